@@ -1,0 +1,75 @@
+import { createContext, useCallback, useContext, useState, useSyncExternalStore, type ReactNode } from 'react';
+
+import type { Notifier } from './notifier';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a key is any store class, whatever its constructor takes
+export type StoreType<T extends Notifier> = abstract new (...args: any[]) => T;
+
+/** Builds one store the first time it is looked up; `container` gives access to the others. */
+export type StoreFactory<T extends Notifier> = (container: StoreContainer) => T;
+
+export interface StoreRegistration<T extends Notifier> {
+  type: StoreType<T>;
+  create: StoreFactory<T>;
+}
+
+export function registerStore<T extends Notifier>(type: StoreType<T>, create: StoreFactory<T>): StoreRegistration<T> {
+  return { type, create };
+}
+
+/** Holds the app's stores by type and creates each one lazily, at its first lookup. */
+export class StoreContainer {
+  private readonly factories = new Map<StoreType<Notifier>, StoreFactory<Notifier>>();
+  private readonly instances = new Map<StoreType<Notifier>, Notifier>();
+
+  constructor(registrations: readonly StoreRegistration<Notifier>[]) {
+    for (const { type, create } of registrations) this.factories.set(type, create);
+  }
+
+  get<T extends Notifier>(type: StoreType<T>): T {
+    const existing = this.instances.get(type);
+    if (existing) return existing as T;
+    const create = this.factories.get(type);
+    if (!create) throw new Error(`No store registered for ${type.name}`);
+    const store = create(this);
+    this.instances.set(type, store);
+    return store as T;
+  }
+
+  /** Whether the store of this type has been created yet. */
+  has(type: StoreType<Notifier>): boolean {
+    return this.instances.has(type);
+  }
+}
+
+const ContainerContext = createContext<StoreContainer | null>(null);
+
+export function StoreProvider({
+  registrations,
+  children,
+}: {
+  registrations: readonly StoreRegistration<Notifier>[];
+  children: ReactNode;
+}) {
+  const [container] = useState(() => new StoreContainer(registrations));
+  return <ContainerContext.Provider value={container}>{children}</ContainerContext.Provider>;
+}
+
+export function useStoreContainer(): StoreContainer {
+  const container = useContext(ContainerContext);
+  if (!container) throw new Error('useStore must be used inside <StoreProvider>');
+  return container;
+}
+
+/** Reads a store without subscribing: for screens that only call its operations. */
+export function useStoreReader<T extends Notifier>(type: StoreType<T>): T {
+  return useStoreContainer().get(type);
+}
+
+/** Reads a store and redraws the calling component whenever it notifies. */
+export function useStore<T extends Notifier>(type: StoreType<T>): T {
+  const store = useStoreReader(type);
+  const subscribe = useCallback((onChange: () => void) => store.addListener(onChange), [store]);
+  useSyncExternalStore(subscribe, () => store.version);
+  return store;
+}
