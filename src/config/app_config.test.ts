@@ -1,4 +1,4 @@
-import { endpointUrl, originSetting, parseApiOrigin } from './app_config';
+import { type AppConfig, endpointUrl, originSetting, parseApiOrigin } from './app_config';
 
 const setting = 'EXPO_PUBLIC_API_ORIGIN';
 
@@ -86,11 +86,11 @@ describe('AppConfig', () => {
     process.env = { ...saved };
   });
 
-  function loadConfig(env: Record<string, string | undefined>): typeof import('./app_config').AppConfig {
+  function loadConfig(env: Record<string, string | undefined>): typeof AppConfig {
     process.env = { ...saved, ...env };
-    let config: typeof import('./app_config').AppConfig | undefined;
+    let config: typeof AppConfig | undefined;
     jest.isolateModules(() => {
-      config = (require('./app_config') as typeof import('./app_config')).AppConfig;
+      config = jest.requireActual<typeof import('./app_config')>('./app_config').AppConfig;
     });
     if (config === undefined) throw new Error('the module did not load');
     return config;
