@@ -1,0 +1,121 @@
+import { _hint, _types, _usesSession, _validateValue, bidSession, checkEntry, numberFieldLabel, parsePoints } from './bid_rules';
+
+describe('game types by kind', () => {
+  it.each([
+    ['gali', ['Left Digit', 'Right Digit', 'Jodi Digit']],
+    ['main', ['Single Digit', 'Jodi Digit', 'Single Pana', 'Double Pana', 'Triple Pana']],
+    ['starline', ['Single Digit', 'Jodi Digit', 'Single Pana', 'Double Pana', 'Triple Pana']],
+    ['weekly', ['Single Digit', 'Jodi Digit', 'Single Pana', 'Double Pana', 'Triple Pana']],
+  ])('%s offers its types in display order', (kind, labels) => {
+    expect(_types(kind)).toEqual(labels);
+  });
+
+  it.each([
+    ['main', true],
+    ['starline', false],
+    ['gali', false],
+    ['Main', false],
+  ])('%s uses a session: %s', (kind, uses) => {
+    expect(_usesSession(kind)).toBe(uses);
+  });
+
+  it.each([
+    ['main', 'Close', 'Close'],
+    ['main', 'Open', 'Open'],
+    ['starline', 'Close', 'Open'],
+    ['gali', 'Close', 'Open'],
+  ])('a %s bid chosen in %s carries %s', (kind, chosen, carried) => {
+    expect(bidSession(kind, chosen)).toBe(carried);
+  });
+});
+
+describe('number hint and check', () => {
+  it.each([
+    ['gali', 'Left Digit', '0-9'],
+    ['gali', 'Right Digit', '0-9'],
+    ['gali', 'Jodi Digit', '00-99'],
+    ['main', 'Single Digit', '0-9'],
+    ['main', 'Jodi Digit', '00-99'],
+    ['main', 'Single Pana', '100-999'],
+    ['starline', 'Double Pana', '100-999'],
+    ['starline', 'Triple Pana', '100-999'],
+  ])('%s %s hints %s', (kind, type, hint) => {
+    expect(_hint(kind, type)).toBe(hint);
+  });
+
+  it.each([
+    ['gali', 'Left Digit', '7', true],
+    ['gali', 'Left Digit', '07', false],
+    ['gali', 'Right Digit', '3', true],
+    ['gali', 'Right Digit', '', false],
+    ['gali', 'Jodi Digit', '07', true],
+    ['gali', 'Jodi Digit', '7', false],
+    ['gali', 'Jodi Digit', '123', false],
+    ['main', 'Single Digit', '0', true],
+    ['main', 'Single Digit', '10', false],
+    ['main', 'Single Digit', 'a', false],
+    ['main', 'Single Digit', '٣', false],
+    ['main', 'Jodi Digit', '45', true],
+    ['main', 'Jodi Digit', '4 5', false],
+    ['main', 'Jodi Digit', '45\n', false],
+    ['starline', 'Single Pana', '128', true],
+    ['starline', 'Single Pana', '045', true],
+    ['main', 'Double Pana', '123', true],
+    ['main', 'Triple Pana', '555', true],
+    ['main', 'Triple Pana', '5555', false],
+    ['main', 'Triple Pana', '55', false],
+  ])('%s %s accepts %j: %s', (kind, type, value, accepted) => {
+    expect(_validateValue(kind, type, value)).toBe(accepted);
+  });
+
+  it.each([
+    ['Single Pana', 'Pana'],
+    ['Double Pana', 'Pana'],
+    ['Triple Pana', 'Pana'],
+    ['Single Digit', 'Digit'],
+    ['Jodi Digit', 'Digit'],
+    ['Left Digit', 'Digit'],
+  ])('%s labels its number field %s', (type, label) => {
+    expect(numberFieldLabel(type)).toBe(label);
+  });
+});
+
+describe('points', () => {
+  it.each([
+    ['10', 10],
+    [' 7 ', 7],
+    ['+7', 7],
+    ['-5', -5],
+    ['0', 0],
+    ['', 0],
+    ['abc', 0],
+    ['7.5', 0],
+    ['1e3', 0],
+    ['0x10', 0],
+    ['9007199254740991', 9007199254740991],
+    ['99999999999999999999', 0],
+  ])('%j reads as %d', (text, points) => {
+    expect(parsePoints(text)).toBe(points);
+  });
+});
+
+describe('checkEntry', () => {
+  it.each([
+    ['45 ', '10', { number: '45', points: 10 }],
+    [' 45', ' 7', { number: '45', points: 7 }],
+    ['4 5', '10', null],
+    ['45', '0', null],
+    ['45', '-5', null],
+    ['45', '', null],
+    ['45', 'abc', null],
+    ['', '10', null],
+  ])('main Jodi Digit %j with points %j gives %j', (number, points, checked) => {
+    expect(checkEntry('main', 'Jodi Digit', number, points)).toEqual(checked);
+  });
+
+  it('checks the number against the kind of the market', () => {
+    expect(checkEntry('gali', 'Jodi Digit', '07', '10')).toEqual({ number: '07', points: 10 });
+    expect(checkEntry('gali', 'Left Digit', '07', '10')).toBeNull();
+    expect(checkEntry('starline', 'Triple Pana', '555', '10')).toEqual({ number: '555', points: 10 });
+  });
+});

@@ -1,0 +1,99 @@
+import type { MarketKind } from '../../models/game_market';
+import type { IconName } from '../../platform/navigator';
+
+/** One tile of the game type grid. */
+export interface _GameTypeOption {
+  readonly label: string;
+  readonly icon: IconName;
+}
+
+const galiOptions: readonly _GameTypeOption[] = [
+  { label: 'Left Digit', icon: 'looks-one' },
+  { label: 'Right Digit', icon: 'looks-two' },
+  { label: 'Jodi Digit', icon: 'join-inner' },
+];
+
+const mainOptions: readonly _GameTypeOption[] = [
+  { label: 'Single Digit', icon: 'adjust' },
+  { label: 'Jodi Digit', icon: 'join-inner' },
+  { label: 'Single Pana', icon: 'filter-1' },
+  { label: 'Double Pana', icon: 'filter-2' },
+  { label: 'Triple Pana', icon: 'filter-3' },
+];
+
+/** The refusal shown for a number or points entry that cannot be sent. */
+export const invalidEntryMessage = 'Enter valid number and points';
+
+export function _typeOptions(kind: MarketKind | string): readonly _GameTypeOption[] {
+  return kind === 'gali' ? galiOptions : mainOptions;
+}
+
+export function _types(kind: MarketKind | string): string[] {
+  return _typeOptions(kind).map((option) => option.label);
+}
+
+/** Only main markets let the player pick the session. */
+export function _usesSession(kind: MarketKind | string): boolean {
+  return kind === 'main';
+}
+
+type NumberShape = 'digit' | 'jodi' | 'pana';
+
+function numberShape(kind: MarketKind | string, gameType: string): NumberShape {
+  if (gameType === 'Jodi Digit') return 'jodi';
+  if (kind === 'gali' || gameType === 'Single Digit') return 'digit';
+  return 'pana';
+}
+
+const hints: Record<NumberShape, string> = { digit: '0-9', jodi: '00-99', pana: '100-999' };
+
+const patterns: Record<NumberShape, RegExp> = { digit: /^\d$/, jodi: /^\d{2}$/, pana: /^\d{3}$/ };
+
+export function _hint(kind: MarketKind | string, gameType: string): string {
+  return hints[numberShape(kind, gameType)];
+}
+
+/** Whether an already trimmed number fits the game type; pana kinds are not told apart. */
+export function _validateValue(kind: MarketKind | string, gameType: string, value: string): boolean {
+  return patterns[numberShape(kind, gameType)].test(value);
+}
+
+/**
+ * The points of an entry: its trimmed text as a whole number, 0 when it is not one. A number too
+ * large to be held exactly also reads as 0, so a stake is never sent rounded.
+ */
+export function parsePoints(text: string): number {
+  const trimmed = text.trim();
+  if (!/^[+-]?\d+$/.test(trimmed)) return 0;
+  const value = Number(trimmed);
+  return Number.isSafeInteger(value) ? value : 0;
+}
+
+/** The number field's label: pana types take three digits, every other type digits. */
+export function numberFieldLabel(gameType: string): 'Pana' | 'Digit' {
+  return gameType.includes('Pana') ? 'Pana' : 'Digit';
+}
+
+/** A number and points entry that passed the checks, ready to become a bid. */
+export interface CheckedEntry {
+  readonly number: string;
+  readonly points: number;
+}
+
+/** The trimmed number and the points of an entry, or null when either cannot be sent. */
+export function checkEntry(
+  kind: MarketKind | string,
+  gameType: string,
+  numberText: string,
+  pointsText: string,
+): CheckedEntry | null {
+  const number = numberText.trim();
+  const points = parsePoints(pointsText);
+  if (!_validateValue(kind, gameType, number) || points < 1) return null;
+  return { number, points };
+}
+
+/** Starline and Gali bids always carry the open session. */
+export function bidSession(kind: MarketKind | string, session: string): string {
+  return _usesSession(kind) ? session : 'Open';
+}

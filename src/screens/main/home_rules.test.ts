@@ -1,0 +1,122 @@
+import { AppUser } from '../../models/app_user';
+import { GameMarket } from '../../models/game_market';
+import { WalletInfo } from '../../models/wallet_item';
+import { _greeting, _initials, _title, balanceText, headerName, marketSection, nextTileChange, resultLine } from './home_rules';
+
+function market(openTime: string, closeTime: string, status = '1'): GameMarket {
+  return GameMarket.fromJson({
+    games_name: 'Kalyan',
+    open_time: openTime,
+    close_time: closeTime,
+    game_status: status,
+    open_pana: '128',
+    open_digit: '1',
+    close_digit: '4',
+    close_pana: '590',
+  });
+}
+
+function user(name: string, wallet: number): AppUser {
+  return AppUser.fromJson({ name, phone_number: '9876543210', wallet: String(wallet) });
+}
+
+const at = (hour: number, minute: number, second = 0) => new Date(2025, 5, 10, hour, minute, second);
+
+describe('_greeting', () => {
+  it.each([
+    [0, 0, 'Good morning'],
+    [11, 59, 'Good morning'],
+    [12, 0, 'Good afternoon'],
+    [16, 59, 'Good afternoon'],
+    [17, 0, 'Good evening'],
+    [23, 59, 'Good evening'],
+  ])('%d:%d gives %s', (hour, minute, greeting) => {
+    expect(_greeting(at(hour, minute))).toBe(greeting);
+  });
+});
+
+describe('monogram and name', () => {
+  it.each([
+    ['  ravi  ', 'R', 'ravi'],
+    ['ravi kumar singh', 'RS', 'ravi kumar singh'],
+    ['ravi\t kumar', 'RK', 'ravi\t kumar'],
+    ['   ', 'KV', 'Player'],
+    ['', 'KV', 'Player'],
+    ['😀 smile', '😀S', '😀 smile'],
+  ])('%j gives %s and %j', (name, monogram, shown) => {
+    expect(_initials(name)).toBe(monogram);
+    expect(headerName(user(name, 0))).toBe(shown);
+  });
+
+  it('falls back without a player', () => {
+    expect(_initials(null)).toBe('KV');
+    expect(headerName(null)).toBe('Player');
+  });
+});
+
+describe('balanceText', () => {
+  it.each([
+    [250.5, 100, '₹ 251'],
+    [249.49, 100, '₹ 249'],
+    [-2.5, null, '₹ -3'],
+    [0, 100, '₹ 0'],
+    [null, 100.5, '₹ 101'],
+    [null, null, '₹ 0'],
+  ])('wallet call %p and player wallet %p show %s', (walletBalance, userBalance, text) => {
+    const info = walletBalance === null ? null : WalletInfo.fromJson({ wallet: String(walletBalance) });
+    const player = userBalance === null ? null : user('a', userBalance);
+    expect(balanceText(info, player)).toBe(text);
+  });
+});
+
+describe('section rules', () => {
+  it.each([
+    ['starline', 'Starline Games'],
+    ['gali', 'Gali Disawar'],
+    ['main', 'Main Markets'],
+    ['other', 'Main Markets'],
+  ])('%s is titled %s', (kind, title) => {
+    expect(_title(kind)).toBe(title);
+  });
+
+  it.each([
+    [true, null, 0, 'loading'],
+    [true, null, 2, 'tiles'],
+    [false, 'Server error 500', 0, 'error'],
+    [true, 'Server error 500', 0, 'loading'],
+    [false, 'Server error 500', 2, 'tiles'],
+    [false, null, 0, 'tiles'],
+  ])('loading %s, error %s, %d markets: %s', (loading, error, count, section) => {
+    const list = Array.from({ length: count }, () => market('10:00 AM', '11:00 AM'));
+    expect(marketSection(loading, error, list)).toBe(section);
+  });
+
+  it.each([
+    ['gali', '128-4'],
+    ['main', '128-14-590'],
+    ['starline', '128-14-590'],
+  ])('a %s result reads %s', (kind, line) => {
+    expect(resultLine(market('10:00 AM', '11:00 AM'), kind)).toBe(line);
+  });
+});
+
+describe('nextTileChange', () => {
+  it.each([
+    ['main closes at its close time', 'main', [market('10:00 AM', '11:30 AM')], at(9, 0), at(11, 30)],
+    ['starline closes at its open time', 'starline', [market('10:00 AM', '11:30 AM')], at(9, 0), at(10, 0)],
+    ['the earliest of several markets wins', 'main', [market('1:00 PM', '3:00 PM'), market('9:00 AM', '2:15 PM')], at(12, 0, 30), at(14, 15)],
+    ['a closed market waits for the new day', 'main', [market('10:00 AM', '11:30 AM')], at(11, 30), at(24, 0)],
+    ['an overnight market changes at midnight', 'main', [market('10:00 PM', '2:00 AM')], at(23, 0), at(24, 0)],
+    ['an inactive market changes nothing before midnight', 'main', [market('10:00 AM', '11:30 AM', '0')], at(9, 0), at(24, 0)],
+    ['no markets: midnight', 'main', [], at(9, 0), at(24, 0)],
+  ])('%s', (_name, kind, markets, now, change) => {
+    expect(nextTileChange(markets, kind, now)).toEqual(change);
+  });
+
+  it('names the first instant the tile is closed', () => {
+    const only = market('10:00 AM', '11:30 AM');
+    const change = nextTileChange([only], 'main', at(10, 0));
+    expect(only.isPlayableFor('main', () => new Date(change.getTime() - 1))).toBe(true);
+    expect(only.isPlayableFor('main', () => change)).toBe(false);
+  });
+});

@@ -1,0 +1,110 @@
+import type { AppUser } from '../../models/app_user';
+import type { GameMarket, GameRate, MarketKind } from '../../models/game_market';
+import { wholeNumberText } from '../../models/money';
+import type { WalletInfo } from '../../models/wallet_item';
+import { shownBalance } from '../../providers/balance';
+
+export function _greeting(now: Date): string {
+  const hour = now.getHours();
+  if (hour < 12) return 'Good morning';
+  if (hour < 17) return 'Good afternoon';
+  return 'Good evening';
+}
+
+// Whole code points, so a name that starts with an emoji or a supplementary letter stays intact.
+function firstCharacter(word: string): string {
+  return Array.from(word)[0] ?? '';
+}
+
+/** The player's monogram: first letters of the first and last word, "KV" without a name. */
+export function _initials(name: string | null | undefined): string {
+  const trimmed = name?.trim() ?? '';
+  if (trimmed === '') return 'KV';
+  const words = trimmed.split(/\s+/);
+  const first = firstCharacter(words[0]);
+  const last = words.length > 1 ? firstCharacter(words[words.length - 1]) : '';
+  return (first + last).toUpperCase();
+}
+
+export function headerName(user: AppUser | null): string {
+  const trimmed = user?.name.trim() ?? '';
+  return trimmed === '' ? 'Player' : trimmed;
+}
+
+export function balanceText(walletInfo: WalletInfo | null, user: AppUser | null): string {
+  return `₹ ${wholeNumberText(shownBalance(walletInfo, user))}`;
+}
+
+export function _title(kind: MarketKind | string): string {
+  if (kind === 'starline') return 'Starline Games';
+  if (kind === 'gali') return 'Gali Disawar';
+  return 'Main Markets';
+}
+
+/** The lists of the data store that the home screen picks from. */
+export interface HomeLists {
+  readonly mainMarkets: readonly GameMarket[];
+  readonly starlineMarkets: readonly GameMarket[];
+  readonly galiMarkets: readonly GameMarket[];
+  readonly mainRates: readonly GameRate[];
+  readonly starlineRates: readonly GameRate[];
+  readonly galiRates: readonly GameRate[];
+}
+
+export function _markets(store: HomeLists, kind: MarketKind | string): readonly GameMarket[] {
+  if (kind === 'starline') return store.starlineMarkets;
+  if (kind === 'gali') return store.galiMarkets;
+  return store.mainMarkets;
+}
+
+export function _rates(store: HomeLists, kind: MarketKind | string): readonly GameRate[] {
+  if (kind === 'starline') return store.starlineRates;
+  if (kind === 'gali') return store.galiRates;
+  return store.mainRates;
+}
+
+export type MarketSection = 'loading' | 'error' | 'tiles';
+
+/** Markets already held stay on screen during a reload; an error shows only when there is nothing. */
+export function marketSection(isLoading: boolean, error: string | null, markets: readonly GameMarket[]): MarketSection {
+  if (markets.length > 0) return 'tiles';
+  if (isLoading) return 'loading';
+  if (error !== null) return 'error';
+  return 'tiles';
+}
+
+/** The result line of a tile or header: Gali records hold the left and right digit. */
+export function resultLine(market: GameMarket, kind: MarketKind | string): string {
+  return kind === 'gali' ? `${market.openPana}-${market.closeDigit}` : market.result;
+}
+
+export function timesLine(market: GameMarket): string {
+  return `Open ${market.openTime}  |  Close ${market.closeTime}`;
+}
+
+function nextMidnight(now: Date): Date {
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+}
+
+// Within one local day a market's deadline is fixed, so "playable" can only turn from true to false
+// once; the instant it turns is found by halving the rest of the day. At midnight every market's
+// times move to the new day, so that is always a candidate too.
+function closingInstant(market: GameMarket, kind: MarketKind | string, now: Date, midnight: Date): number {
+  let playableAt = now.getTime();
+  let closedAt = midnight.getTime();
+  if (!market.isPlayableFor(kind, () => now)) return closedAt;
+  while (closedAt - playableAt > 1) {
+    const middle = Math.floor((playableAt + closedAt) / 2);
+    if (market.isPlayableFor(kind, () => new Date(middle))) playableAt = middle;
+    else closedAt = middle;
+  }
+  return closedAt;
+}
+
+/** The next instant at which any of these tiles can turn between "Play" and "Closed". */
+export function nextTileChange(markets: readonly GameMarket[], kind: MarketKind | string, now: Date): Date {
+  const midnight = nextMidnight(now);
+  let earliest = midnight.getTime();
+  for (const market of markets) earliest = Math.min(earliest, closingInstant(market, kind, now, midnight));
+  return new Date(earliest);
+}
