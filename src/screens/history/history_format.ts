@@ -1,0 +1,61 @@
+import type { BidHistoryItem } from '../../models/bid_item';
+import type { WalletHistoryItem, WithdrawRequestItem } from '../../models/wallet_item';
+import { wholeNumberText } from '../../models/money';
+import type { Clock } from '../../platform/clock';
+
+/** The local date as "2024-03-07", the form every dated history request sends. */
+export function _today(clock: Clock): string {
+  const now = clock();
+  const year = String(now.getFullYear()).padStart(4, '0');
+  const month = String(now.getMonth() + 1).padStart(2, '0');
+  const day = String(now.getDate()).padStart(2, '0');
+  return `${year}-${month}-${day}`;
+}
+
+/** The texts of one history row; `detail` is a third, smaller line that only some lists draw. */
+export interface HistoryRow {
+  title: string;
+  subtitle: string;
+  detail?: string;
+  trailing: string;
+}
+
+function orFallback(text: string, fallback: string): string {
+  return text === '' ? fallback : text;
+}
+
+function kindLine(item: BidHistoryItem): string {
+  return `${item.kind} • ${item.gameType} • ${orFallback(item.session, 'Open')}`;
+}
+
+/** A bid on the game history page: date on its own line, stake in points. */
+export function gameHistoryRow(item: BidHistoryItem): HistoryRow {
+  return {
+    title: item.gameName,
+    subtitle: kindLine(item),
+    detail: item.date,
+    trailing: `${wholeNumberText(item.points)} pts`,
+  };
+}
+
+/** A bid on the history tab: date folded into the second line, stake in rupees. */
+export function bidTabRow(item: BidHistoryItem): HistoryRow {
+  return {
+    title: item.gameName,
+    subtitle: `${kindLine(item)} • ${item.date}`,
+    trailing: `₹${wholeNumberText(item.points)}`,
+  };
+}
+
+/** A ledger entry; `emptyRemark` stands in for a blank remark where the list has one. */
+export function walletRow(item: WalletHistoryItem, emptyRemark = ''): HistoryRow {
+  return { title: orFallback(item.remark, emptyRemark), subtitle: item.date, trailing: item.amount };
+}
+
+export function withdrawRow(item: WithdrawRequestItem): HistoryRow {
+  return {
+    title: orFallback(item.remark, 'Withdraw Request'),
+    subtitle: `${item.date} • Status ${item.status}`,
+    trailing: item.points,
+  };
+}
