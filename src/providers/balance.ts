@@ -1,0 +1,7 @@
+import type { AppUser } from '../models/app_user';
+import type { WalletInfo } from '../models/wallet_item';
+
+/** The balance shown to the player: the wallet call's, else the session record's, else 0. */
+export function shownBalance(walletInfo: WalletInfo | null, user: AppUser | null): number {
+  return walletInfo?.wallet ?? user?.wallet ?? 0;
+}
