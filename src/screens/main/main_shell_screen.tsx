@@ -1,0 +1,91 @@
+import { useEffect, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { BottomNavigation } from 'react-native-paper';
+
+import type { IconName } from '../../platform/navigator';
+import { AppDataProvider } from '../../providers/app_data_provider';
+import { useStoreContainer } from '../../providers/store_container';
+import { Colors } from '../../theme/colors';
+import { AppScaffold } from '../../widgets/app_shell';
+
+/** One destination of the bottom bar. */
+export interface ShellTab {
+  key: string;
+  title: string;
+  icon: IconName;
+  selectedIcon: IconName;
+  Page: ComponentType;
+}
+
+function emptyTabPage(title: string): ComponentType {
+  const EmptyTabPage = () => <AppScaffold title={title}>{null}</AppScaffold>;
+  EmptyTabPage.displayName = `${title}TabPage`;
+  return EmptyTabPage;
+}
+
+// MaterialIcons has outline forms only for the person; the other tabs keep one glyph and show
+// their selection by the gold tint and the active pill.
+export const mainTabs: readonly ShellTab[] = [
+  { key: 'games', title: 'Games', icon: 'casino', selectedIcon: 'casino', Page: emptyTabPage('Games') },
+  {
+    key: 'wallet',
+    title: 'Wallet',
+    icon: 'account-balance-wallet',
+    selectedIcon: 'account-balance-wallet',
+    Page: emptyTabPage('Wallet'),
+  },
+  { key: 'history', title: 'History', icon: 'history', selectedIcon: 'history', Page: emptyTabPage('History') },
+  { key: 'profile', title: 'Profile', icon: 'person-outline', selectedIcon: 'person', Page: emptyTabPage('Profile') },
+];
+
+function tabIndex(tabs: readonly ShellTab[], key: string): number {
+  return tabs.findIndex((tab) => tab.key === key);
+}
+
+export interface MainShellScreenProps {
+  /** Index of the tab shown first, 0 to 3. */
+  initialTab: number;
+  /** The destinations of the bar; the app's four tabs unless given. */
+  tabs?: readonly ShellTab[];
+}
+
+/** The signed-in player's home: the current tab's page above the bottom navigation bar. */
+export function MainShellScreen({ initialTab, tabs = mainTabs }: MainShellScreenProps) {
+  const [currentTab, setCurrentTab] = useState(initialTab);
+  const container = useStoreContainer();
+
+  useEffect(() => {
+    // After the first frame, so the shell draws before the data store is created and starts loading.
+    const frame = requestAnimationFrame(() => void container.get(AppDataProvider).loadHome());
+    return () => cancelAnimationFrame(frame);
+  }, [container]);
+
+  const routes = tabs.map(({ key, title }) => ({ key, title, accessibilityLabel: title }));
+  const { key, Page } = tabs[currentTab];
+
+  return (
+    <View style={styles.shell}>
+      <View style={styles.page}>
+        <Page key={key} />
+      </View>
+      <BottomNavigation.Bar
+        navigationState={{ index: currentTab, routes }}
+        onTabPress={({ route }) => setCurrentTab(tabIndex(tabs, route.key))}
+        renderIcon={({ route, focused, color }) => {
+          const tab = tabs[tabIndex(tabs, route.key)];
+          return <MaterialIcons name={focused ? tab.selectedIcon : tab.icon} size={24} color={color} />;
+        }}
+        activeColor={Colors.gold}
+        inactiveColor={Colors.textMuted}
+        style={styles.bar}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  shell: { flex: 1, backgroundColor: Colors.background },
+  page: { flex: 1 },
+  bar: { backgroundColor: Colors.card, borderTopColor: Colors.cardBorder, borderTopWidth: 1 },
+});

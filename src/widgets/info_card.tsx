@@ -1,0 +1,29 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Colors } from '../theme/colors';
+
+export interface InfoCardProps {
+  /** Space between the border and the content; 16 unless given. */
+  padding?: number;
+  /** Extra layout for the card box itself, such as margins. */
+  style?: StyleProp<ViewStyle>;
+  /** The card's content. */
+  children: ReactNode;
+}
+
+/** The dark rounded card that holds most blocks of content. */
+export function InfoCard({ padding = 16, style, children }: InfoCardProps) {
+  return <View style={[styles.card, { padding }, style]}>{children}</View>;
+}
+
+const styles = StyleSheet.create({
+  card: {
+    alignSelf: 'stretch',
+    backgroundColor: Colors.card,
+    borderColor: Colors.cardBorder,
+    borderWidth: 1,
+    borderRadius: 8,
+    overflow: 'hidden',
+  },
+});

@@ -1,0 +1,51 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { StyleSheet } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import type { IconName } from '../platform/navigator';
+import { poppins } from '../theme/typography';
+import { SpinnerRing } from './spinner_ring';
+
+export interface PrimaryButtonProps {
+  /** Text on the button. */
+  label: string;
+  /** Runs on press; without it the button is disabled. */
+  onPress?: () => void;
+  /** Icon drawn before the label. */
+  icon: IconName;
+  /** While true the button is disabled and a spinner stands in for the icon. */
+  loading?: boolean;
+  testID?: string;
+}
+
+/** The full-width filled button of forms and sheets. */
+export function PrimaryButton({ label, onPress, icon, loading = false, testID = 'primary-button' }: PrimaryButtonProps) {
+  const renderIcon = ({ size, color }: { size: number; color: string }) =>
+    loading ? (
+      <SpinnerRing size={18} lineWidth={2} color={color} testID={`${testID}-spinner`} />
+    ) : (
+      <MaterialIcons name={icon} size={size} color={color} testID={`${testID}-icon`} />
+    );
+
+  return (
+    <Button
+      mode="contained"
+      icon={renderIcon}
+      onPress={onPress}
+      disabled={loading || !onPress}
+      accessibilityState={{ disabled: loading || !onPress, busy: loading }}
+      style={styles.button}
+      contentStyle={styles.content}
+      labelStyle={styles.label}
+      testID={testID}
+    >
+      {label}
+    </Button>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { alignSelf: 'stretch', borderRadius: 12 },
+  content: { minHeight: 48 },
+  label: { ...poppins('semiBold'), fontSize: 15 },
+});
