@@ -1,0 +1,75 @@
+import { useState, type ComponentProps } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { HelperText, TextInput } from 'react-native-paper';
+
+import type { IconName } from '../platform/navigator';
+import { Colors } from '../theme/colors';
+import { poppins } from '../theme/typography';
+
+type PaperTextInputProps = ComponentProps<typeof TextInput>;
+
+export interface AppTextFieldProps
+  extends Omit<PaperTextInputProps, 'mode' | 'label' | 'left' | 'error' | 'style' | 'theme' | 'onFocus' | 'onBlur'> {
+  /** Label inside the field, floating above the text once there is some. */
+  label: string;
+  /** Icon drawn at the start of the field. */
+  icon?: IconName;
+  /** Hint below the field. */
+  supportingText?: string;
+  /** A validation message below the field; it takes the place of `supportingText`. */
+  errorText?: string;
+}
+
+/** The app's filled text field: dark fill, rounded, and a thin gold border while focused. */
+export function AppTextField({ label, icon, supportingText, errorText, testID, ...input }: AppTextFieldProps) {
+  const [focused, setFocused] = useState(false);
+  const below = errorText ?? supportingText;
+
+  return (
+    <View style={styles.column}>
+      <View style={[styles.frame, focused && styles.focused]}>
+        <TextInput
+          {...input}
+          mode="flat"
+          label={label}
+          left={icon ? <TextInput.Icon icon={icon} color={focused ? Colors.gold : Colors.textMuted} /> : undefined}
+          error={errorText !== undefined}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          underlineColor={Colors.transparent}
+          activeUnderlineColor={Colors.transparent}
+          underlineStyle={styles.noLine}
+          textColor={Colors.text}
+          style={styles.input}
+          contentStyle={styles.content}
+          testID={testID}
+        />
+      </View>
+      {below !== undefined && (
+        <HelperText
+          type={errorText !== undefined ? 'error' : 'info'}
+          style={[styles.helper, errorText === undefined && styles.hint]}
+        >
+          {below}
+        </HelperText>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignSelf: 'stretch' },
+  frame: {
+    backgroundColor: Colors.field,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: Colors.transparent,
+    overflow: 'hidden',
+  },
+  focused: { borderColor: Colors.gold },
+  input: { backgroundColor: Colors.transparent },
+  content: poppins('regular'),
+  noLine: { height: 0 },
+  helper: poppins('regular'),
+  hint: { color: Colors.textMuted },
+});
