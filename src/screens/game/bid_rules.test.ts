@@ -1,3 +1,4 @@
+import type { Session } from '../../models/game_market';
 import { _hint, _types, _usesSession, _validateValue, bidSession, checkEntry, numberFieldLabel, parsePoints } from './bid_rules';
 
 describe('game types by kind', () => {
@@ -24,7 +25,7 @@ describe('game types by kind', () => {
     ['main', 'Open', 'Open'],
     ['starline', 'Close', 'Open'],
     ['gali', 'Close', 'Open'],
-  ])('a %s bid chosen in %s carries %s', (kind, chosen, carried) => {
+  ] satisfies [string, Session, Session][])('a %s bid chosen in %s carries %s', (kind, chosen, carried) => {
     expect(bidSession(kind, chosen)).toBe(carried);
   });
 });

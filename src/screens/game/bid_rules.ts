@@ -1,4 +1,4 @@
-import type { MarketKind } from '../../models/game_market';
+import type { MarketKind, Session } from '../../models/game_market';
 import type { IconName } from '../../platform/navigator';
 
 /** One tile of the game type grid. */
@@ -94,6 +94,6 @@ export function checkEntry(
 }
 
 /** Starline and Gali bids always carry the open session. */
-export function bidSession(kind: MarketKind | string, session: string): string {
+export function bidSession(kind: MarketKind | string, session: Session): Session {
   return _usesSession(kind) ? session : 'Open';
 }

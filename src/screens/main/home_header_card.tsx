@@ -1,0 +1,73 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { AppUser } from '../../models/app_user';
+import type { WalletInfo } from '../../models/wallet_item';
+import { systemClock } from '../../platform/clock';
+import { Colors } from '../../theme/colors';
+import { poppins } from '../../theme/typography';
+import { InfoCard } from '../../widgets/app_shell';
+import { _greeting, _initials, balanceText, headerName } from './home_rules';
+
+export interface HomeHeaderCardProps {
+  user: AppUser | null;
+  walletInfo: WalletInfo | null;
+}
+
+/** Monogram, greeting, name and phone of the player, with the balance at the right. */
+export function HomeHeaderCard({ user, walletInfo }: HomeHeaderCardProps) {
+  return (
+    <InfoCard padding={0}>
+      <View style={styles.row}>
+        <View style={styles.monogram}>
+          <Text style={styles.monogramText}>{_initials(user?.name)}</Text>
+        </View>
+        <View style={styles.who}>
+          <Text style={styles.greeting}>{_greeting(systemClock())}</Text>
+          <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+            {headerName(user)}
+          </Text>
+          <View style={styles.phonePill}>
+            <Text style={styles.phone} numberOfLines={1}>
+              {user?.phoneNumber ?? ''}
+            </Text>
+          </View>
+        </View>
+        <View style={styles.balance}>
+          <Text style={styles.balanceText} numberOfLines={1}>
+            {balanceText(walletInfo, user)}
+          </Text>
+          <Text style={styles.walletLabel}>Wallet</Text>
+        </View>
+      </View>
+    </InfoCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', padding: 16, gap: 12 },
+  monogram: {
+    width: 52,
+    height: 52,
+    borderRadius: 26,
+    backgroundColor: Colors.gold,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  monogramText: { ...poppins('extraBold'), color: Colors.onGold, fontSize: 18 },
+  who: { flex: 1, minWidth: 0 },
+  greeting: { ...poppins('regular'), color: Colors.textMuted, fontSize: 12 },
+  name: { ...poppins('bold'), color: Colors.text, fontSize: 17 },
+  phonePill: {
+    alignSelf: 'flex-start',
+    marginTop: 4,
+    minHeight: 20,
+    paddingHorizontal: 10,
+    paddingVertical: 2,
+    borderRadius: 999,
+    backgroundColor: Colors.cardBorder,
+  },
+  phone: { ...poppins('medium'), color: Colors.textMuted, fontSize: 11 },
+  balance: { alignItems: 'flex-end' },
+  balanceText: { ...poppins('bold'), color: Colors.gold, fontSize: 18 },
+  walletLabel: { ...poppins('regular'), color: Colors.textMuted, fontSize: 12 },
+});

@@ -1,0 +1,233 @@
+import { useCallback, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { ActivityIndicator, Appbar, SegmentedButtons, TouchableRipple, Tooltip } from 'react-native-paper';
+
+import type { GameMarket, GameRate, MarketKind } from '../../models/game_market';
+import { push } from '../../platform/navigator';
+import { AppDataProvider } from '../../providers/app_data_provider';
+import { AuthProvider } from '../../providers/auth_provider';
+import { useStore } from '../../providers/store_container';
+import { Colors } from '../../theme/colors';
+import { poppins } from '../../theme/typography';
+import { AppScaffold, InfoCard } from '../../widgets/app_shell';
+import { CartButton } from '../../widgets/cart_button';
+import { useStillShown } from '../../widgets/use_still_shown';
+import { HomeHeaderCard } from './home_header_card';
+import { _markets, _rates, _title, marketSection, resultLine, timesLine } from './home_rules';
+import { useTileChangeRedraw } from './use_tile_change_redraw';
+
+type HomeRow = { key: string } & (
+  | { type: 'header' }
+  | { type: 'notice'; text: string }
+  | { type: 'switch' }
+  | { type: 'heading'; text: string }
+  | { type: 'loading' }
+  | { type: 'error'; text: string }
+  | { type: 'market'; market: GameMarket; kind: MarketKind }
+  | { type: 'rate'; rate: GameRate }
+);
+
+const kinds = [
+  { value: 'main', label: 'Main' },
+  { value: 'starline', label: 'Starline' },
+  { value: 'gali', label: 'Gali' },
+] as const;
+
+function isMarketKind(value: string): value is MarketKind {
+  return kinds.some((kind) => kind.value === value);
+}
+
+/** The "Games" tab: the player, the notice, and the markets and rates of the chosen kind. */
+export function HomeScreen() {
+  const { user } = useStore(AuthProvider);
+  const data = useStore(AppDataProvider);
+  const [selectedKind, setSelectedKind] = useState<MarketKind>('main');
+  const [refreshing, setRefreshing] = useState(false);
+  const stillShown = useStillShown();
+  const markets = _markets(data, selectedKind);
+  useTileChangeRedraw(markets, selectedKind);
+
+  const refresh = useCallback(async () => {
+    setRefreshing(true);
+    await data.loadHome();
+    if (stillShown()) setRefreshing(false);
+  }, [data, stillShown]);
+
+  const rows: HomeRow[] = [{ key: 'header', type: 'header' }];
+  const notice = data.walletInfo?.alertMessage ?? '';
+  if (notice !== '') rows.push({ key: 'notice', type: 'notice', text: notice });
+  rows.push({ key: 'switch', type: 'switch' }, { key: 'markets-heading', type: 'heading', text: _title(selectedKind) });
+  const section = marketSection(data.isLoading, data.error, markets);
+  if (section === 'loading') rows.push({ key: 'markets-loading', type: 'loading' });
+  else if (section === 'error') rows.push({ key: 'markets-error', type: 'error', text: data.error ?? '' });
+  else markets.forEach((market, index) => rows.push({ key: `market-${index}`, type: 'market', market, kind: selectedKind }));
+  rows.push({ key: 'rates-heading', type: 'heading', text: 'Game Rates' });
+  _rates(data, selectedKind).forEach((rate, index) => rows.push({ key: `rate-${index}`, type: 'rate', rate }));
+
+  const renderRow: ListRenderItem<HomeRow> = ({ item }) => {
+    switch (item.type) {
+      case 'header':
+        return <HomeHeaderCard user={user} walletInfo={data.walletInfo} />;
+      case 'notice':
+        return (
+          <InfoCard>
+            <Text style={styles.notice}>{item.text}</Text>
+          </InfoCard>
+        );
+      case 'switch':
+        return (
+          <SegmentedButtons
+            value={selectedKind}
+            onValueChange={(value) => isMarketKind(value) && setSelectedKind(value)}
+            buttons={kinds.map(({ value, label }) => ({ value, label, accessibilityLabel: label, style: styles.segment }))}
+          />
+        );
+      case 'heading':
+        return <Heading text={item.text} />;
+      case 'loading':
+        return <ActivityIndicator color={Colors.gold} style={styles.loading} accessibilityLabel="Loading markets" />;
+      case 'error':
+        return (
+          <InfoCard>
+            <Text style={styles.errorText}>{item.text}</Text>
+          </InfoCard>
+        );
+      case 'market':
+        return <_MarketTile market={item.market} kind={item.kind} />;
+      case 'rate':
+        return <RateRow rate={item.rate} />;
+    }
+  };
+
+  return (
+    <AppScaffold
+      title="Kestrova"
+      actions={
+        <>
+          <Tooltip title="Refresh">
+            <Appbar.Action
+              icon="refresh"
+              color={Colors.text}
+              accessibilityLabel="Refresh"
+              onPress={() => void data.loadHome()}
+              style={styles.action}
+            />
+          </Tooltip>
+          <CartButton label="Bid cart" count={data.cart.length} onPress={() => push('BidCart')} />
+        </>
+      }
+    >
+      <FlatList
+        data={rows}
+        renderItem={renderRow}
+        keyExtractor={(row) => row.key}
+        contentContainerStyle={styles.list}
+        ItemSeparatorComponent={RowGap}
+        refreshControl={
+          <RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={Colors.gold} colors={[Colors.gold]} />
+        }
+      />
+    </AppScaffold>
+  );
+}
+
+/** One market of the list; a closed one is not a control at all. */
+export function _MarketTile({ market, kind }: { market: GameMarket; kind: MarketKind }) {
+  const playable = market.isPlayableFor(kind);
+  const content = (
+    <View style={styles.tile}>
+      <View style={[styles.badge, playable ? styles.badgePlayable : styles.badgeClosed]}>
+        <MaterialIcons name="casino" size={22} color={playable ? Colors.onGold : Colors.textFaint} />
+      </View>
+      <View style={styles.tileText}>
+        <Text style={styles.tileName} numberOfLines={1}>
+          {market.name}
+        </Text>
+        <Text style={styles.tileTimes} numberOfLines={1}>
+          {timesLine(market)}
+        </Text>
+        <Text style={styles.tileResult} numberOfLines={1}>
+          {resultLine(market, kind)}
+        </Text>
+      </View>
+      <View style={[styles.chip, playable ? styles.chipPlayable : styles.chipClosed]}>
+        <Text style={[styles.chipText, playable ? styles.chipTextPlayable : styles.chipTextClosed]}>
+          {playable ? 'Play' : 'Closed'}
+        </Text>
+      </View>
+    </View>
+  );
+
+  return (
+    <InfoCard padding={0}>
+      {playable ? (
+        <TouchableRipple
+          onPress={() => push('GamePlay', { market, kind })}
+          accessibilityRole="button"
+          accessibilityLabel={`${market.name}, Play`}
+          rippleColor="rgba(231, 184, 90, 0.18)"
+        >
+          {content}
+        </TouchableRipple>
+      ) : (
+        <View accessible accessibilityLabel={`${market.name}, Closed`}>
+          {content}
+        </View>
+      )}
+    </InfoCard>
+  );
+}
+
+function RateRow({ rate }: { rate: GameRate }) {
+  return (
+    <InfoCard>
+      <View style={styles.rateRow}>
+        <Text style={styles.rateType} numberOfLines={1}>
+          {rate.type}
+        </Text>
+        <Text style={styles.rateValues}>{`${rate.minValue} - ${rate.maxValue}`}</Text>
+      </View>
+    </InfoCard>
+  );
+}
+
+function Heading({ text }: { text: string }) {
+  return (
+    <Text style={styles.heading} accessibilityRole="header">
+      {text}
+    </Text>
+  );
+}
+
+function RowGap() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  action: { width: 48, height: 48, borderRadius: 24, margin: 0 },
+  list: { padding: 16, paddingBottom: 32 },
+  gap: { height: 12 },
+  notice: { ...poppins('medium'), color: Colors.gold, fontSize: 14 },
+  segment: { minHeight: 48, justifyContent: 'center' },
+  heading: { ...poppins('bold'), color: Colors.text, fontSize: 18, marginTop: 8 },
+  loading: { paddingVertical: 24 },
+  errorText: { ...poppins('regular'), color: Colors.error, fontSize: 14 },
+  tile: { flexDirection: 'row', alignItems: 'center', padding: 14, gap: 12, minHeight: 72 },
+  badge: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  badgePlayable: { backgroundColor: Colors.gold },
+  badgeClosed: { backgroundColor: 'rgba(255, 255, 255, 0.12)' },
+  tileText: { flex: 1, minWidth: 0 },
+  tileName: { ...poppins('bold'), color: Colors.text, fontSize: 16 },
+  tileTimes: { ...poppins('regular'), color: Colors.textMuted, fontSize: 12 },
+  tileResult: { ...poppins('semiBold'), color: Colors.gold, fontSize: 14, marginTop: 2 },
+  chip: { paddingHorizontal: 12, paddingVertical: 4, borderRadius: 999, borderWidth: 1 },
+  chipPlayable: { borderColor: Colors.gold, backgroundColor: 'rgba(231, 184, 90, 0.14)' },
+  chipClosed: { borderColor: Colors.cardBorder, backgroundColor: Colors.transparent },
+  chipText: { ...poppins('semiBold'), fontSize: 12 },
+  chipTextPlayable: { color: Colors.gold },
+  chipTextClosed: { color: Colors.textFaint },
+  rateRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+  rateType: { ...poppins('medium'), color: Colors.text, fontSize: 14, flex: 1 },
+  rateValues: { ...poppins('bold'), color: Colors.gold, fontSize: 14 },
+});
