@@ -2,8 +2,8 @@ import * as Clipboard from 'expo-clipboard';
 
 /**
  * Puts text on the system clipboard. Resolves to false when the platform refused it (a browser
- * without clipboard access), so callers never claim a copy that did not happen.
+ * without clipboard access, say), so callers never claim a copy that did not happen.
  */
 export function setClipboardText(text: string): Promise<boolean> {
-  return Clipboard.setStringAsync(text);
+  return Clipboard.setStringAsync(text).catch(() => false);
 }

@@ -1,0 +1,146 @@
+import { memo, type ReactElement } from 'react';
+import { MaterialIcons } from '@expo/vector-icons';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, SegmentedButtons, Text } from 'react-native-paper';
+
+import type { IconName } from '../../platform/navigator';
+import { failureText } from '../../providers/failure_text';
+import { Colors } from '../../theme/colors';
+import { poppins } from '../../theme/typography';
+import { InfoCard } from '../../widgets/app_shell';
+import type { HistoryRow } from './history_format';
+import type { AsyncListState } from './use_async_list';
+
+export interface AsyncListProps {
+  /** Where the list's request stands. */
+  state: AsyncListState<HistoryRow>;
+  /** Shown in place of an empty list. */
+  emptyText: string;
+  /** Draws one row. */
+  renderRow: (row: HistoryRow) => ReactElement;
+}
+
+/** One history list in its four states: loading, the failure's text, the empty text, or the rows. */
+export function AsyncList({ state, emptyText, renderRow }: AsyncListProps) {
+  if (state.status === 'loading') {
+    return (
+      <View style={styles.centre}>
+        <ActivityIndicator color={Colors.gold} accessibilityLabel="Loading" testID="history-loading" />
+      </View>
+    );
+  }
+  if (state.status === 'failed') return <CentredText text={failureText(state.error)} />;
+  if (state.rows.length === 0) return <CentredText text={emptyText} />;
+  return (
+    <FlatList
+      data={state.rows}
+      keyExtractor={rowKey}
+      renderItem={({ item }) => renderRow(item)}
+      ItemSeparatorComponent={RowGap}
+      contentContainerStyle={styles.list}
+      testID="history-rows"
+    />
+  );
+}
+
+// Rows carry no identity of their own, and a list is replaced whole, never edited.
+function rowKey(_row: HistoryRow, index: number): string {
+  return String(index);
+}
+
+function RowGap() {
+  return <View style={styles.gap} />;
+}
+
+function CentredText({ text }: { text: string }) {
+  return (
+    <View style={styles.centre}>
+      <Text style={styles.centredText}>{text}</Text>
+    </View>
+  );
+}
+
+export interface HistoryRowCardProps {
+  row: HistoryRow;
+  /** Drawn in a gold-tinted square before the texts. */
+  icon?: IconName;
+  /** Draws the value at the right in the accent gold. */
+  accent?: boolean;
+  /** Longest the first line may wrap before it is cut with an ellipsis. */
+  titleLines?: number;
+}
+
+/** One record of a history list. */
+export const HistoryRowCard = memo(function HistoryRowCard({ row, icon, accent = false, titleLines }: HistoryRowCardProps) {
+  return (
+    <InfoCard>
+      <View style={styles.row}>
+        {icon && (
+          <View style={styles.iconTile}>
+            <MaterialIcons name={icon} size={22} color={Colors.gold} />
+          </View>
+        )}
+        <View style={styles.texts}>
+          <Text style={styles.title} numberOfLines={titleLines} ellipsizeMode="tail">
+            {row.title}
+          </Text>
+          <Text style={styles.subtitle}>{row.subtitle}</Text>
+          {row.detail !== undefined && <Text style={styles.detail}>{row.detail}</Text>}
+        </View>
+        <Text style={[styles.trailing, accent && styles.accent]}>{row.trailing}</Text>
+      </View>
+    </InfoCard>
+  );
+});
+
+export interface HistorySegmentsProps {
+  /** The selected segment's value. */
+  value: string;
+  onChange: (value: string) => void;
+  segments: readonly { value: string; label: string; icon?: IconName }[];
+}
+
+/** The single-choice control above a history list; choosing the selected segment changes nothing. */
+export function HistorySegments({ value, onChange, segments }: HistorySegmentsProps) {
+  return (
+    <View style={styles.segments}>
+      <SegmentedButtons
+        value={value}
+        onValueChange={(chosen) => {
+          if (chosen !== value) onChange(chosen);
+        }}
+        buttons={segments.map((segment) => ({
+          ...segment,
+          accessibilityLabel: segment.label,
+          labelStyle: styles.segmentLabel,
+          testID: `segment-${segment.value}`,
+        }))}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  centredText: { ...poppins('regular'), color: Colors.textMuted, textAlign: 'center' },
+  list: { padding: 16 },
+  gap: { height: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  iconTile: {
+    width: 40,
+    height: 40,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(231, 184, 90, 0.14)',
+  },
+  texts: { flex: 1, gap: 2 },
+  title: { ...poppins('bold'), color: Colors.text, fontSize: 15 },
+  subtitle: { ...poppins('regular'), color: Colors.textMuted, fontSize: 13 },
+  detail: { ...poppins('regular'), color: Colors.textFaint, fontSize: 11 },
+  trailing: { ...poppins('bold'), color: Colors.text, fontSize: 15 },
+  accent: { color: Colors.gold },
+  segments: { paddingHorizontal: 16, paddingBottom: 8 },
+  // Paper's segments are 40 high; the taller line makes each a 48-point target.
+  segmentLabel: { lineHeight: 28 },
+});
