@@ -1,9 +1,14 @@
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { RootStackParamList } from '../platform/navigator';
+import { GameHistoryScreen } from './history/game_history_screen';
+import { WalletHistoryScreen } from './history/wallet_history_screen';
 import { MainShellScreen } from './main/main_shell_screen';
+import { PaymentDetailsScreen } from './profile/payment_details_screen';
+import { ProfileScreen } from './profile/profile_screen';
 import { Colors } from '../theme/colors';
 import { SplashScreen } from './splash_screen';
+import { WalletScreen } from './wallet/wallet_screen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -13,12 +18,21 @@ function MainShellPage({ route }: PageProps<'MainShell'>) {
   return <MainShellScreen initialTab={route.params.initialTab} />;
 }
 
+function PaymentDetailsPage({ route }: PageProps<'PaymentDetails'>) {
+  return <PaymentDetailsScreen title={route.params.title} />;
+}
+
 /** Every page of the app; a page takes plain props and its adapter here reads them from the route. */
 export function AppRoutes() {
   return (
     <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false, contentStyle: { backgroundColor: Colors.background } }}>
       <Stack.Screen name="Splash" component={SplashScreen} />
       <Stack.Screen name="MainShell" component={MainShellPage} />
+      <Stack.Screen name="Wallet" component={WalletScreen} />
+      <Stack.Screen name="PaymentDetails" component={PaymentDetailsPage} />
+      <Stack.Screen name="Profile" component={ProfileScreen} />
+      <Stack.Screen name="GameHistory" component={GameHistoryScreen} />
+      <Stack.Screen name="WalletHistory" component={WalletHistoryScreen} />
     </Stack.Navigator>
   );
 }

@@ -1,0 +1,91 @@
+import { useState } from 'react';
+import { MaterialIcons } from '@expo/vector-icons';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import type { PayoutDetails } from '../../models/app_user';
+import { AuthProvider } from '../../providers/auth_provider';
+import { useStore } from '../../providers/store_container';
+import { Colors } from '../../theme/colors';
+import { poppins } from '../../theme/typography';
+import { AppScaffold, InfoCard, PrimaryButton } from '../../widgets/app_shell';
+import { AppTextField } from '../../widgets/app_text_field';
+import { useRequestRunner } from '../wallet/use_request_runner';
+
+/** The fields start from the player held when the page first draws; later updates never overwrite typing. */
+function _seed(session: AuthProvider): PayoutDetails {
+  const user = session.user;
+  return { phonePe: user?.phonePe ?? '', googlePay: user?.googlePay ?? '', paytm: user?.paytm ?? '' };
+}
+
+export interface PaymentDetailsScreenProps {
+  /** The page title: the same page serves "Withdraw Details", "UPI Settings" and "Bank Details". */
+  title: string;
+}
+
+/** Where the player saves the PhonePe, Google Pay and Paytm details that withdrawals are paid to. */
+export function PaymentDetailsScreen({ title }: PaymentDetailsScreenProps) {
+  const session = useStore(AuthProvider);
+  const [details, setDetails] = useState(() => _seed(session));
+  const { busy, run } = useRequestRunner();
+
+  const change = (field: keyof PayoutDetails) => (text: string) => setDetails((shown) => ({ ...shown, [field]: text }));
+
+  const _save = () =>
+    run(() =>
+      session.updatePaymentDetails({
+        googlePay: details.googlePay.trim(),
+        paytm: details.paytm.trim(),
+        phonePe: details.phonePe.trim(),
+      }),
+    );
+
+  return (
+    <AppScaffold title={title}>
+      <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
+        <InfoCard>
+          <View style={styles.form}>
+            <View style={styles.heading}>
+              <MaterialIcons name="account-balance-wallet" size={22} color={Colors.gold} />
+              <Text style={styles.headingText}>Your Withdraw Details</Text>
+            </View>
+            <AppTextField
+              label="PhonePe Number / UPI"
+              icon="phone"
+              keyboardType="phone-pad"
+              value={details.phonePe}
+              onChangeText={change('phonePe')}
+              testID="payout-phonepe"
+            />
+            <AppTextField
+              label="Google Pay Number / UPI"
+              icon="payments"
+              keyboardType="phone-pad"
+              value={details.googlePay}
+              onChangeText={change('googlePay')}
+              testID="payout-googlepay"
+            />
+            <AppTextField
+              label="Paytm Number / UPI"
+              icon="credit-card"
+              keyboardType="phone-pad"
+              value={details.paytm}
+              onChangeText={change('paytm')}
+              testID="payout-paytm"
+            />
+            <PrimaryButton label="Save Details" icon="save" loading={busy} onPress={() => void _save()} testID="save-details" />
+          </View>
+        </InfoCard>
+        <Text style={styles.note}>Withdraw request ke time ye saved details admin ko remark me mil jayengi.</Text>
+      </ScrollView>
+    </AppScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { padding: 16, gap: 12 },
+  form: { gap: 12 },
+  heading: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  headingText: { ...poppins('semiBold'), color: Colors.text, fontSize: 16 },
+  note: { ...poppins('regular'), color: Colors.textMuted, fontSize: 13 },
+});

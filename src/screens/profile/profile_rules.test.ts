@@ -1,0 +1,33 @@
+import { AppUser } from '../../models/app_user';
+import { WalletInfo } from '../../models/wallet_item';
+import { profileBalanceText, profileHowToPlayText, profileName, profileSupportText } from './profile_rules';
+
+const user = (fields: Record<string, string>) => AppUser.fromJson({ phone_number: '9876543210', ...fields });
+const info = (fields: Record<string, string>) => WalletInfo.fromJson(fields);
+
+describe('profile texts', () => {
+  it.each([
+    ['no user', null, 'Player'],
+    ['empty name', user({ name: '' }), 'Player'],
+    ['name of spaces, kept', user({ name: '   ' }), '   '],
+    ['name with spaces, untrimmed', user({ name: ' Ravi ' }), ' Ravi '],
+  ])('name: %s', (_case, signedIn, expected) => {
+    expect(profileName(signedIn)).toBe(expected);
+  });
+
+  it.each([
+    ['wallet call wins', info({ wallet: '120.5' }), user({ wallet: '999' }), '₹ 121'],
+    ['user balance without wallet info', null, user({ wallet: '2,49.5' }), '₹ 250'],
+    ['nothing known', null, null, '₹ 0'],
+  ])('balance: %s', (_case, walletInfo, signedIn, expected) => {
+    expect(profileBalanceText(walletInfo, signedIn)).toBe(expected);
+  });
+
+  it.each([
+    [null, 'Contact admin', 'Available from admin panel'],
+    [info({ admin_wp: '', how_to_play: '' }), 'Contact admin', 'Available from admin panel'],
+    [info({ admin_wp: '919800000000', how_to_play: 'Pick a market' }), '919800000000', 'Pick a market'],
+  ])('support and how-to-play for %#', (walletInfo, support, howToPlay) => {
+    expect([profileSupportText(walletInfo), profileHowToPlayText(walletInfo)]).toEqual([support, howToPlay]);
+  });
+});

@@ -1,0 +1,97 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+
+import { resetTo, type IconName } from '../../platform/navigator';
+import { AppDataProvider } from '../../providers/app_data_provider';
+import { AuthProvider } from '../../providers/auth_provider';
+import { useStore } from '../../providers/store_container';
+import { Colors } from '../../theme/colors';
+import { poppins } from '../../theme/typography';
+import { AppScaffold, InfoCard } from '../../widgets/app_shell';
+import { useStillShown } from '../../widgets/use_still_shown';
+import { profileBalanceText, profileHowToPlayText, profileName, profileSupportText } from './profile_rules';
+
+/** Who is signed in, the balance, support and how to play, and the logout. */
+export function ProfileScreen() {
+  const session = useStore(AuthProvider);
+  const store = useStore(AppDataProvider);
+  const stillShown = useStillShown();
+  const user = session.user;
+  const walletInfo = store.walletInfo;
+
+  const logout = async () => {
+    await session.logout();
+    // The login page becomes the only page, so back cannot lead into the signed-in pages.
+    if (stillShown()) resetTo('Login');
+  };
+
+  return (
+    <AppScaffold title="Profile">
+      <ScrollView contentContainerStyle={styles.list}>
+        <InfoCard>
+          <View style={styles.who}>
+            <View style={styles.avatar}>
+              <MaterialIcons name="person" size={30} color={Colors.onGold} />
+            </View>
+            <View style={styles.whoTexts}>
+              <Text style={styles.name}>{profileName(user)}</Text>
+              <Text style={styles.line}>{user?.phoneNumber ?? ''}</Text>
+              {user !== null && user.email !== '' && <Text style={styles.line}>{user.email}</Text>}
+            </View>
+          </View>
+        </InfoCard>
+        <_Tile icon="account-balance-wallet" title="Wallet" value={profileBalanceText(walletInfo, user)} />
+        <_Tile icon="support-agent" title="Support" value={profileSupportText(walletInfo)} />
+        <_Tile icon="info" title="How to play" value={profileHowToPlayText(walletInfo)} />
+        <Button
+          mode="outlined"
+          icon="logout"
+          onPress={() => void logout()}
+          textColor={Colors.gold}
+          style={styles.logout}
+          contentStyle={styles.touchTarget}
+          accessibilityLabel="Logout"
+          testID="logout"
+        >
+          Logout
+        </Button>
+      </ScrollView>
+    </AppScaffold>
+  );
+}
+
+function _Tile({ icon, title, value }: { icon: IconName; title: string; value: string }) {
+  return (
+    <InfoCard>
+      <View style={styles.tile}>
+        <MaterialIcons name={icon} size={24} color={Colors.gold} />
+        <View style={styles.tileTexts}>
+          <Text style={styles.tileTitle}>{title}</Text>
+          <Text style={styles.line}>{value}</Text>
+        </View>
+      </View>
+    </InfoCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { padding: 16, gap: 12 },
+  who: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  avatar: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.gold,
+  },
+  whoTexts: { flex: 1, gap: 2 },
+  name: { ...poppins('bold'), color: Colors.text, fontSize: 18 },
+  line: { ...poppins('regular'), color: Colors.textMuted, fontSize: 13 },
+  tile: { flexDirection: 'row', alignItems: 'center', gap: 14 },
+  tileTexts: { flex: 1, gap: 2 },
+  tileTitle: { ...poppins('bold'), color: Colors.text, fontSize: 15 },
+  logout: { marginTop: 8, borderRadius: 12, borderColor: Colors.gold },
+  touchTarget: { minHeight: 48 },
+});
