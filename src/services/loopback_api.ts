@@ -1,0 +1,35 @@
+import { nodeFetch, startLoopbackServer, type LoopbackServer } from '../testing/loopback_server';
+import { ApiService } from './api_service';
+
+export interface LoopbackApi {
+  readonly server: LoopbackServer;
+  readonly api: ApiService;
+}
+
+/**
+ * For tests: a fresh loopback server per test and an `ApiService` speaking to it through Node's
+ * own fetch. Read the fields inside a test, never at module level.
+ */
+export function useLoopbackApi(): LoopbackApi {
+  let current: LoopbackApi | undefined;
+  beforeEach(async () => {
+    const server = await startLoopbackServer();
+    current = { server, api: new ApiService({ client: nodeFetch, baseUrl: server.baseUrl }) };
+  });
+  afterEach(async () => {
+    await current?.server.close();
+    current = undefined;
+  });
+  const active = (): LoopbackApi => {
+    if (current === undefined) throw new Error('useLoopbackApi is read outside a test');
+    return current;
+  };
+  return {
+    get server() {
+      return active().server;
+    },
+    get api() {
+      return active().api;
+    },
+  };
+}
