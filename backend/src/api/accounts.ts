@@ -1,0 +1,63 @@
+import { hashSecret, verifyAgainstDecoy, verifySecret } from '../security/secret_hash';
+import { localDateTime } from '../support/local_time';
+import { findUserByPhone, insertUser, savePayoutDetails } from '../store/users';
+import { accepted, Refusal, type Envelope } from './envelope';
+import { FormInput } from './form_input';
+import type { ApiContext, Endpoint } from './handler';
+import { requirePlayer } from './player';
+import { userJson } from './user_json';
+
+const wrongLogin = 'Invalid mobile number or password';
+
+async function signup({ db, clock, body }: ApiContext): Promise<Envelope> {
+  const form = new FormInput(body);
+  const name = form.text('user_name').trim();
+  const phoneNumber = form.text('user_phone').trim();
+  const email = form.optional('user_email', '').trim();
+  const password = form.text('user_password');
+  const mpin = form.text('user_mpin').trim();
+  if (name.length < 2) throw new Refusal('Name must have at least 2 characters');
+  if (phoneNumber.length < 10) throw new Refusal('Mobile number must have at least 10 characters');
+  if (password.length < 4) throw new Refusal('Password must have at least 4 characters');
+  if (!/^\d{4}$/.test(mpin)) throw new Refusal('MPIN must be 4 digits');
+  if (findUserByPhone(db, phoneNumber) !== undefined) throw new Refusal('Mobile number already registered');
+  const passwordHash = await hashSecret(password);
+  const mpinHash = await hashSecret(mpin);
+  // A signup for the same number may have finished while this one hashed; the unique key decides.
+  const id = insertUser(db, { phoneNumber, name, email, passwordHash, mpinHash, createdAt: localDateTime(clock()) });
+  if (id === null) throw new Refusal('Mobile number already registered');
+  return accepted('Registration successful', userJson(requirePlayer(db, phoneNumber)));
+}
+
+async function login({ db, body }: ApiContext): Promise<Envelope> {
+  const form = new FormInput(body);
+  const phoneNumber = form.text('phone_number').trim();
+  const password = form.text('password');
+  const user = findUserByPhone(db, phoneNumber);
+  const matches = user === undefined ? await verifyAgainstDecoy(password) : await verifySecret(password, user.password_hash);
+  if (user === undefined || !matches) throw new Refusal(wrongLogin);
+  return accepted('Login successful', userJson(user));
+}
+
+function profile({ db, body }: ApiContext): Envelope {
+  const user = requirePlayer(db, new FormInput(body).text('phone_number'));
+  return accepted('Profile loaded', userJson(user));
+}
+
+function editProfile({ db, body }: ApiContext): Envelope {
+  const form = new FormInput(body);
+  const user = requirePlayer(db, form.text('phone_number'));
+  savePayoutDetails(db, user.id, {
+    phonepay: form.text('phonpe').trim(),
+    googlepay: form.text('gpay').trim(),
+    paytm: form.text('paytm').trim(),
+  });
+  return accepted('Payment details updated');
+}
+
+export const accountEndpoints: Readonly<Record<string, Endpoint>> = {
+  'signup.php': { method: 'POST', handle: signup },
+  'login.php': { method: 'POST', handle: login },
+  'get_profile.php': { method: 'POST', handle: profile },
+  'edit_profile.php': { method: 'POST', handle: editProfile },
+};

@@ -1,0 +1,64 @@
+import type { Database } from 'better-sqlite3';
+
+import { GameMarket, type MarketKind } from '../../../src/models/game_market';
+import type { Clock } from '../../../src/platform/clock';
+import { insertBid } from '../store/bids';
+import { findMarket } from '../store/markets';
+import { addLedgerEntry, takePoints } from '../store/wallet_moves';
+import { readBids, type IncomingBid } from './bid_rules';
+import { accepted, Refusal, type Envelope } from './envelope';
+import { FormInput } from './form_input';
+import type { ApiContext, Endpoint } from './handler';
+import { marketJson } from './market_json';
+import { requirePlayer } from './player';
+
+function checkMarkets(db: Database, kind: MarketKind, bids: readonly IncomingBid[], clock: Clock): void {
+  for (const bid of bids) {
+    const market = findMarket(db, kind, bid.gameName);
+    if (market === undefined) throw new Refusal(`Unknown market: ${bid.gameName}`);
+    // The app's own market clock decides, so the backend never refuses what a tile offers as playable.
+    if (!GameMarket.fromJson(marketJson(market)).isPlayableFor(kind, clock)) throw new Refusal('Market closed');
+  }
+}
+
+function ledgerRemark(kind: MarketKind, bid: IncomingBid): string {
+  const session = kind === 'main' ? ` ${bid.session}` : '';
+  return `Bid ${bid.gameName}${session} ${bid.gameType} ${bid.number}`;
+}
+
+/** Checks every bid, then takes the whole stake and records the bids in one transaction, or nothing. */
+export function placeBids(db: Database, kind: MarketKind, jsonText: string, clock: Clock): Envelope {
+  const bids = readBids(kind, jsonText);
+  const player = requirePlayer(db, bids[0].phoneNumber);
+  checkMarkets(db, kind, bids, clock);
+  const total = bids.reduce((sum, bid) => sum + bid.points, 0);
+  if (!Number.isSafeInteger(total)) throw new Refusal('Insufficient balance');
+  const at = clock();
+  db.transaction(() => {
+    const balance = takePoints(db, player.id, total);
+    if (balance === null) throw new Refusal('Insufficient balance');
+    let running = balance + total;
+    for (const bid of bids) {
+      running -= bid.points;
+      insertBid(db, { userId: player.id, kind, ...bid, at });
+      addLedgerEntry(db, { userId: player.id, amount: -bid.points, balanceAfter: running, remark: ledgerRemark(kind, bid), at });
+    }
+  }).immediate();
+  return accepted('Bid Added Successfully!!');
+}
+
+function formBids(kind: MarketKind): Endpoint {
+  return {
+    method: 'POST',
+    handle: ({ db, body, clock }: ApiContext) => placeBids(db, kind, new FormInput(body).text('bids'), clock),
+  };
+}
+
+export const bidEndpoints: Readonly<Record<string, Endpoint>> = {
+  'set_bid.php': formBids('main'),
+  'set_galidisawar_bid.php': formBids('gali'),
+  'set_starline_bid.php': {
+    method: 'POST',
+    handle: ({ db, body, clock }) => placeBids(db, 'starline', body.toString('utf8'), clock),
+  },
+};

@@ -1,0 +1,135 @@
+import type { Database } from 'better-sqlite3';
+import http, { type IncomingMessage, type ServerResponse } from 'node:http';
+import path from 'node:path';
+
+import type { Clock } from '../../../src/platform/clock';
+import { refused, Refusal, type Envelope } from '../api/envelope';
+import { apiEndpoints, apiPrefix } from '../api/routes';
+import { repositoryRoot } from '../config/settings';
+import { ControlError, parseControlBody } from '../control/control_input';
+import { pause, type AnswerOverrides } from '../control/overrides';
+import { controlPrefix, runControl } from '../control/test_control';
+import { allowDevOrigin, answerPreflight } from './cors';
+import { isLoopbackAddress } from './loopback';
+import { BodyTooLarge, readBody } from './read_body';
+import { sendAndHangUp, sendJson } from './respond';
+import { resolveUnder, sendFile, serveWebApp } from './static_files';
+
+export const apiBodyLimit = 64 * 1024;
+const controlBodyLimit = 4 * 1024 * 1024;
+const downloadPath = '/downloads/kestrova.apk';
+const downloadsRoot = path.join(repositoryRoot, 'backend', 'assets');
+
+export interface ServerDeps {
+  readonly db: Database;
+  readonly clock: Clock;
+  /** One line per request: method, path, status, time. Never a body, so never a password. */
+  readonly log: (line: string) => void;
+  readonly webRoot: string;
+  /** Present only while the test-control switch is on. */
+  readonly overrides: AnswerOverrides | null;
+  /** Aborted when the server closes, to end pending delays. */
+  readonly shutdown: AbortSignal;
+}
+
+async function handleApi(deps: ServerDeps, request: IncomingMessage, response: ServerResponse, file: string): Promise<void> {
+  const endpoint = apiEndpoints.get(file);
+  if (endpoint === undefined) {
+    sendJson(response, 404, refused('Unknown endpoint'));
+    return;
+  }
+  if (request.method !== endpoint.method) {
+    response.setHeader('Allow', endpoint.method);
+    sendJson(response, 405, refused(`Use ${endpoint.method} for ${file}`));
+    return;
+  }
+  const body = endpoint.method === 'POST' ? await readBody(request, apiBodyLimit) : Buffer.alloc(0);
+  if (deps.overrides !== null) {
+    await pause(deps.overrides.delayFor(file), deps.shutdown);
+    if (deps.shutdown.aborted) return;
+    const crafted = deps.overrides.answerFor(file);
+    if (crafted !== null) {
+      response.writeHead(crafted.status, crafted.contentType === null ? {} : { 'Content-Type': crafted.contentType });
+      response.end(crafted.body);
+      return;
+    }
+  }
+  let envelope: Envelope;
+  try {
+    envelope = await endpoint.handle({ db: deps.db, clock: deps.clock, body });
+  } catch (error) {
+    if (!(error instanceof Refusal)) throw error;
+    envelope = refused(error.message);
+  }
+  sendJson(response, 200, envelope);
+}
+
+async function handleControl(deps: ServerDeps, request: IncomingMessage, response: ServerResponse, url: URL): Promise<void> {
+  if (deps.overrides === null) {
+    sendJson(response, 404, refused('Test control is off'));
+    return;
+  }
+  // Only the socket's own address counts: forwarding headers are the caller's word, not a fact.
+  if (!isLoopbackAddress(request.socket.remoteAddress)) {
+    sendJson(response, 403, refused('Test control answers only this machine'));
+    return;
+  }
+  try {
+    const body = parseControlBody(await readBody(request, controlBodyLimit));
+    const action = url.pathname.slice(controlPrefix.length);
+    const data = runControl(
+      { db: deps.db, clock: deps.clock, overrides: deps.overrides },
+      { method: request.method ?? '', action, query: url.searchParams, body },
+    );
+    sendJson(response, 200, { success: '1', msg: 'Done', data });
+  } catch (error) {
+    if (!(error instanceof ControlError)) throw error;
+    sendJson(response, 400, refused(error.message));
+  }
+}
+
+async function route(deps: ServerDeps, request: IncomingMessage, response: ServerResponse): Promise<void> {
+  allowDevOrigin(request, response);
+  if (request.method === 'OPTIONS') {
+    answerPreflight(response);
+    return;
+  }
+  const url = new URL(request.url ?? '/', 'http://backend.invalid');
+  if (url.pathname.startsWith(apiPrefix)) {
+    await handleApi(deps, request, response, url.pathname.slice(apiPrefix.length));
+  } else if (url.pathname.startsWith(controlPrefix)) {
+    await handleControl(deps, request, response, url);
+  } else if (request.method !== 'GET' && request.method !== 'HEAD') {
+    response.setHeader('Allow', 'GET, HEAD');
+    sendJson(response, 405, refused('Method not allowed'));
+  } else if (url.pathname === downloadPath) {
+    const file = await resolveUnder(downloadsRoot, 'kestrova.apk');
+    if (file === null) sendJson(response, 404, refused('No download'));
+    else await sendFile(request, response, file, { 'Content-Disposition': 'attachment; filename="kestrova.apk"' });
+  } else {
+    await serveWebApp(request, response, deps.webRoot, url.pathname);
+  }
+}
+
+function fail(deps: ServerDeps, response: ServerResponse, error: unknown): void {
+  if (error instanceof BodyTooLarge) {
+    sendAndHangUp(response, 413, refused(`Request too large (limit ${error.limit} bytes)`));
+    return;
+  }
+  deps.log(`Request failed: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);
+  if (response.headersSent) response.destroy();
+  else sendJson(response, 500, refused('Server error'));
+}
+
+/** The backend's HTTP server: the API, the test-control switch, the download and the web app. */
+export function createBackendServer(deps: ServerDeps): http.Server {
+  return http.createServer((request, response) => {
+    const started = process.hrtime.bigint();
+    response.on('finish', () => {
+      const ms = Number((process.hrtime.bigint() - started) / 1_000_000n);
+      const pathOnly = (request.url ?? '').split('?')[0];
+      deps.log(`${request.method} ${pathOnly} ${response.statusCode} ${ms}ms`);
+    });
+    route(deps, request, response).catch((error: unknown) => fail(deps, response, error));
+  });
+}

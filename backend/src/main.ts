@@ -1,0 +1,19 @@
+import { readSettings } from './config/settings';
+import { launchBackend } from './launch';
+import { describeStart } from './start_banner';
+
+async function main(): Promise<void> {
+  const settings = readSettings();
+  const backend = await launchBackend({ settings, log: (line) => console.log(line) });
+  for (const line of describeStart(settings, backend)) console.log(line);
+  const stop = (): void => {
+    void backend.close().then(() => process.exit(0));
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

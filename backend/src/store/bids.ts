@@ -1,0 +1,54 @@
+import type { Database } from 'better-sqlite3';
+
+import type { MarketKind } from '../../../src/models/game_market';
+import { localDateTime, localDay } from '../support/local_time';
+
+export interface NewBid {
+  readonly userId: number;
+  readonly kind: MarketKind;
+  readonly gameName: string;
+  readonly gameType: string;
+  readonly session: string;
+  readonly number: string;
+  readonly points: number;
+  readonly at: Date;
+}
+
+export interface BidRow {
+  readonly id: number;
+  readonly kind: MarketKind;
+  readonly game_name: string;
+  readonly game_type: string;
+  readonly session: string;
+  readonly number: string;
+  readonly points: number;
+  readonly created_at: string;
+}
+
+export function insertBid(db: Database, bid: NewBid): void {
+  db.prepare(
+    `INSERT INTO bids (user_id, kind, game_name, game_type, session, number, points, created_at, day)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  ).run(bid.userId, bid.kind, bid.gameName, bid.gameType, bid.session, bid.number, bid.points, localDateTime(bid.at), localDay(bid.at));
+}
+
+export interface BidQuery {
+  readonly userId: number;
+  readonly kind: MarketKind;
+  /** Inclusive local days, "YYYY-MM-DD". */
+  readonly fromDay: string;
+  readonly toDay: string;
+  readonly limit: number;
+  readonly offset: number;
+}
+
+/** A player's bids of one kind placed on the given days, newest first. */
+export function listBids(db: Database, query: BidQuery): BidRow[] {
+  return db
+    .prepare(
+      `SELECT id, kind, game_name, game_type, session, number, points, created_at FROM bids
+       WHERE user_id = ? AND kind = ? AND day BETWEEN ? AND ?
+       ORDER BY id DESC LIMIT ? OFFSET ?`,
+    )
+    .all(query.userId, query.kind, query.fromDay, query.toDay, query.limit, query.offset) as BidRow[];
+}

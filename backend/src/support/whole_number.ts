@@ -1,0 +1,9 @@
+/**
+ * The value of a text of plain decimal digits (no sign, point or spaces), or null. Values beyond what
+ * a double holds exactly are refused rather than rounded.
+ */
+export function parseWholeNumber(text: string): number | null {
+  if (!/^\d{1,16}$/.test(text)) return null;
+  const value = Number(text);
+  return Number.isSafeInteger(value) ? value : null;
+}

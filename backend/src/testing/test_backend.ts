@@ -1,0 +1,38 @@
+import type { Database } from 'better-sqlite3';
+
+import type { Clock } from '../../../src/platform/clock';
+import { readSettings } from '../config/settings';
+import { launchBackend } from '../launch';
+
+export interface TestBackendOptions {
+  /** Pins "now" for the market clock and every recorded date. */
+  readonly clock?: Clock;
+  /** Receives the request log lines. */
+  readonly log?: (line: string) => void;
+  /** Defaults to a private in-memory database, seeded like a first start. */
+  readonly databasePath?: string;
+  readonly testControl?: boolean;
+  readonly webRoot?: string;
+}
+
+export interface TestBackend {
+  readonly origin: string;
+  readonly baseUrl: string;
+  readonly db: Database;
+  close(): Promise<void>;
+}
+
+/** The real backend in this process on a free loopback port, with a fresh database and test control on. */
+export async function startTestBackend(options: TestBackendOptions = {}): Promise<TestBackend> {
+  const defaults = readSettings({});
+  const settings = {
+    ...defaults,
+    host: '127.0.0.1',
+    port: 0,
+    databasePath: options.databasePath ?? ':memory:',
+    testControl: options.testControl ?? true,
+    webRoot: options.webRoot ?? defaults.webRoot,
+  };
+  const backend = await launchBackend({ settings, clock: options.clock, log: options.log });
+  return { origin: backend.origin, baseUrl: backend.baseUrl, db: backend.db, close: backend.close };
+}
