@@ -5,9 +5,9 @@ import { BidItem } from '../models/bid_item';
 import type { CraftedAnswer } from '../testing/loopback_server';
 import { jsonAnswer, nodeFetch } from '../testing/loopback_server';
 import { ApiException, ApiService, type ApiService as Service, type HttpClient } from './api_service';
-import { useLoopbackApi } from './loopback_api';
+import { loopbackApiPerTest } from './loopback_api';
 
-const loopback = useLoopbackApi();
+const loopback = loopbackApiPerTest();
 
 const formType = 'application/x-www-form-urlencoded; charset=utf-8';
 // What fetch itself adds to every request; anything beyond these came from the client.

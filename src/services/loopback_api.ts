@@ -10,7 +10,7 @@ export interface LoopbackApi {
  * For tests: a fresh loopback server per test and an `ApiService` speaking to it through Node's
  * own fetch. Read the fields inside a test, never at module level.
  */
-export function useLoopbackApi(): LoopbackApi {
+export function loopbackApiPerTest(): LoopbackApi {
   let current: LoopbackApi | undefined;
   beforeEach(async () => {
     const server = await startLoopbackServer();
@@ -21,7 +21,7 @@ export function useLoopbackApi(): LoopbackApi {
     current = undefined;
   });
   const active = (): LoopbackApi => {
-    if (current === undefined) throw new Error('useLoopbackApi is read outside a test');
+    if (current === undefined) throw new Error('loopbackApiPerTest is read outside a test');
     return current;
   };
   return {
