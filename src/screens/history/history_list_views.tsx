@@ -111,7 +111,6 @@ export function HistorySegments({ value, onChange, segments }: HistorySegmentsPr
         }}
         buttons={segments.map((segment) => ({
           ...segment,
-          accessibilityLabel: segment.label,
           labelStyle: styles.segmentLabel,
           testID: `segment-${segment.value}`,
         }))}

@@ -8,6 +8,10 @@ import { AppDataProvider } from '../../providers/app_data_provider';
 import { useStoreContainer } from '../../providers/store_container';
 import { Colors } from '../../theme/colors';
 import { AppScaffold } from '../../widgets/app_shell';
+import { HomeScreen } from './home_screen';
+import { HistoryScreen } from '../history/history_screen';
+import { ProfileScreen } from '../profile/profile_screen';
+import { WalletScreen } from '../wallet/wallet_screen';
 
 /** One destination of the bottom bar. */
 export interface ShellTab {
@@ -24,19 +28,23 @@ function emptyTabPage(title: string): ComponentType {
   return EmptyTabPage;
 }
 
+function HistoryTabPage() {
+  return <HistoryScreen initialTab={0} />;
+}
+
 // MaterialIcons has outline forms only for the person; the other tabs keep one glyph and show
 // their selection by the gold tint and the active pill.
 export const mainTabs: readonly ShellTab[] = [
-  { key: 'games', title: 'Games', icon: 'casino', selectedIcon: 'casino', Page: emptyTabPage('Games') },
+  { key: 'games', title: 'Games', icon: 'casino', selectedIcon: 'casino', Page: HomeScreen },
   {
     key: 'wallet',
     title: 'Wallet',
     icon: 'account-balance-wallet',
     selectedIcon: 'account-balance-wallet',
-    Page: emptyTabPage('Wallet'),
+    Page: WalletScreen,
   },
-  { key: 'history', title: 'History', icon: 'history', selectedIcon: 'history', Page: emptyTabPage('History') },
-  { key: 'profile', title: 'Profile', icon: 'person-outline', selectedIcon: 'person', Page: emptyTabPage('Profile') },
+  { key: 'history', title: 'History', icon: 'history', selectedIcon: 'history', Page: HistoryTabPage },
+  { key: 'profile', title: 'Profile', icon: 'person-outline', selectedIcon: 'person', Page: ProfileScreen },
 ];
 
 function tabIndex(tabs: readonly ShellTab[], key: string): number {
