@@ -1,6 +1,8 @@
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { RootStackParamList } from '../platform/navigator';
+import { BidCartScreen } from './game/bid_cart_screen';
+import { GamePlayScreen } from './game/game_play_screen';
 import { GameHistoryScreen } from './history/game_history_screen';
 import { WalletHistoryScreen } from './history/wallet_history_screen';
 import { MainShellScreen } from './main/main_shell_screen';
@@ -18,6 +20,10 @@ function MainShellPage({ route }: PageProps<'MainShell'>) {
   return <MainShellScreen initialTab={route.params.initialTab} />;
 }
 
+function GamePlayPage({ route }: PageProps<'GamePlay'>) {
+  return <GamePlayScreen market={route.params.market} kind={route.params.kind} />;
+}
+
 function PaymentDetailsPage({ route }: PageProps<'PaymentDetails'>) {
   return <PaymentDetailsScreen title={route.params.title} />;
 }
@@ -28,6 +34,8 @@ export function AppRoutes() {
     <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false, contentStyle: { backgroundColor: Colors.background } }}>
       <Stack.Screen name="Splash" component={SplashScreen} />
       <Stack.Screen name="MainShell" component={MainShellPage} />
+      <Stack.Screen name="GamePlay" component={GamePlayPage} />
+      <Stack.Screen name="BidCart" component={BidCartScreen} />
       <Stack.Screen name="Wallet" component={WalletScreen} />
       <Stack.Screen name="PaymentDetails" component={PaymentDetailsPage} />
       <Stack.Screen name="Profile" component={ProfileScreen} />

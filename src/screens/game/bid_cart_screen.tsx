@@ -1,0 +1,114 @@
+import { useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+
+import type { BidItem } from '../../models/bid_item';
+import { pop } from '../../platform/navigator';
+import { AppDataProvider } from '../../providers/app_data_provider';
+import { failureText } from '../../providers/failure_text';
+import { useStore } from '../../providers/store_container';
+import { Colors } from '../../theme/colors';
+import { poppins } from '../../theme/typography';
+import { AppScaffold, InfoCard, PrimaryButton } from '../../widgets/app_shell';
+import { useMessageBar } from '../../widgets/message_bar';
+import { useStillShown } from '../../widgets/use_still_shown';
+
+/** The bids waiting in the cart, their total, and one button that sends them all. */
+export function BidCartScreen() {
+  const data = useStore(AppDataProvider);
+  const showMessage = useMessageBar();
+  const stillShown = useStillShown();
+  const [busy, setBusy] = useState(false);
+  const { cart } = data;
+
+  const _submit = async () => {
+    setBusy(true);
+    try {
+      const result = await data.submitCart();
+      if (!stillShown()) return;
+      showMessage(result);
+      if (data.cart.length === 0) pop();
+    } catch (failure) {
+      if (stillShown()) showMessage(failureText(failure));
+    } finally {
+      if (stillShown()) setBusy(false);
+    }
+  };
+
+  return (
+    <AppScaffold title="Bid Cart">
+      <FlatList
+        data={cart}
+        keyExtractor={(_, index) => String(index)}
+        renderItem={({ item, index }) => <CartRow bid={item} onRemove={() => data.removeBid(index)} />}
+        ItemSeparatorComponent={RowGap}
+        contentContainerStyle={cart.length === 0 ? styles.emptyList : styles.list}
+        ListEmptyComponent={<Text style={styles.empty}>No bids added</Text>}
+      />
+      <View style={styles.panel}>
+        <View style={styles.totalRow}>
+          <Text style={styles.totalLabel}>Total Points</Text>
+          <Text style={styles.totalValue}>{`₹${data.cartTotal}`}</Text>
+        </View>
+        <PrimaryButton
+          label="Submit Bids"
+          icon="send"
+          loading={busy}
+          onPress={cart.length > 0 ? () => void _submit() : undefined}
+        />
+      </View>
+    </AppScaffold>
+  );
+}
+
+function CartRow({ bid, onRemove }: { bid: BidItem; onRemove: () => void }) {
+  return (
+    <InfoCard>
+      <View style={styles.row}>
+        <View style={styles.rowText}>
+          <Text style={styles.rowName} numberOfLines={1}>
+            {bid.gameName}
+          </Text>
+          <Text style={styles.rowDetail} numberOfLines={1}>
+            {`${bid.gameType} • ${bid.session} • ${bid.number}`}
+          </Text>
+        </View>
+        <Text style={styles.rowPoints}>{`₹${bid.points}`}</Text>
+        <IconButton
+          icon="delete-outline"
+          iconColor={Colors.textMuted}
+          onPress={onRemove}
+          accessibilityLabel={`Remove ${bid.gameName} ${bid.gameType} ${bid.number}`}
+          style={styles.remove}
+        />
+      </View>
+    </InfoCard>
+  );
+}
+
+function RowGap() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  list: { padding: 16 },
+  emptyList: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  empty: { ...poppins('medium'), color: Colors.textMuted, fontSize: 15, textAlign: 'center' },
+  gap: { height: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  rowText: { flex: 1, minWidth: 0 },
+  rowName: { ...poppins('bold'), color: Colors.text, fontSize: 15 },
+  rowDetail: { ...poppins('regular'), color: Colors.textMuted, fontSize: 12 },
+  rowPoints: { ...poppins('bold'), color: Colors.gold, fontSize: 15 },
+  remove: { width: 48, height: 48, borderRadius: 24, margin: 0 },
+  panel: {
+    padding: 16,
+    gap: 14,
+    borderTopWidth: 1,
+    borderTopColor: Colors.cardBorder,
+    backgroundColor: Colors.background,
+  },
+  totalRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  totalLabel: { ...poppins('medium'), color: Colors.textMuted, fontSize: 15 },
+  totalValue: { ...poppins('bold'), color: Colors.text, fontSize: 22 },
+});

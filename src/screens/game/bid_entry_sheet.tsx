@@ -1,0 +1,232 @@
+import { memo, useRef, useState } from 'react';
+import { KeyboardAvoidingView, Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { Button, IconButton } from 'react-native-paper';
+
+import { Colors } from '../../theme/colors';
+import { poppins } from '../../theme/typography';
+import { PrimaryButton } from '../../widgets/app_shell';
+import { AppTextField } from '../../widgets/app_text_field';
+import { useStillShown } from '../../widgets/use_still_shown';
+import { numberFieldLabel } from './bid_rules';
+
+const quickPoints = ['20', '50', '100', '500'] as const;
+const backdropTint = 'rgba(0, 0, 0, 0.6)';
+const handleTint = 'rgba(255, 255, 255, 0.24)';
+const errorTint = 'rgba(255, 107, 107, 0.12)';
+const errorEdge = 'rgba(255, 107, 107, 0.4)';
+const quickTint = 'rgba(231, 184, 90, 0.1)';
+const quickEdge = 'rgba(231, 184, 90, 0.35)';
+
+export interface BidEntrySheetProps {
+  /** Whether the sheet is up. Give each opening its own `key`, so busy flag and error start afresh. */
+  visible: boolean;
+  /** The game type, shown as the title. */
+  gameType: string;
+  /** The number field's hint, such as "00-99". */
+  hint: string;
+  numberText: string;
+  onNumberTextChange: (text: string) => void;
+  pointsText: string;
+  onPointsTextChange: (text: string) => void;
+  /** Places the bid: null once placed, else the text to show in the sheet. */
+  onPlace: () => Promise<string | null>;
+  /** Puts the entry in the cart: null once added, else the text to show in the sheet. */
+  onAddToCart: () => string | null;
+  /** Closes the sheet; the close button and the back action call it only while idle. */
+  onClose: () => void;
+}
+
+/** The modal bottom sheet in which the player types one bid; it rises above the keyboard. */
+export const _BidEntrySheet = memo(function BidEntrySheet({
+  visible,
+  gameType,
+  hint,
+  numberText,
+  onNumberTextChange,
+  pointsText,
+  onPointsTextChange,
+  onPlace,
+  onAddToCart,
+  onClose,
+}: BidEntrySheetProps) {
+  const [busy, setBusy] = useState(false);
+  const [errorText, setErrorText] = useState<string | null>(null);
+  const [pointsSelection, setPointsSelection] = useState<{ start: number; end: number } | undefined>();
+  // The ref, not the state, is the guard: two taps in one frame both see the same stale state.
+  const placing = useRef(false);
+  const stillShown = useStillShown();
+
+  const closeWhenIdle = () => {
+    if (!placing.current) onClose();
+  };
+
+  const _setPoints = (value: string) => {
+    onPointsTextChange(value);
+    setPointsSelection({ start: value.length, end: value.length });
+  };
+
+  const _place = async () => {
+    if (placing.current) return;
+    placing.current = true;
+    setBusy(true);
+    setErrorText(null);
+    try {
+      const answer = await onPlace();
+      if (stillShown() && answer !== null) setErrorText(answer);
+    } finally {
+      placing.current = false;
+      if (stillShown()) setBusy(false);
+    }
+  };
+
+  const addToCart = () => {
+    if (!placing.current) setErrorText(onAddToCart());
+  };
+
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={closeWhenIdle}>
+      <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : 'height'} style={styles.backdrop}>
+        <View style={styles.panel}>
+          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+            <View style={styles.handle} />
+            <View style={styles.header}>
+              <View style={styles.bolt}>
+                <MaterialIcons name="bolt" size={22} color={Colors.onGold} />
+              </View>
+              <View style={styles.titles}>
+                <Text style={styles.title} accessibilityRole="header">
+                  {gameType}
+                </Text>
+                <Text style={styles.subtitle}>Place bid instantly</Text>
+              </View>
+              <IconButton
+                icon="close"
+                iconColor={Colors.text}
+                onPress={closeWhenIdle}
+                disabled={busy}
+                accessibilityLabel="Close"
+                style={styles.close}
+              />
+            </View>
+            {errorText !== null && (
+              <View style={styles.errorBox} accessibilityRole="alert">
+                <MaterialIcons name="error-outline" size={20} color={Colors.error} />
+                <Text style={styles.errorText}>{errorText}</Text>
+              </View>
+            )}
+            <AppTextField
+              label={numberFieldLabel(gameType)}
+              placeholder={hint}
+              icon="tag"
+              keyboardType="number-pad"
+              value={numberText}
+              onChangeText={onNumberTextChange}
+              autoFocus
+              testID="bid-number"
+            />
+            <AppTextField
+              label="Points"
+              icon="currency-rupee"
+              keyboardType="number-pad"
+              value={pointsText}
+              onChangeText={(text) => {
+                setPointsSelection(undefined);
+                onPointsTextChange(text);
+              }}
+              selection={pointsSelection}
+              onSelectionChange={() => setPointsSelection(undefined)}
+              testID="bid-points"
+            />
+            <View style={styles.quickRow}>
+              {quickPoints.map((label) => (
+                <_QuickPointButton key={label} label={label} onTap={() => _setPoints(label)} />
+              ))}
+            </View>
+            <PrimaryButton label="Place Bid" icon="flash-on" loading={busy} onPress={() => void _place()} testID="place-bid" />
+            <Button
+              mode="outlined"
+              icon="add-shopping-cart"
+              onPress={addToCart}
+              disabled={busy}
+              textColor={Colors.gold}
+              style={styles.cartButton}
+              contentStyle={styles.cartButtonContent}
+              labelStyle={styles.cartButtonLabel}
+            >
+              Add to Cart
+            </Button>
+          </ScrollView>
+        </View>
+      </KeyboardAvoidingView>
+    </Modal>
+  );
+});
+
+/** A small box offering one points value. */
+export function _QuickPointButton({ label, onTap }: { label: string; onTap: () => void }) {
+  return (
+    <Pressable
+      onPress={onTap}
+      accessibilityRole="button"
+      accessibilityLabel={`${label} points`}
+      style={({ pressed }) => [styles.quick, pressed && styles.quickPressed]}
+    >
+      <Text style={styles.quickText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: backdropTint },
+  panel: {
+    maxHeight: '90%',
+    backgroundColor: Colors.card,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    borderTopWidth: 1,
+    borderColor: Colors.cardBorder,
+  },
+  content: { padding: 20, paddingTop: 10, gap: 14 },
+  handle: { alignSelf: 'center', width: 44, height: 4, borderRadius: 2, backgroundColor: handleTint },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  bolt: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: Colors.gold,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  titles: { flex: 1, minWidth: 0 },
+  title: { ...poppins('bold'), color: Colors.text, fontSize: 20 },
+  subtitle: { ...poppins('regular'), color: Colors.textMuted, fontSize: 12 },
+  close: { width: 48, height: 48, borderRadius: 24, margin: 0 },
+  errorBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    padding: 12,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: errorEdge,
+    backgroundColor: errorTint,
+  },
+  errorText: { ...poppins('medium'), color: Colors.error, fontSize: 13, flex: 1 },
+  quickRow: { flexDirection: 'row', gap: 8 },
+  quick: {
+    flex: 1,
+    minHeight: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: quickEdge,
+    backgroundColor: quickTint,
+  },
+  quickPressed: { opacity: 0.7 },
+  quickText: { ...poppins('semiBold'), color: Colors.gold, fontSize: 14 },
+  cartButton: { alignSelf: 'stretch', borderRadius: 12, borderColor: Colors.gold },
+  cartButtonContent: { minHeight: 48 },
+  cartButtonLabel: { ...poppins('semiBold'), fontSize: 15 },
+});

@@ -1,0 +1,152 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { BidItem } from '../../models/bid_item';
+import type { GameMarket, MarketKind, Session } from '../../models/game_market';
+import { push, resetTo } from '../../platform/navigator';
+import { AppDataProvider } from '../../providers/app_data_provider';
+import { failureText } from '../../providers/failure_text';
+import { useStore } from '../../providers/store_container';
+import { Colors } from '../../theme/colors';
+import { poppins } from '../../theme/typography';
+import { AppScaffold } from '../../widgets/app_shell';
+import { CartButton } from '../../widgets/cart_button';
+import { useMessageBar } from '../../widgets/message_bar';
+import { useStillShown } from '../../widgets/use_still_shown';
+import { _BidEntrySheet } from './bid_entry_sheet';
+import { _hint, _typeOptions, _usesSession, bidSession, checkEntry, invalidEntryMessage } from './bid_rules';
+import { _GameHeader, _GameTypeCard, _SessionSwitch } from './game_play_views';
+
+const pagePadding = 16;
+const gridGapAcross = 12;
+const gridGapBetweenRows = 18;
+/** What the store answers when no player is attached: nothing was sent. */
+const loginRequired = 'Login required';
+
+export interface GamePlayScreenProps {
+  market: GameMarket;
+  kind: MarketKind;
+}
+
+/** Bidding on one market: session, game type, and the sheet that places the bid. */
+export function GamePlayScreen({ market, kind }: GamePlayScreenProps) {
+  const data = useStore(AppDataProvider);
+  const showMessage = useMessageBar();
+  const stillShown = useStillShown();
+  const options = _typeOptions(kind);
+  const [selectedType, setSelectedType] = useState(options[0].label);
+  const [session, setSession] = useState<Session>(() => (kind === 'main' ? market.defaultSession() : 'Open'));
+  const [numberText, setNumberText] = useState('');
+  const [pointsText, setPointsText] = useState('');
+  const [sheetOpening, setSheetOpening] = useState(0);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const { width: windowWidth } = useWindowDimensions();
+  const [gridWidth, setGridWidth] = useState(windowWidth - 2 * pagePadding);
+  const tileWidth = Math.max(0, (gridWidth - gridGapAcross) / 2);
+
+  const _openBidSheet = (type: string) => {
+    setSelectedType(type);
+    setNumberText('');
+    setPointsText('10');
+    setSheetOpening((count) => count + 1);
+    setSheetOpen(true);
+  };
+
+  const checkedBid = (): BidItem | null => {
+    const entry = checkEntry(kind, selectedType, numberText, pointsText);
+    if (entry === null) return null;
+    return new BidItem({
+      kind,
+      gameName: market.name,
+      gameType: selectedType,
+      session: bidSession(kind, session),
+      number: entry.number,
+      points: entry.points,
+    });
+  };
+
+  const _placeBidNow = async (): Promise<string | null> => {
+    const bid = checkedBid();
+    if (bid === null) return invalidEntryMessage;
+    try {
+      const message = await data.submitBid(bid);
+      if (!stillShown()) return 'Something went wrong';
+      // Nothing was sent, so there is nothing to look for in the history.
+      if (message === loginRequired) return message;
+      setNumberText('');
+      setPointsText('');
+      showMessage(message);
+      return null;
+    } catch (failure) {
+      return failureText(failure);
+    }
+  };
+
+  const place = async (): Promise<string | null> => {
+    const error = await _placeBidNow();
+    if (!stillShown() || error !== null) return error;
+    setSheetOpen(false);
+    resetTo('MainShell', { initialTab: 2 });
+    return null;
+  };
+
+  const addToCart = (): string | null => {
+    const bid = checkedBid();
+    if (bid === null) return invalidEntryMessage;
+    data.addToCart(bid);
+    setSheetOpen(false);
+    showMessage('Added to cart');
+    return null;
+  };
+
+  return (
+    <AppScaffold
+      title={market.name}
+      actions={<CartButton label="Cart" count={data.cart.length} onPress={() => push('BidCart')} />}
+    >
+      <ScrollView contentContainerStyle={styles.body}>
+        <_GameHeader market={market} kind={kind} />
+        {_usesSession(kind) && <_SessionSwitch value={session} onChanged={setSession} />}
+        <Text style={styles.heading} accessibilityRole="header">
+          Select Game Type
+        </Text>
+        <View style={styles.grid} onLayout={(event) => setGridWidth(event.nativeEvent.layout.width)}>
+          {options.map((option) => (
+            <_GameTypeCard
+              key={option.label}
+              option={option}
+              selected={option.label === selectedType}
+              width={tileWidth}
+              onTap={() => _openBidSheet(option.label)}
+            />
+          ))}
+        </View>
+      </ScrollView>
+      <_BidEntrySheet
+        key={sheetOpening}
+        visible={sheetOpen}
+        gameType={selectedType}
+        hint={_hint(kind, selectedType)}
+        numberText={numberText}
+        onNumberTextChange={setNumberText}
+        pointsText={pointsText}
+        onPointsTextChange={setPointsText}
+        onPlace={place}
+        onAddToCart={addToCart}
+        onClose={() => setSheetOpen(false)}
+      />
+    </AppScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: pagePadding, gap: 16, paddingBottom: 32 },
+  heading: { ...poppins('bold'), color: Colors.text, fontSize: 18 },
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    columnGap: gridGapAcross,
+    rowGap: gridGapBetweenRows,
+  },
+});

@@ -1,0 +1,211 @@
+import { memo } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import Svg, { Circle } from 'react-native-svg';
+
+import type { GameMarket, MarketKind, Session } from '../../models/game_market';
+import { Colors } from '../../theme/colors';
+import { poppins } from '../../theme/typography';
+import { InfoCard } from '../../widgets/app_shell';
+import { resultLine, timesLine } from '../main/home_rules';
+import type { _GameTypeOption } from './bid_rules';
+import { useSelectionProgress } from './use_selection_progress';
+
+/** The dark brown of the type icons and their rings. */
+const typeIconBrown = '#3D2A0C';
+const mutedWhite = 'rgba(255, 255, 255, 0.72)';
+const tileFill = '#1A1C26';
+const tileFillSelected = '#262431';
+const faintEdge = 'rgba(255, 255, 255, 0.10)';
+const warmGlow = 'rgba(231, 184, 90, 0.55)';
+const chipFill = 'rgba(231, 184, 90, 0.14)';
+
+/** The market played: name, times and the latest result. */
+export function _GameHeader({ market, kind }: { market: GameMarket; kind: MarketKind }) {
+  return (
+    <InfoCard>
+      <View style={styles.headerRow}>
+        <View style={styles.headerIcon}>
+          <MaterialIcons name="casino" size={24} color={Colors.onGold} />
+        </View>
+        <View style={styles.headerText}>
+          <Text style={styles.headerName} numberOfLines={1}>
+            {market.name}
+          </Text>
+          <Text style={styles.headerTimes} numberOfLines={1}>
+            {timesLine(market)}
+          </Text>
+        </View>
+        <View style={styles.resultChip}>
+          <Text style={styles.resultText} numberOfLines={1}>
+            {resultLine(market, kind)}
+          </Text>
+        </View>
+      </View>
+    </InfoCard>
+  );
+}
+
+/** "Open" and "Close" side by side; both always enabled. */
+export function _SessionSwitch({ value, onChanged }: { value: Session; onChanged: (session: Session) => void }) {
+  return (
+    <View style={styles.sessionSwitch} accessibilityRole="radiogroup" accessibilityLabel="Session">
+      <_SessionButton label="Open" selected={value === 'Open'} onTap={() => onChanged('Open')} />
+      <_SessionButton label="Close" selected={value === 'Close'} onTap={() => onChanged('Close')} />
+    </View>
+  );
+}
+
+interface SessionButtonProps {
+  label: Session;
+  selected: boolean;
+  onTap: () => void;
+}
+
+export const _SessionButton = memo(function SessionButton({ label, selected, onTap }: SessionButtonProps) {
+  const progress = useSelectionProgress(selected);
+  const backgroundColor = progress.interpolate({ inputRange: [0, 1], outputRange: [Colors.transparent, Colors.gold] });
+  const color = progress.interpolate({ inputRange: [0, 1], outputRange: [mutedWhite, Colors.onGold] });
+  return (
+    <Pressable
+      onPress={onTap}
+      accessibilityRole="radio"
+      accessibilityLabel={label}
+      accessibilityState={{ selected, checked: selected }}
+      style={styles.sessionPressable}
+    >
+      <Animated.View style={[styles.sessionButton, { backgroundColor }]}>
+        <Animated.Text style={[styles.sessionLabel, selected && styles.sessionLabelSelected, { color }]}>
+          {label}
+        </Animated.Text>
+      </Animated.View>
+    </Pressable>
+  );
+});
+
+interface GameTypeCardProps {
+  option: _GameTypeOption;
+  selected: boolean;
+  /** Tile width; the height follows at 1 / 1.28 of it. */
+  width: number;
+  onTap: () => void;
+}
+
+/** One game type tile: the gold badge over its rings, and the label. */
+export const _GameTypeCard = memo(function GameTypeCard({ option, selected, width, onTap }: GameTypeCardProps) {
+  const progress = useSelectionProgress(selected);
+  const animated = {
+    backgroundColor: progress.interpolate({ inputRange: [0, 1], outputRange: [tileFill, tileFillSelected] }),
+    borderColor: progress.interpolate({ inputRange: [0, 1], outputRange: [faintEdge, Colors.gold] }),
+    borderWidth: progress.interpolate({ inputRange: [0, 1], outputRange: [1, 1.6] }),
+  };
+  const glowOpacity = progress.interpolate({ inputRange: [0, 1], outputRange: [0.18, 1] });
+  return (
+    <Pressable
+      onPress={onTap}
+      accessibilityRole="button"
+      accessibilityLabel={option.label}
+      accessibilityState={{ selected }}
+      style={{ width, height: width / 1.28 }}
+    >
+      <Animated.View style={[styles.glow, { opacity: glowOpacity }]} />
+      <Animated.View style={[styles.tile, animated]}>
+        <View style={styles.typeBadge}>
+          <View style={styles.rings}>
+            <_TypeRingPainter color={typeIconBrown} />
+          </View>
+          <MaterialIcons name={option.icon} size={24} color={typeIconBrown} />
+        </View>
+        <Text style={styles.typeLabel} numberOfLines={1}>
+          {option.label}
+        </Text>
+      </Animated.View>
+    </Pressable>
+  );
+});
+
+const ringArea = 44;
+
+/** Two concentric rings behind a type icon. */
+export function _TypeRingPainter({ color }: { color: string }) {
+  const centre = ringArea / 2;
+  return (
+    <Svg width={ringArea} height={ringArea} testID="type-rings">
+      {[0.38, 0.2].map((ratio) => (
+        <Circle
+          key={ratio}
+          cx={centre}
+          cy={centre}
+          r={ringArea * ratio}
+          stroke={color}
+          strokeOpacity={0.62}
+          strokeWidth={2.2}
+          fill="none"
+        />
+      ))}
+    </Svg>
+  );
+}
+
+const overlay = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as const;
+
+const styles = StyleSheet.create({
+  headerRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  headerIcon: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: Colors.gold,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  headerText: { flex: 1, minWidth: 0 },
+  headerName: { ...poppins('bold'), color: Colors.text, fontSize: 17 },
+  headerTimes: { ...poppins('regular'), color: Colors.textMuted, fontSize: 12 },
+  resultChip: {
+    maxWidth: '40%',
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 999,
+    borderWidth: 1,
+    borderColor: Colors.gold,
+    backgroundColor: chipFill,
+  },
+  resultText: { ...poppins('semiBold'), color: Colors.gold, fontSize: 13 },
+  sessionSwitch: {
+    flexDirection: 'row',
+    padding: 4,
+    gap: 4,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: Colors.cardBorder,
+    backgroundColor: Colors.card,
+  },
+  sessionPressable: { flex: 1 },
+  sessionButton: { minHeight: 48, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  sessionLabel: { ...poppins('medium'), fontSize: 15 },
+  sessionLabelSelected: poppins('bold'),
+  glow: {
+    ...overlay,
+    borderRadius: 16,
+    boxShadow: [{ offsetX: 0, offsetY: 0, blurRadius: 22, spreadDistance: 1, color: warmGlow }],
+  },
+  tile: {
+    flex: 1,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+    paddingHorizontal: 10,
+  },
+  typeBadge: {
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    backgroundColor: Colors.gold,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  rings: { ...overlay, alignItems: 'center', justifyContent: 'center' },
+  typeLabel: { ...poppins('semiBold'), color: Colors.text, fontSize: 14, textAlign: 'center', alignSelf: 'stretch' },
+});
