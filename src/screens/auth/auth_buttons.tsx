@@ -1,0 +1,102 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
+
+import type { IconName } from '../../platform/navigator';
+import { poppins } from '../../theme/typography';
+import { SpinnerRing } from '../../widgets/spinner_ring';
+import { AuthColors } from './auth_colors';
+
+interface AuthButtonProps {
+  /** Text of the button; also its accessible name. */
+  label: string;
+  /** Icon before the label. */
+  icon: IconName;
+  /** Runs on press. */
+  onPressed: () => void;
+}
+
+/** The form's main button on a gold-to-orange gradient; while `busy` it ignores presses and spins. */
+export function AuthActionButton({ label, icon, onPressed, busy }: AuthButtonProps & { busy: boolean }) {
+  const { colors } = useTheme();
+  return (
+    <View style={styles.actionFrame}>
+      <LinearGradient
+        colors={AuthColors.action}
+        start={{ x: 0, y: 0.5 }}
+        end={{ x: 1, y: 0.5 }}
+        style={styles.actionGradient}
+      />
+      <Pressable
+        role="button"
+        accessibilityLabel={label}
+        accessibilityState={{ disabled: busy, busy }}
+        disabled={busy}
+        onPress={onPressed}
+        android_ripple={{ color: AuthColors.actionGlow }}
+        style={styles.actionPressable}
+        testID={`auth-action-${label}`}
+      >
+        {busy ? (
+          <SpinnerRing size={19} lineWidth={2.2} color={AuthColors.onAction} testID="auth-action-spinner" />
+        ) : (
+          <MaterialIcons name={icon} size={20} color={AuthColors.onAction} />
+        )}
+        <Text style={[styles.actionLabel, { color: busy ? colors.onSurfaceDisabled : AuthColors.onAction }]}>
+          {label}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** A quiet text button that moves between the sign-in pages. */
+export function AuthSwitchButton({ label, icon, onPressed }: AuthButtonProps) {
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel={label}
+      onPress={onPressed}
+      style={({ pressed }) => [styles.switchButton, pressed && styles.pressed]}
+      testID={`auth-switch-${label}`}
+    >
+      <MaterialIcons name={icon} size={19} color={AuthColors.switchText} />
+      <Text style={styles.switchLabel}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const actionRadius = 16;
+
+const styles = StyleSheet.create({
+  actionFrame: {
+    height: 54,
+    alignSelf: 'stretch',
+    borderRadius: actionRadius,
+    boxShadow: [{ offsetX: 0, offsetY: 10, blurRadius: 22, color: AuthColors.actionGlow }],
+  },
+  actionGradient: { ...StyleSheet.absoluteFill, borderRadius: actionRadius },
+  actionPressable: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    borderRadius: actionRadius,
+    overflow: 'hidden',
+  },
+  actionLabel: { ...poppins('extraBold'), fontSize: 16 },
+  switchButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'center',
+    gap: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    borderRadius: 20,
+  },
+  pressed: { opacity: 0.7 },
+  switchLabel: { ...poppins('bold'), color: AuthColors.switchText, fontSize: 14 },
+});

@@ -1,0 +1,181 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback, useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+
+import { poppins } from '../../theme/typography';
+import { AuthColors } from './auth_colors';
+
+/** Widest the header and panel grow; wider screens centre them. */
+export const authColumnMaxWidth = 430;
+
+const scrollPadding = { left: 20, top: 18, right: 20, bottom: 24 };
+
+/** The page's scrolling column: centred, at most 430 wide, vertically centred while it fits. */
+export function AuthScrollBody({ children }: { children: ReactNode }) {
+  const [available, setAvailable] = useState(0);
+  const onLayout = useCallback((event: LayoutChangeEvent) => setAvailable(event.nativeEvent.layout.height), []);
+
+  return (
+    <ScrollView
+      onLayout={onLayout}
+      bounces={false}
+      overScrollMode="never"
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={styles.scrollContent}
+      testID="auth-scroll"
+    >
+      <View style={[styles.fill, { minHeight: Math.max(0, available - scrollPadding.top - scrollPadding.bottom) }]}>
+        <View style={styles.column} testID="auth-column">
+          {children}
+        </View>
+      </View>
+    </ScrollView>
+  );
+}
+
+interface TitledProps {
+  /** Heading text. */
+  title: string;
+  /** The line under the heading. */
+  subtitle: string;
+}
+
+/** The brand block above the panel: the "KV" badge, the page's title and the three market chips. */
+export function AuthBrandHeader({ title, subtitle }: TitledProps) {
+  return (
+    <View style={styles.header}>
+      <View style={styles.badgeGlow}>
+        <LinearGradient colors={AuthColors.badge} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.badge}>
+          <View style={styles.badgeCore}>
+            <Text style={styles.monogram}>KV</Text>
+          </View>
+          <View style={styles.liveDot} />
+        </LinearGradient>
+      </View>
+      <Text style={styles.brandTitle} role="heading">
+        {title}
+      </Text>
+      <Text style={styles.brandSubtitle}>{subtitle}</Text>
+      <View style={styles.chips}>
+        <_Chip label="MAIN" />
+        <_Chip label="STARLINE" />
+        <_Chip label="GALI" />
+      </View>
+    </View>
+  );
+}
+
+function _Chip({ label }: { label: string }) {
+  return (
+    <View style={styles.chip}>
+      <Text style={styles.chipLabel}>{label}</Text>
+    </View>
+  );
+}
+
+/** The translucent card that frames a form under a casino-icon heading. */
+export function AuthPanel({ title, subtitle, children }: TitledProps & { children: ReactNode }) {
+  return (
+    <View style={styles.panel} testID="auth-panel">
+      <View style={styles.panelHeading}>
+        <View style={styles.panelTile}>
+          <MaterialIcons name="casino" size={22} color={AuthColors.gold} />
+        </View>
+        <View style={styles.panelTexts}>
+          <Text style={styles.panelTitle} role="heading">
+            {title}
+          </Text>
+          <Text style={styles.panelSubtitle}>{subtitle}</Text>
+        </View>
+      </View>
+      <View style={styles.panelBody}>{children}</View>
+    </View>
+  );
+}
+
+const badgeSize = 92;
+
+const styles = StyleSheet.create({
+  scrollContent: {
+    paddingLeft: scrollPadding.left,
+    paddingTop: scrollPadding.top,
+    paddingRight: scrollPadding.right,
+    paddingBottom: scrollPadding.bottom,
+  },
+  fill: { justifyContent: 'center', alignItems: 'center' },
+  column: { width: '100%', maxWidth: authColumnMaxWidth },
+  header: { alignItems: 'center' },
+  badgeGlow: {
+    width: badgeSize,
+    height: badgeSize,
+    borderRadius: badgeSize / 2,
+    boxShadow: [{ offsetX: 0, offsetY: 0, blurRadius: 34, spreadDistance: 4, color: AuthColors.badgeGlow }],
+  },
+  badge: {
+    width: badgeSize,
+    height: badgeSize,
+    borderRadius: badgeSize / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeCore: {
+    width: 70,
+    height: 70,
+    borderRadius: 35,
+    backgroundColor: AuthColors.badgeCore,
+    borderWidth: 1,
+    borderColor: AuthColors.badgeCoreBorder,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  monogram: { ...poppins('black'), color: AuthColors.text, fontSize: 26, letterSpacing: 1 },
+  liveDot: {
+    position: 'absolute',
+    right: 18,
+    bottom: 19,
+    width: 13,
+    height: 13,
+    borderRadius: 6.5,
+    backgroundColor: AuthColors.liveDot,
+  },
+  brandTitle: { ...poppins('extraBold'), marginTop: 18, color: AuthColors.text, fontSize: 30, textAlign: 'center' },
+  brandSubtitle: { ...poppins('regular'), marginTop: 8, color: AuthColors.subtitle, fontSize: 14, textAlign: 'center' },
+  chips: { flexDirection: 'row', justifyContent: 'center', gap: 8, marginTop: 18 },
+  chip: {
+    height: 28,
+    borderRadius: 14,
+    paddingHorizontal: 12,
+    justifyContent: 'center',
+    backgroundColor: AuthColors.chipFill,
+    borderWidth: 1,
+    borderColor: AuthColors.chipBorder,
+  },
+  chipLabel: { ...poppins('bold'), color: AuthColors.chipText, fontSize: 11, letterSpacing: 0.6 },
+  panel: {
+    width: '100%',
+    maxWidth: authColumnMaxWidth,
+    alignSelf: 'center',
+    padding: 18,
+    borderRadius: 20,
+    backgroundColor: AuthColors.panelFill,
+    borderWidth: 1,
+    borderColor: AuthColors.panelBorder,
+    boxShadow: [{ offsetX: 0, offsetY: 18, blurRadius: 28, color: AuthColors.panelShadow }],
+  },
+  panelHeading: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  panelTile: {
+    width: 42,
+    height: 42,
+    borderRadius: 12,
+    backgroundColor: AuthColors.panelTile,
+    borderWidth: 1,
+    borderColor: AuthColors.panelTileBorder,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  panelTexts: { flex: 1 },
+  panelTitle: { ...poppins('bold'), color: AuthColors.text, fontSize: 18 },
+  panelSubtitle: { ...poppins('regular'), color: AuthColors.panelSubtitle, fontSize: 12.5 },
+  panelBody: { marginTop: 20 },
+});

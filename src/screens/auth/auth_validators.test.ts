@@ -1,0 +1,71 @@
+import {
+  loginPhoneRule,
+  mpinRule,
+  nameRule,
+  newPasswordRule,
+  passwordRule,
+  signupPhoneRule,
+} from './auth_validators';
+
+describe('login phone rule: at least ten digits, whatever else is written', () => {
+  it.each([
+    ['ten digits', '9876543210', null],
+    ['ten digits with a hyphen', '98765-43210', null],
+    ['"+91" with spaces, twelve digits', '+91 98765 43210', null],
+    ['nine digits', '987654321', 'Enter valid mobile number'],
+    ['nine digits padded with letters and spaces', ' 98765 4321 abc ', 'Enter valid mobile number'],
+    ['no digits at all', 'mobile-num', 'Enter valid mobile number'],
+    ['empty', '', 'Enter valid mobile number'],
+    ['non-ASCII digits, which do not count', '٩٨٧٦٥٤٣٢١٠', 'Enter valid mobile number'],
+  ])('%s', (_, value, error) => {
+    expect(loginPhoneRule(value)).toBe(error);
+  });
+});
+
+describe('signup phone rule: at least ten characters after trimming', () => {
+  it.each([
+    ['nine digits and one space', '98765 4321', null],
+    ['ten letters', 'abcdefghij', null],
+    ['nine digits', '987654321', 'Enter mobile'],
+    ['nine digits and trailing spaces', '987654321   ', 'Enter mobile'],
+    ['empty', '', 'Enter mobile'],
+  ])('%s', (_, value, error) => {
+    expect(signupPhoneRule(value)).toBe(error);
+  });
+});
+
+describe('password rules count every character, spaces included, without trimming', () => {
+  it.each([
+    [passwordRule, 'one space', ' ', null],
+    [passwordRule, 'empty', '', 'Enter password'],
+    [newPasswordRule, 'four spaces', '    ', null],
+    [newPasswordRule, 'four characters', 'ab1!', null],
+    [newPasswordRule, 'three characters', 'ab1', 'Minimum 4 chars'],
+    [newPasswordRule, 'two characters between spaces', ' a ', 'Minimum 4 chars'],
+  ])('%p: %s', (rule, _, value, error) => {
+    expect(rule(value)).toBe(error);
+  });
+});
+
+describe('name rule: two characters after trimming', () => {
+  it.each([
+    ['"A" between spaces', ' A ', 'Enter name'],
+    ['empty', '', 'Enter name'],
+    ['spaces only', '    ', 'Enter name'],
+    ['two letters between spaces', ' Al ', null],
+    ['a full name', 'Asha Rao', null],
+  ])('%s', (_, value, error) => {
+    expect(nameRule(value)).toBe(error);
+  });
+});
+
+describe('MPIN rule: four characters, untrimmed', () => {
+  it.each([
+    ['three digits', '123', 'Enter 4 digit MPIN'],
+    ['empty', '', 'Enter 4 digit MPIN'],
+    ['four digits', '1234', null],
+    ['three digits and a space', '123 ', null],
+  ])('%s', (_, value, error) => {
+    expect(mpinRule(value)).toBe(error);
+  });
+});
