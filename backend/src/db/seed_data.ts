@@ -13,9 +13,9 @@ export interface SeedMarket {
   readonly rightDigit?: string;
 }
 
-// Every hour of the day has something open and something shut in each kind: "Round The Clock" and the
-// overnight "Night Kestrel" for main markets, the 11:59 PM slot and Gali market for the other two, and
-// the inactive or midnight entries as the shut ones.
+// Every minute of the day has a market open for bids and one shut, in each kind: the overnight "Night
+// Kestrel" is open around the clock, and the "24:00" Starline slot and Gali market take bids until the
+// day ends; the inactive markets and the 12:00 AM slot never do.
 export const seedMarkets: Readonly<Record<MarketKind, readonly SeedMarket[]>> = {
   main: [
     { name: 'Sunrise Gold', openTime: '09:00 AM', closeTime: '10:00 AM', openPana: '138', openDigit: '2', closeDigit: '4', closePana: '590' },
@@ -28,17 +28,18 @@ export const seedMarkets: Readonly<Record<MarketKind, readonly SeedMarket[]>> = 
     { name: 'Round The Clock', openTime: '12:00 AM', closeTime: '11:59 PM' },
   ],
   starline: [
-    { name: 'Star Midnight', openTime: '12:00 AM', closeTime: '12:00 AM', openPana: '120', openDigit: '3' },
+    { name: 'Star 12:00 AM', openTime: '12:00 AM', closeTime: '12:00 AM', openPana: '120', openDigit: '3' },
     ...['10:00 AM', '11:00 AM', '12:00 PM', '01:00 PM', '02:00 PM', '03:00 PM', '04:00 PM', '05:00 PM', '06:00 PM', '07:00 PM', '08:00 PM', '09:00 PM', '10:00 PM'].map(
       (time): SeedMarket => ({ name: `Star ${time}`, openTime: time, closeTime: time }),
     ),
-    { name: 'Star Last Call', openTime: '11:59 PM', closeTime: '11:59 PM' },
+    { name: 'Star 11:59 PM', openTime: '11:59 PM', closeTime: '11:59 PM' },
+    { name: 'Star Midnight', openTime: '24:00', closeTime: '24:00' },
   ],
   gali: [
     { name: 'Gali Dawn', openTime: '05:00 AM', closeTime: '05:00 AM', leftDigit: '4', rightDigit: '8' },
     { name: 'Gali Noon', openTime: '02:00 PM', closeTime: '02:00 PM' },
     { name: 'Gali Old Gate', openTime: '07:00 PM', closeTime: '07:00 PM', status: '0' },
-    { name: 'Gali Midnight', openTime: '11:59 PM', closeTime: '11:59 PM' },
+    { name: 'Gali Midnight', openTime: '24:00', closeTime: '24:00' },
   ],
 };
 

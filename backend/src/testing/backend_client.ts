@@ -1,38 +1,73 @@
-/** A decoded answer of the backend, for tests. */
+import http from 'node:http';
+
+export interface RawAnswer {
+  readonly status: number;
+  readonly headers: http.IncomingHttpHeaders;
+  readonly body: Buffer;
+}
+
+export interface RawRequest {
+  readonly method?: string;
+  readonly headers?: Readonly<Record<string, string>>;
+  readonly body?: string | Buffer;
+  /** Talk over a Unix socket instead of TCP (the URL then gives only the path). */
+  readonly socketPath?: string;
+}
+
+// Over node:http, not fetch: under the jest-expo preset the global fetch has no network behind it.
+export function send(url: string, request: RawRequest = {}): Promise<RawAnswer> {
+  return new Promise((resolve, reject) => {
+    const target = new URL(url);
+    const outgoing = http.request(
+      {
+        hostname: target.hostname.replace(/^\[|\]$/g, ''),
+        port: target.port,
+        path: target.pathname + target.search,
+        method: request.method ?? (request.body === undefined ? 'GET' : 'POST'),
+        headers: request.headers,
+        socketPath: request.socketPath,
+      },
+      (incoming) => {
+        const chunks: Buffer[] = [];
+        incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
+        incoming.on('error', reject);
+        incoming.on('end', () => resolve({ status: incoming.statusCode ?? 0, headers: incoming.headers, body: Buffer.concat(chunks) }));
+      },
+    );
+    outgoing.on('error', reject);
+    outgoing.end(request.body);
+  });
+}
+
+/** A decoded JSON answer of the backend, for tests. */
 export interface Answer {
   readonly status: number;
   readonly contentType: string | null;
   readonly json: Record<string, unknown>;
 }
 
-async function answerOf(response: Response): Promise<Answer> {
-  const text = await response.text();
+function answerOf(raw: RawAnswer): Answer {
+  const text = raw.body.toString('utf8');
   let json: Record<string, unknown>;
   try {
     json = JSON.parse(text) as Record<string, unknown>;
   } catch {
-    throw new Error(`Not JSON (status ${response.status}): ${text.slice(0, 200)}`);
+    throw new Error(`Not JSON (status ${raw.status}): ${text.slice(0, 200)}`);
   }
-  return { status: response.status, contentType: response.headers.get('content-type'), json };
+  return { status: raw.status, contentType: raw.headers['content-type'] ?? null, json };
 }
 
 /** Sends form fields the way the app does; `baseUrl` ends in "/admin/application_api". */
 export async function postForm(baseUrl: string, file: string, fields: Readonly<Record<string, string>>): Promise<Answer> {
-  return answerOf(
-    await fetch(`${baseUrl}/${file}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },
-      body: new URLSearchParams(fields).toString(),
-    }),
-  );
+  return postRaw(`${baseUrl}/${file}`, new URLSearchParams(fields).toString(), 'application/x-www-form-urlencoded; charset=utf-8');
 }
 
 export async function postRaw(url: string, body: string, contentType: string): Promise<Answer> {
-  return answerOf(await fetch(url, { method: 'POST', headers: { 'Content-Type': contentType }, body }));
+  return answerOf(await send(url, { body, headers: { 'Content-Type': contentType } }));
 }
 
 export async function getJson(url: string): Promise<Answer> {
-  return answerOf(await fetch(url));
+  return answerOf(await send(url));
 }
 
 /** A test-control request; `origin` is the backend's origin. */
