@@ -84,6 +84,7 @@ describe('submitBids', () => {
       ['set_bid.php', ['1']],
       ['set_galidisawar_bid.php', ['2']],
     ]);
+    expect(loopback.server.requestsTo('set_starline_bid.php')).toEqual([]);
   });
 
   it('waits for each answer before sending the next group', async () => {
