@@ -1,6 +1,8 @@
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { RootStackParamList } from '../platform/navigator';
+import { LoginScreen } from './auth/login_screen';
+import { SignupScreen } from './auth/signup_screen';
 import { BidCartScreen } from './game/bid_cart_screen';
 import { GamePlayScreen } from './game/game_play_screen';
 import { GameHistoryScreen } from './history/game_history_screen';
@@ -33,6 +35,8 @@ export function AppRoutes() {
   return (
     <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false, contentStyle: { backgroundColor: Colors.background } }}>
       <Stack.Screen name="Splash" component={SplashScreen} />
+      <Stack.Screen name="Login" component={LoginScreen} />
+      <Stack.Screen name="Signup" component={SignupScreen} />
       <Stack.Screen name="MainShell" component={MainShellPage} />
       <Stack.Screen name="GamePlay" component={GamePlayPage} />
       <Stack.Screen name="BidCart" component={BidCartScreen} />

@@ -1,0 +1,85 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { push, replace } from '../../platform/navigator';
+import { AuthProvider } from '../../providers/auth_provider';
+import { useStore } from '../../providers/store_container';
+import { useMessageBar } from '../../widgets/message_bar';
+import { useStillShown } from '../../widgets/use_still_shown';
+import { AuthActionButton, AuthSwitchButton } from './auth_buttons';
+import { AuthForm, FormKey, TextController } from './auth_form';
+import { AuthPage } from './auth_page';
+import { AuthTextField } from './auth_text_field';
+import { loginPhoneRule, passwordRule } from './auth_validators';
+import { useSweepAnimation } from './sweep_animation';
+
+/** The signed-out player's first page: mobile number and password. */
+export function LoginScreen() {
+  const animation = useSweepAnimation();
+  return (
+    <AuthPage
+      animation={animation}
+      brandTitle="Kestrova"
+      brandSubtitle="Play Matka live markets"
+      panelTitle="Welcome back"
+      panelSubtitle="Login with your registered mobile number"
+    >
+      <LoginForm />
+    </AuthPage>
+  );
+}
+
+function LoginForm() {
+  // Subscribed here, not in the page, so a store change redraws the form and never the stage.
+  const auth = useStore(AuthProvider);
+  const showMessage = useMessageBar();
+  const stillShown = useStillShown();
+  const [formKey] = useState(() => new FormKey());
+  const [phone] = useState(() => new TextController());
+  const [password] = useState(() => new TextController());
+  const [obscure, setObscure] = useState(true);
+
+  const submit = async () => {
+    if (!formKey.validate()) return;
+    // The number goes out as written, hyphens and spaces inside included; the password untouched.
+    const signedIn = await auth.login(phone.text.trim(), password.text);
+    if (!stillShown()) return;
+    if (signedIn) replace('MainShell', { initialTab: 0 });
+    else showMessage(auth.error ?? 'Login failed');
+  };
+
+  return (
+    <AuthForm formKey={formKey}>
+      <AuthTextField
+        controller={phone}
+        label="Mobile number"
+        icon="phone-android"
+        keyboard="phone-pad"
+        validator={loginPhoneRule}
+      />
+      <View style={styles.fieldGap} />
+      <AuthTextField
+        controller={password}
+        label="Password"
+        icon="lock"
+        obscure={obscure}
+        suffix={{
+          icon: obscure ? 'visibility-off' : 'visibility',
+          label: obscure ? 'Show password' : 'Hide password',
+          onPress: () => setObscure((hidden) => !hidden),
+        }}
+        validator={passwordRule}
+      />
+      <View style={styles.actionGap} />
+      <AuthActionButton label="Login" icon="login" onPressed={submit} busy={auth.isLoading} />
+      <View style={styles.switchGap} />
+      <AuthSwitchButton label="Create new account" icon="person-add" onPressed={() => push('Signup')} />
+    </AuthForm>
+  );
+}
+
+const styles = StyleSheet.create({
+  fieldGap: { height: 14 },
+  actionGap: { height: 22 },
+  switchGap: { height: 16 },
+});

@@ -1,0 +1,95 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { pop, resetTo } from '../../platform/navigator';
+import { AuthProvider } from '../../providers/auth_provider';
+import { useStore } from '../../providers/store_container';
+import { useMessageBar } from '../../widgets/message_bar';
+import { useStillShown } from '../../widgets/use_still_shown';
+import { AuthActionButton, AuthSwitchButton } from './auth_buttons';
+import { AuthForm, FormKey, TextController } from './auth_form';
+import { AuthPage } from './auth_page';
+import { AuthTextField } from './auth_text_field';
+import { mpinRule, nameRule, newPasswordRule, signupPhoneRule } from './auth_validators';
+import { useSweepAnimation } from './sweep_animation';
+
+/** Registers a new player; opened only from the login page. */
+export function SignupScreen() {
+  const animation = useSweepAnimation();
+  return (
+    <AuthPage
+      animation={animation}
+      brandTitle="Join Kestrova"
+      brandSubtitle="Create wallet and start playing"
+      panelTitle="Create account"
+      panelSubtitle="Keep your details correct for wallet requests"
+    >
+      <SignupForm />
+    </AuthPage>
+  );
+}
+
+function SignupForm() {
+  const auth = useStore(AuthProvider);
+  const showMessage = useMessageBar();
+  const stillShown = useStillShown();
+  const [formKey] = useState(() => new FormKey());
+  const [name] = useState(() => new TextController());
+  const [phone] = useState(() => new TextController());
+  const [email] = useState(() => new TextController());
+  const [password] = useState(() => new TextController());
+  const [mpin] = useState(() => new TextController());
+
+  const submit = async () => {
+    if (!formKey.validate()) return;
+    const signedUp = await auth.signup(
+      email.text.trim(),
+      mpin.text.trim(),
+      name.text.trim(),
+      password.text,
+      phone.text.trim(),
+    );
+    if (!stillShown()) return;
+    // Neither sign-in page may be left under the shell for the back action to return to.
+    if (signedUp) resetTo('MainShell', { initialTab: 0 });
+    else showMessage(auth.error ?? 'Signup failed');
+  };
+
+  return (
+    <AuthForm formKey={formKey}>
+      <AuthTextField controller={name} label="Full name" icon="person" validator={nameRule} />
+      <View style={styles.fieldGap} />
+      <AuthTextField
+        controller={phone}
+        label="Mobile number"
+        icon="phone-android"
+        keyboard="phone-pad"
+        validator={signupPhoneRule}
+      />
+      <View style={styles.fieldGap} />
+      <AuthTextField controller={email} label="Email" icon="alternate-email" keyboard="email-address" />
+      <View style={styles.fieldGap} />
+      <AuthTextField controller={password} label="Password" icon="lock" obscure validator={newPasswordRule} />
+      <View style={styles.fieldGap} />
+      <AuthTextField
+        controller={mpin}
+        label="MPIN"
+        icon="pin"
+        keyboard="number-pad"
+        maxLength={4}
+        counter=""
+        validator={mpinRule}
+      />
+      <View style={styles.actionGap} />
+      <AuthActionButton label="Register" icon="person-add" onPressed={submit} busy={auth.isLoading} />
+      <View style={styles.switchGap} />
+      <AuthSwitchButton label="Back to login" icon="arrow-back" onPressed={pop} />
+    </AuthForm>
+  );
+}
+
+const styles = StyleSheet.create({
+  fieldGap: { height: 14 },
+  actionGap: { height: 22 },
+  switchGap: { height: 16 },
+});
