@@ -1,17 +1,18 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { navigationRef } from './platform/navigator';
 import { appStoreRegistrations } from './providers/app_stores';
-import { StoreProvider } from './providers/store_container';
+import type { Notifier } from './providers/notifier';
+import { StoreProvider, type StoreRegistration } from './providers/store_container';
 import { AppRoutes } from './screens/routes';
 import { SplashArt } from './screens/splash_screen';
 import { Colors } from './theme/colors';
@@ -20,41 +21,64 @@ import { poppinsFontMap } from './theme/typography';
 import { MessageBarHost } from './widgets/message_bar';
 
 /** Paper draws every `icon` name from the same set as the rest of the app. */
-export const paperSettings = {
+const paperSettings = {
   icon: (props: { name: string; color?: string; size: number }) => (
     <MaterialIcons {...props} name={props.name as keyof typeof MaterialIcons.glyphMap} />
   ),
 };
 
-/** The root: stores, theme, message bar and the page stack, opened on the splash page. */
+export interface AppProvidersProps {
+  /** The stores every screen can look up. */
+  registrations: readonly StoreRegistration<Notifier>[];
+  /** Fixed safe-area insets where no device reports them, as in tests. */
+  safeAreaMetrics?: Metrics;
+  children: ReactNode;
+}
+
+/** Everything a page needs around it: gestures, safe area, stores, theme and the message bar. */
+export function AppProviders({ registrations, safeAreaMetrics, children }: AppProvidersProps) {
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider initialMetrics={safeAreaMetrics}>
+        <StoreProvider registrations={registrations}>
+          <PaperProvider theme={appTheme} settings={paperSettings}>
+            <StatusBar style="light" />
+            <MessageBarHost>{children}</MessageBarHost>
+          </PaperProvider>
+        </StoreProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+/** The page stack under the app's one navigation ref; it opens on the splash page unless told. */
+export function AppNavigation({ initialState }: { initialState?: InitialState }) {
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      theme={navigationTheme}
+      initialState={initialState}
+      documentTitle={{ formatter: () => 'Kestrova' }}
+    >
+      <AppRoutes />
+    </NavigationContainer>
+  );
+}
+
+/** The root of the app. */
 export function KestrovaApp() {
   const [registrations] = useState(() => appStoreRegistrations());
   const [fontsLoaded, fontError] = useFonts(poppinsFontMap);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
-      <SafeAreaProvider>
-        <StoreProvider registrations={registrations}>
-          <PaperProvider theme={appTheme} settings={paperSettings}>
-            <StatusBar style="light" />
-            {fontsLoaded || fontError ? (
-              <MessageBarHost>
-                <NavigationContainer
-                  ref={navigationRef}
-                  theme={navigationTheme}
-                  documentTitle={{ formatter: () => 'Kestrova' }}
-                >
-                  <AppRoutes />
-                </NavigationContainer>
-              </MessageBarHost>
-            ) : (
-              // Until Poppins is ready the splash shows without its texts, so no text changes face.
-              <SplashArt showTexts={false} />
-            )}
-          </PaperProvider>
-        </StoreProvider>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <AppProviders registrations={registrations}>
+      {fontsLoaded || fontError ? (
+        <AppNavigation />
+      ) : (
+        // Until Poppins is ready the splash shows without its texts, so no text changes face.
+        <SplashArt showTexts={false} />
+      )}
+    </AppProviders>
   );
 }
 

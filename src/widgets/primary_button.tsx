@@ -33,7 +33,6 @@ export function PrimaryButton({ label, onPress, icon, loading = false, testID = 
       icon={renderIcon}
       onPress={onPress}
       disabled={loading || !onPress}
-      accessibilityState={{ disabled: loading || !onPress, busy: loading }}
       style={styles.button}
       contentStyle={styles.content}
       labelStyle={styles.label}

@@ -7,7 +7,6 @@ import type { IconName } from '../../platform/navigator';
 import { AppDataProvider } from '../../providers/app_data_provider';
 import { useStoreContainer } from '../../providers/store_container';
 import { Colors } from '../../theme/colors';
-import { AppScaffold } from '../../widgets/app_shell';
 import { HomeScreen } from './home_screen';
 import { HistoryScreen } from '../history/history_screen';
 import { ProfileScreen } from '../profile/profile_screen';
@@ -20,12 +19,6 @@ export interface ShellTab {
   icon: IconName;
   selectedIcon: IconName;
   Page: ComponentType;
-}
-
-function emptyTabPage(title: string): ComponentType {
-  const EmptyTabPage = () => <AppScaffold title={title}>{null}</AppScaffold>;
-  EmptyTabPage.displayName = `${title}TabPage`;
-  return EmptyTabPage;
 }
 
 function HistoryTabPage() {

@@ -1,0 +1,52 @@
+import { Hct, argbFromHex } from '@material/material-color-utilities';
+
+import { blendOver, darkColorsFromSeed, withAlpha } from './color_scheme';
+
+const hct = (hex: string) => Hct.fromInt(argbFromHex(hex));
+
+describe('withAlpha', () => {
+  it.each([
+    ['#E7B85A', 0.2, 'rgba(231, 184, 90, 0.2)'],
+    ['#000000', 1, 'rgba(0, 0, 0, 1)'],
+    ['#ffffff', 0.08, 'rgba(255, 255, 255, 0.08)'],
+  ])('%s at %d is %s', (hex, alpha, expected) => {
+    expect(withAlpha(hex, alpha)).toBe(expected);
+  });
+});
+
+describe('blendOver', () => {
+  it.each([
+    ['#000000', '#ffffff', 0, '#000000'],
+    ['#000000', '#ffffff', 1, '#ffffff'],
+    ['#000000', '#ffffff', 0.5, '#808080'],
+    ['#102030', '#ff0000', 0.25, '#4c1824'],
+  ])('%s under %s at %d is %s', (bottom, top, alpha, expected) => {
+    expect(blendOver(bottom, top, alpha)).toBe(expected);
+  });
+});
+
+describe('darkColorsFromSeed', () => {
+  const colors = darkColorsFromSeed('#E7B85A');
+
+  it('keeps the seed hue in the primary role, light enough for a dark theme', () => {
+    expect(Math.abs(hct(colors.primary).hue - hct('#E7B85A').hue)).toBeLessThan(10);
+    expect(hct(colors.primary).tone).toBeGreaterThan(70);
+    expect(hct(colors.onPrimary).tone).toBeLessThan(30);
+  });
+
+  it('puts dark surfaces under light text', () => {
+    expect(hct(colors.surface).tone).toBeLessThan(15);
+    expect(hct(colors.onSurface).tone).toBeGreaterThan(85);
+  });
+
+  it('raises elevation levels step by step towards the primary tint', () => {
+    const levels = [1, 2, 3, 4, 5].map((level) => hct(colors.elevation[`level${level}` as 'level1']).tone);
+    expect(levels).toEqual([...levels].sort((a, b) => a - b));
+    expect(levels[0]).toBeGreaterThan(hct(colors.surface).tone);
+    expect(colors.elevation.level0).toBe('transparent');
+  });
+
+  it('derives a different scheme from a different seed', () => {
+    expect(darkColorsFromSeed('#3366FF').primary).not.toBe(colors.primary);
+  });
+});

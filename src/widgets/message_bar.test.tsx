@@ -1,0 +1,69 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Button } from 'react-native';
+
+import { Timing } from '../config/timing';
+import { renderApp } from '../testing/render_app';
+import { useMessageBar } from './message_bar';
+
+function Announcer({ texts }: { texts: readonly string[] }) {
+  const show = useMessageBar();
+  return (
+    <>
+      {texts.map((text) => (
+        <Button key={text} title={`say ${text}`} onPress={() => show(text)} />
+      ))}
+    </>
+  );
+}
+
+async function wait(ms: number) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('useMessageBar', () => {
+  it('shows the text for four seconds, announced politely to screen readers', async () => {
+    renderApp(<Announcer texts={['Bid placed']} />);
+    fireEvent.press(screen.getByText('say Bid placed'));
+    await wait(0);
+
+    expect(screen.getByText('Bid placed')).toBeOnTheScreen();
+    expect(screen.getByTestId('message-bar')).toHaveProp('accessibilityLiveRegion', 'polite');
+    expect(screen.getByTestId('message-bar')).toHaveProp('role', 'alert');
+
+    await wait(Timing.messageBar - 500);
+    expect(screen.getByText('Bid placed')).toBeOnTheScreen();
+    await wait(1000);
+    expect(screen.queryByText('Bid placed')).toBeNull();
+  });
+
+  it('replaces a shown text by a new one, which then gets its own four seconds', async () => {
+    renderApp(<Announcer texts={['First', 'Second']} />);
+    fireEvent.press(screen.getByText('say First'));
+    await wait(3000);
+    fireEvent.press(screen.getByText('say Second'));
+    await wait(0);
+
+    expect(screen.queryByText('First')).toBeNull();
+    expect(screen.getByText('Second')).toBeOnTheScreen();
+    await wait(Timing.messageBar - 500);
+    expect(screen.getByText('Second')).toBeOnTheScreen();
+    await wait(1000);
+    expect(screen.queryByText('Second')).toBeNull();
+  });
+
+  it('shows the same text again after it was dismissed', async () => {
+    renderApp(<Announcer texts={['Copied']} />);
+    fireEvent.press(screen.getByText('say Copied'));
+    await wait(Timing.messageBar + 1000);
+    expect(screen.queryByText('Copied')).toBeNull();
+
+    fireEvent.press(screen.getByText('say Copied'));
+    await wait(0);
+    expect(screen.getByText('Copied')).toBeOnTheScreen();
+  });
+});
