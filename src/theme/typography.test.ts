@@ -12,7 +12,11 @@ describe('weightNameOf', () => {
     ['600', 'semiBold'],
     ['800', 'extraBold'],
     ['900', 'black'],
-    [550, 'medium'],
+    [700, 'bold'],
+    [200, 'light'],
+    ['heavy', 'extraBold'],
+    ['semibold', 'semiBold'],
+    ['thin', 'light'],
   ] as const)('%s is drawn as %s', (weight, expected) => {
     expect(weightNameOf(weight)).toBe(expected);
   });

@@ -56,9 +56,25 @@ export function poppins(weight: FontWeightName): { fontFamily: string; fontWeigh
   return { fontFamily: families[weight], fontWeight: numericWeights[weight] };
 }
 
+// React Native's keyword weights, as numbers.
+const keywordWeights: Readonly<Record<string, number>> = {
+  normal: 400,
+  bold: 700,
+  ultralight: 200,
+  thin: 100,
+  light: 300,
+  regular: 400,
+  medium: 500,
+  semibold: 600,
+  condensed: 400,
+  condensedBold: 700,
+  heavy: 800,
+  black: 900,
+};
+
 /** The weight name for a numeric or keyword weight, rounded to the nearest loaded file. */
 export function weightNameOf(weight: TextStyle['fontWeight']): FontWeightName {
-  const numeric = weight === 'bold' ? 700 : weight === 'normal' || weight === undefined ? 400 : Number(weight);
+  const numeric = weight === undefined ? 400 : (keywordWeights[weight] ?? Number(weight));
   const names = Object.keys(numericWeights) as FontWeightName[];
   return names.reduce((best, name) =>
     Math.abs(Number(numericWeights[name]) - numeric) < Math.abs(Number(numericWeights[best]) - numeric) ? name : best,

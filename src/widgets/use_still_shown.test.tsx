@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react-native';
-import { StrictMode } from 'react';
+import { StrictMode, type ReactElement } from 'react';
 
 import { useStillShown } from './use_still_shown';
 
@@ -15,7 +15,7 @@ describe('useStillShown', () => {
   ])('in %s mode is true while mounted, stable across renders, and false once gone', (_mode, strict) => {
     const checks: (() => boolean)[] = [];
     const probe = <Probe onCheck={(check) => checks.push(check)} />;
-    const wrap = (element: JSX.Element) => (strict ? <StrictMode>{element}</StrictMode> : element);
+    const wrap = (element: ReactElement) => (strict ? <StrictMode>{element}</StrictMode> : element);
 
     const { rerender, unmount } = render(wrap(probe));
     rerender(wrap(probe));
