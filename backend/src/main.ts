@@ -5,7 +5,7 @@ import { describeStart } from './start_banner';
 async function main(): Promise<void> {
   const settings = readSettings();
   const backend = await launchBackend({ settings, log: (line) => console.log(line) });
-  for (const line of describeStart(settings, backend)) console.log(line);
+  console.log(describeStart(settings, backend).join('\n'));
   const stop = (): void => {
     void backend.close().then(() => process.exit(0));
   };
