@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 export type AsyncListState<T> =
   | { status: 'loading' }
@@ -20,10 +20,14 @@ export function useAsyncList<T>(drawKey: string, load: () => Promise<readonly T[
     setState(loading);
   }
 
-  const request = useEffectEvent(load);
+  // The request of a key is the `load` of the draw that brought the key; layout effects run first.
+  const latestLoad = useRef(load);
+  useLayoutEffect(() => {
+    latestLoad.current = load;
+  });
   useEffect(() => {
     let current = true;
-    request().then(
+    latestLoad.current().then(
       (rows) => {
         if (current) setState({ status: 'done', rows });
       },

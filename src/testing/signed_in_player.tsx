@@ -1,0 +1,55 @@
+import type { ReactNode } from 'react';
+
+import { AuthProvider } from '../providers/auth_provider';
+import { useStore } from '../providers/store_container';
+import { MemoryPreferences } from './memory_preferences';
+import { jsonAnswer, startLoopbackServer, type CraftedAnswer, type LoopbackServer } from './loopback_server';
+import { testStoreRegistrations } from './render_app';
+
+export const playerPhone = '9876543210';
+
+/** The backend's envelope for an accepted call. */
+export function accepted(data: unknown, msg = ''): CraftedAnswer {
+  return jsonAnswer({ success: '1', msg, data });
+}
+
+/** The backend's envelope for a refused call. */
+export function refused(msg: string): CraftedAnswer {
+  return jsonAnswer({ success: '0', msg });
+}
+
+export interface SignedInPlayer {
+  server: LoopbackServer;
+  /** Stores that restore the player from saved preferences and talk to `server`. */
+  registrations: ReturnType<typeof testStoreRegistrations>;
+  /** The decoded form fields of every request sent to `file`, in order. */
+  formsSentTo(file: string): Record<string, string>[];
+}
+
+/**
+ * A loopback backend that knows one player, and stores that come up signed in as that player.
+ * `profile` and `wallet` are merged into the answers of "get_profile.php" and "get_wallet.php";
+ * `signedIn: false` starts with nobody remembered.
+ */
+export async function startSignedInPlayer({
+  profile = {},
+  wallet = {},
+  signedIn = true,
+}: { profile?: Record<string, unknown>; wallet?: Record<string, unknown>; signedIn?: boolean } = {}): Promise<SignedInPlayer> {
+  const server = await startLoopbackServer();
+  server.answer('get_profile.php', accepted({ phone_number: playerPhone, name: 'Ravi', email: '', wallet: '250', ...profile }));
+  server.answer('get_wallet.php', accepted({ wallet: '250', admin_wp: '919800000000', ...wallet }));
+  const preferences = new MemoryPreferences(signedIn ? { phone_number: playerPhone } : {});
+  return {
+    server,
+    registrations: testStoreRegistrations({ baseUrl: server.baseUrl, preferences }),
+    formsSentTo: (file) =>
+      server.requestsTo(file).map((request) => Object.fromEntries(new URLSearchParams(request.bodyText))),
+  };
+}
+
+/** Draws its content once somebody is signed in, as the app only opens signed-in pages then. */
+export function WhenSignedIn({ children }: { children: ReactNode }) {
+  const session = useStore(AuthProvider);
+  return session.user === null ? null : children;
+}
