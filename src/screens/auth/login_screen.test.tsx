@@ -1,0 +1,147 @@
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+
+import { resetTo } from '../../platform/navigator';
+import { AuthProvider } from '../../providers/auth_provider';
+import { accepted, refused, startSignedInPlayer, type SignedInPlayer } from '../../testing/signed_in_player';
+import { holdDisplayFrames, pageNames, readyActionButton, renderSignInPages } from './sign_in_test_pages';
+
+let player: SignedInPlayer;
+let display: ReturnType<typeof holdDisplayFrames>;
+
+beforeEach(async () => {
+  display = holdDisplayFrames();
+  player = await startSignedInPlayer({ signedIn: false });
+  player.server.answer('login.php', accepted({ phone_number: '9876543210', name: 'Asha', wallet: '100' }));
+});
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await player.server.close();
+});
+
+async function fillAndSubmit(phone: string, password: string) {
+  const login = await readyActionButton('Login');
+  fireEvent.changeText(screen.getByLabelText('Mobile number'), phone);
+  fireEvent.changeText(screen.getByLabelText('Password'), password);
+  await userEvent.setup().press(login);
+  return login;
+}
+
+describe('LoginScreen', () => {
+  it('checks both fields only on submit and sends nothing while one fails', async () => {
+    renderSignInPages(player, ['Login']);
+    expect(screen.getByText('Kestrova')).toBeOnTheScreen();
+    expect(screen.getByText('Welcome back')).toBeOnTheScreen();
+    expect(screen.queryByText('Enter valid mobile number')).toBeNull();
+
+    await fillAndSubmit('', '');
+    expect(screen.getByText('Enter valid mobile number')).toBeOnTheScreen();
+    expect(screen.getByText('Enter password')).toBeOnTheScreen();
+
+    await fillAndSubmit('987654321', 'secret');
+    expect(screen.getByText('Enter valid mobile number')).toBeOnTheScreen();
+    expect(screen.queryByText('Enter password')).toBeNull();
+    expect(player.server.requests).toHaveLength(0);
+  });
+
+  it.each([
+    ['a hyphen', '98765-43210', 'pass', '98765-43210', 'pass'],
+    ['"+91" and spaces', '+91 98765 43210', 'pass', '+91 98765 43210', 'pass'],
+    ['spaces around it, trimmed', '  9876543210 ', ' pass ', '9876543210', ' pass '],
+    ['a one-space password', '9876543210', ' ', '9876543210', ' '],
+  ])('signs in with %s and opens the shell on tab 0 in place of the login page', async (_, phone, password, sentPhone, sentPassword) => {
+    renderSignInPages(player, ['Login']);
+    await fillAndSubmit(phone, password);
+
+    expect(await screen.findByText('shell on tab 0')).toBeOnTheScreen();
+    expect(pageNames()).toEqual(['MainShell']);
+    expect(player.formsSentTo('login.php')).toEqual([
+      { phone_number: sentPhone, password: sentPassword, token_id: '', firebase_token: '' },
+    ]);
+  });
+
+  it("shows the backend's refusal in the message bar and keeps what was typed", async () => {
+    player.server.answer('login.php', refused('Invalid credentials'));
+    renderSignInPages(player, ['Login']);
+    await fillAndSubmit('9876543210', 'wrong');
+
+    expect(await screen.findByText('Invalid credentials')).toBeOnTheScreen();
+    expect(pageNames()).toEqual(['Login']);
+    expect(screen.getByLabelText('Mobile number').props.value).toBe('9876543210');
+    expect(screen.getByLabelText('Password').props.value).toBe('wrong');
+  });
+
+  it('shows the failure of a broken answer the same way', async () => {
+    player.server.answer('login.php', { status: 502 });
+    renderSignInPages(player, ['Login']);
+    await fillAndSubmit('9876543210', 'pass');
+    expect(await screen.findByText('Server error 502')).toBeOnTheScreen();
+  });
+
+  it('keeps the button busy and deaf to presses while the request runs', async () => {
+    player.server.answer('login.php', { ...refused('Invalid credentials'), delayMs: 400 });
+    renderSignInPages(player, ['Login']);
+    const login = await fillAndSubmit('9876543210', 'pass');
+
+    await waitFor(() => expect(login).toBeBusy());
+    expect(screen.getByTestId('auth-action-spinner')).toBeOnTheScreen();
+    fireEvent.press(login);
+    await userEvent.setup().press(login);
+
+    expect(await screen.findByText('Invalid credentials')).toBeOnTheScreen();
+    expect(login).not.toBeBusy();
+    expect(player.server.requestsTo('login.php')).toHaveLength(1);
+  });
+
+  it('shows nothing when the answer comes after the page is gone', async () => {
+    const login = jest.spyOn(AuthProvider.prototype, 'login');
+    player.server.answer('login.php', { ...refused('Invalid credentials'), delayMs: 800 });
+    renderSignInPages(player, ['Login']);
+    await fillAndSubmit('9876543210', 'pass');
+
+    act(() => resetTo('MainShell', { initialTab: 2 }));
+    await act(() => login.mock.results[0].value);
+    expect(player.server.requestsTo('login.php')).toHaveLength(1);
+    expect(screen.getByText('shell on tab 2')).toBeOnTheScreen();
+    expect(screen.queryByText('Invalid credentials')).toBeNull();
+  });
+
+  it('shows and hides the password with the eye button', async () => {
+    renderSignInPages(player, ['Login']);
+    const password = () => screen.getByLabelText('Password');
+    expect(password().props.secureTextEntry).toBe(true);
+
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Show password' }));
+    expect(password().props.secureTextEntry).toBe(false);
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Hide password' }));
+    expect(password().props.secureTextEntry).toBe(true);
+  });
+
+  it('opens the signup page on top and comes back to the typed number', async () => {
+    renderSignInPages(player, ['Login']);
+    fireEvent.changeText(screen.getByLabelText('Mobile number'), '98765');
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Create new account' }));
+    expect(pageNames()).toEqual(['Login', 'Signup']);
+
+    await userEvent.setup().press(await screen.findByRole('button', { name: 'Back to login' }));
+    await waitFor(() => expect(pageNames()).toEqual(['Login']));
+    expect(screen.getByLabelText('Mobile number').props.value).toBe('98765');
+  });
+
+  it('lets the backdrop run without redrawing the form', async () => {
+    renderSignInPages(player, ['Login']);
+    await readyActionButton('Login');
+    fireEvent(screen.getByTestId('auth-backdrop'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } },
+    });
+    const ringHeight = () => screen.getByTestId('auth-ring-0').props.cy as number;
+    // A drawn element keeps its props object for as long as nothing above it draws again.
+    const fieldProps = screen.getByLabelText('Mobile number').props;
+    const buttonProps = screen.getByRole('button', { name: 'Login' }).props;
+    display.draw(1_000);
+    const before = ringHeight();
+    for (let time = 1_016; time < 1_500; time += 16) display.draw(time);
+    expect(ringHeight()).not.toBe(before);
+    expect(screen.getByLabelText('Mobile number').props).toBe(fieldProps);
+    expect(screen.getByRole('button', { name: 'Login' }).props).toBe(buttonProps);
+  });
+});
