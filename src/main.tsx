@@ -7,7 +7,7 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+import { SafeAreaProvider, initialWindowMetrics, type Metrics } from 'react-native-safe-area-context';
 
 import { navigationRef } from './platform/navigator';
 import { appStoreRegistrations } from './providers/app_stores';
@@ -30,13 +30,13 @@ const paperSettings = {
 export interface AppProvidersProps {
   /** The stores every screen can look up. */
   registrations: readonly StoreRegistration<Notifier>[];
-  /** Fixed safe-area insets where no device reports them, as in tests. */
+  /** Safe-area insets to draw the first frame with; the device's own unless given, as in tests. */
   safeAreaMetrics?: Metrics;
   children: ReactNode;
 }
 
 /** Everything a page needs around it: gestures, safe area, stores, theme and the message bar. */
-export function AppProviders({ registrations, safeAreaMetrics, children }: AppProvidersProps) {
+export function AppProviders({ registrations, safeAreaMetrics = initialWindowMetrics ?? undefined, children }: AppProvidersProps) {
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider initialMetrics={safeAreaMetrics}>

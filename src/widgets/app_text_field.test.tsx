@@ -1,0 +1,58 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+
+import { Colors } from '../theme/colors';
+import { renderApp } from '../testing/render_app';
+import { AppTextField, type AppTextFieldProps } from './app_text_field';
+
+function Field(props: Omit<AppTextFieldProps, 'value' | 'onChangeText'>) {
+  const [value, setValue] = useState('');
+  return <AppTextField {...props} value={value} onChangeText={setValue} testID="field" />;
+}
+
+// The rounded frame is the input's nearest ancestor that draws a border.
+function frameOf(input: ReturnType<typeof screen.getByTestId>) {
+  let node = input.parent;
+  while (node && !('borderWidth' in flatStyle(node))) node = node.parent;
+  if (!node) throw new Error('no frame around the input');
+  return node;
+}
+
+function flatStyle(node: { props: { style?: unknown } }): Record<string, unknown> {
+  const styles = [node.props.style].flat(Infinity).filter(Boolean) as Record<string, unknown>[];
+  return Object.assign({}, ...styles);
+}
+
+describe('AppTextField', () => {
+  it('draws a gold border only while focused', () => {
+    renderApp(<Field label="Amount" icon="currency-rupee" />);
+    const input = screen.getByTestId('field');
+
+    expect(frameOf(input)).toHaveStyle({ borderColor: Colors.transparent, borderRadius: 12, borderWidth: 1 });
+    fireEvent(input, 'focus');
+    expect(frameOf(input)).toHaveStyle({ borderColor: Colors.gold });
+    fireEvent(input, 'blur');
+    expect(frameOf(input)).toHaveStyle({ borderColor: Colors.transparent });
+  });
+
+  it('passes typed text and keyboard settings through', () => {
+    renderApp(<Field label="Mobile number" keyboardType="phone-pad" maxLength={10} />);
+    const input = screen.getByTestId('field');
+
+    fireEvent.changeText(input, '98765');
+
+    expect(input).toHaveDisplayValue('98765');
+    expect(input).toHaveProp('keyboardType', 'phone-pad');
+    expect(input).toHaveProp('maxLength', 10);
+  });
+
+  it.each([
+    ['the hint alone', { supportingText: 'Minimum 100' }, 'Minimum 100', []],
+    ['the error in place of the hint', { supportingText: 'Minimum 100', errorText: 'Too low' }, 'Too low', ['Minimum 100']],
+    ['nothing below', {}, null, ['Minimum 100', 'Too low']],
+  ] as const)('shows %s', (_case, below, shown, hidden) => {
+    renderApp(<Field label="Amount" {...below} />);
+    if (shown) expect(screen.getByText(shown)).toBeOnTheScreen();
+    for (const text of hidden) expect(screen.queryByText(text)).toBeNull();
+  });
+});
