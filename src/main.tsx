@@ -4,7 +4,7 @@ import { registerRootComponent } from 'expo';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useState, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, initialWindowMetrics, type Metrics } from 'react-native-safe-area-context';
@@ -82,7 +82,12 @@ export function KestrovaApp() {
   );
 }
 
+/** The app's one locale, English (United States). */
+const appLocale = 'en-US';
+
 export function main(): void {
+  // Browsers read the page language for hyphenation, screen-reader voices and number input.
+  if (Platform.OS === 'web') document.documentElement.lang = appLocale;
   registerRootComponent(KestrovaApp);
 }
 
