@@ -1,0 +1,167 @@
+/** @jest-environment node */
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { setClipboardText } from '../../platform/clipboard';
+import { renderApp, renderPages } from '../../testing/render_app';
+import { accepted, playerPhone, refused, startSignedInPlayer, WhenSignedIn, type SignedInPlayer } from '../../testing/signed_in_player';
+import { WalletScreen } from './wallet_screen';
+
+// The system clipboard has no native side under Jest; this stands in for it and records each copy.
+jest.mock('../../platform/clipboard', () => ({ setClipboardText: jest.fn() }));
+const clipboard = jest.mocked(setClipboardText);
+
+const adminWallet = {
+  wallet: '250.5',
+  admin_wp: '919800000000',
+  upi_payment_id: 'old@upi',
+  payment_upi_id: 'admin@upi ',
+  upi_phone: '   ',
+  upi_google: '',
+  min_deposite: '100',
+  max_deposite: '5000',
+  min_withdraw: '500',
+  max_withdraw: '2000',
+};
+
+let player: SignedInPlayer;
+
+async function start(options: Parameters<typeof startSignedInPlayer>[0] = {}) {
+  player = await startSignedInPlayer({ wallet: adminWallet, ...options });
+}
+
+afterEach(async () => {
+  clipboard.mockReset();
+  await player.server.close();
+});
+
+async function renderWallet() {
+  renderApp(
+    <WhenSignedIn>
+      <WalletScreen />
+    </WhenSignedIn>,
+    { registrations: player.registrations },
+  );
+  await screen.findByText('Available Balance');
+}
+
+const copyButton = (label: string) => screen.getByTestId(`copy-${label}`);
+const isDisabled = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.disabled === true;
+
+describe('WalletScreen', () => {
+  it('shows the wallet call\'s balance, the admin details and both limits', async () => {
+    await start();
+    await renderWallet();
+    expect(await screen.findByText('₹ 251')).toBeOnTheScreen();
+    expect(screen.getByText('Support: 919800000000')).toBeOnTheScreen();
+    expect(screen.getByText('admin@upi')).toBeOnTheScreen();
+    expect(screen.getByText('Limit 100 - 5000')).toBeOnTheScreen();
+    expect(screen.getByText('Time 500 - 2000')).toBeOnTheScreen();
+    expect(isDisabled('copy-Google Pay')).toBe(true);
+    expect(isDisabled('copy-PhonePe')).toBe(false);
+  });
+
+  it('without wallet info shows "0" and "-" everywhere, with every copy button disabled', async () => {
+    await start({ profile: { wallet: '900' } });
+    player.server.answer('get_wallet.php', { status: 500 });
+    await renderWallet();
+    await waitFor(() => expect(player.server.requestsTo('get_wallet.php')).toHaveLength(1));
+    expect(screen.getByText('₹ 0')).toBeOnTheScreen();
+    expect(screen.getByText('Support: -')).toBeOnTheScreen();
+    expect(screen.getAllByText('-')).toHaveLength(4);
+    expect(['UPI ID', 'PhonePe', 'Google Pay', 'Support'].map((label) => isDisabled(`copy-${label}`))).toEqual([true, true, true, true]);
+    expect(screen.queryByText(/^Limit |^Time /)).toBeNull();
+  });
+
+  describe('copy', () => {
+    it('copies the value with its trailing spaces and says "Copied"', async () => {
+      await start();
+      clipboard.mockResolvedValue(true);
+      await renderWallet();
+      await screen.findByText('₹ 251');
+      fireEvent.press(copyButton('UPI ID'));
+      expect(await screen.findByText('Copied')).toBeOnTheScreen();
+      expect(clipboard.mock.calls).toEqual([['admin@upi ']]);
+    });
+
+    it('copies nothing and says nothing for a value of spaces only', async () => {
+      await start();
+      clipboard.mockResolvedValue(true);
+      await renderWallet();
+      await screen.findByText('₹ 251');
+      fireEvent.press(copyButton('PhonePe'));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      expect(clipboard).not.toHaveBeenCalled();
+      expect(screen.queryByText('Copied')).toBeNull();
+    });
+
+    it('does not claim a copy the platform refused', async () => {
+      await start();
+      clipboard.mockResolvedValue(false);
+      await renderWallet();
+      await screen.findByText('₹ 251');
+      fireEvent.press(copyButton('Support'));
+      await waitFor(() => expect(clipboard).toHaveBeenCalledWith('919800000000'));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      expect(screen.queryByText('Copied')).toBeNull();
+    });
+  });
+
+  it('sends a deposit as typed, trimmed, shows the answer and keeps the fields', async () => {
+    await start();
+    player.server.answer('add_amount.php', accepted(null, 'Deposit request received'));
+    await renderWallet();
+    fireEvent.changeText(screen.getByTestId('deposit-amount'), ' 500 ');
+    fireEvent.press(screen.getByTestId('submit-deposit'));
+    expect(await screen.findByText('Deposit request received')).toBeOnTheScreen();
+    expect(player.formsSentTo('add_amount.php')).toEqual([{ phone_number: playerPhone, amount: '500', trans_detail: 'UPI', image: '' }]);
+    expect(screen.getByTestId('deposit-amount').props.value).toBe(' 500 ');
+  });
+
+  it('runs one request at a time: a double tap and the other button send nothing more', async () => {
+    await start({ profile: { paytm: '98765' } });
+    player.server.answer('add_amount.php', { ...accepted(null, 'Deposit request received'), delayMs: 200 });
+    await renderWallet();
+    fireEvent.changeText(screen.getByTestId('deposit-utr'), 'UTR123');
+    act(() => {
+      fireEvent.press(screen.getByTestId('submit-deposit'));
+      fireEvent.press(screen.getByTestId('submit-deposit'));
+    });
+    expect(isDisabled('submit-deposit') && isDisabled('submit-withdraw')).toBe(true);
+    expect(screen.getByTestId('submit-deposit-spinner')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('submit-withdraw'));
+
+    expect(await screen.findByText('Deposit request received')).toBeOnTheScreen();
+    expect(player.formsSentTo('add_amount.php')).toHaveLength(1);
+    expect(player.formsSentTo('withdraw_request.php')).toHaveLength(0);
+    expect(isDisabled('submit-withdraw')).toBe(false);
+  });
+
+  it('sends a withdraw remark built from the saved details and the note, and shows a refusal', async () => {
+    await start({ profile: { phonepay: ' P ', googlepay: '', paytm: 'T' } });
+    player.server.answer('withdraw_request.php', refused('Insufficient balance'));
+    await renderWallet();
+    expect(screen.getByText('PhonePe: P')).toBeOnTheScreen();
+    expect(screen.getByText('GPay: -')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Edit' })).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByTestId('withdraw-amount'), '600');
+    fireEvent.changeText(screen.getByTestId('withdraw-note'), ' N ');
+    fireEvent.press(screen.getByTestId('submit-withdraw'));
+    expect(await screen.findByText('Insufficient balance')).toBeOnTheScreen();
+    expect(player.formsSentTo('withdraw_request.php')).toEqual([
+      { phone_number: playerPhone, amount: '600', remark: 'PhonePe: P | Paytm: T | Note: N' },
+    ]);
+  });
+
+  it('treats saved details of spaces as missing: no request, a hint, and the payout page', async () => {
+    await start({ profile: { phonepay: '  ', googlepay: ' ', paytm: '' } });
+    renderPages(['Wallet'], { registrations: player.registrations });
+    await waitFor(() => expect(screen.getByText('PhonePe: -')).toBeOnTheScreen());
+    expect(screen.getByRole('button', { name: 'Add' })).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByTestId('submit-withdraw'));
+    expect(await screen.findByText('Withdraw ke liye payment details add karein')).toBeOnTheScreen();
+    expect(await screen.findByText('Your Withdraw Details')).toBeOnTheScreen();
+    expect(screen.getByText('Withdraw Details')).toBeOnTheScreen();
+    expect(player.formsSentTo('withdraw_request.php')).toHaveLength(0);
+  });
+});
