@@ -4,8 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { systemClock, type Clock } from '../../src/platform/clock';
 import type { BackendSettings } from './config/settings';
 import { AnswerOverrides } from './control/overrides';
-import { openDatabase } from './db/database';
-import { seedDatabase } from './db/seed';
+import { openSeededDatabase } from './db/seed';
 import { apiPrefix } from './api/routes';
 import { createBackendServer } from './http/server';
 
@@ -33,10 +32,7 @@ function originOf(address: AddressInfo): string {
 
 /** Opens (and on first start seeds) the database, then serves on the configured address. */
 export async function launchBackend({ settings, clock = systemClock, log = () => {} }: LaunchOptions): Promise<RunningBackend> {
-  const { db, isNew } = openDatabase(settings.databasePath);
-  if (isNew) {
-    await seedDatabase(db, { phone: settings.demoPhone, password: settings.demoPassword, mpin: settings.demoMpin }, clock());
-  }
+  const { db, isNew } = await openSeededDatabase(settings, clock());
   const shutdown = new AbortController();
   const server = createBackendServer({
     db,

@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 
+import type { BackendSettings } from '../config/settings';
 import { hashSecret } from '../security/secret_hash';
 import { localDateTime } from '../support/local_time';
 import { marketKinds } from '../store/market_kinds';
@@ -8,6 +9,7 @@ import { insertRate } from '../store/rates';
 import { setSetting } from '../store/settings';
 import { insertUser } from '../store/users';
 import { creditWallet } from '../store/wallet_moves';
+import { openDatabase, type OpenedDatabase } from './database';
 import { demoOpeningBalance, seedMarkets, seedRates, seedSettings } from './seed_data';
 
 export interface DemoPlayer {
@@ -16,11 +18,17 @@ export interface DemoPlayer {
   readonly mpin: string;
 }
 
-/** Fills a new database: the day's markets, rates, administrator settings and, if given, a demo player. */
-export async function seedDatabase(db: Database, demo: DemoPlayer | null, now: Date): Promise<void> {
+function hasSettings(db: Database): boolean {
+  return db.prepare('SELECT 1 FROM settings LIMIT 1').get() !== undefined;
+}
+
+/** Fills a new database: the day's markets, rates, administrator settings and the demo player. */
+export async function seedDatabase(db: Database, demo: DemoPlayer, now: Date): Promise<void> {
   // Hash before the transaction: nothing may await inside one.
-  const hashes = demo === null ? null : { password: await hashSecret(demo.password), mpin: await hashSecret(demo.mpin) };
+  const hashes = { password: await hashSecret(demo.password), mpin: await hashSecret(demo.mpin) };
   db.transaction(() => {
+    // Another process may have seeded the file while this one hashed.
+    if (hasSettings(db)) return;
     for (const kind of marketKinds) {
       replaceMarkets(db, kind, seedMarkets[kind]);
       seedRates[kind].forEach(([type, min, max], position) =>
@@ -28,7 +36,6 @@ export async function seedDatabase(db: Database, demo: DemoPlayer | null, now: D
       );
     }
     for (const [key, value] of Object.entries(seedSettings)) setSetting(db, key, value);
-    if (demo === null || hashes === null) return;
     const userId = insertUser(db, {
       phoneNumber: demo.phone,
       name: 'Demo Player',
@@ -39,4 +46,15 @@ export async function seedDatabase(db: Database, demo: DemoPlayer | null, now: D
     });
     if (userId !== null) creditWallet(db, userId, demoOpeningBalance, 'Opening balance', now);
   }).immediate();
+}
+
+/**
+ * Opens the configured database and seeds it while it holds no settings yet: the seed is one
+ * transaction, so a start that died half-way seeds again next time.
+ */
+export async function openSeededDatabase(settings: BackendSettings, now: Date): Promise<OpenedDatabase> {
+  const { db } = openDatabase(settings.databasePath);
+  if (hasSettings(db)) return { db, isNew: false };
+  await seedDatabase(db, { phone: settings.demoPhone, password: settings.demoPassword, mpin: settings.demoMpin }, now);
+  return { db, isNew: true };
 }
