@@ -34,7 +34,7 @@ export function ProfileScreen() {
             <View style={styles.avatar}>
               <MaterialIcons name="person" size={30} color={Colors.onGold} />
             </View>
-            <View style={styles.whoTexts}>
+            <View style={styles.whoTexts} testID="profile-who">
               <Text style={styles.name}>{profileName(user)}</Text>
               <Text style={styles.line}>{user?.phoneNumber ?? ''}</Text>
               {user !== null && user.email !== '' && <Text style={styles.line}>{user.email}</Text>}

@@ -1,0 +1,72 @@
+/** @jest-environment node */
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { AuthProvider } from '../../providers/auth_provider';
+import { renderApp } from '../../testing/render_app';
+import { accepted, playerPhone, refused, startSignedInPlayer, WhenSignedIn, type SignedInPlayer } from '../../testing/signed_in_player';
+import { PaymentDetailsScreen } from './payment_details_screen';
+
+let player: SignedInPlayer;
+
+afterEach(() => player.server.close());
+
+async function renderPayoutPage(title = 'Withdraw Details', signedIn = true) {
+  player = await startSignedInPlayer({ profile: { phonepay: 'P1', googlepay: '', paytm: 'T1' }, signedIn });
+  const page = <PaymentDetailsScreen title={title} />;
+  const rendered = renderApp(signedIn ? <WhenSignedIn>{page}</WhenSignedIn> : page, { registrations: player.registrations });
+  await screen.findByText('Your Withdraw Details');
+  return rendered;
+}
+
+const field = (testID: string) => screen.getByTestId(testID);
+const shownValues = () => ['payout-phonepe', 'payout-googlepay', 'payout-paytm'].map((testID) => field(testID).props.value);
+
+describe('PaymentDetailsScreen', () => {
+  it.each(['Withdraw Details', 'UPI Settings', 'Bank Details'])('is titled "%s"', async (title) => {
+    await renderPayoutPage(title);
+    expect(screen.getByText(title)).toBeOnTheScreen();
+    expect(shownValues()).toEqual(['P1', '', 'T1']);
+  });
+
+  it('fills the fields once: a later store update keeps what the player typed', async () => {
+    const { stores } = await renderPayoutPage();
+    fireEvent.changeText(field('payout-googlepay'), 'g@typed');
+
+    const session = stores.get(AuthProvider);
+    player.server.answer('get_profile.php', accepted({ phone_number: playerPhone, phonepay: 'NEW', paytm: 'NEW' }));
+    await act(() => session.refreshProfile());
+    expect(session.user?.phonePe).toBe('NEW');
+    expect(shownValues()).toEqual(['P1', 'g@typed', 'T1']);
+  });
+
+  it('saves the trimmed values, shows the answer and stays open with the fields as typed', async () => {
+    await renderPayoutPage();
+    player.server.answer('edit_profile.php', accepted(null, 'Payment details updated'));
+    fireEvent.changeText(field('payout-phonepe'), ' 98765 ');
+    fireEvent.changeText(field('payout-paytm'), '');
+    fireEvent.press(screen.getByTestId('save-details'));
+
+    expect(await screen.findByText('Payment details updated')).toBeOnTheScreen();
+    expect(player.formsSentTo('edit_profile.php')).toEqual([{ phone_number: playerPhone, phonpe: '98765', gpay: '', paytm: '' }]);
+    expect(shownValues()).toEqual([' 98765 ', '', '']);
+    await waitFor(() => expect(field('save-details').props.accessibilityState?.disabled).toBe(false));
+  });
+
+  it('shows a refusal and keeps the fields', async () => {
+    await renderPayoutPage();
+    player.server.answer('edit_profile.php', refused('Update failed'));
+    fireEvent.changeText(field('payout-googlepay'), 'g@upi');
+    fireEvent.press(screen.getByTestId('save-details'));
+    expect(await screen.findByText('Update failed')).toBeOnTheScreen();
+    expect(shownValues()).toEqual(['P1', 'g@upi', 'T1']);
+  });
+
+  it('answers "Login required" with nobody signed in, sending nothing', async () => {
+    await renderPayoutPage('UPI Settings', false);
+    expect(shownValues()).toEqual(['', '', '']);
+    await waitFor(() => expect(player.server.requests.length).toBe(0));
+    fireEvent.press(screen.getByTestId('save-details'));
+    expect(await screen.findByText('Login required')).toBeOnTheScreen();
+    expect(player.formsSentTo('edit_profile.php')).toHaveLength(0);
+  });
+});

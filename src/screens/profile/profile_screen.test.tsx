@@ -1,0 +1,72 @@
+/** @jest-environment node */
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { navigationRef } from '../../platform/navigator';
+import { AuthProvider } from '../../providers/auth_provider';
+import { renderApp, renderPages } from '../../testing/render_app';
+import { playerPhone, startSignedInPlayer, WhenSignedIn, type SignedInPlayer } from '../../testing/signed_in_player';
+import { ProfileScreen } from './profile_screen';
+
+let player: SignedInPlayer;
+
+afterEach(() => player.server.close());
+
+
+async function renderProfile(options: Parameters<typeof startSignedInPlayer>[0]) {
+  player = await startSignedInPlayer(options);
+  return renderApp(
+    <WhenSignedIn>
+      <ProfileScreen />
+    </WhenSignedIn>,
+    { registrations: player.registrations },
+  );
+}
+
+describe('ProfileScreen', () => {
+  it.each([
+    ['without an email: two lines', '', ['Ravi', playerPhone]],
+    ['with an email: three lines', 'ravi@example.com', ['Ravi', playerPhone, 'ravi@example.com']],
+  ])('shows who is signed in %s', async (_case, email, lines) => {
+    await renderProfile({ profile: { email } });
+    await screen.findByText('Ravi');
+    expect(whoLines()).toEqual(lines);
+  });
+
+  it('shows the wallet call\'s balance, support and how-to-play once loaded', async () => {
+    await renderProfile({ profile: { wallet: '10' }, wallet: { wallet: '99.5', admin_wp: '', how_to_play: 'Pick a market' } });
+    expect(await screen.findByText('₹ 100')).toBeOnTheScreen();
+    expect(screen.getByText('Contact admin')).toBeOnTheScreen();
+    expect(screen.getByText('Pick a market')).toBeOnTheScreen();
+  });
+
+  it('falls back everywhere with nobody signed in and no wallet info', async () => {
+    player = await startSignedInPlayer({ signedIn: false });
+    renderApp(<ProfileScreen />, { registrations: player.registrations });
+    expect(await screen.findByText('Player')).toBeOnTheScreen();
+    expect(whoLines()).toEqual(['Player', '']);
+    expect(['₹ 0', 'Contact admin', 'Available from admin panel'].map((text) => screen.queryByText(text) !== null)).toEqual([
+      true,
+      true,
+      true,
+    ]);
+  });
+
+  it('logs out to the login page as the only page left', async () => {
+    player = await startSignedInPlayer();
+    const { stores } = renderPages(['MainShell', { initialTab: 3 }], { registrations: player.registrations });
+    await waitFor(() => expect(stores.get(AuthProvider).user).not.toBeNull());
+    fireEvent.press(await screen.findByRole('button', { name: 'Logout' }));
+
+    expect(await screen.findByText('Login with your registered mobile number')).toBeOnTheScreen();
+    expect(stores.get(AuthProvider).user).toBeNull();
+    expect(navigationRef.getRootState().routes.map((route) => route.name)).toEqual(['Login']);
+    expect(navigationRef.canGoBack()).toBe(false);
+  });
+});
+
+function whoLines(): string[] {
+  return screen
+    .getByTestId('profile-who')
+    .findAll((node) => typeof node.type === 'string' && node.type === 'Text')
+    .map((node) => String(node.props.children));
+}
