@@ -1,0 +1,444 @@
+/** @jest-environment node */
+import { BidItem } from '../models/bid_item';
+import type { MarketKind } from '../models/game_market';
+import { ApiService } from '../services/api_service';
+import { HoldingClient } from '../testing/held_client';
+import { jsonAnswer, startLoopbackServer, type CraftedAnswer, type LoopbackServer } from '../testing/loopback_server';
+import { notificationLog } from '../testing/notification_log';
+import { AppDataProvider } from './app_data_provider';
+
+const asha = '9876543210';
+const ravi = '9123456780';
+
+const homeFiles = {
+  wallet: 'get_wallet.php',
+  main: 'get_games.php',
+  starline: 'get_starline_games.php',
+  gali: 'get_galidisawar_games.php',
+  mainRates: 'get_rates.php',
+  starlineRates: 'get_starline_rates.php',
+  galiRates: 'get_galidisawar_rates.php',
+} as const;
+
+type HomeList = Exclude<keyof typeof homeFiles, 'wallet'>;
+
+const walletAnswer = (wallet: number) =>
+  jsonAnswer({ success: '1', data: { wallet: String(wallet), admin_wp: '9000000000', alert_message: 'Notice' } });
+
+function listAnswer(list: HomeList, tag: string): CraftedAnswer {
+  const row = list.endsWith('Rates')
+    ? { type: `${tag} ${list}`, min_value: '10', max_value: '95' }
+    : { games_name: `${tag} ${list}`, open_time: '10:00 AM', close_time: '11:00 PM', game_status: '1' };
+  return jsonAnswer({ success: '1', result: [row] });
+}
+
+const lists = Object.keys(homeFiles).filter((key) => key !== 'wallet') as HomeList[];
+
+/** Makes every home endpoint answer with records named after `tag`. */
+function serveHome(server: LoopbackServer, tag: string, wallet: number): void {
+  server.answer(homeFiles.wallet, walletAnswer(wallet));
+  for (const list of lists) server.answer(homeFiles[list], listAnswer(list, tag));
+}
+
+/** What the screens would see of the store, records reduced to their names. */
+function seen(store: AppDataProvider) {
+  return {
+    isLoading: store.isLoading,
+    error: store.error,
+    wallet: store.walletInfo?.wallet ?? null,
+    main: store.mainMarkets.map((m) => m.name),
+    starline: store.starlineMarkets.map((m) => m.name),
+    gali: store.galiMarkets.map((m) => m.name),
+    mainRates: store.mainRates.map((r) => r.type),
+    starlineRates: store.starlineRates.map((r) => r.type),
+    galiRates: store.galiRates.map((r) => r.type),
+    cart: store.cart.map((b) => b.number),
+  };
+}
+
+function loaded(tag: string, wallet: number) {
+  return {
+    isLoading: false,
+    error: null,
+    wallet,
+    main: [`${tag} main`],
+    starline: [`${tag} starline`],
+    gali: [`${tag} gali`],
+    mainRates: [`${tag} mainRates`],
+    starlineRates: [`${tag} starlineRates`],
+    galiRates: [`${tag} galiRates`],
+  };
+}
+
+const emptyData = { wallet: null, main: [], starline: [], gali: [], mainRates: [], starlineRates: [], galiRates: [], cart: [] };
+
+function bid(points: number, number = '5', kind: MarketKind = 'main'): BidItem {
+  return new BidItem({ kind, gameName: 'Kalyan', gameType: 'Single Digit', session: 'Open', number, points });
+}
+
+let server: LoopbackServer;
+let holding: HoldingClient;
+
+beforeEach(async () => {
+  server = await startLoopbackServer();
+  holding = new HoldingClient();
+});
+
+afterEach(() => server.close());
+
+/** A store whose every home load (also those it starts itself) can be awaited through `loads`. */
+function newStore() {
+  const store = new AppDataProvider({ api: new ApiService({ client: holding.client, baseUrl: server.baseUrl }) });
+  const loads: Promise<void>[] = [];
+  const load = store.loadHome.bind(store);
+  jest.spyOn(store, 'loadHome').mockImplementation(() => {
+    const running = load();
+    loads.push(running);
+    return running;
+  });
+  const log = notificationLog(store, seen);
+  /** Waits for the loads started from the `from`-th one on. */
+  const settled = (from = 0) => Promise.all(loads.slice(from));
+  return { store, loads, log, settled };
+}
+
+async function attached(phone = asha, tag = 'A', wallet = 100) {
+  serveHome(server, tag, wallet);
+  const setup = newStore();
+  setup.store.attachUser(phone);
+  await setup.settled();
+  setup.log.length = 0;
+  return setup;
+}
+
+const walletRequests = () => server.requestsTo(homeFiles.wallet).map((r) => r.bodyText);
+
+describe('loadHome', () => {
+  it('asks for the wallet, then the three market lists, then the three rate lists, one after another', async () => {
+    const { store, log } = await attached();
+    expect(seen(store)).toMatchObject(loaded('A', 100));
+    expect(server.requests.map((r) => r.path.split('/').pop())).toEqual(Object.values(homeFiles));
+    expect(server.requests[0].bodyText).toBe(`phone_number=${asha}`);
+    expect(store.walletInfo?.alertMessage).toBe('Notice');
+    expect(log).toEqual([]);
+  });
+
+  it('notifies at the start and at the end, and fills each field as soon as its answer is in', async () => {
+    const { store, log } = await attached();
+    serveHome(server, 'B', 200);
+    const held = holding.hold(homeFiles.gali);
+    const loading = store.loadHome();
+    await held.arrived;
+    expect(seen(store)).toMatchObject({ isLoading: true, wallet: 200, main: ['B main'], starline: ['B starline'], gali: ['A gali'] });
+    held.release();
+    await loading;
+    expect(log.map((entry) => entry.isLoading)).toEqual([true, false]);
+    expect(log[1]).toMatchObject(loaded('B', 200));
+  });
+
+  it('keeps the previous data and reports a failing wallet call, asking for nothing after it', async () => {
+    const { store, log } = await attached();
+    const requests = server.requests.length;
+    server.answer(homeFiles.wallet, { status: 500 });
+    await store.loadHome();
+    expect(seen(store)).toMatchObject({ ...loaded('A', 100), error: 'Server error 500' });
+    expect(server.requests).toHaveLength(requests + 1);
+    expect(log.map((entry) => [entry.isLoading, entry.error])).toEqual([
+      [true, null],
+      [false, 'Server error 500'],
+    ]);
+  });
+
+  it.each(lists)('empties only the %s list when its call fails', async (list) => {
+    const { store } = await attached();
+    serveHome(server, 'B', 200);
+    server.answer(homeFiles[list], { status: 500 });
+    await store.loadHome();
+    expect(seen(store)).toMatchObject({ ...loaded('B', 200), [list]: [] });
+  });
+
+  it('clears the error of a failed load once a load succeeds', async () => {
+    const { store } = await attached();
+    server.answer(homeFiles.wallet, jsonAnswer({ success: '0', msg: 'Blocked' }), walletAnswer(100));
+    await store.loadHome();
+    expect(store.error).toBe('Blocked');
+    await store.loadHome();
+    expect(store.error).toBeNull();
+  });
+
+  it('does nothing without a player', async () => {
+    const { store, log } = newStore();
+    await store.loadHome();
+    expect(server.requests).toHaveLength(0);
+    expect(log).toEqual([]);
+  });
+
+  it('lets overlapping loads of one player both land: the last answer wins, the first end clears the flag', async () => {
+    const { store, log } = await attached();
+    server.answer(homeFiles.wallet, walletAnswer(300), walletAnswer(400));
+    const held = holding.hold(homeFiles.wallet);
+    const first = store.loadHome();
+    await held.arrived;
+    await store.loadHome();
+    expect(seen(store)).toMatchObject({ isLoading: false, wallet: 400 });
+    held.release();
+    await first;
+    expect(store.walletInfo?.wallet).toBe(300);
+    expect(log.map((entry) => entry.isLoading)).toEqual([true, true, false, false]);
+  });
+});
+
+describe('attachUser', () => {
+  it('changes nothing for the phone already attached: no reload, cart kept', async () => {
+    const { store, log } = await attached();
+    store.addToCart(bid(10));
+    const requests = server.requests.length;
+    store.attachUser(asha);
+    await Promise.resolve();
+    expect(server.requests).toHaveLength(requests);
+    expect(store.cart).toHaveLength(1);
+    expect(log).toHaveLength(1);
+  });
+
+  it('empties the store silently on sign-out, keeping isLoading and error', async () => {
+    const { store, log } = await attached();
+    server.answer(homeFiles.wallet, { status: 500 });
+    await store.loadHome();
+    store.addToCart(bid(10));
+    const before = log.length;
+    store.attachUser(null);
+    expect(log).toHaveLength(before);
+    expect(seen(store)).toEqual({ ...emptyData, isLoading: false, error: 'Server error 500' });
+    expect(store.phone).toBeNull();
+  });
+
+  it('empties the store for another player and loads theirs', async () => {
+    const { store, settled } = await attached();
+    store.addToCart(bid(10));
+    serveHome(server, 'B', 200);
+    store.attachUser(ravi);
+    expect(seen(store)).toMatchObject({ ...emptyData, isLoading: true });
+    await settled();
+    expect(seen(store)).toEqual({ ...loaded('B', 200), cart: [] });
+    expect(walletRequests()).toEqual([`phone_number=${asha}`, `phone_number=${ravi}`]);
+  });
+});
+
+describe('a late answer for the previous player', () => {
+  it.each([
+    [homeFiles.wallet, ravi],
+    [homeFiles.starline, ravi],
+    [homeFiles.galiRates, ravi],
+    [homeFiles.wallet, null],
+    [homeFiles.main, null],
+  ])('held at %s is dropped after switching to %s', async (file, next) => {
+    serveHome(server, 'A', 100);
+    const { store, loads, log, settled } = newStore();
+    const held = holding.hold(file);
+    store.attachUser(asha);
+    await held.arrived;
+    const before = log.length;
+
+    serveHome(server, 'B', 200);
+    store.attachUser(next);
+    await settled(1);
+    const afterSwitch = seen(store);
+    held.release();
+    await loads[0];
+
+    const later = log.slice(before);
+    expect(JSON.stringify(later)).not.toMatch(/"A |100/);
+    expect(seen(store)).toEqual(afterSwitch);
+    if (next === null) {
+      expect(later).toEqual([]);
+      expect(seen(store)).toMatchObject(emptyData);
+    } else {
+      expect(later.map((entry) => entry.isLoading)).toEqual([true, false]);
+      expect(seen(store)).toEqual({ ...loaded('B', 200), cart: [] });
+    }
+  });
+
+  it('from the reload after a bid is dropped too', async () => {
+    const { store, log, settled } = await attached();
+    server.answer('set_bid.php', jsonAnswer({ success: '1', msg: 'Bid placed' }));
+    const held = holding.hold(homeFiles.wallet);
+    const placing = store.submitBid(bid(10));
+    await held.arrived;
+    const before = log.length;
+    serveHome(server, 'B', 200);
+    store.attachUser(ravi);
+    await settled(2);
+    held.release();
+    expect(await placing).toBe('Bid placed');
+    expect(seen(store)).toEqual({ ...loaded('B', 200), cart: [] });
+    expect(log.slice(before).map((entry) => entry.wallet)).toEqual([null, 200]);
+  });
+
+  it('to a cart submission leaves the next player’s cart alone and reloads nothing for the old one', async () => {
+    const { store, settled } = await attached();
+    store.addToCart(bid(10, '1'));
+    server.answer('set_bid.php', jsonAnswer({ success: '1', msg: 'Bids placed' }));
+    const held = holding.hold('set_bid.php');
+    const submitting = store.submitCart();
+    await held.arrived;
+    serveHome(server, 'B', 200);
+    store.attachUser(ravi);
+    await settled();
+    store.addToCart(bid(20, '2'));
+    held.release();
+    expect(await submitting).toBe('Bids placed');
+    await settled();
+    expect(store.cart.map((b) => b.number)).toEqual(['2']);
+    expect(walletRequests()).toEqual([`phone_number=${asha}`, `phone_number=${ravi}`]);
+  });
+});
+
+describe('cart', () => {
+  it('sums the points of its bids', async () => {
+    const { store } = newStore();
+    expect(store.cartTotal).toBe(0);
+    [10, 20, 500].forEach((points) => store.addToCart(bid(points)));
+    expect(store.cartTotal).toBe(530);
+  });
+
+  it('adds a bid as a new list with one notification', () => {
+    const { store, log } = newStore();
+    const before = store.cart;
+    store.addToCart(bid(10, '7'));
+    expect(before).toEqual([]);
+    expect(store.cart.map((b) => b.number)).toEqual(['7']);
+    expect(log).toHaveLength(1);
+  });
+
+  it('removes the bid at a position as a new list with one notification', () => {
+    const { store, log } = newStore();
+    ['1', '2', '3'].forEach((number) => store.addToCart(bid(10, number)));
+    const before = store.cart;
+    log.length = 0;
+    store.removeBid(0);
+    expect(store.cart.map((b) => b.number)).toEqual(['2', '3']);
+    expect(before.map((b) => b.number)).toEqual(['1', '2', '3']);
+    expect(log).toHaveLength(1);
+  });
+});
+
+describe('actions', () => {
+  const actions = [
+    {
+      name: 'submitBid',
+      file: 'set_bid.php',
+      run: (store: AppDataProvider) => store.submitBid(bid(10, '4')),
+      sent: expect.stringContaining(encodeURIComponent(`"phone_number":"${asha}"`)),
+    },
+    {
+      name: 'submitCart',
+      file: 'set_bid.php',
+      run: (store: AppDataProvider) => {
+        store.addToCart(bid(10, '4'));
+        return store.submitCart();
+      },
+      sent: expect.stringContaining(encodeURIComponent('"open_digit":"4"')),
+    },
+    {
+      name: 'withdraw',
+      file: 'withdraw_request.php',
+      run: (store: AppDataProvider) => store.withdraw('500', 'Paytm 9000000001'),
+      sent: `phone_number=${asha}&amount=500&remark=Paytm+9000000001`,
+    },
+    {
+      name: 'addAmount',
+      file: 'add_amount.php',
+      run: (store: AppDataProvider) => store.addAmount('300', 'UTR123'),
+      sent: `phone_number=${asha}&amount=300&trans_detail=UTR123&image=`,
+    },
+  ];
+
+  it.each(actions)('$name returns the backend message only once the reload has finished', async ({ file, run, sent }) => {
+    const { store } = await attached();
+    server.answer(file, jsonAnswer({ success: '1', msg: 'Done for you' }));
+    server.answer(homeFiles.wallet, walletAnswer(90));
+    const result = await run(store);
+    expect(result).toBe('Done for you');
+    expect(server.requestsTo(file).map((r) => r.bodyText)).toEqual([sent]);
+    expect(seen(store)).toMatchObject({ isLoading: false, wallet: 90, galiRates: ['A galiRates'] });
+    expect(server.requests.at(-1)?.path).toMatch(/get_galidisawar_rates\.php$/);
+  });
+
+  it.each(actions)('$name lets a refusal reach the caller without a reload', async ({ file, run }) => {
+    const { store, log } = await attached();
+    server.answer(file, jsonAnswer({ success: '0', msg: 'Insufficient balance' }));
+    await expect(run(store)).rejects.toThrow('Insufficient balance');
+    expect(walletRequests()).toHaveLength(1);
+    expect(log.filter((entry) => entry.isLoading)).toEqual([]);
+  });
+
+  it('submitCart empties the cart after the bids are accepted, and keeps them when refused', async () => {
+    const { store } = await attached();
+    server.answer('set_bid.php', jsonAnswer({ success: '0', msg: 'Market closed' }), jsonAnswer({ success: '1', msg: 'Bids placed' }));
+    [10, 20].forEach((points) => store.addToCart(bid(points)));
+    await expect(store.submitCart()).rejects.toThrow('Market closed');
+    expect(store.cartTotal).toBe(30);
+    expect(await store.submitCart()).toBe('Bids placed');
+    expect(store.cart).toEqual([]);
+  });
+
+  it('submitCart keeps a bid added while the cart was on its way', async () => {
+    const { store } = await attached();
+    server.answer('set_bid.php', jsonAnswer({ success: '1', msg: 'Bids placed' }));
+    store.addToCart(bid(10, '1'));
+    const held = holding.hold('set_bid.php');
+    const submitting = store.submitCart();
+    await held.arrived;
+    store.addToCart(bid(20, '2'));
+    held.release();
+    await submitting;
+    expect(store.cart.map((b) => b.number)).toEqual(['2']);
+  });
+
+  it.each([
+    ['submitCart without a player', (s: AppDataProvider) => s.submitCart(), 'No bids selected', false],
+    ['submitCart with an empty cart', (s: AppDataProvider) => s.submitCart(), 'No bids selected', true],
+    ['submitBid without a player', (s: AppDataProvider) => s.submitBid(bid(10)), 'Login required', false],
+    ['withdraw without a player', (s: AppDataProvider) => s.withdraw('500', 'x'), 'Login required', false],
+    ['addAmount without a player', (s: AppDataProvider) => s.addAmount('500', ''), 'Login required', false],
+  ])('%s answers its fixed text and sends nothing', async (_case, run, text, withPlayer) => {
+    const { store } = withPlayer ? await attached() : newStore();
+    if (!withPlayer) store.addToCart(bid(10));
+    const requests = server.requests.length;
+    expect(await run(store)).toBe(text);
+    expect(server.requests).toHaveLength(requests);
+  });
+});
+
+describe('histories', () => {
+  beforeEach(() => {
+    server.answer('get_wallet_history.php', jsonAnswer({ success: '1', data: [{ amount: '10' }] }));
+    server.answer('get_request_history.php', jsonAnswer({ success: '1', data: [{ request_amount: '10' }, {}] }));
+    server.answer('get_bid_history.php', jsonAnswer({ success: '1', result: [{ game_name: 'Kalyan' }] }));
+  });
+
+  it.each([
+    ['the attached phone', asha],
+    ['empty text without a player', ''],
+  ])('pass %s and notify nothing', async (_case, phone) => {
+    const { store, log } = phone === '' ? newStore() : await attached();
+    const requests = server.requests.length;
+    expect(await store.walletHistory('2024-05-01', '2024-05-02')).toHaveLength(1);
+    expect(await store.withdrawHistory()).toHaveLength(2);
+    expect(await store.bidHistory('2024-05-01', '2024-05-02')).toHaveLength(1);
+    expect(server.requests.slice(requests).map((r) => r.bodyText)).toEqual([
+      `phone_number=${phone}&date1=2024-05-01&date2=2024-05-02`,
+      `phone_number=${phone}`,
+      `phone_number=${phone}&date1=2024-05-01&date2=2024-05-02&page=1&limit=100`,
+      `phone_number=${phone}&date1=2024-05-01&date2=2024-05-02`,
+      `phone_number=${phone}&date1=2024-05-01&date2=2024-05-02`,
+    ]);
+    expect(log).toEqual([]);
+  });
+
+  it('lets a failing wallet history reach the caller', async () => {
+    const { store } = await attached();
+    server.answer('get_wallet_history.php', { status: 502 });
+    await expect(store.walletHistory('2024-05-01', '2024-05-01')).rejects.toThrow('Server error 502');
+  });
+});

@@ -1,0 +1,214 @@
+import type { BidHistoryItem, BidItem } from '../models/bid_item';
+import type { GameMarket, GameRate } from '../models/game_market';
+import type { WalletHistoryItem, WalletInfo, WithdrawRequestItem } from '../models/wallet_item';
+import type { ApiService } from '../services/api_service';
+import { failureText } from './failure_text';
+import { Notifier } from './notifier';
+
+export interface AppDataProviderOptions {
+  api: ApiService;
+}
+
+/** The attached player's wallet, markets, rates and cart, and every game and wallet action. */
+export class AppDataProvider extends Notifier {
+  readonly api: ApiService;
+  private _phone: string | null = null;
+  private _isLoading = false;
+  private _error: string | null = null;
+  private _walletInfo: WalletInfo | null = null;
+  private _mainMarkets: readonly GameMarket[] = [];
+  private _starlineMarkets: readonly GameMarket[] = [];
+  private _galiMarkets: readonly GameMarket[] = [];
+  private _mainRates: readonly GameRate[] = [];
+  private _starlineRates: readonly GameRate[] = [];
+  private _galiRates: readonly GameRate[] = [];
+  private _cart: readonly BidItem[] = [];
+  /**
+   * Counts attachments. Answers arrive long after they were asked for (a request may take 20 s), and
+   * by then the store may hold another player or nobody. Every load and every action remembers the
+   * attachment it began under and, once that has changed, writes nothing, flips no flag and notifies
+   * no one: otherwise the previous player's balance and markets would appear under the new player's
+   * name, or a signed-out store would fill up again. Loads for the same attachment do not exclude each
+   * other; among those the last answer wins.
+   */
+  private _attachment = 0;
+
+  constructor({ api }: AppDataProviderOptions) {
+    super();
+    this.api = api;
+  }
+
+  get phone(): string | null {
+    return this._phone;
+  }
+
+  /** A home load is running. */
+  get isLoading(): boolean {
+    return this._isLoading;
+  }
+
+  /** Failure text of the last home load. */
+  get error(): string | null {
+    return this._error;
+  }
+
+  get walletInfo(): WalletInfo | null {
+    return this._walletInfo;
+  }
+
+  get mainMarkets(): readonly GameMarket[] {
+    return this._mainMarkets;
+  }
+
+  get starlineMarkets(): readonly GameMarket[] {
+    return this._starlineMarkets;
+  }
+
+  get galiMarkets(): readonly GameMarket[] {
+    return this._galiMarkets;
+  }
+
+  get mainRates(): readonly GameRate[] {
+    return this._mainRates;
+  }
+
+  get starlineRates(): readonly GameRate[] {
+    return this._starlineRates;
+  }
+
+  get galiRates(): readonly GameRate[] {
+    return this._galiRates;
+  }
+
+  get cart(): readonly BidItem[] {
+    return this._cart;
+  }
+
+  get cartTotal(): number {
+    return this._cart.reduce((total, bid) => total + bid.points, 0);
+  }
+
+  /** Follows the session: a different player (or none) empties the store silently and, for a player, starts a load. */
+  attachUser(phone: string | null): void {
+    if (phone === this._phone) return;
+    this._attachment += 1;
+    this._phone = phone;
+    this._walletInfo = null;
+    this._mainMarkets = [];
+    this._starlineMarkets = [];
+    this._galiMarkets = [];
+    this._mainRates = [];
+    this._starlineRates = [];
+    this._galiRates = [];
+    this._cart = [];
+    if (phone !== null) void this.loadHome();
+  }
+
+  /** Reloads wallet, markets and rates one after another; never fails. */
+  async loadHome(): Promise<void> {
+    const phone = this._phone;
+    if (phone === null) return;
+    const attachment = this._attachment;
+    const stillAttached = () => attachment === this._attachment;
+    this._isLoading = true;
+    this._error = null;
+    this.notifyListeners();
+    try {
+      const walletInfo = await this.api.wallet(phone);
+      if (!stillAttached()) return;
+      this._walletInfo = walletInfo;
+      // Each list is written the moment it arrives, so the screens fill in step by step.
+      const mainMarkets = await this._safeList(() => this.api.games());
+      if (!stillAttached()) return;
+      this._mainMarkets = mainMarkets;
+      const starlineMarkets = await this._safeList(() => this.api.starlineGames());
+      if (!stillAttached()) return;
+      this._starlineMarkets = starlineMarkets;
+      const galiMarkets = await this._safeList(() => this.api.galiGames());
+      if (!stillAttached()) return;
+      this._galiMarkets = galiMarkets;
+      const mainRates = await this._safeList(() => this.api.rates());
+      if (!stillAttached()) return;
+      this._mainRates = mainRates;
+      const starlineRates = await this._safeList(() => this.api.starlineRates());
+      if (!stillAttached()) return;
+      this._starlineRates = starlineRates;
+      const galiRates = await this._safeList(() => this.api.galiRates());
+      if (!stillAttached()) return;
+      this._galiRates = galiRates;
+    } catch (failure) {
+      // Only the wallet call can fail here; the data of the previous load stays on screen.
+      if (!stillAttached()) return;
+      this._error = failureText(failure);
+    }
+    this._isLoading = false;
+    this.notifyListeners();
+  }
+
+  /** Appends a bid for a later `submitCart`. */
+  addToCart(bid: BidItem): void {
+    this._cart = [...this._cart, bid];
+    this.notifyListeners();
+  }
+
+  removeBid(index: number): void {
+    this._cart = this._cart.filter((_, position) => position !== index);
+    this.notifyListeners();
+  }
+
+  async submitCart(): Promise<string> {
+    const phone = this._phone;
+    const sent = this._cart;
+    if (phone === null || sent.length === 0) return 'No bids selected';
+    const attachment = this._attachment;
+    const result = await this.api.submitBids(phone, sent);
+    if (attachment !== this._attachment) return result;
+    // Only the bids that went out leave the cart; one added while they were on their way stays.
+    this._cart = this._cart.filter((bid) => !sent.includes(bid));
+    await this.loadHome();
+    return result;
+  }
+
+  submitBid(bid: BidItem): Promise<string> {
+    return this._actThenReload((phone) => this.api.submitBids(phone, [bid]));
+  }
+
+  withdraw(amount: string, remark: string): Promise<string> {
+    return this._actThenReload((phone) => this.api.withdraw(amount, phone, remark));
+  }
+
+  addAmount(amount: string, utr: string): Promise<string> {
+    return this._actThenReload((phone) => this.api.addAmount(amount, phone, utr));
+  }
+
+  bidHistory(fromDate: string, toDate: string): Promise<BidHistoryItem[]> {
+    return this.api.bidHistory(fromDate, this._phone ?? '', toDate);
+  }
+
+  walletHistory(fromDate: string, toDate: string): Promise<WalletHistoryItem[]> {
+    return this.api.walletHistory(fromDate, this._phone ?? '', toDate);
+  }
+
+  withdrawHistory(): Promise<WithdrawRequestItem[]> {
+    return this.api.withdrawHistory(this._phone ?? '');
+  }
+
+  /** Runs an action that moves points, then waits for the reload; failures reach the caller unreloaded. */
+  private async _actThenReload(action: (phone: string) => Promise<string>): Promise<string> {
+    const phone = this._phone;
+    if (phone === null) return 'Login required';
+    const attachment = this._attachment;
+    const result = await action(phone);
+    // After a switch the new attachment runs its own load; this player's reload has no place to go.
+    if (attachment === this._attachment) await this.loadHome();
+    return result;
+  }
+
+  private async _safeList<T>(loader: () => Promise<readonly T[]>): Promise<readonly T[]> {
+    try {
+      return await loader();
+    } catch {
+      return [];
+    }
+  }
+}

@@ -1,0 +1,93 @@
+/** @jest-environment node */
+import { startTestBackend, type TestBackend } from '../../backend/src/testing/test_backend';
+import { MemoryPreferences } from '../testing/memory_preferences';
+import { nodeHttpClient } from '../testing/node_http_client';
+import { AppDataProvider } from './app_data_provider';
+import { appStoreRegistrations } from './app_stores';
+import { AuthProvider } from './auth_provider';
+import { StoreContainer } from './store_container';
+
+let backend: TestBackend;
+
+beforeEach(async () => {
+  backend = await startTestBackend();
+});
+
+afterEach(() => backend.close());
+
+function container(preferences = new MemoryPreferences()) {
+  return new StoreContainer(appStoreRegistrations({ httpClient: nodeHttpClient, baseUrl: backend.baseUrl, preferences }));
+}
+
+/** Resolves at the store's next notification that finds `done` true. */
+function until<S extends AuthProvider | AppDataProvider>(store: S, done: (store: S) => boolean): Promise<void> {
+  return new Promise((resolve) => {
+    const stop = store.addListener(() => {
+      if (done(store)) {
+        stop();
+        resolve();
+      }
+    });
+  });
+}
+
+describe('appStoreRegistrations', () => {
+  it('creates the session store at its first lookup and starts the restore without waiting for it', async () => {
+    const stores = container();
+    expect(stores.has(AuthProvider)).toBe(false);
+    const auth = stores.get(AuthProvider);
+    expect(auth.isLoading).toBe(true);
+    await until(auth, (s) => !s.isLoading);
+    expect(auth.user).toBeNull();
+    expect(stores.get(AuthProvider)).toBe(auth);
+  });
+
+  it('creates the data store on its own backend client, attached to nobody while signed out', () => {
+    const stores = container();
+    const data = stores.get(AppDataProvider);
+    expect(stores.has(AuthProvider)).toBe(true);
+    expect(data.api).not.toBe(stores.get(AuthProvider).api);
+    expect(data.phone).toBeNull();
+  });
+
+  it('attaches the data store to a remembered player as it is created', async () => {
+    const stores = container();
+    const auth = stores.get(AuthProvider);
+    await auth.signup('', '4321', 'Asha', 'secret-pass', '9800000001');
+    const next = container(new MemoryPreferences({ phone_number: '9800000001' }));
+    const restored = next.get(AuthProvider);
+    await until(restored, (s) => !s.isLoading);
+    const data = next.get(AppDataProvider);
+    expect(data.phone).toBe('9800000001');
+    expect(data.isLoading).toBe(true);
+    await until(data, (s) => !s.isLoading);
+    expect(data.walletInfo).not.toBeNull();
+  });
+
+  it('keeps one data store that follows every sign-in and sign-out, loading the new player', async () => {
+    const stores = container();
+    const auth = stores.get(AuthProvider);
+    const data = stores.get(AppDataProvider);
+    await until(auth, (s) => !s.isLoading);
+
+    const loadedFirst = until(data, (s) => !s.isLoading);
+    expect(await auth.signup('', '4321', 'Asha', 'secret-pass', '9800000001')).toBe(true);
+    expect(data.phone).toBe('9800000001');
+    await loadedFirst;
+    expect(data.error).toBeNull();
+    expect(data.walletInfo).not.toBeNull();
+    expect(data.mainMarkets.length).toBeGreaterThan(0);
+
+    await auth.logout();
+    expect(data.phone).toBeNull();
+    expect(data.walletInfo).toBeNull();
+    expect(data.mainMarkets).toEqual([]);
+
+    const loadedSecond = until(data, (s) => !s.isLoading);
+    expect(await auth.signup('', '4321', 'Ravi', 'secret-pass', '9800000002')).toBe(true);
+    expect(stores.get(AppDataProvider)).toBe(data);
+    expect(data.phone).toBe('9800000002');
+    await loadedSecond;
+    expect(data.walletInfo).not.toBeNull();
+  });
+});

@@ -1,0 +1,163 @@
+import { AppUser, type PayoutDetails } from '../models/app_user';
+import type { Preferences } from '../platform/preferences';
+import type { ApiService } from '../services/api_service';
+import { failureText } from './failure_text';
+import { Notifier } from './notifier';
+
+const phoneKey = 'phone_number';
+const nameKey = 'user_name';
+const walletKey = 'wallet';
+
+export interface AuthProviderOptions {
+  api: ApiService;
+  preferences: Preferences;
+}
+
+/** Who is signed in; remembers phone, name and balance between launches. */
+export class AuthProvider extends Notifier {
+  readonly api: ApiService;
+  private readonly preferences: Preferences;
+  private _user: AppUser | null = null;
+  private _isLoading = true;
+  private _error: string | null = null;
+  /**
+   * Counts changes of who is signed in. A profile re-read or a payout save that was sent for one
+   * session must not write its answer back after a logout or another sign-in: that would sign the
+   * old player back in and store their phone for the next launch.
+   */
+  private _session = 0;
+
+  constructor({ api, preferences }: AuthProviderOptions) {
+    super();
+    this.api = api;
+    this.preferences = preferences;
+  }
+
+  get user(): AppUser | null {
+    return this._user;
+  }
+
+  /** True while restoring at start-up and while a login or signup runs. */
+  get isLoading(): boolean {
+    return this._isLoading;
+  }
+
+  /** Text of the last failed login or signup. */
+  get error(): string | null {
+    return this._error;
+  }
+
+  async restoreSession(): Promise<void> {
+    const phone = await this.preferences.getString(phoneKey);
+    if (phone) {
+      let user: AppUser;
+      try {
+        user = await this.api.profile(phone);
+      } catch {
+        // Offline or refused: stay signed in with what the last launch remembered.
+        user = await this._fallbackUser(phone);
+      }
+      this._signIn(user);
+    }
+    this._isLoading = false;
+    this.notifyListeners();
+  }
+
+  login(phone: string, password: string): Promise<boolean> {
+    return this._run(async () => {
+      this._signIn(await this.api.login(password, phone));
+      await this._persistUser();
+    });
+  }
+
+  signup(email: string, mPin: string, name: string, password: string, phone: string): Promise<boolean> {
+    return this._run(async () => {
+      this._signIn(await this.api.signup(email, mPin, name, password, phone));
+      await this._persistUser();
+    });
+  }
+
+  /** Re-reads the signed-in player; failures leave everything as it was. */
+  async refreshProfile(): Promise<void> {
+    const user = this._user;
+    if (!user) return;
+    const session = this._session;
+    try {
+      const fresh = await this.api.profile(user.phoneNumber);
+      if (session !== this._session) return;
+      this._user = fresh;
+      await this._persistUser();
+      this.notifyListeners();
+    } catch {
+      // A failed re-read keeps the record the player already sees.
+    }
+  }
+
+  /** Saves the payout details; the result is the backend's confirmation. Backend failures reach the caller. */
+  async updatePaymentDetails({ googlePay, paytm, phonePe }: PayoutDetails): Promise<string> {
+    const user = this._user;
+    if (!user) return 'Login required';
+    const session = this._session;
+    const message = await this.api.editPaymentProfile(googlePay, paytm, user.phoneNumber, phonePe);
+    if (session !== this._session) return message;
+    this._user = user.copyWith({ googlePay, paytm, phonePe });
+    await this._persistUser();
+    this.notifyListeners();
+    await this.refreshProfile();
+    return message;
+  }
+
+  async logout(): Promise<void> {
+    await this.preferences.remove(phoneKey);
+    await this.preferences.remove(nameKey);
+    await this.preferences.remove(walletKey);
+    this._signIn(null);
+    this.notifyListeners();
+  }
+
+  private _signIn(user: AppUser | null): void {
+    this._user = user;
+    this._session += 1;
+  }
+
+  private async _run(action: () => Promise<void>): Promise<boolean> {
+    this._isLoading = true;
+    this._error = null;
+    this.notifyListeners();
+    let succeeded = true;
+    try {
+      await action();
+    } catch (failure) {
+      succeeded = false;
+      this._error = failureText(failure);
+    }
+    this._isLoading = false;
+    this.notifyListeners();
+    return succeeded;
+  }
+
+  private async _persistUser(): Promise<void> {
+    const user = this._user;
+    if (!user) return;
+    await this.preferences.setString(phoneKey, user.phoneNumber);
+    await this.preferences.setString(nameKey, user.name);
+    await this.preferences.setNumber(walletKey, user.wallet);
+  }
+
+  private async _fallbackUser(phone: string): Promise<AppUser> {
+    const name = await this.preferences.getString(nameKey);
+    const wallet = await this.preferences.getNumber(walletKey);
+    return new AppUser({
+      phoneNumber: phone,
+      name: name ?? 'Player',
+      email: '',
+      wallet: wallet ?? 0,
+      status: '1',
+      mPin: '',
+      phonePe: '',
+      googlePay: '',
+      paytm: '',
+      bettingStatus: '0',
+    });
+  }
+}
