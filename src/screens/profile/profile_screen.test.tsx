@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { navigationRef } from '../../platform/navigator';
 import { AuthProvider } from '../../providers/auth_provider';
@@ -59,7 +60,7 @@ describe('ProfileScreen', () => {
 
     expect(await screen.findByText('Login with your registered mobile number')).toBeOnTheScreen();
     expect(stores.get(AuthProvider).user).toBeNull();
-    expect(navigationRef.getRootState().routes.map((route) => route.name)).toEqual(['Login']);
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Login']);
     expect(navigationRef.canGoBack()).toBe(false);
   });
 });
@@ -67,6 +68,6 @@ describe('ProfileScreen', () => {
 function whoLines(): string[] {
   return screen
     .getByTestId('profile-who')
-    .findAll((node) => typeof node.type === 'string' && node.type === 'Text')
+    .findAllByType(Text)
     .map((node) => String(node.props.children));
 }
