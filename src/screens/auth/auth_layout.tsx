@@ -25,7 +25,10 @@ export function AuthScrollBody({ children }: { children: ReactNode }) {
       contentContainerStyle={styles.scrollContent}
       testID="auth-scroll"
     >
-      <View style={[styles.fill, { minHeight: Math.max(0, available - scrollPadding.top - scrollPadding.bottom) }]}>
+      <View
+        style={[styles.fill, { minHeight: Math.max(0, available - scrollPadding.top - scrollPadding.bottom) }]}
+        testID="auth-scroll-fill"
+      >
         <View style={styles.column} testID="auth-column">
           {children}
         </View>
