@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 
 import { callEndpoint, readBack } from './backend_control';
 import { openApp } from './app_page';
-import { expectLoginPage, expectMainShell } from './screen';
+import { expectLoginPage, expectMainShell, field } from './screen';
 
 export interface Player {
   readonly name: string;
@@ -53,18 +53,18 @@ export async function registerPlayer(details: Partial<Player> = {}): Promise<Pla
 
 /** Fills the signup form with `player` and presses "Register"; the page must show the signup form. */
 export async function submitSignup(page: Page, player: Player): Promise<void> {
-  await page.getByLabel('Full name', { exact: true }).fill(player.name);
-  await page.getByLabel('Mobile number', { exact: true }).fill(player.phone);
-  await page.getByLabel('Email', { exact: true }).fill(player.email);
-  await page.getByLabel('Password', { exact: true }).fill(player.password);
-  await page.getByLabel('MPIN', { exact: true }).fill(player.mpin);
+  await field(page, 'Full name').fill(player.name);
+  await field(page, 'Mobile number').fill(player.phone);
+  await field(page, 'Email').fill(player.email);
+  await field(page, 'Password').fill(player.password);
+  await field(page, 'MPIN').fill(player.mpin);
   await page.getByRole('button', { name: 'Register', exact: true }).click();
 }
 
 /** Fills the login form and presses "Login"; the page must show the login form. */
 export async function submitLogin(page: Page, phone: string, password: string): Promise<void> {
-  await page.getByLabel('Mobile number', { exact: true }).fill(phone);
-  await page.getByLabel('Password', { exact: true }).fill(password);
+  await field(page, 'Mobile number').fill(phone);
+  await field(page, 'Password').fill(password);
   await page.getByRole('button', { name: 'Login', exact: true }).click();
 }
 

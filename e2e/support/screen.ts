@@ -7,6 +7,19 @@ import { artifactsDir } from './paths';
 /** How long a page may take to come up: the splash alone stands for 900 ms. */
 export const pageShownTimeout = 15_000;
 
+/**
+ * The field labelled `label` on the page in front. Pages under it stay in the document, hidden, so
+ * every look-up by label or text skips what is not shown.
+ */
+export function field(page: Page, label: string): Locator {
+  return page.getByLabel(label, { exact: true }).filter({ visible: true });
+}
+
+/** Text shown on the page in front, matched whole. */
+export function shownText(page: Page, text: string): Locator {
+  return page.getByText(text, { exact: true }).filter({ visible: true });
+}
+
 /** Waits until the message bar shows exactly `text`; returns the bar. */
 export async function expectMessageBar(page: Page, text: string): Promise<Locator> {
   const bar = page.getByTestId('message-bar');
@@ -24,12 +37,17 @@ export async function screenshot(page: Page, name: string): Promise<string> {
 
 /** Waits for the login page. */
 export async function expectLoginPage(page: Page): Promise<void> {
-  await page.getByText('Welcome back', { exact: true }).waitFor({ timeout: pageShownTimeout });
+  await shownText(page, 'Welcome back').waitFor({ timeout: pageShownTimeout });
 }
 
-/** Waits for the main shell with `tab` ("Games", "Wallet", "History" or "Profile") selected. */
-export async function expectMainShell(page: Page, tab = 'Games'): Promise<void> {
-  await page.getByRole('tab', { name: tab, selected: true }).waitFor({ timeout: pageShownTimeout });
+/**
+ * Waits for the main shell's bottom bar. The bar does not tell which tab is selected, so a caller
+ * that cares checks the tab page's own content.
+ */
+export async function expectMainShell(page: Page): Promise<void> {
+  const bar = page.getByRole('tablist');
+  await bar.getByRole('tab', { name: 'Games', exact: true }).waitFor({ timeout: pageShownTimeout });
+  await bar.getByRole('tab', { name: 'Profile', exact: true }).waitFor();
 }
 
 /**
@@ -37,13 +55,13 @@ export async function expectMainShell(page: Page, tab = 'Games'): Promise<void> 
  * field's box and closer to it than one more field would be.
  */
 export async function expectFieldError(page: Page, label: string, message: string): Promise<void> {
-  const error = page.getByText(message, { exact: true });
+  const error = shownText(page, message);
   await error.waitFor({ timeout: pageShownTimeout });
-  const [field, shown] = await Promise.all([page.getByLabel(label, { exact: true }).boundingBox(), error.boundingBox()]);
-  if (field === null || shown === null) throw new Error(`"${label}" or "${message}" is not on the page`);
-  const gap = shown.y - (field.y + field.height);
-  const overlapsAcross = shown.x < field.x + field.width && field.x < shown.x + shown.width;
-  if (gap < 0 || gap > field.height || !overlapsAcross) {
-    throw new Error(`"${message}" is not under "${label}": field ${JSON.stringify(field)}, message ${JSON.stringify(shown)}`);
+  const [input, shown] = await Promise.all([field(page, label).boundingBox(), error.boundingBox()]);
+  if (input === null || shown === null) throw new Error(`"${label}" or "${message}" is not on the page`);
+  const gap = shown.y - (input.y + input.height);
+  const overlapsAcross = shown.x < input.x + input.width && input.x < shown.x + shown.width;
+  if (gap < 0 || gap > input.height || !overlapsAcross) {
+    throw new Error(`"${message}" is not under "${label}": field ${JSON.stringify(input)}, message ${JSON.stringify(shown)}`);
   }
 }
