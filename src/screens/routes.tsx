@@ -13,6 +13,7 @@ import { ProfileScreen } from './profile/profile_screen';
 import { Colors } from '../theme/colors';
 import { SplashScreen } from './splash_screen';
 import { WalletScreen } from './wallet/wallet_screen';
+import { DrawerDetailScreen, DrawerTextScreen, RatesDetailScreen } from '../widgets/drawer_pages';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -30,6 +31,14 @@ function PaymentDetailsPage({ route }: PageProps<'PaymentDetails'>) {
   return <PaymentDetailsScreen title={route.params.title} />;
 }
 
+function DrawerDetailPage({ route }: PageProps<'DrawerDetail'>) {
+  return <DrawerDetailScreen title={route.params.title} icon={route.params.icon} rows={route.params.rows} />;
+}
+
+function DrawerTextPage({ route }: PageProps<'DrawerText'>) {
+  return <DrawerTextScreen title={route.params.title} icon={route.params.icon} text={route.params.text} />;
+}
+
 /** Every page of the app; a page takes plain props and its adapter here reads them from the route. */
 export function AppRoutes() {
   return (
@@ -45,6 +54,9 @@ export function AppRoutes() {
       <Stack.Screen name="Profile" component={ProfileScreen} />
       <Stack.Screen name="GameHistory" component={GameHistoryScreen} />
       <Stack.Screen name="WalletHistory" component={WalletHistoryScreen} />
+      <Stack.Screen name="DrawerDetail" component={DrawerDetailPage} />
+      <Stack.Screen name="DrawerText" component={DrawerTextPage} />
+      <Stack.Screen name="RatesDetail" component={RatesDetailScreen} />
     </Stack.Navigator>
   );
 }

@@ -1,9 +1,13 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
 import { Appbar } from 'react-native-paper';
 
 import { Colors } from '../theme/colors';
 import { poppins } from '../theme/typography';
+import { AppDrawer } from './app_drawer';
+import { drawerWidth } from './drawer_rules';
+import { useStillShown } from './use_still_shown';
 
 export interface AppScaffoldProps {
   /** Title of the app bar, drawn bold. */
@@ -14,23 +18,75 @@ export interface AppScaffoldProps {
   children: ReactNode;
 }
 
-/** The frame of every page: a transparent app bar with the title, and the body below it. */
+/**
+ * The frame of every page: the menu button and title in a transparent app bar, the body below,
+ * and the side drawer. A pushed page leaves by the system back action, so the menu leads here too.
+ */
 export function AppScaffold({ title, actions, children }: AppScaffoldProps) {
-  // The side drawer wraps this frame, and its menu button leads the app bar, once the drawer exists.
+  const [open, setOpen] = useState(false);
+  // The drawer's content lives only while it is open or sliding, so a closed drawer holds no
+  // second copy of names, balances and row titles for assistive technology to read.
+  const [drawerDrawn, setDrawerDrawn] = useState(false);
+  const frameShown = useStillShown();
+  const { width } = useWindowDimensions();
+
+  const openDrawer = () => {
+    setDrawerDrawn(true);
+    setOpen(true);
+  };
+  const closeDrawer = () => setOpen(false);
+
   return (
-    <View style={styles.page}>
-      <Appbar.Header mode="small" elevated={false} style={styles.bar}>
-        <Appbar.Content title={title} titleStyle={styles.title} color={Colors.text} />
-        {actions}
-      </Appbar.Header>
-      <View style={styles.body}>{children}</View>
-    </View>
+    <Drawer
+      open={open}
+      onOpen={openDrawer}
+      onClose={closeDrawer}
+      onGestureStart={() => setDrawerDrawn(true)}
+      onTransitionEnd={(closing) => {
+        if (closing) setDrawerDrawn(false);
+      }}
+      drawerType="front"
+      drawerStyle={[styles.drawer, { width: drawerWidth(width) }]}
+      overlayStyle={styles.overlay}
+      overlayAccessibilityLabel="Close navigation menu"
+      renderDrawerContent={() =>
+        open || drawerDrawn ? (
+          <View style={styles.drawerContent} aria-hidden={!open}>
+            <AppDrawer close={closeDrawer} frameShown={frameShown} />
+          </View>
+        ) : null
+      }
+    >
+      <View style={styles.page}>
+        <Appbar.Header mode="small" elevated={false} style={styles.bar}>
+          <Appbar.Action
+            icon="menu"
+            color={Colors.text}
+            onPress={openDrawer}
+            accessibilityLabel="Open navigation menu"
+            style={styles.menu}
+          />
+          <Appbar.Content title={title} titleStyle={styles.title} color={Colors.text} />
+          {actions}
+        </Appbar.Header>
+        <View style={styles.body}>{children}</View>
+      </View>
+    </Drawer>
   );
 }
 
 const styles = StyleSheet.create({
+  drawer: {
+    backgroundColor: Colors.card,
+    borderTopRightRadius: 20,
+    borderBottomRightRadius: 20,
+    overflow: 'hidden',
+  },
+  drawerContent: { flex: 1 },
+  overlay: { backgroundColor: 'rgba(0, 0, 0, 0.55)' },
   page: { flex: 1, backgroundColor: Colors.background },
   bar: { backgroundColor: Colors.transparent, elevation: 0, shadowOpacity: 0 },
+  menu: { width: 48, height: 48, margin: 0, borderRadius: 24 },
   title: { ...poppins('bold'), color: Colors.text, fontSize: 20 },
   body: { flex: 1 },
 });

@@ -1,0 +1,223 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppConfig } from '../config/app_config';
+import { setClipboardText } from '../platform/clipboard';
+import { push, type IconName, type PageArgs, type PageName } from '../platform/navigator';
+import { shareText } from '../platform/share_channel';
+import { AppDataProvider } from '../providers/app_data_provider';
+import { AuthProvider } from '../providers/auth_provider';
+import { useStore } from '../providers/store_container';
+import { Colors } from '../theme/colors';
+import { poppins } from '../theme/typography';
+import { contactRows, drawerHeader, howToPlayText, noticeText, shareAppText, type DrawerHeader } from './drawer_rules';
+import { useMessageBar } from './message_bar';
+
+export { InfoRow } from './info_row';
+
+export interface AppDrawerProps {
+  /** Closes the drawer; every row calls it before it acts. */
+  close: () => void;
+  /** Whether the page that holds the drawer is still shown, for answers that come after it closed. */
+  frameShown: () => boolean;
+}
+
+/** Shares the download link, falling back to the clipboard wherever no share sheet answers. */
+async function _shareApp(frameShown: () => boolean, showMessage: (text: string) => void): Promise<void> {
+  const text = shareAppText(AppConfig.downloadUrl);
+  try {
+    await shareText(text);
+    return;
+  } catch {
+    // No share sheet, or it failed: the link still reaches the player through the clipboard.
+  }
+  const copied = await setClipboardText(text);
+  if (copied && frameShown()) showMessage('App link copied');
+}
+
+/** The side drawer: who is signed in, the balance, every secondary page, sharing and logout. */
+export function AppDrawer({ close, frameShown }: AppDrawerProps) {
+  const session = useStore(AuthProvider);
+  const store = useStore(AppDataProvider);
+  const showMessage = useMessageBar();
+  const insets = useSafeAreaInsets();
+  const walletInfo = store.walletInfo;
+
+  const _push = <N extends PageName>(...page: PageArgs<N>) => {
+    close();
+    push<N>(...page);
+  };
+  const closeThen = (action: () => void) => () => {
+    close();
+    action();
+  };
+
+  return (
+    <View style={[styles.drawer, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+      <_Header header={drawerHeader(session.user, walletInfo)} />
+      <ScrollView contentContainerStyle={styles.list}>
+        <_DrawerItem icon="person-outline" title="My Profile" action={() => _push('Profile')} />
+        <_DrawerItem icon="account-balance-wallet" title="Wallet" action={() => _push('Wallet')} />
+        <_DrawerItem icon="account-balance" title="Bank Details" action={() => _push('PaymentDetails', { title: 'Bank Details' })} />
+        <_DrawerItem icon="credit-card" title="UPI Settings" action={() => _push('PaymentDetails', { title: 'UPI Settings' })} />
+        <_DrawerSection title="History" />
+        <_DrawerItem icon="history" title="Game History" action={() => _push('GameHistory')} />
+        <_DrawerItem icon="wallet" title="Wallet History" action={() => _push('WalletHistory')} />
+        <_DrawerSection title="Information" />
+        <_DrawerItem
+          icon="help-outline"
+          title="How to Play"
+          action={() => _push('DrawerText', { title: 'How to Play', icon: 'help-outline', text: howToPlayText(walletInfo) })}
+        />
+        <_DrawerItem icon="bar-chart" title="Game Rates" action={() => _push('RatesDetail')} />
+        <_DrawerItem
+          icon="campaign"
+          title="Notices"
+          action={() => _push('DrawerText', { title: 'Notices', icon: 'campaign', text: noticeText(walletInfo) })}
+        />
+        <_DrawerSection title="Support" />
+        <_DrawerItem
+          icon="support-agent"
+          title="Contact Us"
+          action={() => _push('DrawerDetail', { title: 'Contact Us', icon: 'support-agent', rows: contactRows(walletInfo) })}
+        />
+        <_DrawerItem icon="share" title="Share App" action={closeThen(() => void _shareApp(frameShown, showMessage))} />
+        <_DrawerItem
+          icon="star-outline"
+          title="Rate App"
+          action={closeThen(() => showMessage('Rating link will be available after Play Store upload'))}
+        />
+        <Button
+          mode="outlined"
+          icon="logout"
+          onPress={closeThen(() => void session.logout())}
+          textColor={Colors.gold}
+          style={styles.logout}
+          contentStyle={styles.touchTarget}
+          accessibilityLabel="Logout"
+        >
+          Logout
+        </Button>
+      </ScrollView>
+    </View>
+  );
+}
+
+function _Header({ header }: { header: DrawerHeader }) {
+  return (
+    <View style={styles.header}>
+      <View style={styles.avatar}>
+        <Text style={styles.avatarLetter}>{header.initial}</Text>
+      </View>
+      <View style={styles.headerTexts}>
+        <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+          {header.displayName}
+        </Text>
+        <Text style={styles.phone}>{header.phoneLine}</Text>
+        <View style={styles.chip}>
+          <MaterialIcons name="star" size={16} color={Colors.gold} />
+          <Text style={styles.chipText}>{header.balanceText}</Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** A section heading in small spaced gold capitals. */
+function _DrawerSection({ title }: { title: string }) {
+  return (
+    <Text style={styles.section} role="heading">
+      {title.toUpperCase()}
+    </Text>
+  );
+}
+
+/** One row: the icon on a rounded tile, the title and a chevron; a tap runs `action`. */
+function _DrawerItem({ icon, title, action }: { icon: IconName; title: string; action: () => void }) {
+  return (
+    <Pressable
+      onPress={action}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      android_ripple={{ color: Colors.cardBorder }}
+      style={({ pressed }) => [styles.item, pressed && styles.itemPressed]}
+    >
+      <View style={styles.itemTile}>
+        <MaterialIcons name={icon} size={20} color={Colors.gold} />
+      </View>
+      <Text style={styles.itemTitle}>{title}</Text>
+      <MaterialIcons name="chevron-right" size={22} color={Colors.textFaint} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  drawer: { flex: 1 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    paddingHorizontal: 20,
+    paddingVertical: 24,
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.cardBorder,
+  },
+  avatar: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.gold,
+  },
+  avatarLetter: { ...poppins('bold'), color: Colors.onGold, fontSize: 24 },
+  headerTexts: { flex: 1, gap: 2, alignItems: 'flex-start' },
+  name: { ...poppins('bold'), color: Colors.text, fontSize: 17, alignSelf: 'stretch' },
+  phone: { ...poppins('regular'), color: Colors.textMuted, fontSize: 13 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    marginTop: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: Colors.gold,
+  },
+  chipText: { ...poppins('semiBold'), color: Colors.gold, fontSize: 12 },
+  list: { paddingHorizontal: 12, paddingVertical: 12 },
+  section: {
+    ...poppins('semiBold'),
+    color: Colors.gold,
+    fontSize: 11,
+    letterSpacing: 1.4,
+    marginTop: 18,
+    marginBottom: 6,
+    marginHorizontal: 8,
+  },
+  item: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    minHeight: 52,
+    paddingHorizontal: 8,
+    borderRadius: 12,
+  },
+  itemPressed: { backgroundColor: Colors.cardBorder },
+  itemTile: {
+    width: 36,
+    height: 36,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.field,
+    borderWidth: 1,
+    borderColor: Colors.cardBorder,
+  },
+  itemTitle: { ...poppins('medium'), color: Colors.text, fontSize: 14, flex: 1 },
+  logout: { marginTop: 24, marginHorizontal: 8, borderRadius: 12, borderColor: Colors.gold },
+  touchTarget: { minHeight: 48 },
+});

@@ -1,0 +1,159 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Appbar, Text } from 'react-native-paper';
+
+import type { GameRate } from '../models/game_market';
+import { pop, type IconName } from '../platform/navigator';
+import { AppDataProvider } from '../providers/app_data_provider';
+import { useStore } from '../providers/store_container';
+import { Colors } from '../theme/colors';
+import { poppins } from '../theme/typography';
+import type { InfoRow } from './info_row';
+
+/** The look of every block on the drawer pages: the same dark rounded box as `InfoCard`. */
+export function _panelDecoration(): ViewStyle {
+  return {
+    backgroundColor: Colors.card,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: Colors.cardBorder,
+  };
+}
+
+const panel = _panelDecoration();
+
+interface DrawerPageShellProps {
+  title: string;
+  icon: IconName;
+  children: ReactNode;
+}
+
+/** A title bar with the back button, no drawer; then the gold icon and title, and the content. */
+export function _DrawerPageShell({ title, icon, children }: DrawerPageShellProps) {
+  return (
+    <View style={styles.page}>
+      <Appbar.Header mode="small" elevated={false} style={styles.bar}>
+        <Appbar.BackAction onPress={pop} color={Colors.text} accessibilityLabel="Back" style={styles.back} />
+        <Appbar.Content title={title} titleStyle={styles.barTitle} color={Colors.text} />
+      </Appbar.Header>
+      <ScrollView contentContainerStyle={styles.column}>
+        <View style={styles.heading}>
+          <View style={styles.iconCircle}>
+            <MaterialIcons name={icon} size={26} color={Colors.onGold} />
+          </View>
+          <Text style={styles.headingTitle} role="heading">
+            {title}
+          </Text>
+        </View>
+        {children}
+      </ScrollView>
+    </View>
+  );
+}
+
+export interface DrawerDetailScreenProps {
+  title: string;
+  icon: IconName;
+  rows: readonly InfoRow[];
+}
+
+/** Labelled values, one panel each. */
+export function DrawerDetailScreen({ title, icon, rows }: DrawerDetailScreenProps) {
+  return (
+    <_DrawerPageShell title={title} icon={icon}>
+      <View style={styles.panels}>
+        {rows.map((row, index) => (
+          <View key={index} style={[panel, styles.panelBody]}>
+            <Text style={styles.label}>{row.label}</Text>
+            <Text style={styles.value}>{row.value === '' ? '-' : row.value}</Text>
+          </View>
+        ))}
+      </View>
+    </_DrawerPageShell>
+  );
+}
+
+export interface DrawerTextScreenProps {
+  title: string;
+  icon: IconName;
+  text: string;
+}
+
+/** One block of text as it came, line breaks kept. */
+export function DrawerTextScreen({ title, icon, text }: DrawerTextScreenProps) {
+  return (
+    <_DrawerPageShell title={title} icon={icon}>
+      <View style={styles.panels}>
+        <View style={[panel, styles.panelBody]}>
+          <Text style={styles.text}>{text}</Text>
+        </View>
+      </View>
+    </_DrawerPageShell>
+  );
+}
+
+/** The payout rates the data store holds, by market kind; fills in when a running load ends. */
+export function RatesDetailScreen() {
+  const store = useStore(AppDataProvider);
+  return (
+    <_DrawerPageShell title="Game Rates" icon="bar-chart">
+      <View style={styles.panels}>
+        <_RateGroup name="Main" rates={store.mainRates} />
+        <_RateGroup name="Starline" rates={store.starlineRates} />
+        <_RateGroup name="Gali Disawar" rates={store.galiRates} />
+      </View>
+    </_DrawerPageShell>
+  );
+}
+
+function _RateGroup({ name, rates }: { name: string; rates: readonly GameRate[] }) {
+  return (
+    <View style={styles.group} accessibilityLabel={`${name} rates`}>
+      <Text style={styles.groupName} role="heading">
+        {name}
+      </Text>
+      {rates.length === 0 ? (
+        <View style={[panel, styles.panelBody]}>
+          <Text style={styles.empty}>{`No ${name} rates found`}</Text>
+        </View>
+      ) : (
+        rates.map((rate, index) => (
+          <View key={index} style={[panel, styles.panelBody, styles.rate]}>
+            <Text style={styles.rateType}>{rate.type}</Text>
+            <Text style={styles.rateValues}>{`${rate.minValue} - ${rate.maxValue}`}</Text>
+          </View>
+        ))
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.background },
+  bar: { backgroundColor: Colors.transparent, elevation: 0, shadowOpacity: 0 },
+  back: { width: 48, height: 48, margin: 0, borderRadius: 24 },
+  barTitle: { ...poppins('bold'), color: Colors.text, fontSize: 20 },
+  column: { padding: 16 },
+  heading: { flexDirection: 'row', alignItems: 'center', gap: 14 },
+  iconCircle: {
+    width: 52,
+    height: 52,
+    borderRadius: 26,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.gold,
+  },
+  headingTitle: { ...poppins('bold'), color: Colors.text, fontSize: 24, flex: 1 },
+  panels: { marginTop: 20, gap: 12 },
+  panelBody: { alignSelf: 'stretch', padding: 16 },
+  label: { ...poppins('bold'), color: Colors.textMuted, fontSize: 13 },
+  value: { ...poppins('bold'), color: Colors.text, fontSize: 17, marginTop: 4 },
+  text: { ...poppins('regular'), color: Colors.text, fontSize: 15, lineHeight: 15 * 1.55 },
+  group: { gap: 8, marginBottom: 8 },
+  groupName: { ...poppins('bold'), color: Colors.text, fontSize: 17, textAlign: 'left' },
+  empty: { ...poppins('regular'), color: Colors.textMuted, fontSize: 14 },
+  rate: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+  rateType: { ...poppins('bold'), color: Colors.text, fontSize: 15, flexShrink: 1 },
+  rateValues: { ...poppins('bold'), color: Colors.gold, fontSize: 15 },
+});
