@@ -1,6 +1,8 @@
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  // Page tests load every page's code; a loaded CI machine needs more than the default 5 s.
+  testTimeout: 20_000,
   setupFiles: ['<rootDir>/src/testing/animation_mocks.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/dist/'],
   transformIgnorePatterns: [

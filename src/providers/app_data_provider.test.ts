@@ -251,7 +251,7 @@ describe('a late answer for the previous player', () => {
     expect(seen(store)).toEqual(afterSwitch);
     if (next === null) {
       expect(later).toEqual([]);
-      expect(seen(store)).toMatchObject(emptyData);
+      expect(seen(store)).toMatchObject({ ...emptyData, isLoading: false });
     } else {
       expect(later.map((entry) => entry.isLoading)).toEqual([true, false]);
       expect(seen(store)).toEqual({ ...loaded('B', 200), cart: [] });

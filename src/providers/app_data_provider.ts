@@ -101,6 +101,9 @@ export class AppDataProvider extends Notifier {
     this._starlineRates = [];
     this._galiRates = [];
     this._cart = [];
+    // A load still running for the previous attachment will write nothing when it ends, so it must
+    // not keep the store looking busy (a signed-out page would show a spinner for good).
+    this._isLoading = false;
     if (phone !== null) void this.loadHome();
   }
 

@@ -109,6 +109,14 @@ describe('restoreSession', () => {
     expect(store.user?.name).toBe('Asha');
     expect(store.user?.wallet).toBe(5);
   });
+
+  it('ends the restore signed out, and lets the failure through, when the preference store cannot be read', async () => {
+    const broken = new MemoryPreferences();
+    broken.storage.getItem = () => Promise.reject(new Error('storage unavailable'));
+    const { store, log } = storeWith(broken);
+    await expect(store.restoreSession()).rejects.toThrow('storage unavailable');
+    expect(log).toEqual([{ isLoading: false, error: null, user: null }]);
+  });
 });
 
 describe.each([

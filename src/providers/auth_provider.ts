@@ -48,19 +48,23 @@ export class AuthProvider extends Notifier {
   }
 
   async restoreSession(): Promise<void> {
-    const phone = await this.preferences.getString(phoneKey);
-    if (phone) {
-      let user: AppUser;
-      try {
-        user = await this.api.profile(phone);
-      } catch {
-        // Offline or refused: stay signed in with what the last launch remembered.
-        user = await this._fallbackUser(phone);
+    try {
+      const phone = await this.preferences.getString(phoneKey);
+      if (phone) {
+        let user: AppUser;
+        try {
+          user = await this.api.profile(phone);
+        } catch {
+          // Offline or refused: stay signed in with what the last launch remembered.
+          user = await this._fallbackUser(phone);
+        }
+        this._signIn(user);
       }
-      this._signIn(user);
+    } finally {
+      // Even when the preference store itself fails, the restore is over: the splash waits on this.
+      this._isLoading = false;
+      this.notifyListeners();
     }
-    this._isLoading = false;
-    this.notifyListeners();
   }
 
   login(phone: string, password: string): Promise<boolean> {
