@@ -43,7 +43,7 @@ describe('the switch', () => {
     // A Unix socket is a real peer without a loopback address.
     const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'kestrova-sock-'));
     const socketPath = path.join(folder, 'backend.sock');
-    const { db } = openDatabase(':memory:');
+    const db = openDatabase(':memory:');
     const shutdown = new AbortController();
     const server = createBackendServer({ db, clock: () => new Date(), log: () => {}, webRoot: folder, overrides: new AnswerOverrides(), shutdown: shutdown.signal });
     await new Promise<void>((resolve) => server.listen(socketPath, resolve));

@@ -6,14 +6,8 @@ import { migrate } from './migrations';
 
 export type { Database };
 
-export interface OpenedDatabase {
-  readonly db: Database;
-  /** True when this opening created the schema: the caller seeds it then. */
-  readonly isNew: boolean;
-}
-
 /** Opens (creating if needed) the database file and brings its schema up to date. */
-export function openDatabase(databasePath: string): OpenedDatabase {
+export function openDatabase(databasePath: string): Database {
   const inMemory = databasePath === ':memory:';
   if (!inMemory) fs.mkdirSync(path.dirname(databasePath), { recursive: true });
   const db = new BetterSqlite3(databasePath);
@@ -21,6 +15,6 @@ export function openDatabase(databasePath: string): OpenedDatabase {
   db.pragma('foreign_keys = ON');
   // The admin command may write while the server runs; wait for its lock instead of failing.
   db.pragma('busy_timeout = 5000');
-  const before = migrate(db);
-  return { db, isNew: before === 0 };
+  migrate(db);
+  return db;
 }

@@ -10,15 +10,14 @@ describe('migrations', () => {
     const file = freshDatabase();
     try {
       const first = openDatabase(file.databasePath);
-      expect(first.isNew).toBe(true);
-      expect(first.db.pragma('user_version', { simple: true })).toBe(schemaVersion);
-      first.db.prepare("INSERT INTO settings (key, value) VALUES ('kept', 'yes')").run();
-      first.db.close();
+      expect(first.pragma('user_version', { simple: true })).toBe(schemaVersion);
+      first.prepare("INSERT INTO settings (key, value) VALUES ('kept', 'yes')").run();
+      first.close();
 
       const again = openDatabase(file.databasePath);
-      expect(again.isNew).toBe(false);
-      expect(again.db.prepare("SELECT value FROM settings WHERE key = 'kept'").get()).toEqual({ value: 'yes' });
-      again.db.close();
+      expect(again.pragma('user_version', { simple: true })).toBe(schemaVersion);
+      expect(again.prepare("SELECT value FROM settings WHERE key = 'kept'").get()).toEqual({ value: 'yes' });
+      again.close();
     } finally {
       file.remove();
     }
@@ -27,7 +26,7 @@ describe('migrations', () => {
   it('refuses a file written by a newer schema', () => {
     const file = freshDatabase();
     try {
-      openDatabase(file.databasePath).db.close();
+      openDatabase(file.databasePath).close();
       const raw = new BetterSqlite3(file.databasePath);
       raw.pragma(`user_version = ${schemaVersion + 1}`);
       raw.close();
@@ -38,7 +37,7 @@ describe('migrations', () => {
   });
 
   it('lets no statement leave a wallet below zero', () => {
-    const { db } = openDatabase(':memory:');
+    const db = openDatabase(':memory:');
     db.prepare("INSERT INTO users (phone_number, name, password_hash, mpin_hash, wallet, created_at) VALUES ('1', 'n', 'h', 'h', 5, 'now')").run();
     expect(() => db.prepare('UPDATE users SET wallet = wallet - 6').run()).toThrow(/CHECK constraint failed/);
     db.close();

@@ -89,8 +89,8 @@ const steps: readonly string[] = [
 
 export const schemaVersion = steps.length;
 
-/** Brings the schema up to date; returns the version the file had before. */
-export function migrate(db: Database): number {
+/** Brings the schema up to date. */
+export function migrate(db: Database): void {
   const before = db.pragma('user_version', { simple: true }) as number;
   if (before > schemaVersion) {
     throw new Error(`The database has schema version ${before}; this backend knows only up to ${schemaVersion}`);
@@ -101,5 +101,4 @@ export function migrate(db: Database): number {
       db.pragma(`user_version = ${version + 1}`);
     }).immediate();
   }
-  return before;
 }

@@ -9,13 +9,19 @@ import { insertRate } from '../store/rates';
 import { setSetting } from '../store/settings';
 import { insertUser } from '../store/users';
 import { creditWallet } from '../store/wallet_moves';
-import { openDatabase, type OpenedDatabase } from './database';
+import { openDatabase } from './database';
 import { demoOpeningBalance, seedMarkets, seedRates, seedSettings } from './seed_data';
 
 export interface DemoPlayer {
   readonly phone: string;
   readonly password: string;
   readonly mpin: string;
+}
+
+export interface SeededDatabase {
+  readonly db: Database;
+  /** True when this opening seeded the file. */
+  readonly isNew: boolean;
 }
 
 function hasSettings(db: Database): boolean {
@@ -52,8 +58,8 @@ export async function seedDatabase(db: Database, demo: DemoPlayer, now: Date): P
  * Opens the configured database and seeds it while it holds no settings yet: the seed is one
  * transaction, so a start that died half-way seeds again next time.
  */
-export async function openSeededDatabase(settings: BackendSettings, now: Date): Promise<OpenedDatabase> {
-  const { db } = openDatabase(settings.databasePath);
+export async function openSeededDatabase(settings: BackendSettings, now: Date): Promise<SeededDatabase> {
+  const db = openDatabase(settings.databasePath);
   if (hasSettings(db)) return { db, isNew: false };
   await seedDatabase(db, { phone: settings.demoPhone, password: settings.demoPassword, mpin: settings.demoMpin }, now);
   return { db, isNew: true };

@@ -1,5 +1,8 @@
 import type { IncomingMessage } from 'node:http';
 
+/** The client went away before its body was complete: nobody is left to answer. */
+export class ClientGone extends Error {}
+
 export class BodyTooLarge extends Error {
   constructor(readonly limit: number) {
     super(`Request body above ${limit} bytes`);
@@ -26,6 +29,9 @@ export function readBody(request: IncomingMessage, limit: number): Promise<Buffe
     };
     request.on('data', onData);
     request.on('end', () => resolve(Buffer.concat(chunks)));
-    request.on('error', reject);
+    request.on('error', () => reject(new ClientGone()));
+    request.on('close', () => {
+      if (!request.complete) reject(new ClientGone());
+    });
   });
 }

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import fs from 'node:fs';
+import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -9,6 +10,7 @@ import { apiBodyLimit } from './server';
 
 let backend: TestBackend;
 let folder: string;
+const logLines: string[] = [];
 
 beforeAll(async () => {
   folder = fs.mkdtempSync(path.join(os.tmpdir(), 'kestrova-web-'));
@@ -18,7 +20,7 @@ beforeAll(async () => {
   fs.writeFileSync(path.join(webRoot, '_expo', 'static', 'app.js'), 'console.log("app")');
   fs.writeFileSync(path.join(folder, 'secret.txt'), 'outside the web root');
   fs.symlinkSync(path.join(folder, 'secret.txt'), path.join(webRoot, 'linked.txt'));
-  backend = await startTestBackend({ webRoot });
+  backend = await startTestBackend({ webRoot, log: (line) => logLines.push(line) });
 });
 afterAll(async () => {
   await backend.close();
@@ -101,6 +103,20 @@ describe('the API frame', () => {
       headers: { 'Transfer-Encoding': 'chunked' },
     });
     expect(answer.status).toBe(413);
+  });
+
+  it('shrugs off a client that leaves half-way through its body', async () => {
+    const { port } = new URL(backend.origin);
+    await new Promise<void>((resolve) => {
+      const socket = net.connect(Number(port), '127.0.0.1', () => {
+        socket.write('POST /admin/application_api/login.php HTTP/1.1\r\nHost: x\r\nContent-Length: 1000\r\n\r\nphone_');
+        setTimeout(() => socket.destroy(), 50);
+      });
+      socket.on('close', () => resolve());
+    });
+    const answer = await send(`${backend.baseUrl}/get_rates.php`);
+    expect(answer.status).toBe(200);
+    expect(logLines.filter((line) => line.startsWith('Request failed'))).toEqual([]);
   });
 });
 

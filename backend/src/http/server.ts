@@ -11,7 +11,7 @@ import { pause, type AnswerOverrides } from '../control/overrides';
 import { controlPrefix, runControl } from '../control/test_control';
 import { allowDevOrigin, answerPreflight } from './cors';
 import { isLoopbackAddress } from './loopback';
-import { BodyTooLarge, readBody } from './read_body';
+import { BodyTooLarge, ClientGone, readBody } from './read_body';
 import { sendAndHangUp, sendJson } from './respond';
 import { resolveUnder, sendFile, serveWebApp } from './static_files';
 
@@ -112,6 +112,7 @@ async function route(deps: ServerDeps, request: IncomingMessage, response: Serve
 }
 
 function fail(deps: ServerDeps, response: ServerResponse, error: unknown): void {
+  if (error instanceof ClientGone) return;
   if (error instanceof BodyTooLarge) {
     sendAndHangUp(response, 413, refused(`Request too large (limit ${error.limit} bytes)`));
     return;

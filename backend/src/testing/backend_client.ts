@@ -86,11 +86,6 @@ export async function records(origin: string, table: string, phoneNumber?: strin
   return answer.json.data as Record<string, unknown>[];
 }
 
-export interface Player {
-  readonly phone: string;
-  readonly password: string;
-}
-
 /** Registers a player and optionally credits points through test control. */
 export async function signUpPlayer(
   origin: string,
@@ -98,7 +93,7 @@ export async function signUpPlayer(
   phone: string,
   credit = 0,
   password = 'secret-pass',
-): Promise<Player> {
+): Promise<void> {
   const answer = await postForm(baseUrl, 'signup.php', {
     user_name: 'Test Player',
     user_phone: phone,
@@ -113,5 +108,4 @@ export async function signUpPlayer(
     const credited = await control(origin, 'credit', { phone_number: phone, amount: credit });
     if (credited.status !== 200) throw new Error(`credit failed: ${JSON.stringify(credited.json)}`);
   }
-  return { phone, password };
 }
