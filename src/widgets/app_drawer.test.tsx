@@ -104,7 +104,7 @@ describe('AppDrawer rows', () => {
 
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(page.name));
     expect(navigationRef.getCurrentRoute()?.params).toEqual(page.params);
-    expect(navigationRef.getRootState().routes.map((route) => route.name)).toEqual(['BidCart', page.name]);
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['BidCart', page.name]);
     expect(screen.queryByRole('button', { name: 'Share App' })).toBeNull();
   });
 
@@ -124,7 +124,7 @@ describe('AppDrawer rows', () => {
     press('Logout');
 
     await waitFor(() => expect(rendered.stores.get(AuthProvider).user).toBeNull());
-    expect(navigationRef.getRootState().routes.map((route) => route.name)).toEqual(['Wallet']);
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Wallet']);
     await openDrawer();
     expect(screen.getByText('Player')).toBeOnTheScreen();
     expect(screen.getByText('P')).toBeOnTheScreen();

@@ -43,7 +43,7 @@ describe('DrawerTextScreen', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('BidCart'));
-    expect(navigationRef.getRootState().routes).toHaveLength(1);
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['BidCart']);
   });
 });
 
