@@ -4,6 +4,7 @@ import { spawn } from 'node:child_process';
 import { readSettings, repositoryRoot } from '../backend/src/config/settings';
 import { launchBackend } from '../backend/src/launch';
 import { describeStart } from '../backend/src/start_banner';
+import { expoCommand } from '../backend/src/web_export';
 
 async function main(): Promise<void> {
   const settings = readSettings();
@@ -14,7 +15,7 @@ async function main(): Promise<void> {
   if (settings.host === '0.0.0.0' && process.env.EXPO_PUBLIC_API_ORIGIN === undefined) {
     console.log('A phone cannot reach 127.0.0.1: set EXPO_PUBLIC_API_ORIGIN=http://<this machine LAN IP>:' + settings.port);
   }
-  const expo = spawn('npx', ['expo', 'start', ...process.argv.slice(2)], {
+  const expo = spawn(expoCommand(repositoryRoot), ['start', ...process.argv.slice(2)], {
     cwd: repositoryRoot,
     env: { ...process.env, EXPO_PUBLIC_API_ORIGIN: apiOrigin },
     stdio: 'inherit',
@@ -22,9 +23,8 @@ async function main(): Promise<void> {
   const finish = (code: number): void => {
     void backend.close().then(() => process.exit(code));
   };
-  // Ctrl+C reaches the Expo child through the terminal as well; the backend closes when it exits.
-  process.once('SIGINT', () => expo.kill('SIGINT'));
-  process.once('SIGTERM', () => expo.kill('SIGTERM'));
+  // Ctrl+C reaches Expo through the terminal too; either way the backend closes once Expo has exited.
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) process.once(signal, () => expo.kill('SIGTERM'));
   expo.once('error', (error) => {
     console.error(`Could not start Expo: ${error.message}`);
     finish(1);

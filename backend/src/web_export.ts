@@ -53,11 +53,16 @@ export async function exportWebAppIfChanged(options: WebExportOptions): Promise<
   return 'exported';
 }
 
-/** Runs `npx expo export -p web` into the web root with the given build settings. */
+/** The project's own Expo command line, run directly so that signals reach it. */
+export function expoCommand(repositoryRoot: string): string {
+  return path.join(repositoryRoot, 'node_modules', '.bin', 'expo');
+}
+
+/** Runs `expo export -p web` into the web root with the given build settings. */
 export function expoExport(repositoryRoot: string, webRoot: string): ExportRunner {
   return (buildSettings) =>
     new Promise((resolve) => {
-      const child = spawn('npx', ['expo', 'export', '-p', 'web', '--output-dir', webRoot], {
+      const child = spawn(expoCommand(repositoryRoot), ['export', '-p', 'web', '--output-dir', webRoot], {
         cwd: repositoryRoot,
         env: { ...process.env, ...buildSettings },
         stdio: 'inherit',
