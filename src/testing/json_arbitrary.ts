@@ -1,0 +1,82 @@
+import * as fc from 'fast-check';
+
+import { parseJson, type JsonObject, type JsonValue } from '../models/json';
+
+// Keys that could reach into the prototype chain if a reader looked keys up carelessly.
+const prototypeKeys = ['__proto__', 'constructor', 'toString', 'hasOwnProperty', 'valueOf'];
+
+const digits = (minLength: number, maxLength: number) =>
+  fc.string({ unit: fc.constantFrom(...'0123456789'), minLength, maxLength });
+
+/**
+ * JSON number texts of every written shape: integers too long for a double, negative zero,
+ * fractions, exponents large enough to overflow a double and small enough to underflow it.
+ */
+export const jsonNumberText: fc.Arbitrary<string> = fc
+  .tuple(
+    fc.constantFrom('', '-'),
+    fc.oneof(fc.constant('0'), fc.tuple(fc.constantFrom(...'123456789'), digits(0, 24)).map(([a, b]) => a + b)),
+    fc.option(digits(1, 12), { nil: '' }),
+    fc.option(fc.tuple(fc.constantFrom('e', 'E'), fc.constantFrom('', '+', '-'), digits(1, 3)), { nil: undefined }),
+  )
+  .map(([sign, whole, fraction, exponent]) =>
+    [sign, whole, fraction === '' ? '' : `.${fraction}`, exponent === undefined ? '' : exponent.join('')].join(''),
+  );
+
+/** Texts as a backend may send them, numbers written as text among them. */
+export const anyText: fc.Arbitrary<string> = fc.oneof(
+  fc.string({ unit: 'binary' }),
+  jsonNumberText,
+  jsonNumberText.map((number) => ` ${number} `),
+  fc.constantFrom('', ' ', '1', '0', 'null', 'true', '2,50.5', 'NaN', 'Infinity', '0x10', '1_000'),
+);
+
+/**
+ * The text of any JSON value. Objects draw their keys mostly from `keys`, so the keys a record reads
+ * come up with values of every type; duplicate keys are left out, as no JSON encoder writes them.
+ */
+export function jsonTextWith(keys: readonly string[]): fc.Arbitrary<string> {
+  const key = fc.oneof({ weight: 4, arbitrary: fc.constantFrom(...keys, ...prototypeKeys) }, { weight: 1, arbitrary: fc.string() });
+  const { value } = fc.letrec<{ value: string }>((tie) => ({
+    value: fc.oneof(
+      { depthSize: 'small', withCrossShrink: true },
+      fc.constantFrom('null', 'true', 'false'),
+      jsonNumberText,
+      anyText.map((text) => JSON.stringify(text)),
+      fc.array(tie('value'), { maxLength: 4 }).map((items) => `[${items.join(',')}]`),
+      fc
+        .uniqueArray(fc.tuple(key, tie('value')), { selector: ([name]) => name, maxLength: 8 })
+        .map((entries) => `{${entries.map(([name, item]) => `${JSON.stringify(name)}:${item}`).join(',')}}`),
+    ),
+  }));
+  return value;
+}
+
+/** Any JSON value, as the app's own reader decodes it. */
+export function jsonValueWith(keys: readonly string[]): fc.Arbitrary<JsonValue> {
+  return jsonTextWith(keys).map(parseJson);
+}
+
+/** JSON objects whose keys are drawn mostly from `keys`, with values of any JSON type. */
+export function jsonObjectWith(keys: readonly string[]): fc.Arbitrary<JsonObject> {
+  const entry = fc.tuple(fc.constantFrom(...keys, ...prototypeKeys), jsonTextWith(keys));
+  return fc
+    .uniqueArray(entry, { selector: ([name]) => name, maxLength: keys.length + 2 })
+    .map((entries) => parseJson(`{${entries.map(([name, item]) => `${JSON.stringify(name)}:${item}`).join(',')}}`) as JsonObject);
+}
+
+export type FieldKind = 'text' | 'real';
+
+/**
+ * Checks that a record has exactly the fields of `kinds`, each a text or a finite real: what every
+ * screen relies on when it prints or adds them up.
+ */
+export function expectFieldKinds(record: object, kinds: Readonly<Record<string, FieldKind>>): void {
+  const found = Object.fromEntries(
+    Object.entries(record).map(([name, value]) => [
+      name,
+      typeof value === 'string' ? 'text' : typeof value === 'number' && Number.isFinite(value) ? 'real' : typeof value,
+    ]),
+  );
+  expect(found).toEqual(kinds);
+}
