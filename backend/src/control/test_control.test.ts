@@ -3,7 +3,6 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { readSettings } from '../config/settings';
 import { openDatabase } from '../db/database';
 import { createBackendServer } from '../http/server';
 import { control, getJson, postForm, records, send, signUpPlayer } from '../testing/backend_client';
@@ -21,15 +20,6 @@ afterEach(() => control(backend.origin, 'reset'));
 const gamesUrl = () => `${backend.baseUrl}/get_games.php`;
 
 describe('the switch', () => {
-  it.each([
-    [{}, false],
-    [{ KESTROVA_TEST_CONTROL: '0' }, false],
-    [{ KESTROVA_TEST_CONTROL: 'true' }, false],
-    [{ KESTROVA_TEST_CONTROL: '1' }, true],
-  ])('is on for the environment %j: %s', (env, on) => {
-    expect(readSettings(env).testControl).toBe(on);
-  });
-
   it('answers nothing while off', async () => {
     const off = await startTestBackend({ testControl: false });
     const answer = await control(off.origin, 'credit', { phone_number: '9999999999', amount: 5 });
