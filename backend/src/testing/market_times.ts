@@ -5,7 +5,7 @@ export function marketTimeText(date: Date): string {
   return `${String(hour12).padStart(2, '0')}:${String(date.getMinutes()).padStart(2, '0')} ${hours < 12 ? 'AM' : 'PM'}`;
 }
 
-/** The time text a given number of minutes from `now`, for markets placed relative to the present. */
+/** The time text a given number of minutes from `now`; the market clock reads it as today, so keep it before midnight. */
 export function minutesFrom(now: Date, minutes: number): string {
   return marketTimeText(new Date(now.getTime() + minutes * 60_000));
 }
