@@ -1,5 +1,6 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
+import { pathToFileURL } from 'node:url';
 
 import { repositoryRoot } from '../config/settings';
 import { apiPrefix } from '../api/routes';
@@ -29,7 +30,10 @@ export interface SpawnedBackend {
 export function spawnBackend(options: SpawnOptions = {}): Promise<SpawnedBackend> {
   const fresh = options.databasePath === undefined ? freshDatabase() : null;
   const databasePath = options.databasePath ?? fresh!.databasePath;
-  const child = spawn(process.execPath, [require.resolve('tsx/cli'), path.join(repositoryRoot, 'backend', 'src', 'main.ts')], {
+  // One process with tsx's loader, not the tsx command: that would start a grandchild that a stop
+  // which reaches only the command could leave running.
+  const loader = pathToFileURL(require.resolve('tsx')).href;
+  const child = spawn(process.execPath, ['--import', loader, path.join(repositoryRoot, 'backend', 'src', 'main.ts')], {
     cwd: repositoryRoot,
     env: {
       ...process.env,
