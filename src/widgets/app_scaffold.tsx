@@ -51,7 +51,7 @@ export function AppScaffold({ title, actions, children }: AppScaffoldProps) {
       overlayAccessibilityLabel="Close navigation menu"
       renderDrawerContent={() =>
         open || drawerDrawn ? (
-          <View style={styles.drawerContent} aria-hidden={!open}>
+          <View style={styles.drawerContent} aria-hidden={!open} testID="app-drawer">
             <AppDrawer close={closeDrawer} frameShown={frameShown} />
           </View>
         ) : null
