@@ -16,7 +16,8 @@ module.exports = {
   transform: { '\\.ts$': ['babel-jest', typeScriptOnly] },
   globalSetup: '<rootDir>/e2e/support/global_setup.ts',
   globalTeardown: '<rootDir>/e2e/support/global_teardown.ts',
-  maxWorkers: 2,
+  // One backend serves every file, and its overrides hold for all callers: files run one at a time.
+  maxWorkers: 1,
   testTimeout: 90_000,
   slowTestThreshold: 30,
 };
