@@ -46,7 +46,7 @@ export function BidCartScreen() {
         ListEmptyComponent={<Text style={styles.empty}>No bids added</Text>}
       />
       <View style={styles.panel}>
-        <View style={styles.totalRow}>
+        <View style={styles.totalRow} testID="cart-total">
           <Text style={styles.totalLabel}>Total Points</Text>
           <Text style={styles.totalValue}>{`₹${data.cartTotal}`}</Text>
         </View>

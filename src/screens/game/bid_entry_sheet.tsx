@@ -110,7 +110,7 @@ export const _BidEntrySheet = memo(function BidEntrySheet({
               />
             </View>
             {errorText !== null && (
-              <View style={styles.errorBox} accessibilityRole="alert">
+              <View style={styles.errorBox} accessible accessibilityRole="alert" accessibilityLiveRegion="polite">
                 <MaterialIcons name="error-outline" size={20} color={Colors.error} />
                 <Text style={styles.errorText}>{errorText}</Text>
               </View>

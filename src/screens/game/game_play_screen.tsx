@@ -110,7 +110,7 @@ export function GamePlayScreen({ market, kind }: GamePlayScreenProps) {
         <Text style={styles.heading} accessibilityRole="header">
           Select Game Type
         </Text>
-        <View style={styles.grid} onLayout={(event) => setGridWidth(event.nativeEvent.layout.width)}>
+        <View style={styles.grid} testID="type-grid" onLayout={(event) => setGridWidth(event.nativeEvent.layout.width)}>
           {options.map((option) => (
             <_GameTypeCard
               key={option.label}

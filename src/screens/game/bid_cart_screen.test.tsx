@@ -1,0 +1,110 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { setTimeout as realDelay } from 'node:timers/promises';
+
+import { BidItem } from '../../models/bid_item';
+import type { MarketKind, Session } from '../../models/game_market';
+import { push } from '../../platform/navigator';
+import { AppDataProvider } from '../../providers/app_data_provider';
+import type { LoopbackServer } from '../../testing/loopback_server';
+import { renderPages } from '../../testing/render_app';
+import { accepted, refused, startSignedInPlayer, type SignedInPlayer } from '../../testing/signed_in_player';
+
+function bid(kind: MarketKind, gameName: string, gameType: string, session: Session, number: string, points: number): BidItem {
+  return new BidItem({ kind, gameName, gameType, session, number, points });
+}
+
+const singleDigit = bid('main', 'Kalyan', 'Single Digit', 'Open', '5', 20);
+const galiJodi = bid('gali', 'Disawar', 'Jodi Digit', 'Open', '07', 10);
+const starPana = bid('starline', 'Star 11:30', 'Triple Pana', 'Open', '555', 500);
+
+let player: SignedInPlayer | undefined;
+
+afterEach(async () => {
+  await player?.server.close();
+  player = undefined;
+});
+
+async function until(check: () => boolean, what: string): Promise<void> {
+  // Renders land when an act scope ends, so the check runs between scopes.
+  for (let waited = 0; !check(); waited += 10) {
+    if (waited > 5000) throw new Error(`never happened: ${what}`);
+    await act(() => realDelay(10));
+  }
+  await act(() => realDelay(30));
+}
+
+/** The cart page above the main shell, signed in, holding `bids`. */
+async function openCart(bids: readonly BidItem[]): Promise<{ server: LoopbackServer; data: AppDataProvider }> {
+  player = await startSignedInPlayer();
+  const { server, registrations } = player;
+  const { stores } = renderPages(['MainShell', { initialTab: 1 }], { registrations });
+  const data = stores.get(AppDataProvider);
+  await until(() => server.requestsTo('get_galidisawar_rates.php').length > 0 && !data.isLoading, 'the first home load');
+  act(() => bids.forEach((each) => data.addToCart(each)));
+  act(() => push('BidCart'));
+  await screen.findByText('Bid Cart');
+  return { server, data };
+}
+
+const submit = () => screen.getByRole('button', { name: 'Submit Bids' });
+const total = () => within(screen.getByTestId('cart-total')).getByText(/^₹/);
+
+describe('BidCartScreen', () => {
+  it('shows the empty state, a total of ₹0 and a disabled submit button', async () => {
+    await openCart([]);
+    expect(screen.getByText('No bids added')).toBeOnTheScreen();
+    expect(total()).toHaveTextContent('₹0');
+    expect(submit()).toBeDisabled();
+  });
+
+  it('lists each bid with its details and points, and totals them', async () => {
+    await openCart([singleDigit, galiJodi, starPana]);
+    expect(screen.getByText('Single Digit • Open • 5')).toBeOnTheScreen();
+    expect(screen.getByText('₹20')).toBeOnTheScreen();
+    expect(screen.getByText('Jodi Digit • Open • 07')).toBeOnTheScreen();
+    expect(screen.getByText('Triple Pana • Open • 555')).toBeOnTheScreen();
+    expect(total()).toHaveTextContent('₹530');
+    expect(submit()).toBeEnabled();
+  });
+
+  it('removes the bid of its row and follows with the total; the last one leaves the empty state', async () => {
+    const { data } = await openCart([singleDigit, galiJodi]);
+    fireEvent.press(screen.getByRole('button', { name: 'Remove Kalyan Single Digit 5' }));
+    expect(data.cart).toEqual([galiJodi]);
+    expect(screen.queryByText('Single Digit • Open • 5')).toBeNull();
+    expect(total()).toHaveTextContent('₹10');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Remove Disawar Jodi Digit 07' }));
+    expect(screen.getByText('No bids added')).toBeOnTheScreen();
+    expect(submit()).toBeDisabled();
+    expect(screen.getByText('Bid Cart')).toBeOnTheScreen();
+  });
+
+  it('submits bids of several kinds together, shows the answer and closes when the cart is empty', async () => {
+    const { server, data } = await openCart([singleDigit, galiJodi]);
+    server.answer('set_bid.php', accepted([], 'Main bids placed'));
+    server.answer('set_galidisawar_bid.php', { ...accepted([], 'Gali bids placed'), delayMs: 200 });
+    fireEvent.press(submit());
+    await act(() => realDelay(50));
+    expect(submit()).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Remove Kalyan Single Digit 5' })).toBeEnabled();
+
+    await until(() => screen.queryByText('Bid Cart') === null, 'the cart to close');
+    expect(server.requestsTo('set_bid.php')).toHaveLength(1);
+    expect(server.requestsTo('set_galidisawar_bid.php')).toHaveLength(1);
+    expect(data.cart).toEqual([]);
+    expect(screen.getByText('Gali bids placed')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Wallet')).toBeSelected();
+  });
+
+  it('keeps the bids and the page when the backend refuses them, with its message', async () => {
+    const { server, data } = await openCart([singleDigit]);
+    server.answer('set_bid.php', refused('Market closed'));
+    fireEvent.press(submit());
+    await until(() => screen.queryByText('Market closed') !== null, 'the refusal');
+
+    expect(data.cart).toEqual([singleDigit]);
+    expect(screen.getByText('Single Digit • Open • 5')).toBeOnTheScreen();
+    expect(submit()).toBeEnabled();
+  });
+});

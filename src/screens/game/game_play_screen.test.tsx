@@ -1,0 +1,296 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { setTimeout as realDelay } from 'node:timers/promises';
+
+import { GameMarket, type MarketKind, type Session } from '../../models/game_market';
+import { AppDataProvider } from '../../providers/app_data_provider';
+import type { LoopbackServer } from '../../testing/loopback_server';
+import { renderPages } from '../../testing/render_app';
+import { accepted, playerPhone, refused, startSignedInPlayer, type SignedInPlayer } from '../../testing/signed_in_player';
+
+const kalyan = GameMarket.fromJson({
+  games_name: 'Kalyan',
+  open_time: '10:00 AM',
+  close_time: '11:30 AM',
+  game_status: '1',
+  open_pana: '128',
+  open_digit: '1',
+  close_digit: '4',
+  close_pana: '590',
+});
+const disawar = GameMarket.fromJson({ games_name: 'Disawar', open_time: '9:00 PM', left_digit: '4', right_digit: '7' });
+const star = GameMarket.fromJson({ games_name: 'Star 11:30', open_time: '11:30 AM' });
+
+const markets: Record<MarketKind, GameMarket> = { main: kalyan, gali: disawar, starline: star };
+
+const bidEndpoint: Record<MarketKind, string> = {
+  main: 'set_bid.php',
+  gali: 'set_galidisawar_bid.php',
+  starline: 'set_starline_bid.php',
+};
+
+jest.setTimeout(20_000);
+
+let player: SignedInPlayer | undefined;
+
+afterEach(async () => {
+  jest.useRealTimers();
+  await player?.server.close();
+  player = undefined;
+});
+
+/** Waits inside act until `check` holds, letting real answers arrive. */
+async function until(check: () => boolean, what: string): Promise<void> {
+  // Renders land when an act scope ends, so the check runs between scopes.
+  for (let waited = 0; !check(); waited += 10) {
+    if (waited > 5000) throw new Error(`never happened: ${what}`);
+    await act(() => realDelay(10));
+  }
+  await act(() => realDelay(30));
+}
+
+async function openPage(market: GameMarket, kind: MarketKind, { signedIn = true } = {}): Promise<LoopbackServer> {
+  player = await startSignedInPlayer({ signedIn });
+  const { server, registrations } = player;
+  renderPages(['GamePlay', { market, kind }], { registrations });
+  if (signedIn) await until(() => server.requestsTo('get_galidisawar_rates.php').length > 0, 'the first home load');
+  else await act(() => realDelay(50));
+  return server;
+}
+
+function sentBids(server: LoopbackServer, kind: MarketKind): unknown[] {
+  return server.requestsTo(bidEndpoint[kind]).flatMap((request) =>
+    kind === 'starline'
+      ? (JSON.parse(request.bodyText) as unknown[])
+      : (JSON.parse(new URLSearchParams(request.bodyText).get('bids') ?? '[]') as unknown[]),
+  );
+}
+
+function typeIn(number: string, points?: string): void {
+  fireEvent.changeText(screen.getByTestId('bid-number'), number);
+  if (points !== undefined) fireEvent.changeText(screen.getByTestId('bid-points'), points);
+}
+
+const placeBid = () => fireEvent.press(screen.getByTestId('place-bid'));
+const sessionButton = (label: string) => screen.getByRole('radio', { name: label });
+const errorBox = () => screen.queryByRole('alert');
+
+describe('GamePlayScreen set-up', () => {
+  it('offers the Gali types with Left Digit selected and no session switch', async () => {
+    await openPage(disawar, 'gali');
+    expect(screen.getByText('Open 9:00 PM  |  Close 9:00 PM')).toBeOnTheScreen();
+    expect(screen.getByText('4-7')).toBeOnTheScreen();
+    expect(screen.queryByRole('radio')).toBeNull();
+    ['Left Digit', 'Right Digit', 'Jodi Digit'].forEach((label) =>
+      expect(screen.getByRole('button', { name: label })).toBeOnTheScreen(),
+    );
+    expect(screen.getByRole('button', { name: 'Left Digit' })).toBeSelected();
+    expect(screen.getByRole('button', { name: 'Right Digit' })).not.toBeSelected();
+  });
+
+  // Hours past 23 carry into tomorrow, so these markets are open or not yet open at any time of day.
+  it.each([
+    ['open all day', 'Close', '0:00', '24:00'],
+    ['opening tomorrow', 'Open', '24:00', '25:00'],
+  ])('a main market %s starts on %s, and either session can be chosen', async (_case, session, openTime, closeTime) => {
+    await openPage(GameMarket.fromJson({ games_name: 'Kalyan', open_time: openTime, close_time: closeTime }), 'main');
+    const other = session === 'Open' ? 'Close' : 'Open';
+    expect(sessionButton(session)).toBeSelected();
+    expect(sessionButton(other)).not.toBeSelected();
+
+    fireEvent.press(sessionButton(other));
+    expect(sessionButton(other)).toBeSelected();
+    expect(sessionButton(session)).not.toBeSelected();
+  });
+
+  it('sizes the type tiles from the width the grid is given, two across', async () => {
+    await openPage(kalyan, 'main');
+    fireEvent(screen.getByTestId('type-grid'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 358, height: 500 } } });
+    const labels = ['Single Digit', 'Jodi Digit', 'Single Pana', 'Double Pana', 'Triple Pana'];
+    // (358 - 12) / 2 = 173 wide, and 1 / 1.28 of that high.
+    labels.forEach((label) =>
+      expect(screen.getByRole('button', { name: label })).toHaveStyle({ width: 173, height: 173 / 1.28 }),
+    );
+    expect(screen.getByTestId('type-grid')).toHaveStyle({ columnGap: 12, rowGap: 18, justifyContent: 'center' });
+    expect(screen.getByRole('button', { name: 'Single Digit' })).toBeSelected();
+  });
+});
+
+describe('GamePlayScreen sheet', () => {
+  it.each([
+    ['Single Digit', 'Digit', '0-9'],
+    ['Jodi Digit', 'Digit', '00-99'],
+    ['Single Pana', 'Pana', '100-999'],
+    ['Triple Pana', 'Pana', '100-999'],
+  ])('opens for %s with the field %s, hint %s, no number and 10 points', async (type, label, hint) => {
+    await openPage(kalyan, 'main');
+    fireEvent.press(screen.getByRole('button', { name: type }));
+
+    expect(screen.getByRole('header', { name: type })).toBeOnTheScreen();
+    expect(screen.getByText('Place bid instantly')).toBeOnTheScreen();
+    expect(screen.getByTestId('bid-number')).toHaveProp('placeholder', hint);
+    expect(screen.getAllByText(label).length).toBeGreaterThan(0);
+    expect(screen.getByTestId('bid-number')).toHaveDisplayValue('');
+    expect(screen.getByTestId('bid-points')).toHaveDisplayValue('10');
+    expect(screen.getByRole('button', { name: type })).toBeSelected();
+  });
+
+  it('replaces the points with a quick value and puts the cursor after it', async () => {
+    await openPage(kalyan, 'main');
+    fireEvent.press(screen.getByRole('button', { name: 'Single Digit' }));
+
+    fireEvent.press(screen.getByRole('button', { name: '100 points' }));
+    expect(screen.getByTestId('bid-points')).toHaveDisplayValue('100');
+    fireEvent.press(screen.getByRole('button', { name: '50 points' }));
+    expect(screen.getByTestId('bid-points')).toHaveDisplayValue('50');
+    expect(screen.getByTestId('bid-points')).toHaveProp('selection', { start: 2, end: 2 });
+  });
+
+  it.each<[MarketKind, string, string, string]>([
+    ['main', 'Single Digit', '10', '10'],
+    ['main', 'Jodi Digit', '4 5', '10'],
+    ['main', 'Jodi Digit', '45', '0'],
+    ['main', 'Jodi Digit', '45', '-5'],
+    ['main', 'Jodi Digit', '45', ''],
+    ['main', 'Jodi Digit', '45', 'abc'],
+    ['main', 'Single Pana', '12', '10'],
+    ['gali', 'Left Digit', '07', '10'],
+    ['gali', 'Jodi Digit', '7', '10'],
+    ['starline', 'Triple Pana', '5555', '10'],
+  ])('a %s %s bid of %j for %j points is refused in the sheet and not sent', async (kind, type, number, points) => {
+    const server = await openPage(markets[kind], kind);
+    fireEvent.press(screen.getByRole('button', { name: type }));
+    typeIn(number, points);
+    placeBid();
+    await act(() => realDelay(50));
+
+    expect(within(errorBox()!).getByText('Enter valid number and points')).toBeOnTheScreen();
+    expect(server.requestsTo(bidEndpoint[kind])).toHaveLength(0);
+    expect(screen.getByTestId('bid-number')).toHaveDisplayValue(number);
+  });
+
+  it('starts afresh after a failed attempt', async () => {
+    await openPage(kalyan, 'main');
+    fireEvent.press(screen.getByRole('button', { name: 'Jodi Digit' }));
+    typeIn('4', '20');
+    placeBid();
+    await act(() => realDelay(20));
+    expect(errorBox()).not.toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Jodi Digit' }));
+    expect(errorBox()).toBeNull();
+    expect(screen.getByTestId('bid-number')).toHaveDisplayValue('');
+    expect(screen.getByTestId('bid-points')).toHaveDisplayValue('10');
+  });
+});
+
+describe('GamePlayScreen placing', () => {
+  it.each<[MarketKind, Session, string, string, string, Record<string, unknown>]>([
+    ['main', 'Close', 'Jodi Digit', ' 45 ', ' 7', { game_name: 'Kalyan', game_type: 'Jodi Digit', session: 'Close', close_digit: '45', points_action: 7 }],
+    ['main', 'Open', 'Single Pana', '045', '10', { game_type: 'Single Pana', session: 'Open', open_pana: '045', points_action: 10 }],
+    ['gali', 'Open', 'Jodi Digit', '07', '10', { game_type: 'Jodi Digit', left_digit: '0', right_digit: '7', points_action: 10 }],
+    ['starline', 'Open', 'Triple Pana', '555', '500', { game_type: 'Triple Pana', pana: '555', digits: '', points_action: 500 }],
+  ])('sends a %s bid in the %s session: %s %j for %j points', async (kind, session, type, number, points, expected) => {
+    const server = await openPage(markets[kind], kind);
+    server.answer(bidEndpoint[kind], accepted([], 'Bid placed successfully'));
+    if (kind === 'main') fireEvent.press(sessionButton(session));
+    fireEvent.press(screen.getByRole('button', { name: type }));
+    typeIn(number, points);
+    placeBid();
+    await until(() => server.requestsTo('get_galidisawar_rates.php').length > 1, 'the reload after the bid');
+
+    expect(sentBids(server, kind)).toEqual([expect.objectContaining({ phone_number: playerPhone, ...expected })]);
+    expect(screen.getByText('Bid placed successfully')).toBeOnTheScreen();
+    expect(screen.getByLabelText('History')).toBeSelected();
+    expect(screen.queryByText('Select Game Type')).toBeNull();
+  });
+
+  it('sends one bid for two quick taps and keeps the close button off meanwhile', async () => {
+    const server = await openPage(kalyan, 'main');
+    server.answer('set_bid.php', { ...accepted([], 'Bid placed successfully'), delayMs: 300 });
+    fireEvent.press(screen.getByRole('button', { name: 'Single Digit' }));
+    typeIn('7');
+    act(() => {
+      placeBid();
+      placeBid();
+    });
+    placeBid();
+    await act(() => realDelay(100));
+    expect(screen.getByRole('button', { name: 'Close' })).toBeDisabled();
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(screen.getByText('Place bid instantly')).toBeOnTheScreen();
+
+    await until(() => server.requestsTo('get_galidisawar_rates.php').length > 1, 'the reload after the bid');
+    expect(server.requestsTo('set_bid.php')).toHaveLength(1);
+  });
+
+  it('keeps the sheet with the entries and the backend message when the bid is refused', async () => {
+    const server = await openPage(kalyan, 'main');
+    server.answer('set_bid.php', refused('Insufficient balance'), { ...accepted([], 'Bid placed successfully'), delayMs: 300 });
+    fireEvent.press(screen.getByRole('button', { name: 'Jodi Digit' }));
+    typeIn('45', '5000');
+    placeBid();
+    await until(() => errorBox() !== null, 'the refusal');
+
+    expect(within(errorBox()!).getByText('Insufficient balance')).toBeOnTheScreen();
+    expect(screen.getByTestId('bid-number')).toHaveDisplayValue('45');
+    expect(screen.getByTestId('bid-points')).toHaveDisplayValue('5000');
+    expect(screen.getByText('Select Game Type')).toBeOnTheScreen();
+
+    placeBid();
+    await act(() => realDelay(50));
+    expect(errorBox()).toBeNull();
+    await until(() => screen.queryByText('Bid placed successfully') !== null, 'the second attempt');
+  });
+
+  it('shows "Login required" in the sheet and stays when no player is attached', async () => {
+    const server = await openPage(kalyan, 'main', { signedIn: false });
+    fireEvent.press(screen.getByRole('button', { name: 'Single Digit' }));
+    typeIn('7');
+    placeBid();
+    await act(() => realDelay(50));
+
+    expect(within(errorBox()!).getByText('Login required')).toBeOnTheScreen();
+    expect(screen.getByText('Select Game Type')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('History')).toBeNull();
+    expect(server.requestsTo('set_bid.php')).toHaveLength(0);
+  });
+});
+
+describe('GamePlayScreen cart', () => {
+  it('adds a checked bid to the cart, closes the sheet and counts it on the badge', async () => {
+    const server = await openPage(kalyan, 'main');
+    expect(screen.queryByTestId('cart-badge')).toBeNull();
+
+    fireEvent.press(sessionButton('Close'));
+    fireEvent.press(screen.getByRole('button', { name: 'Single Pana' }));
+    typeIn('12');
+    fireEvent.press(screen.getByRole('button', { name: 'Add to Cart' }));
+    expect(within(errorBox()!).getByText('Enter valid number and points')).toBeOnTheScreen();
+
+    typeIn('128', '20');
+    fireEvent.press(screen.getByRole('button', { name: 'Add to Cart' }));
+    expect(screen.queryByText('Place bid instantly')).toBeNull();
+    expect(screen.getByText('Added to cart')).toBeOnTheScreen();
+    expect(screen.getByTestId('cart-badge')).toHaveTextContent('1');
+    expect(server.requestsTo('set_bid.php')).toHaveLength(0);
+
+    fireEvent.press(screen.getByLabelText('Cart'));
+    await until(() => screen.queryByText('Bid Cart') !== null, 'the cart page');
+    expect(screen.getByText('Single Pana • Close • 128')).toBeOnTheScreen();
+  });
+
+  it('puts the bid in the store as entered', async () => {
+    player = await startSignedInPlayer();
+    const { server, registrations } = player;
+    const { stores } = renderPages(['GamePlay', { market: disawar, kind: 'gali' }], { registrations });
+    await until(() => server.requestsTo('get_galidisawar_rates.php').length > 0, 'the first home load');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Right Digit' }));
+    typeIn(' 3 ', '+15');
+    fireEvent.press(screen.getByRole('button', { name: 'Add to Cart' }));
+    expect(stores.get(AppDataProvider).cart).toEqual([
+      expect.objectContaining({ kind: 'gali', gameName: 'Disawar', gameType: 'Right Digit', session: 'Open', number: '3', points: 15 }),
+    ]);
+  });
+});

@@ -1,0 +1,314 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { setTimeout as realDelay } from 'node:timers/promises';
+import { RefreshControl } from 'react-native';
+
+import { BidItem } from '../../models/bid_item';
+import { AppDataProvider } from '../../providers/app_data_provider';
+import type { LoopbackServer } from '../../testing/loopback_server';
+import { renderApp, renderPages } from '../../testing/render_app';
+import { accepted, startSignedInPlayer, type SignedInPlayer } from '../../testing/signed_in_player';
+import { HomeScreen } from './home_screen';
+
+const mainMarkets = [
+  { games_name: 'Kalyan', open_time: '10:00 AM', close_time: '11:30 AM', game_status: '1', open_pana: '128', open_digit: '1', close_digit: '4', close_pana: '590' },
+  { games_name: 'Milan Day', open_time: '3:00 PM', close_time: '5:00 PM', game_status: '1' },
+  { games_name: 'Old Bazar', open_time: '3:00 PM', close_time: '5:00 PM', game_status: '0' },
+];
+const starlineMarkets = [
+  { games_name: 'Star 11:30', open_time: '11:30 AM', game_status: '1', open_pana: '300', open_digit: '3' },
+  { games_name: 'Star 10:00', open_time: '10:00 AM', game_status: '1' },
+];
+const galiMarkets = [{ games_name: 'Disawar', open_time: '9:00 PM', game_status: '1', left_digit: '4', right_digit: '7' }];
+
+/** 11:00 local time: Kalyan and Milan Day take bids, Old Bazar is inactive. */
+const elevenAm = new Date(2025, 5, 10, 11, 0, 0);
+
+// The market clock and the greeting read Date; timers and I/O stay real so the loopback answers flow.
+function fixTime(now: Date): void {
+  jest.useFakeTimers({ now, doNotFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'setImmediate', 'clearImmediate', 'nextTick', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'hrtime', 'requestIdleCallback', 'cancelIdleCallback'] });
+}
+
+function answerMarkets(server: LoopbackServer): void {
+  server.answer('get_games.php', accepted(mainMarkets));
+  server.answer('get_starline_games.php', accepted(starlineMarkets));
+  server.answer('get_galidisawar_games.php', accepted(galiMarkets));
+  server.answer('get_rates.php', accepted([{ type: 'Single Digit', min_value: '10', max_value: '95' }]));
+  server.answer('get_galidisawar_rates.php', accepted([{ type: 'Left Digit', min_value: '10', max_value: '92' }]));
+}
+
+let player: SignedInPlayer | undefined;
+
+async function signedIn(options: Parameters<typeof startSignedInPlayer>[0] = {}): Promise<SignedInPlayer> {
+  player = await startSignedInPlayer(options);
+  return player;
+}
+
+afterEach(async () => {
+  jest.useRealTimers();
+  await player?.server.close();
+  player = undefined;
+});
+
+/** Waits, inside act, until the home load has asked for its last list and been answered. */
+async function homeLoaded(server: LoopbackServer): Promise<void> {
+  await act(async () => {
+    for (let waited = 0; server.requestsTo('get_galidisawar_rates.php').length === 0; waited += 10) {
+      if (waited > 5000) throw new Error('the home load never finished');
+      await realDelay(10);
+    }
+    await realDelay(50);
+  });
+}
+
+const tile = (name: string) => screen.getByLabelText(new RegExp(`^${name}, (Play|Closed)$`));
+
+describe('HomeScreen header', () => {
+  it('shows monogram, trimmed name, phone, rounded balance and the notice', async () => {
+    fixTime(elevenAm);
+    const { registrations, server } = await signedIn({
+      profile: { name: '  ravi kumar singh ', wallet: '100' },
+      wallet: { wallet: '250.5', alert_message: 'Results at 9 PM' },
+    });
+    answerMarkets(server);
+    renderApp(<HomeScreen />, { registrations });
+    await homeLoaded(server);
+
+    expect(screen.getByText('₹ 251')).toBeOnTheScreen();
+    expect(screen.getByText('RS')).toBeOnTheScreen();
+    expect(screen.getByText('ravi kumar singh')).toBeOnTheScreen();
+    expect(screen.getByText('9876543210')).toBeOnTheScreen();
+    expect(screen.getByText('Results at 9 PM')).toBeOnTheScreen();
+    expect(screen.getByText('Good morning')).toBeOnTheScreen();
+  });
+
+  it('shows no notice for an empty alert and the fallbacks without a player', async () => {
+    fixTime(elevenAm);
+    const { registrations } = await signedIn({ signedIn: false });
+    renderApp(<HomeScreen />, { registrations });
+    await act(() => realDelay(50));
+
+    expect(screen.getByText('KV')).toBeOnTheScreen();
+    expect(screen.getByText('Player')).toBeOnTheScreen();
+    expect(screen.getByText('₹ 0')).toBeOnTheScreen();
+    expect(screen.queryByText('Results at 9 PM')).toBeNull();
+  });
+
+  it.each([
+    [11, 59, 'Good morning'],
+    [12, 0, 'Good afternoon'],
+    [16, 59, 'Good afternoon'],
+    [17, 0, 'Good evening'],
+  ])('greets at %d:%d with %s', async (hour, minute, greeting) => {
+    fixTime(new Date(2025, 5, 10, hour, minute));
+    const { registrations } = await signedIn({ signedIn: false });
+    renderApp(<HomeScreen />, { registrations });
+    await act(() => realDelay(50));
+    expect(screen.getByText(greeting)).toBeOnTheScreen();
+  });
+});
+
+describe('HomeScreen market section', () => {
+  it('shows the indicator while the first load runs with nothing listed, then the tiles', async () => {
+    fixTime(elevenAm);
+    const { registrations, server } = await signedIn();
+    answerMarkets(server);
+    server.answer('get_games.php', { ...accepted(mainMarkets), delayMs: 300 });
+    renderApp(<HomeScreen />, { registrations });
+
+    expect(await screen.findByLabelText('Loading markets')).toBeOnTheScreen();
+    expect(screen.queryByText('Kalyan')).toBeNull();
+    expect(await screen.findByText('Kalyan', {}, { timeout: 3000 })).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Loading markets')).toBeNull();
+  });
+
+  it('shows the error card when the load fails with nothing listed', async () => {
+    fixTime(elevenAm);
+    const { registrations, server } = await signedIn();
+    answerMarkets(server);
+    server.answer('get_wallet.php', { status: 500 });
+    renderApp(<HomeScreen />, { registrations });
+
+    expect(await screen.findByText('Server error 500')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Loading markets')).toBeNull();
+    expect(screen.getByText('Game Rates')).toBeOnTheScreen();
+  });
+
+  it('keeps the tiles without indicator or error while a reload runs and after it fails', async () => {
+    fixTime(elevenAm);
+    const { registrations, server } = await signedIn();
+    answerMarkets(server);
+    server.answer('get_wallet.php', accepted({ wallet: '250' }), { status: 500, delayMs: 300 });
+    renderApp(<HomeScreen />, { registrations });
+    expect(await screen.findByText('Kalyan')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByLabelText('Refresh'));
+    await act(() => realDelay(100));
+    expect(screen.queryByLabelText('Loading markets')).toBeNull();
+    expect(screen.getByText('Kalyan')).toBeOnTheScreen();
+
+    await act(() => realDelay(500));
+    expect(server.requestsTo('get_wallet.php')).toHaveLength(2);
+    expect(screen.queryByText('Server error 500')).toBeNull();
+    expect(screen.getByText('Kalyan')).toBeOnTheScreen();
+  });
+
+  it('lists the tiles with times, result and Play or Closed', async () => {
+    fixTime(elevenAm);
+    const { registrations, server } = await signedIn();
+    answerMarkets(server);
+    renderApp(<HomeScreen />, { registrations });
+    await homeLoaded(server);
+
+    const kalyan = within(tile('Kalyan'));
+    expect(kalyan.getByText('Open 10:00 AM  |  Close 11:30 AM')).toBeOnTheScreen();
+    expect(kalyan.getByText('128-14-590')).toBeOnTheScreen();
+    expect(kalyan.getByText('Play')).toBeOnTheScreen();
+    expect(within(tile('Milan Day')).getByText('--')).toBeOnTheScreen();
+    expect(within(tile('Old Bazar')).getByText('Closed')).toBeOnTheScreen();
+    expect(screen.getByText('Single Digit')).toBeOnTheScreen();
+    expect(screen.getByText('10 - 95')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['Starline', 'Starline Games', 'Star 11:30', '300-3-', 'Play'],
+    ['Starline', 'Starline Games', 'Star 10:00', '--', 'Closed'],
+    ['Gali', 'Gali Disawar', 'Disawar', '4-7', 'Play'],
+  ])('the %s segment lists its markets under %s: %s reads %s and %s', async (segment, title, name, result, chip) => {
+    fixTime(elevenAm);
+    const { registrations, server } = await signedIn();
+    answerMarkets(server);
+    renderApp(<HomeScreen />, { registrations });
+    await homeLoaded(server);
+
+    fireEvent.press(screen.getByLabelText(segment));
+    expect(screen.getByText(title)).toBeOnTheScreen();
+    expect(screen.queryByText('Kalyan')).toBeNull();
+    expect(within(tile(name)).getByText(result)).toBeOnTheScreen();
+    expect(within(tile(name)).getByText(chip)).toBeOnTheScreen();
+  });
+
+  it('shows the Gali rates with the Gali markets', async () => {
+    fixTime(elevenAm);
+    const { registrations, server } = await signedIn();
+    answerMarkets(server);
+    renderApp(<HomeScreen />, { registrations });
+    await homeLoaded(server);
+
+    fireEvent.press(screen.getByLabelText('Gali'));
+    expect(screen.getByText('Left Digit')).toBeOnTheScreen();
+    expect(screen.getByText('10 - 92')).toBeOnTheScreen();
+    expect(screen.queryByText('10 - 95')).toBeNull();
+  });
+});
+
+describe('HomeScreen actions', () => {
+  it('opens the game play page from a playable tile, and a closed tile is no control', async () => {
+    fixTime(elevenAm);
+    const { registrations, server } = await signedIn();
+    answerMarkets(server);
+    renderPages(['MainShell', { initialTab: 0 }], { registrations });
+    await homeLoaded(server);
+
+    expect(tile('Old Bazar')).not.toHaveProp('accessibilityRole', 'button');
+    fireEvent.press(screen.getByText('Old Bazar'));
+    expect(screen.queryByText('Select Game Type')).toBeNull();
+
+    fireEvent.press(tile('Kalyan'));
+    expect(await screen.findByText('Select Game Type')).toBeOnTheScreen();
+    expect(screen.getByText('Open 10:00 AM  |  Close 11:30 AM')).toBeOnTheScreen();
+  });
+
+  it('counts the bids of the cart on the badge', async () => {
+    fixTime(elevenAm);
+    const { registrations, server } = await signedIn();
+    answerMarkets(server);
+    const { stores } = renderApp(<HomeScreen />, { registrations });
+    await homeLoaded(server);
+    expect(screen.queryByTestId('cart-badge')).toBeNull();
+
+    const bid = new BidItem({ kind: 'main', gameName: 'Kalyan', gameType: 'Single Digit', session: 'Open', number: '7', points: 500 });
+    act(() => [bid, bid, bid].forEach((each) => stores.get(AppDataProvider).addToCart(each)));
+    expect(screen.getByTestId('cart-badge')).toHaveTextContent('3');
+    expect(screen.getByLabelText('Bid cart')).toBeOnTheScreen();
+  });
+
+  it('keeps the pull-to-refresh indicator until the load has finished', async () => {
+    fixTime(elevenAm);
+    const { registrations, server } = await signedIn();
+    answerMarkets(server);
+    renderApp(<HomeScreen />, { registrations });
+    await homeLoaded(server);
+    server.answer('get_galidisawar_rates.php', { ...accepted([]), delayMs: 300 });
+
+    const refreshControl = () => screen.UNSAFE_getByType(RefreshControl);
+    expect(refreshControl().props.refreshing).toBe(false);
+    await act(async () => {
+      void refreshControl().props.onRefresh();
+    });
+    expect(refreshControl().props.refreshing).toBe(true);
+    await act(() => realDelay(150));
+    expect(server.requestsTo('get_wallet.php')).toHaveLength(2);
+    expect(refreshControl().props.refreshing).toBe(true);
+    await act(() => realDelay(600));
+    expect(refreshControl().props.refreshing).toBe(false);
+  });
+});
+
+describe('HomeScreen clock', () => {
+  // Under fake timers the in-memory preferences answer on timers of 0 ms; run those, and let the
+  // loopback answers arrive in real time, without moving the fake clock.
+  async function settle(): Promise<void> {
+    for (let round = 0; round < 20; round += 1) {
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(0);
+        await realDelay(10);
+      });
+    }
+  }
+
+  it('turns a tile to Closed when its deadline passes, with nothing else redrawing', async () => {
+    const { registrations, server } = await signedIn();
+    answerMarkets(server);
+    jest.useFakeTimers({ now: new Date(2025, 5, 10, 11, 29, 0) });
+    renderApp(<HomeScreen />, { registrations });
+    await settle();
+    expect(within(tile('Kalyan')).getByText('Play')).toBeOnTheScreen();
+
+    const requestsBefore = server.requests.length;
+    await act(() => jest.advanceTimersByTimeAsync(59_999));
+    expect(within(tile('Kalyan')).getByText('Play')).toBeOnTheScreen();
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(within(tile('Kalyan')).getByText('Closed')).toBeOnTheScreen();
+    expect(within(tile('Milan Day')).getByText('Play')).toBeOnTheScreen();
+    expect(server.requests.length).toBe(requestsBefore);
+  });
+
+  it('follows the chosen kind: a Starline tile closes at its open time', async () => {
+    const { registrations, server } = await signedIn();
+    answerMarkets(server);
+    jest.useFakeTimers({ now: new Date(2025, 5, 10, 11, 29, 30) });
+    renderApp(<HomeScreen />, { registrations });
+    await settle();
+    fireEvent.press(screen.getByLabelText('Starline'));
+    expect(within(tile('Star 11:30')).getByText('Play')).toBeOnTheScreen();
+
+    await act(() => jest.advanceTimersByTimeAsync(30_000));
+    expect(within(tile('Star 11:30')).getByText('Closed')).toBeOnTheScreen();
+  });
+
+  it('clears its deadline timer when the screen goes', async () => {
+    const { registrations, server } = await signedIn();
+    answerMarkets(server);
+    jest.useFakeTimers({ now: new Date(2025, 5, 10, 11, 29, 0) });
+    const setTimer = jest.spyOn(global, 'setTimeout');
+    const { unmount } = renderApp(<HomeScreen />, { registrations });
+    await settle();
+    const deadlineCall = setTimer.mock.calls.findLastIndex(([, delay]) => delay === 60_000);
+    expect(deadlineCall).toBeGreaterThanOrEqual(0);
+    const deadlineTimer = setTimer.mock.results[deadlineCall].value;
+
+    const clearTimer = jest.spyOn(global, 'clearTimeout');
+    unmount();
+    expect(clearTimer).toHaveBeenCalledWith(deadlineTimer);
+  });
+});
