@@ -1,0 +1,40 @@
+/** @jest-environment node */
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { fakeRequestClocks, lateAnswerMs, letTheLateAnswersLand, runUpToTheTimeOut, timedOutText } from '../../testing/late_answers';
+import { accepted, startSignedInPlayer, type SignedInPlayer } from '../../testing/signed_in_player';
+import { holdDisplayFrames, pageNames, readyActionButton, renderSignInPages } from './sign_in_test_pages';
+
+let player: SignedInPlayer;
+
+beforeEach(async () => {
+  holdDisplayFrames();
+  player = await startSignedInPlayer({ signedIn: false });
+  fakeRequestClocks();
+});
+
+afterEach(async () => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  await player.server.close();
+});
+
+describe('a login that outlives the time-out', () => {
+  it('shows the time-out text, frees the button, and its late acceptance opens nothing', async () => {
+    player.server.answer('login.php', { ...accepted({ phone_number: '9876543210', name: 'Asha' }), delayMs: lateAnswerMs });
+    renderSignInPages(player, ['Login']);
+    const login = await readyActionButton('Login');
+    fireEvent.changeText(screen.getByLabelText('Mobile number'), '9876543210');
+    fireEvent.changeText(screen.getByLabelText('Password'), 'secret');
+    fireEvent.press(login);
+
+    await act(() => runUpToTheTimeOut(() => expect(login).toBeBusy()));
+    expect(screen.getByText(timedOutText)).toBeOnTheScreen();
+    expect(login).not.toBeBusy();
+
+    await act(letTheLateAnswersLand);
+    expect(pageNames()).toEqual(['Login']);
+    expect(screen.queryByText(/shell on tab/)).toBeNull();
+    expect(player.server.requestsTo('login.php')).toHaveLength(1);
+  });
+});

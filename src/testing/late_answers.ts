@@ -1,0 +1,50 @@
+import { setTimeout as realDelay } from 'node:timers/promises';
+
+import { Timing } from '../config/timing';
+
+/** What a request that outlived the time-out fails with. */
+export const timedOutText = `Request timed out after ${Timing.requestTimeout / 1000} seconds`;
+
+/** Real milliseconds a late answer is held back: it arrives only after the faked time-out has passed. */
+export const lateAnswerMs = 300;
+
+/**
+ * Fakes the app's clocks only: Node's I/O callbacks and the loopback server keep real time, so a
+ * test can pass the 20 seconds at once while a request is still on its way.
+ */
+export function fakeRequestClocks(): void {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+}
+
+/** Moves the faked clock to one millisecond before the time-out, then past it. */
+export async function runUpToTheTimeOut(justBefore: () => void | Promise<void>): Promise<void> {
+  await jest.advanceTimersByTimeAsync(Timing.requestTimeout - 1);
+  await justBefore();
+  await jest.advanceTimersByTimeAsync(1);
+}
+
+/**
+ * Waits for `work` while moving the faked clock on in small steps, for work that also waits on the
+ * app's own timers (the in-memory preferences answer on a later timer turn).
+ */
+export async function finish<T>(work: Promise<T>): Promise<T> {
+  let settled = false;
+  const watched = work.finally(() => (settled = true));
+  for (let step = 0; !settled && step < 1_000; step += 1) await jest.advanceTimersByTimeAsync(1);
+  return watched;
+}
+
+/** Moves the faked clock on a millisecond at a time, giving real I/O its turn, until `reached` holds. */
+export async function advanceUntil(reached: () => boolean): Promise<void> {
+  for (let step = 0; !reached(); step += 1) {
+    if (step === 2_000) throw new Error('the awaited moment never came');
+    await jest.advanceTimersByTimeAsync(1);
+    await realDelay(2);
+  }
+}
+
+/** Waits until the late answers are in, then runs whatever they may have set off. */
+export async function letTheLateAnswersLand(): Promise<void> {
+  await realDelay(lateAnswerMs + 200);
+  await jest.advanceTimersByTimeAsync(1_000);
+}
