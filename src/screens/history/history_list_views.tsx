@@ -111,6 +111,8 @@ export function HistorySegments({ value, onChange, segments }: HistorySegmentsPr
         }}
         buttons={segments.map((segment) => ({
           ...segment,
+          // An icon's glyph would otherwise become part of the segment's spoken name.
+          accessibilityLabel: segment.icon === undefined ? undefined : segment.label,
           labelStyle: styles.segmentLabel,
           testID: `segment-${segment.value}`,
         }))}
@@ -118,6 +120,8 @@ export function HistorySegments({ value, onChange, segments }: HistorySegmentsPr
     </View>
   );
 }
+
+const goldTint = 'rgba(231, 184, 90, 0.14)';
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
@@ -131,7 +135,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(231, 184, 90, 0.14)',
+    backgroundColor: goldTint,
   },
   texts: { flex: 1, gap: 2 },
   title: { ...poppins('bold'), color: Colors.text, fontSize: 15 },
@@ -141,5 +145,5 @@ const styles = StyleSheet.create({
   accent: { color: Colors.gold },
   segments: { paddingHorizontal: 16, paddingBottom: 8 },
   // Paper's segments are 40 high; the taller line makes each a 48-point target.
-  segmentLabel: { lineHeight: 28 },
+  segmentLabel: { lineHeight: 30 },
 });
