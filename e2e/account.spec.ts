@@ -44,7 +44,7 @@ describe('wallet and account', () => {
     await creditPlayer(player.phone, 1_000);
   });
 
-  it('files a deposit with its UTR: the backend records it and its message is shown', async () => {
+  it('copies the admin UPI id, and files a deposit with its UTR that the backend records', async () => {
     const { page } = app;
     await logIn(page, player);
     await openTab(page, 'Wallet');
@@ -53,6 +53,11 @@ describe('wallet and account', () => {
     await shownText(page, 'Limit 100 - 50000').waitFor();
     await screenshot(page, 'wallet');
     await expectTouchTargets(page, ['Copy', 'Refresh', 'Add']);
+
+    await app.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: backendOrigin() });
+    await button(page, 'Copy').first().click();
+    await expectMessageBar(page, 'Copied');
+    await expect(page.evaluate(() => navigator.clipboard.readText())).resolves.toBe('kestrova.admin@upi');
 
     await input(page, 'deposit-amount').fill(' 500 ');
     await input(page, 'deposit-utr').fill('UTR778812');
