@@ -36,6 +36,8 @@ export function PrimaryButton({ label, onPress, icon, loading = false, testID = 
       style={styles.button}
       contentStyle={styles.content}
       labelStyle={styles.label}
+      // The icon is a font glyph; without this, screen readers read it out before the label.
+      accessibilityLabel={label}
       testID={testID}
     >
       {label}
