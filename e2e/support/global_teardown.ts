@@ -9,4 +9,5 @@ export default async function globalTeardown(): Promise<void> {
   if (state === undefined) return;
   await state.backend.stop();
   fs.writeFileSync(path.join(artifactsDir, 'backend.log'), state.backend.output());
+  fs.rmSync(state.runDir, { recursive: true, force: true });
 }

@@ -4,6 +4,3 @@ export const repositoryRoot = path.resolve(__dirname, '..', '..');
 
 /** Everything a run leaves behind for people to look at; git-ignored. */
 export const artifactsDir = path.join(repositoryRoot, 'e2e', 'artifacts');
-
-/** The web export the backend serves during a run. */
-export const webRoot = path.join(artifactsDir, 'web');

@@ -23,16 +23,17 @@ function bundleFiles(outputDir: string): string[] {
 }
 
 /**
- * Exports the web app into `outputDir` with `apiOrigin` compiled in. Metro's cache does not notice
- * a changed EXPO_PUBLIC_* value, so the export always starts from a clear cache.
+ * Exports the web app into `outputDir` with `apiOrigin` compiled in. Metro keeps its cache in the
+ * temporary folder and does not notice a changed EXPO_PUBLIC_* value, so the export gets a
+ * temporary folder of its own, `tempDir`: no stale bundle, and no clash with a run next door.
  */
-export async function exportWebApp(apiOrigin: string, outputDir: string, logFile: string): Promise<void> {
-  fs.rmSync(outputDir, { recursive: true, force: true });
+export async function exportWebApp(apiOrigin: string, outputDir: string, tempDir: string, logFile: string): Promise<void> {
+  fs.mkdirSync(tempDir, { recursive: true });
   const expo = path.join(repositoryRoot, 'node_modules', '.bin', 'expo');
   await run(
     expo,
-    ['export', '--platform', 'web', '--clear', '--output-dir', outputDir],
-    { ...process.env, CI: '1', EXPO_PUBLIC_API_ORIGIN: apiOrigin },
+    ['export', '--platform', 'web', '--output-dir', outputDir],
+    { ...process.env, CI: '1', TMPDIR: tempDir, EXPO_PUBLIC_API_ORIGIN: apiOrigin },
     logFile,
   );
   const bundles = bundleFiles(outputDir);
