@@ -109,7 +109,7 @@ export function RatesDetailScreen() {
 
 function _RateGroup({ name, rates }: { name: string; rates: readonly GameRate[] }) {
   return (
-    <View style={styles.group} accessibilityLabel={`${name} rates`}>
+    <View style={styles.group} role="group" accessibilityLabel={`${name} rates`}>
       <Text style={styles.groupName} role="heading">
         {name}
       </Text>
