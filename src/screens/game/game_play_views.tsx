@@ -7,7 +7,8 @@ import type { GameMarket, MarketKind, Session } from '../../models/game_market';
 import { Colors } from '../../theme/colors';
 import { poppins } from '../../theme/typography';
 import { InfoCard } from '../../widgets/app_shell';
-import { resultLine, timesLine } from '../main/home_rules';
+import { resultLine } from '../main/home_rules';
+import { MarketTimesText } from '../main/times_text';
 import type { _GameTypeOption } from './bid_rules';
 import { useSelectionProgress } from './use_selection_progress';
 
@@ -32,9 +33,7 @@ export function _GameHeader({ market, kind }: { market: GameMarket; kind: Market
           <Text style={styles.headerName} numberOfLines={1}>
             {market.name}
           </Text>
-          <Text style={styles.headerTimes} numberOfLines={1}>
-            {timesLine(market)}
-          </Text>
+          <MarketTimesText market={market} style={styles.headerTimes} />
         </View>
         <View style={styles.resultChip}>
           <Text style={styles.resultText} numberOfLines={1}>

@@ -43,6 +43,7 @@ describe('monogram and name', () => {
     ['   ', 'KV', 'Player'],
     ['', 'KV', 'Player'],
     ['😀 smile', '😀S', '😀 smile'],
+    ['e\u0301lan vital', 'E\u0301V', 'e\u0301lan vital'],
   ])('%j gives %s and %j', (name, monogram, shown) => {
     expect(_initials(name)).toBe(monogram);
     expect(headerName(user(name, 0))).toBe(shown);

@@ -3,6 +3,7 @@ import type { GameMarket, GameRate, MarketKind } from '../../models/game_market'
 import { wholeNumberText } from '../../models/money';
 import type { WalletInfo } from '../../models/wallet_item';
 import { shownBalance } from '../../providers/balance';
+import { firstGrapheme } from '../../widgets/first_grapheme';
 
 export function _greeting(now: Date): string {
   const hour = now.getHours();
@@ -11,18 +12,13 @@ export function _greeting(now: Date): string {
   return 'Good evening';
 }
 
-// Whole code points, so a name that starts with an emoji or a supplementary letter stays intact.
-function firstCharacter(word: string): string {
-  return Array.from(word)[0] ?? '';
-}
-
 /** The player's monogram: first letters of the first and last word, "KV" without a name. */
 export function _initials(name: string | null | undefined): string {
   const trimmed = name?.trim() ?? '';
   if (trimmed === '') return 'KV';
   const words = trimmed.split(/\s+/);
-  const first = firstCharacter(words[0]);
-  const last = words.length > 1 ? firstCharacter(words[words.length - 1]) : '';
+  const first = firstGrapheme(words[0]);
+  const last = words.length > 1 ? firstGrapheme(words[words.length - 1]) : '';
   return (first + last).toUpperCase();
 }
 

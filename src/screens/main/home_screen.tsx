@@ -14,7 +14,8 @@ import { AppScaffold, InfoCard } from '../../widgets/app_shell';
 import { CartButton } from '../../widgets/cart_button';
 import { useStillShown } from '../../widgets/use_still_shown';
 import { HomeHeaderCard } from './home_header_card';
-import { _markets, _rates, _title, marketSection, resultLine, timesLine } from './home_rules';
+import { _markets, _rates, _title, marketSection, resultLine } from './home_rules';
+import { MarketTimesText } from './times_text';
 import { useTileChangeRedraw } from './use_tile_change_redraw';
 
 type HomeRow = { key: string } & (
@@ -80,7 +81,7 @@ export function HomeScreen() {
           <SegmentedButtons
             value={selectedKind}
             onValueChange={(value) => isMarketKind(value) && setSelectedKind(value)}
-            buttons={kinds.map(({ value, label }) => ({ value, label, accessibilityLabel: label, style: styles.segment }))}
+            buttons={kinds.map(({ value, label }) => ({ value, label, accessibilityLabel: label, labelStyle: styles.segmentLabel }))}
           />
         );
       case 'heading':
@@ -144,9 +145,7 @@ export function _MarketTile({ market, kind }: { market: GameMarket; kind: Market
         <Text style={styles.tileName} numberOfLines={1}>
           {market.name}
         </Text>
-        <Text style={styles.tileTimes} numberOfLines={1}>
-          {timesLine(market)}
-        </Text>
+        <MarketTimesText market={market} style={styles.tileTimes} />
         <Text style={styles.tileResult} numberOfLines={1}>
           {resultLine(market, kind)}
         </Text>
@@ -209,7 +208,8 @@ const styles = StyleSheet.create({
   list: { padding: 16, paddingBottom: 32 },
   gap: { height: 12 },
   notice: { ...poppins('medium'), color: Colors.gold, fontSize: 14 },
-  segment: { minHeight: 48, justifyContent: 'center' },
+  // Paper's segments stand 40 high; the extra margin brings the touch target to 48.
+  segmentLabel: { marginVertical: 5 },
   heading: { ...poppins('bold'), color: Colors.text, fontSize: 18, marginTop: 8 },
   loading: { paddingVertical: 24 },
   errorText: { ...poppins('regular'), color: Colors.error, fontSize: 14 },
