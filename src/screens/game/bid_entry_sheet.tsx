@@ -86,7 +86,8 @@ export const _BidEntrySheet = memo(function BidEntrySheet({
 
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={closeWhenIdle}>
-      <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : 'height'} style={styles.backdrop}>
+      {/* Android resizes a modal's window for the keyboard by itself; iOS needs the padding. */}
+      <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.backdrop}>
         <View style={styles.panel}>
           <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
             <View style={styles.handle} />
