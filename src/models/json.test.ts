@@ -1,0 +1,105 @@
+import * as fc from 'fast-check';
+import { parse } from 'lossless-json';
+
+import { jsonTextWith } from '../testing/json_arbitrary';
+import { LosslessNumber, parseJson, type JsonValue } from './json';
+
+type Outcome = { value: unknown } | 'SyntaxError';
+
+/**
+ * A plain tree to compare: numbers as their written text, objects as their entries in key order
+ * with their prototype. (Jest's own comparison trips over a key named "constructor".)
+ */
+function comparable(value: unknown): unknown {
+  if (value instanceof LosslessNumber) return { number: value.value };
+  if (Array.isArray(value)) return value.map(comparable);
+  if (typeof value !== 'object' || value === null) return value;
+  return {
+    prototype: Object.getPrototypeOf(value) === Object.prototype ? 'Object' : 'other',
+    entries: Object.entries(value).map(([key, item]) => [key, comparable(item)]),
+  };
+}
+
+function outcome(read: (text: string) => unknown, text: string): Outcome {
+  try {
+    return { value: comparable(read(text)) };
+  } catch (error) {
+    if (error instanceof SyntaxError) return 'SyntaxError';
+    throw error;
+  }
+}
+
+const number = (text: string) => new LosslessNumber(text);
+
+describe('parseJson', () => {
+  it('reads every JSON text exactly as lossless-json does, whitespace between tokens or not', () => {
+    const spaced = (text: string) => text.replace(/[,:[\]{}]/g, (token) => ` \n${token}\t `);
+    fc.assert(
+      fc.property(jsonTextWith(['amount', 'success', 'data']), (text) => {
+        expect(outcome(parseJson, text)).toEqual(outcome(parse, text));
+        expect(outcome(parseJson, spaced(text))).toEqual(outcome(parse, spaced(text)));
+      }),
+      { numRuns: 400 },
+    );
+  });
+
+  it('keeps the written form of every number', () => {
+    expect(parseJson('[100, 100.0, 1e2, -0, 12345678901234567890, 0.1E-7]')).toStrictEqual(
+      ['100', '100.0', '1e2', '-0', '12345678901234567890', '0.1E-7'].map(number),
+    );
+    expect(parseJson(' 7 ')).toStrictEqual(number('7'));
+  });
+
+  it('leaves digits inside strings, escaped quotes and backslashes included, as text', () => {
+    expect(parseJson('{"date":"10:11:12","quote":"say \\"5\\", then 6","path":"C:\\\\1","n":-2.5}')).toStrictEqual({
+      date: '10:11:12',
+      quote: 'say "5", then 6',
+      path: 'C:\\1',
+      n: number('-2.5'),
+    });
+  });
+
+  it.each([
+    ['a number as a key', '{1:2}'],
+    ['a leading zero', '[01]'],
+    ['a bare point', '[1.]'],
+    ['a leading point', '[.5]'],
+    ['a plus sign', '[+1]'],
+    ['a lone minus', '[-]'],
+    ['an exponent without digits', '[1e]'],
+    ['a hex number', '[0x10]'],
+    ['two numbers side by side', '[1 2]'],
+    ['a range', '[1-2]'],
+    ['a number after a key without a colon', '{"a" 1}'],
+    ['a trailing comma', '[1,]'],
+    ['a number glued to a word', '[true1]'],
+    ['a string never closed', '["abc 12'],
+    ['a string closed by an escaped quote only', '["abc\\" 12]'],
+    ['a raw tab inside a string', '["a\t1"]'],
+    ['text after the value', '{"a":1} 2'],
+    ['nothing at all', ''],
+    ['Infinity', '[Infinity]'],
+  ])('rejects %s as no JSON', (_case, text) => {
+    expect(outcome(parseJson, text)).toBe('SyntaxError');
+  });
+
+  it('reads a text that writes U+0000 itself, strings starting with it included', () => {
+    expect(parseJson('{"a":"\\u0000x","b":1.50,"\\u00001":[2]}')).toStrictEqual({
+      a: '\u0000x',
+      b: number('1.50'),
+      '\u00001': [number('2')],
+    });
+  });
+
+  it('keeps the last of repeated keys', () => {
+    expect(parseJson('{"a":1,"b":"x","a":2.0}')).toStrictEqual({ a: number('2.0'), b: 'x' });
+  });
+
+  it('stores a "__proto__" key as an own field and leaves the prototype alone', () => {
+    const value = parseJson('{"__proto__":{"polluted":1},"n":3}') as Record<string, JsonValue>;
+    expect(Object.getPrototypeOf(value)).toBe(Object.prototype);
+    expect(Object.prototype.hasOwnProperty.call(value, '__proto__')).toBe(true);
+    expect(Object.getOwnPropertyDescriptor(value, '__proto__')?.value).toStrictEqual({ polluted: number('1') });
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  });
+});
