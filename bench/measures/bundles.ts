@@ -1,0 +1,89 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import zlib from 'node:zlib';
+
+import type { Builds } from '../support/builds';
+import type { ExportedBundle } from '../support/expo_export';
+import { repositoryRoot } from '../support/paths';
+import { kib, ratioRow, type ResultRow } from '../support/result_row';
+import { packageShares } from '../support/source_map_shares';
+
+export interface BundleReport {
+  readonly rows: ResultRow[];
+  /** Packages the app's web bundle holds beyond the blank app's, biggest first, in bytes. */
+  readonly addedPackages: readonly (readonly [string, number])[];
+  /** Declared dependencies found in neither of the app's bundles. */
+  readonly unbundledDependencies: readonly string[];
+}
+
+function totalBytes(bundle: ExportedBundle, measure: (file: string) => number): number {
+  return bundle.bundleFiles.reduce((sum, file) => sum + measure(file), 0);
+}
+
+const gzipBytes = (file: string) => zlib.gzipSync(fs.readFileSync(file)).length;
+const rawBytes = (file: string) => fs.statSync(file).size;
+
+function sharesOf(bundle: ExportedBundle): Map<string, number> {
+  const shares = new Map<string, number>();
+  for (const file of bundle.bundleFiles) {
+    const map = `${file}.map`;
+    if (!fs.existsSync(map)) continue;
+    const lineLengths = bundle.job.platform === 'web' ? fs.readFileSync(file, 'utf8').split('\n').map((line) => line.length) : [];
+    for (const [name, bytes] of packageShares(map, lineLengths)) shares.set(name, (shares.get(name) ?? 0) + bytes);
+  }
+  return shares;
+}
+
+function declaredDependencies(): string[] {
+  const manifest = JSON.parse(fs.readFileSync(path.join(repositoryRoot, 'package.json'), 'utf8')) as {
+    dependencies?: Record<string, string>;
+  };
+  return Object.keys(manifest.dependencies ?? {});
+}
+
+/** The app's bundles against a blank Expo app's, built in the same run with the same tools. */
+export function measureBundles(builds: Builds): BundleReport {
+  const webApp = totalBytes(builds.app.web, gzipBytes);
+  const webMinimal = totalBytes(builds.minimal.web, gzipBytes);
+  const hermesApp = totalBytes(builds.app.android, rawBytes);
+  const hermesMinimal = totalBytes(builds.minimal.android, rawBytes);
+
+  const appShares = { web: sharesOf(builds.app.web), android: sharesOf(builds.app.android) };
+  const minimalWebShares = sharesOf(builds.minimal.web);
+  const addedPackages = [...appShares.web]
+    .map(([name, bytes]) => [name, bytes - (minimalWebShares.get(name) ?? 0)] as const)
+    .filter(([, bytes]) => bytes > 0)
+    .sort((a, b) => b[1] - a[1]);
+  const unbundledDependencies = declaredDependencies().filter(
+    (name) => !appShares.web.has(name) && !appShares.android.has(name),
+  );
+
+  return {
+    rows: [
+      ratioRow(
+        {
+          measure: 'web bundle, gzip',
+          setting: 'expo export -p web',
+          raw: `${kib(webApp)} (${kib(totalBytes(builds.app.web, rawBytes))} raw)`,
+          reference: `blank Expo app ${kib(webMinimal)}`,
+        },
+        webApp,
+        webMinimal,
+        null,
+      ),
+      ratioRow(
+        {
+          measure: 'Android Hermes bundle',
+          setting: 'expo export -p android',
+          raw: `${kib(hermesApp)} bytecode (${kib(totalBytes(builds.app.android, gzipBytes))} gzip)`,
+          reference: `blank Expo app ${kib(hermesMinimal)}`,
+        },
+        hermesApp,
+        hermesMinimal,
+        null,
+      ),
+    ],
+    addedPackages,
+    unbundledDependencies,
+  };
+}

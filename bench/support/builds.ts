@@ -1,0 +1,52 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { expoExport, type ExportedBundle, type ExportPlatform } from './expo_export';
+import { createMinimalApp } from './minimal_app';
+import { repositoryRoot } from './paths';
+
+export interface Builds {
+  readonly app: Readonly<Record<ExportPlatform, ExportedBundle>>;
+  readonly minimal: Readonly<Record<ExportPlatform, ExportedBundle>>;
+}
+
+/** Where the app's web export lands; the stand-in backend serves it from there. */
+export function appWebRoot(artifactsDir: string): string {
+  return path.join(artifactsDir, 'web');
+}
+
+function exportInto(artifactsDir: string, projectRoot: string, name: string, platform: ExportPlatform, apiOrigin: string) {
+  return expoExport({
+    projectRoot,
+    platform,
+    outputDir: name === 'app' && platform === 'web' ? appWebRoot(artifactsDir) : path.join(artifactsDir, `${name}-${platform}`),
+    logFile: path.join(artifactsDir, `${name}-${platform}.log`),
+    env: { EXPO_PUBLIC_API_ORIGIN: apiOrigin },
+  });
+}
+
+/** The app's web export, calling the backend at `apiOrigin`. */
+export async function buildAppWeb(apiOrigin: string, artifactsDir: string): Promise<ExportedBundle> {
+  const bundle = await exportInto(artifactsDir, repositoryRoot, 'app', 'web', apiOrigin);
+  if (!bundle.bundleFiles.some((file) => fs.readFileSync(file, 'utf8').includes(apiOrigin))) {
+    throw new Error(`The web export does not call ${apiOrigin}; see ${bundle.job.logFile}`);
+  }
+  return bundle;
+}
+
+/** The app for web and Android, and a blank Expo app for both, all four side by side. */
+export async function buildAll(apiOrigin: string, artifactsDir: string): Promise<Builds> {
+  const minimalApp = createMinimalApp();
+  const minimal = (platform: ExportPlatform) => exportInto(artifactsDir, minimalApp.projectRoot, 'minimal', platform, apiOrigin);
+  try {
+    const [appWeb, appAndroid, minimalWeb, minimalAndroid] = await Promise.all([
+      buildAppWeb(apiOrigin, artifactsDir),
+      exportInto(artifactsDir, repositoryRoot, 'app', 'android', apiOrigin),
+      minimal('web'),
+      minimal('android'),
+    ]);
+    return { app: { web: appWeb, android: appAndroid }, minimal: { web: minimalWeb, android: minimalAndroid } };
+  } finally {
+    minimalApp.remove();
+  }
+}
