@@ -84,7 +84,7 @@ describe('SplashScreen routing', () => {
     expect(navigationRef.getState()?.routes.map((route) => route.name)).toEqual(['MainShell']);
   });
 
-  it('checks again every 300 ms while the restore runs, and routes at the next check after it ends', async () => {
+  it('checks again every 300 ms while the restore runs, and routes as soon as it ends', async () => {
     const checks = jest.spyOn(AuthProvider.prototype, 'isLoading', 'get');
     const gate = gatedPreferences(new MemoryStorage());
     renderSplash(gate.preferences);
@@ -96,10 +96,11 @@ describe('SplashScreen routing', () => {
     expect(currentPage()).toBe('Splash');
 
     await act(async () => gate.open());
-    await advance(10);
-    expect(currentPage()).toBe('Splash');
-    await advance(290);
+    // The next poll is 300 ms away; the store's notice at the end of the restore is what routes.
+    await advance(1);
     expect(currentPage()).toBe('Login');
+    expect(checks).toHaveBeenCalledTimes(5);
+    await advance(900);
     expect(checks).toHaveBeenCalledTimes(5);
   });
 

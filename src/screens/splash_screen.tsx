@@ -16,19 +16,30 @@ export function SplashScreen() {
 
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
+    let stopListening: (() => void) | undefined;
+    let routed = false;
     const route = () => {
+      if (routed) return;
       // Looked up here, not while drawing: this first lookup creates the store and starts its restore.
       const auth = container.get(AuthProvider);
       if (auth.isLoading) {
+        // The store tells when its restore ends, so the page need not sit out the rest of a poll.
+        stopListening ??= auth.addListener(route);
+        clearTimeout(timer);
         timer = setTimeout(route, Timing.splashPoll);
-      } else if (auth.user === null) {
-        replace('Login');
-      } else {
-        replace('MainShell', { initialTab: 0 });
+        return;
       }
+      routed = true;
+      stopListening?.();
+      clearTimeout(timer);
+      if (auth.user === null) replace('Login');
+      else replace('MainShell', { initialTab: 0 });
     };
     timer = setTimeout(route, Timing.splashMinimum);
-    return () => clearTimeout(timer);
+    return () => {
+      clearTimeout(timer);
+      stopListening?.();
+    };
   }, [container]);
 
   return <SplashArt />;
