@@ -215,3 +215,26 @@ describe('"Share App"', () => {
     expect(await shownText(page, 'App link copied').count()).toBe(0);
   });
 });
+
+describe('the browser back button', () => {
+  it('closes a page the drawer pushed, and after a logout leaves the app instead of returning', async () => {
+    const { page } = app;
+    await signedInPlayer(page);
+
+    await tapRow(page, 'Wallet');
+    await pageTitle(page, 'Wallet').filter({ visible: true }).waitFor({ timeout: pageShownTimeout });
+    await page.goBack();
+    await pageTitle(page, 'Wallet').filter({ visible: true }).waitFor({ state: 'detached', timeout: pageShownTimeout });
+    await expectMainShell(page);
+    expect(page.url().startsWith(backendOrigin())).toBe(true);
+
+    await tapRow(page, 'My Profile');
+    await page.getByRole('button', { name: 'Logout', exact: true }).filter({ visible: true }).click();
+    await expectLoginPage(page);
+    await page.goBack();
+    expect(page.url().startsWith(backendOrigin())).toBe(false);
+    await page.goForward();
+    await expectLoginPage(page);
+    expect(await page.getByRole('tablist').count()).toBe(0);
+  });
+});

@@ -3,12 +3,13 @@ import { NavigationContainer, type InitialState } from '@react-navigation/native
 import { registerRootComponent } from 'expo';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, initialWindowMetrics, type Metrics } from 'react-native-safe-area-context';
 
+import { connectBrowserBack } from './platform/browser_back';
 import { navigationRef } from './platform/navigator';
 import { appStoreRegistrations } from './providers/app_stores';
 import type { Notifier } from './providers/notifier';
@@ -53,6 +54,7 @@ export function AppProviders({ registrations, safeAreaMetrics = initialWindowMet
 
 /** The page stack under the app's one navigation ref; it opens on the splash page unless told. */
 export function AppNavigation({ initialState }: { initialState?: InitialState }) {
+  useEffect(() => connectBrowserBack(), []);
   return (
     <NavigationContainer
       ref={navigationRef}
