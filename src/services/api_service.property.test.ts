@@ -78,7 +78,11 @@ const anyBody = fc.oneof(
   brokenUtf8,
 );
 
-const anyStatus = fc.oneof(fc.constant(200), fc.integer({ min: 200, max: 299 }), fc.integer({ min: 300, max: 599 }));
+// Node's fetch, the client of these tests, fails on a 407 itself (proxy authentication), before any
+// answer reaches the service.
+const anyStatus = fc
+  .oneof(fc.constant(200), fc.integer({ min: 200, max: 299 }), fc.integer({ min: 300, max: 599 }))
+  .filter((status) => status !== 407);
 
 type Outcome = { object: unknown } | { failure: string };
 
