@@ -23,6 +23,10 @@ export interface PaymentDetailsScreenProps {
   title: string;
 }
 
+// A phone keypad has no letters or "@", so a UPI id could not be typed; this keyboard has both and
+// digits too.
+const payoutInput = { keyboardType: 'email-address', autoCapitalize: 'none', autoCorrect: false } as const;
+
 /** Where the player saves the PhonePe, Google Pay and Paytm details that withdrawals are paid to. */
 export function PaymentDetailsScreen({ title }: PaymentDetailsScreenProps) {
   const session = useStore(AuthProvider);
@@ -52,7 +56,7 @@ export function PaymentDetailsScreen({ title }: PaymentDetailsScreenProps) {
             <AppTextField
               label="PhonePe Number / UPI"
               icon="phone"
-              keyboardType="phone-pad"
+              {...payoutInput}
               value={details.phonePe}
               onChangeText={change('phonePe')}
               testID="payout-phonepe"
@@ -60,7 +64,7 @@ export function PaymentDetailsScreen({ title }: PaymentDetailsScreenProps) {
             <AppTextField
               label="Google Pay Number / UPI"
               icon="payments"
-              keyboardType="phone-pad"
+              {...payoutInput}
               value={details.googlePay}
               onChangeText={change('googlePay')}
               testID="payout-googlepay"
@@ -68,7 +72,7 @@ export function PaymentDetailsScreen({ title }: PaymentDetailsScreenProps) {
             <AppTextField
               label="Paytm Number / UPI"
               icon="credit-card"
-              keyboardType="phone-pad"
+              {...payoutInput}
               value={details.paytm}
               onChangeText={change('paytm')}
               testID="payout-paytm"
