@@ -5,6 +5,7 @@ import { HelperText, TextInput } from 'react-native-paper';
 import type { IconName } from '../platform/navigator';
 import { Colors } from '../theme/colors';
 import { poppins } from '../theme/typography';
+import { decorativeAdornment } from './decorative_adornment';
 
 type PaperTextInputProps = ComponentProps<typeof TextInput>;
 
@@ -29,10 +30,12 @@ export function AppTextField({ label, icon, supportingText, errorText, testID, .
     <View style={styles.column}>
       <View style={[styles.frame, focused && styles.focused]}>
         <TextInput
+          // Paper's floating label is not tied to the input, so the label is also the field's name.
+          accessibilityLabel={label}
           {...input}
           mode="flat"
           label={label}
-          left={icon ? <TextInput.Icon icon={icon} color={focused ? Colors.gold : Colors.textMuted} /> : undefined}
+          left={icon ? <TextInput.Icon icon={icon} color={focused ? Colors.gold : Colors.textMuted} {...decorativeAdornment} /> : undefined}
           error={errorText !== undefined}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}

@@ -4,6 +4,7 @@ import { TextInput } from 'react-native-paper';
 
 import type { IconName } from '../../platform/navigator';
 import { poppins } from '../../theme/typography';
+import { decorativeAdornment } from '../../widgets/decorative_adornment';
 import { AuthColors } from './auth_colors';
 import { counterText, fieldOutline, limitCharacters } from './auth_field_look';
 import { useFieldError, type TextController, type Validator } from './auth_form';
@@ -81,7 +82,7 @@ export function AuthTextField({
         style={styles.input}
         contentStyle={styles.typed}
         outlineStyle={[styles.outline, { borderColor: outline.color, borderWidth: outline.width }]}
-        left={<TextInput.Icon icon={icon} color={AuthColors.gold} accessible={false} importantForAccessibility="no" />}
+        left={<TextInput.Icon icon={icon} color={AuthColors.gold} {...decorativeAdornment} />}
         right={
           suffix && (
             <TextInput.Icon
