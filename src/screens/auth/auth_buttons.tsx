@@ -93,6 +93,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignSelf: 'center',
     gap: 8,
+    minHeight: 48,
     paddingHorizontal: 12,
     paddingVertical: 10,
     borderRadius: 20,

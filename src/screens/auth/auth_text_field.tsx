@@ -91,6 +91,7 @@ export function AuthTextField({
               accessibilityLabel={suffix.label}
               forceTextInputFocus={false}
               color={AuthColors.fieldLabel}
+              style={styles.suffix}
             />
           )
         }
@@ -112,6 +113,8 @@ const styles = StyleSheet.create({
   input: { backgroundColor: AuthColors.fieldFill },
   typed: poppins('semiBold'),
   outline: { borderRadius: 15 },
+  // Paper's field icons are 40 across; a finger needs 48.
+  suffix: { width: 48, height: 48, borderRadius: 24 },
   below: { flexDirection: 'row', paddingHorizontal: 12, paddingTop: 4 },
   error: { ...poppins('regular'), flex: 1, color: AuthColors.fieldError, fontSize: 12 },
   counter: { ...poppins('regular'), color: AuthColors.fieldLabel, fontSize: 12 },
