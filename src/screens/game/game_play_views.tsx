@@ -70,7 +70,9 @@ export const _SessionButton = memo(function SessionButton({ label, selected, onT
       onPress={onTap}
       accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ selected, checked: selected }}
+      // The web reads aria-checked, not accessibilityState; React Native reads both.
+      aria-checked={selected}
+      accessibilityState={{ selected }}
       style={styles.sessionPressable}
     >
       <Animated.View style={[styles.sessionButton, { backgroundColor }]}>
