@@ -1,0 +1,24 @@
+// https://docs.expo.dev/guides/customizing-metro/
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// Nothing the app draws on web animates through Reanimated: the drawer's web build does without it,
+// and gesture-handler only probes for it and carries on when it is missing. Left in, it is the
+// largest package of the web bundle.
+const webOmits = new Set(['react-native-reanimated']);
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && webOmits.has(moduleName)) return { type: 'empty' };
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+// A module's code runs when something first uses it, not when the bundle starts: the first page
+// then pays only for what it draws.
+const getTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = (await getTransformOptions?.(...args)) ?? {};
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
+module.exports = config;
