@@ -1,5 +1,5 @@
 import type { ComponentProps } from 'react';
-import type { MaterialIcons } from '@expo/vector-icons';
+import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
 
 import type { GameMarket, MarketKind } from '../models/game_market';

@@ -1,6 +1,6 @@
 import { memo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Button, IconButton } from 'react-native-paper';
 
 import { Colors } from '../../theme/colors';

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, Appbar, SegmentedButtons, TouchableRipple, Tooltip } from 'react-native-paper';
 
 import type { GameMarket, GameRate, MarketKind } from '../../models/game_market';

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { BottomNavigation } from 'react-native-paper';
 
 import type { IconName } from '../../platform/navigator';
