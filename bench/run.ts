@@ -4,7 +4,7 @@ import path from 'node:path';
 import { measureBundles, type BundleReport } from './measures/bundles';
 import { measureDecode } from './measures/decode';
 import { measureHomeLoad } from './measures/home_load';
-import { measureFirstLaunch, measureRememberedLaunch } from './measures/launch';
+import { measureBundleRun, measureFirstLaunch, measureRememberedLaunch } from './measures/launch';
 import { measureFormRenders, measureLoginFrames } from './measures/login_page';
 import { measureMarketList } from './measures/market_list';
 import { resultTable, writePerformanceDoc } from './report';
@@ -60,6 +60,10 @@ async function main(): Promise<void> {
         for (const [name, measure] of chosen) {
           console.log(`Measuring ${name} …`);
           results.set(name, [await measure(browser, backend)].flat());
+        }
+        // What any Expo web app pays before its first page exists, to set the launch figures against.
+        if (builds !== null && runs('launch')) {
+          results.get('launch')?.push(await measureBundleRun(browser, backend, builds.minimal.web.job.outputDir));
         }
       } finally {
         await browser.close();

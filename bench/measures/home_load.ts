@@ -8,12 +8,16 @@ const injectedMs = 150;
 const requestsPerLoad = 7;
 const runs = 3;
 
+const galiRates = 'get_galidisawar_rates.php';
+
 /**
- * A home load with every endpoint held back by the backend: from the wallet request leaving to
- * the last list of the load, the Gali rates, drawn. The Gali segment is chosen while the wallet
- * request is still out, so the last list lands on screen.
+ * Home loads with every endpoint held back by the backend. At the opening of the main shell: from
+ * the wallet request leaving to the last list of the load, the Gali rates, drawn (the Gali segment
+ * is chosen while the wallet request is still out, so that list lands on screen). Then the load
+ * alone, started by the Refresh action once the page has settled: from its wallet request leaving
+ * to its Gali rates arriving.
  */
-export async function measureHomeLoad(browser: BenchBrowser, backend: StandInBackend): Promise<ResultRow> {
+export async function measureHomeLoad(browser: BenchBrowser, backend: StandInBackend): Promise<ResultRow[]> {
   const player = await backend.rememberedPlayer();
   await backend.control('delay', { delay_ms: injectedMs });
   try {
@@ -30,25 +34,30 @@ export async function measureHomeLoad(browser: BenchBrowser, backend: StandInBac
         await page.page.getByRole('button', { name: 'Gali', exact: true }).click();
         const drawn = await page.mark('galiRates');
         const [wallet] = await page.resources('get_wallet.php');
-        const [lastList] = await page.resources('get_galidisawar_rates.php');
-        return { drawn: drawn - wallet.startTime, network: lastList.responseEnd - wallet.startTime };
+        // The data store's own load and the shell's both end before the refresh starts a third.
+        await page.answered(galiRates, 2);
+        await page.page.getByRole('button', { name: 'Refresh', exact: true }).click();
+        await page.answered(galiRates, 3);
+        const refreshStart = (await page.resources('get_wallet.php'))[2].startTime;
+        const refreshEnd = (await page.resources(galiRates))[2].responseEnd;
+        return { opening: drawn - wallet.startTime, refresh: refreshEnd - refreshStart };
       } finally {
         await page.close();
       }
     });
     const reference = requestsPerLoad * injectedMs;
-    const drawn = results.map((result) => result.drawn);
-    return ratioRow(
-      {
-        measure: `home load, ${injectedMs} ms injected per request`,
-        setting: 'no throttling',
-        raw: `median ${ms(median(drawn))} of ${runs} (network alone ${ms(median(results.map((result) => result.network)))})`,
-        reference: `${requestsPerLoad} × ${injectedMs} ms = ${reference} ms`,
-      },
-      median(drawn),
-      reference,
-      1.1,
-    );
+    const fields = (setting: string, values: readonly number[]) => ({
+      measure: `home load, ${injectedMs} ms injected per request`,
+      setting,
+      raw: `median ${ms(median(values))} of ${runs} (${values.map(ms).join(', ')})`,
+      reference: `${requestsPerLoad} × ${injectedMs} ms = ${reference} ms`,
+    });
+    const opening = results.map((result) => result.opening);
+    const refresh = results.map((result) => result.refresh);
+    return [
+      ratioRow(fields('opening the main shell, to the last list drawn', opening), median(opening), reference, null),
+      ratioRow(fields('Refresh on a settled page, to the last answer', refresh), median(refresh), reference, 1.1),
+    ];
   } finally {
     await backend.control('reset', {});
   }

@@ -1,7 +1,7 @@
 import { Timing } from '../../src/config/timing';
 import type { BenchBrowser } from '../support/bench_browser';
 import { ms, ratioRow, type ResultRow } from '../support/result_row';
-import type { StandInBackend } from '../support/stand_in_backend';
+import { StandInBackend } from '../support/stand_in_backend';
 import { median, repeat } from '../support/statistics';
 
 const runs = 5;
@@ -75,4 +75,43 @@ export async function measureRememberedLaunch(browser: BenchBrowser, backend: St
     reference,
     1.15,
   );
+}
+
+async function bundleRunMs(browser: BenchBrowser, origin: string): Promise<number[]> {
+  return repeat(runs, async () => {
+    const page = await browser.open(`${origin}/`);
+    try {
+      await page.page.waitForLoadState('domcontentloaded');
+      return await page.page.evaluate(
+        () => (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).domContentLoadedEventEnd,
+      );
+    } finally {
+      await page.close();
+    }
+  });
+}
+
+/**
+ * Navigation → the bundle has run (DOMContentLoaded waits for the deferred bundle), for the app and
+ * for the blank Expo app served by a backend of its own: what every launch pays before a splash exists.
+ */
+export async function measureBundleRun(browser: BenchBrowser, backend: StandInBackend, blankWebRoot: string): Promise<ResultRow> {
+  const blankBackend = await StandInBackend.start(blankWebRoot);
+  try {
+    const app = await bundleRunMs(browser, backend.origin);
+    const blank = await bundleRunMs(browser, blankBackend.origin);
+    return ratioRow(
+      {
+        measure: 'navigation → bundle run (DOMContentLoaded)',
+        setting: 'no throttling',
+        raw: runsText(app),
+        reference: `blank Expo app ${ms(median(blank))}`,
+      },
+      median(app),
+      median(blank),
+      null,
+    );
+  } finally {
+    await blankBackend.stop();
+  }
 }

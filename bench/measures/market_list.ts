@@ -30,7 +30,7 @@ function scrolledDistance(page: BenchPage): Promise<number> {
 
 /**
  * 300 main markets: from their list answer arriving to the tiles filling the screen, then the frame
- * intervals while a touch fling scrolls through the list.
+ * intervals while a wheel fling scrolls 9000 px through the list at 3000 px/s.
  */
 export async function measureMarketList(browser: BenchBrowser, backend: StandInBackend): Promise<ResultRow[]> {
   const player = await backend.rememberedPlayer();
@@ -58,9 +58,7 @@ export async function measureMarketList(browser: BenchBrowser, backend: StandInB
   try {
     await page.mark('tiles');
     // Both loads of the opening (the store's own and the shell's) end with the Gali rates.
-    await page.page.waitForFunction(
-      () => performance.getEntriesByType('resource').filter((entry) => entry.name.endsWith('/get_galidisawar_rates.php')).length >= 2,
-    );
+    await page.answered('get_galidisawar_rates.php', 2);
     await page.page.waitForTimeout(500);
     intervals = await page.frameIntervals(() =>
       page.cdp.send('Input.synthesizeScrollGesture', {
@@ -68,7 +66,8 @@ export async function measureMarketList(browser: BenchBrowser, backend: StandInB
         y: 760,
         yDistance: -9000,
         speed: 3000,
-        gestureSourceType: 'touch',
+        // A synthetic touch fling leaves the list where it is in headless Chromium; the wheel moves it.
+        gestureSourceType: 'mouse',
       }),
     );
     scrolled = await scrolledDistance(page);

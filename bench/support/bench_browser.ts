@@ -66,6 +66,14 @@ export class BenchPage {
     return entries.filter((entry) => new URL(entry.name).pathname.endsWith(`/${file}`));
   }
 
+  /** Waits until `count` requests to `file` have been answered (a resource timing exists for each). */
+  async answered(file: string, count: number): Promise<void> {
+    await this.page.waitForFunction(
+      ([name, wanted]) => performance.getEntriesByType('resource').filter((entry) => entry.name.endsWith(`/${name}`)).length >= wanted,
+      [file, count] as const,
+    );
+  }
+
   /** The intervals between display frames, in milliseconds, while `during` runs. */
   async frameIntervals(during: () => Promise<unknown>): Promise<number[]> {
     await this.page.evaluate(() => (window as unknown as ProbeWindow).kestrovaBench.startFrames());
