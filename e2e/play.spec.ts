@@ -51,7 +51,8 @@ async function chooseKind(page: Page, segment: 'Main' | 'Starline' | 'Gali'): Pr
 async function openPlayableMarket(page: Page): Promise<string> {
   const tile = page.getByRole('button', { name: /, Play$/ }).filter({ visible: true }).first();
   await tile.waitFor({ timeout: pageShownTimeout });
-  const name = (await tile.getAttribute('aria-label'))!.replace(/, Play$/, '');
+  // The tile reads out everything it shows: name, times, result, then "Play".
+  const name = (await tile.getAttribute('aria-label'))!.split(', Open ')[0];
   await tile.click();
   await shownText(page, 'Select Game Type').waitFor({ timeout: pageShownTimeout });
   return name;

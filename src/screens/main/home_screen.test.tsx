@@ -60,7 +60,7 @@ async function homeLoaded(server: LoopbackServer): Promise<void> {
   });
 }
 
-const tile = (name: string) => screen.getByLabelText(new RegExp(`^${name}, (Play|Closed)$`));
+const tile = (name: string) => screen.getByLabelText(new RegExp(`^${name}, (.*, )?(Play|Closed)$`));
 
 describe('HomeScreen header', () => {
   it('shows monogram, trimmed name, phone, rounded balance and the notice', async () => {
@@ -159,6 +159,7 @@ describe('HomeScreen market section', () => {
     renderApp(<HomeScreen />, { registrations });
     await homeLoaded(server);
 
+    expect(tile('Kalyan')).toHaveProp('accessibilityLabel', 'Kalyan, Open 10:00 AM  |  Close 11:30 AM, 128-14-590, Play');
     const kalyan = within(tile('Kalyan'));
     expect(kalyan.getByText('Open 10:00 AM  |  Close 11:30 AM')).toBeOnTheScreen();
     expect(kalyan.getByText('128-14-590')).toBeOnTheScreen();

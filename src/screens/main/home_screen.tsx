@@ -14,7 +14,7 @@ import { AppScaffold, InfoCard } from '../../widgets/app_shell';
 import { CartButton } from '../../widgets/cart_button';
 import { useStillShown } from '../../widgets/use_still_shown';
 import { HomeHeaderCard } from './home_header_card';
-import { _markets, _rates, _title, marketSection, resultLine } from './home_rules';
+import { _markets, _rates, _title, marketSection, resultLine, timesLine } from './home_rules';
 import { MarketTimesText } from './times_text';
 import { useTileChangeRedraw } from './use_tile_change_redraw';
 
@@ -164,7 +164,8 @@ export function _MarketTile({ market, kind }: { market: GameMarket; kind: Market
         <TouchableRipple
           onPress={() => push('GamePlay', { market, kind })}
           accessibilityRole="button"
-          accessibilityLabel={`${market.name}, Play`}
+          // Everything the tile shows, so a screen reader tells the times and result too.
+          accessibilityLabel={`${market.name}, ${timesLine(market)}, ${resultLine(market, kind)}, Play`}
           rippleColor="rgba(231, 184, 90, 0.18)"
         >
           {content}
