@@ -85,7 +85,7 @@ export const _BidEntrySheet = memo(function BidEntrySheet({
   };
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={closeWhenIdle}>
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={closeWhenIdle} aria-label={gameType}>
       {/* Android resizes a modal's window for the keyboard by itself; iOS needs the padding. */}
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.backdrop}>
         <View style={styles.panel}>
