@@ -11,7 +11,6 @@
     commits: 0,
     trackedElement: null,
     trackedRenders: 0,
-    trackedCommits: 0,
   };
   window.kestrovaBench = bench;
 
@@ -130,9 +129,7 @@
     onCommitFiberRoot(_id, root) {
       bench.commits += 1;
       if (bench.trackedElement === null) return;
-      const renders = countRenders(root.current, false);
-      bench.trackedRenders += renders;
-      if (renders > 0) bench.trackedCommits += 1;
+      bench.trackedRenders += countRenders(root.current, false);
     },
     onCommitFiberUnmount() {},
     onPostCommitFiberRoot() {},
@@ -143,7 +140,6 @@
   bench.trackRenders = (element) => {
     bench.trackedElement = element;
     bench.trackedRenders = 0;
-    bench.trackedCommits = 0;
     bench.commits = 0;
   };
 

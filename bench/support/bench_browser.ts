@@ -28,7 +28,6 @@ export interface PageProbes {
   readonly marks: Readonly<Record<string, number>>;
   readonly commits: number;
   readonly trackedRenders: number;
-  readonly trackedCommits: number;
   startFrames(): void;
   stopFrames(): number[];
   trackRenders(element: Element): void;
