@@ -1,22 +1,10 @@
 import type { MarketKind } from '../../../src/models/game_market';
-
-export interface SeedMarket {
-  readonly name: string;
-  readonly openTime: string;
-  readonly closeTime: string;
-  readonly status?: string;
-  readonly openPana?: string;
-  readonly openDigit?: string;
-  readonly closeDigit?: string;
-  readonly closePana?: string;
-  readonly leftDigit?: string;
-  readonly rightDigit?: string;
-}
+import type { MarketFields } from '../store/markets';
 
 // Every minute of the day has a market open for bids and one shut, in each kind: the overnight "Night
 // Kestrel" is open around the clock, and the "24:00" Starline slot and Gali market take bids until the
 // day ends; the inactive markets and the 12:00 AM slot never do.
-export const seedMarkets: Readonly<Record<MarketKind, readonly SeedMarket[]>> = {
+export const seedMarkets: Readonly<Record<MarketKind, readonly MarketFields[]>> = {
   main: [
     { name: 'Sunrise Gold', openTime: '09:00 AM', closeTime: '10:00 AM', openPana: '138', openDigit: '2', closeDigit: '4', closePana: '590' },
     { name: 'Kestrova Day', openTime: '11:30 AM', closeTime: '12:30 PM', openPana: '256', openDigit: '3' },
@@ -30,7 +18,7 @@ export const seedMarkets: Readonly<Record<MarketKind, readonly SeedMarket[]>> = 
   starline: [
     { name: 'Star 12:00 AM', openTime: '12:00 AM', closeTime: '12:00 AM', openPana: '120', openDigit: '3' },
     ...['10:00 AM', '11:00 AM', '12:00 PM', '01:00 PM', '02:00 PM', '03:00 PM', '04:00 PM', '05:00 PM', '06:00 PM', '07:00 PM', '08:00 PM', '09:00 PM', '10:00 PM'].map(
-      (time): SeedMarket => ({ name: `Star ${time}`, openTime: time, closeTime: time }),
+      (time): MarketFields => ({ name: `Star ${time}`, openTime: time, closeTime: time }),
     ),
     { name: 'Star 11:59 PM', openTime: '11:59 PM', closeTime: '11:59 PM' },
     { name: 'Star Midnight', openTime: '24:00', closeTime: '24:00' },
