@@ -21,7 +21,7 @@ async function pointsPlayer(points = 500): Promise<Player> {
 
 /**
  * What the page shows now passes axe without a serious or critical finding, and every control on it
- * has a role, a name and a box of at least 48 × 48.
+ * has a role, a name and a box of at least 48 × 48; a text field is named by the label it shows.
  */
 async function expectAccessible(page: Page, where: string): Promise<void> {
   // Animations end first: a sliding sheet is marked a dialog only once it stands.
@@ -29,7 +29,9 @@ async function expectAccessible(page: Page, where: string): Promise<void> {
   expect({ where, findings: await seriousAxeFindings(page) }).toEqual({ where, findings: [] });
   const controls = (await shownControls(page)).filter((shown) => !shown.wrapsControl);
   expect(controls.length).toBeGreaterThan(0);
-  const faults = controls.filter((shown) => shown.role === '' || shown.name === '' || shown.width < 48 || shown.height < 48);
+  const faults = controls.filter(
+    (shown) => shown.role === '' || shown.name === '' || !shown.labelShown || shown.width < 48 || shown.height < 48,
+  );
   expect({ where, faults }).toEqual({ where, faults: [] });
 }
 

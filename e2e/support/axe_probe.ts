@@ -54,6 +54,8 @@ export interface ShownControl {
   readonly wrapsControl: boolean;
   readonly role: string;
   readonly name: string;
+  /** For a text field: its name is also a text shown on the page, its label. */
+  readonly labelShown: boolean;
   readonly width: number;
   readonly height: number;
   readonly html: string;
@@ -81,17 +83,24 @@ export async function shownControls(page: Page): Promise<ShownControl[]> {
     const operable = (element: HTMLElement): boolean =>
       element.matches('a[href], button, input, textarea, select, [tabindex]:not([tabindex="-1"])') ||
       (getComputedStyle(element).cursor === 'pointer' && getComputedStyle(element.parentElement ?? element).cursor !== 'pointer');
+    const shownTexts = new Set(
+      [...document.querySelectorAll<HTMLElement>('body *')]
+        .filter((element) => shown(element))
+        .map((element) => [...element.childNodes].filter((node) => node.nodeType === Node.TEXT_NODE).map((node) => node.textContent ?? '').join('').trim()),
+    );
     try {
       return [...document.querySelectorAll<HTMLElement>('body *')]
         .filter((element) => operable(element) && shown(element))
         .map((element) => {
           const box = element.getBoundingClientRect();
           const role = commons.aria.getRole(element) ?? '';
+          const name = commons.text.accessibleText(element).trim();
           const inner = [...element.querySelectorAll<HTMLElement>('*')].filter((child) => operable(child) && commons.aria.getRole(child));
           return {
             wrapsControl: role === '' && inner.length === 1,
             role,
-            name: commons.text.accessibleText(element).trim(),
+            name,
+            labelShown: role !== 'textbox' || shownTexts.has(name),
             width: Math.round(box.width),
             height: Math.round(box.height),
             html: element.outerHTML.slice(0, 160),
