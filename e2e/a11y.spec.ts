@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { button } from './support/controls';
 import { appPagePerTest, openApp } from './support/app_page';
 import { seriousAxeFindings, shownControls } from './support/axe_probe';
 import { control, creditPlayer } from './support/backend_control';
@@ -8,10 +9,6 @@ import { expectLoginPage, expectMainShell, expectMessageBar, pageShownTimeout, s
 import { clippedTexts, scaleTextOnLoad } from './support/text_scale';
 
 const app = appPagePerTest();
-
-function button(page: Page, name: string | RegExp): Locator {
-  return page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
-}
 
 async function pointsPlayer(points = 500): Promise<Player> {
   const player = await registerPlayer();

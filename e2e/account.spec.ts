@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { button, expectTouchTargets, formButton, input } from './support/controls';
 import { appPagePerTest, openApp } from './support/app_page';
 import { backendOrigin, control, creditPlayer, readBack } from './support/backend_control';
 import { logIn, registerPlayer, type Player } from './support/players';
@@ -11,28 +12,6 @@ const app = appPagePerTest();
 async function openTab(page: Page, tab: 'Wallet' | 'History' | 'Profile'): Promise<void> {
   await page.getByRole('tablist').getByRole('tab', { name: tab, exact: true }).click();
   await page.getByRole('heading', { name: tab, exact: true }).filter({ visible: true }).waitFor({ timeout: pageShownTimeout });
-}
-
-function button(page: Page, name: string) {
-  return page.getByRole('button', { name, exact: true }).filter({ visible: true });
-}
-
-/** A full-width form button; its name also carries the icon's glyph, so it is matched by its label. */
-function formButton(page: Page, label: string) {
-  return page.getByRole('button', { name: label }).filter({ visible: true });
-}
-
-function input(page: Page, testID: string) {
-  return page.getByTestId(testID).filter({ visible: true });
-}
-
-/** Every control named here is at least 48 × 48 on the page. */
-async function expectTouchTargets(page: Page, names: readonly string[]): Promise<void> {
-  for (const name of names) {
-    const box = await button(page, name).first().boundingBox();
-    if (box === null) throw new Error(`"${name}" is not on the page`);
-    expect({ name, width: box.width >= 48, height: box.height >= 48 }).toEqual({ name, width: true, height: true });
-  }
 }
 
 // One player walks through the wallet, the payout details and the histories in order.

@@ -1,25 +1,13 @@
 import type { Locator, Page, Request, Response } from 'playwright-core';
 
 import { control as controlRequest } from '../backend/src/testing/backend_client';
+import { button, formButton, input } from './support/controls';
 import { appPagePerTest, openApp } from './support/app_page';
 import { apiBaseUrl, backendOrigin, control, creditPlayer, readBack } from './support/backend_control';
 import { logIn, registerPlayer, submitLogin, type Player } from './support/players';
 import { expectLoginPage, expectMainShell, expectMessageBar, pageShownTimeout, shownText } from './support/screen';
 
 const app = appPagePerTest();
-
-function button(page: Page, name: string): Locator {
-  return page.getByRole('button', { name, exact: true }).filter({ visible: true });
-}
-
-/** A full-width form button; its name also carries the icon's glyph, so it is matched by its label. */
-function formButton(page: Page, label: string): Locator {
-  return page.getByRole('button', { name: label }).filter({ visible: true });
-}
-
-function input(page: Page, testID: string): Locator {
-  return page.getByTestId(testID).filter({ visible: true });
-}
 
 async function openTab(page: Page, tab: 'Games' | 'Wallet' | 'Profile'): Promise<void> {
   await page.getByRole('tablist').getByRole('tab', { name: tab, exact: true }).click();

@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { button, expectTouchTargets, formButton, input } from './support/controls';
 import { appPagePerTest } from './support/app_page';
 import { creditPlayer, readBack } from './support/backend_control';
 import { logIn, registerPlayer, type Player } from './support/players';
@@ -9,28 +10,6 @@ const app = appPagePerTest();
 
 /** The seeded main market that is shut all day. */
 const shutMarket = 'Harbour Weekly';
-
-function button(page: Page, name: string): Locator {
-  return page.getByRole('button', { name, exact: true }).filter({ visible: true });
-}
-
-/** A full-width form button; its name also carries the icon's glyph, so it is matched by its label. */
-function formButton(page: Page, label: string): Locator {
-  return page.getByRole('button', { name: label }).filter({ visible: true });
-}
-
-function input(page: Page, testID: string): Locator {
-  return page.getByTestId(testID).filter({ visible: true });
-}
-
-/** Every control named here is at least 48 × 48 on the page. */
-async function expectTouchTargets(page: Page, names: readonly string[]): Promise<void> {
-  for (const name of names) {
-    const box = await button(page, name).first().boundingBox();
-    if (box === null) throw new Error(`"${name}" is not on the page`);
-    expect({ name, width: box.width >= 48, height: box.height >= 48 }).toEqual({ name, width: true, height: true });
-  }
-}
 
 async function playerWithPoints(page: Page, points: number): Promise<Player> {
   const player = await registerPlayer({ name: 'Ravi Kumar' });
