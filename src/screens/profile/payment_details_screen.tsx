@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { PayoutDetails } from '../../models/app_user';
+import type { IconName } from '../../platform/navigator';
 import { AuthProvider } from '../../providers/auth_provider';
 import { useStore } from '../../providers/store_container';
 import { Colors } from '../../theme/colors';
@@ -26,6 +27,12 @@ export interface PaymentDetailsScreenProps {
 // A phone keypad has no letters or "@", so a UPI id could not be typed; this keyboard has both and
 // digits too.
 const payoutInput = { keyboardType: 'email-address', autoCapitalize: 'none', autoCorrect: false } as const;
+
+const payoutFields: readonly { field: keyof PayoutDetails; label: string; icon: IconName; testID: string }[] = [
+  { field: 'phonePe', label: 'PhonePe Number / UPI', icon: 'phone', testID: 'payout-phonepe' },
+  { field: 'googlePay', label: 'Google Pay Number / UPI', icon: 'payments', testID: 'payout-googlepay' },
+  { field: 'paytm', label: 'Paytm Number / UPI', icon: 'credit-card', testID: 'payout-paytm' },
+];
 
 /** Where the player saves the PhonePe, Google Pay and Paytm details that withdrawals are paid to. */
 export function PaymentDetailsScreen({ title }: PaymentDetailsScreenProps) {
@@ -53,30 +60,17 @@ export function PaymentDetailsScreen({ title }: PaymentDetailsScreenProps) {
               <MaterialIcons name="account-balance-wallet" size={22} color={Colors.gold} />
               <Text style={styles.headingText}>Your Withdraw Details</Text>
             </View>
-            <AppTextField
-              label="PhonePe Number / UPI"
-              icon="phone"
-              {...payoutInput}
-              value={details.phonePe}
-              onChangeText={change('phonePe')}
-              testID="payout-phonepe"
-            />
-            <AppTextField
-              label="Google Pay Number / UPI"
-              icon="payments"
-              {...payoutInput}
-              value={details.googlePay}
-              onChangeText={change('googlePay')}
-              testID="payout-googlepay"
-            />
-            <AppTextField
-              label="Paytm Number / UPI"
-              icon="credit-card"
-              {...payoutInput}
-              value={details.paytm}
-              onChangeText={change('paytm')}
-              testID="payout-paytm"
-            />
+            {payoutFields.map(({ field, label, icon, testID }) => (
+              <AppTextField
+                key={field}
+                label={label}
+                icon={icon}
+                {...payoutInput}
+                value={details[field]}
+                onChangeText={change(field)}
+                testID={testID}
+              />
+            ))}
             <PrimaryButton label="Save Details" icon="save" loading={busy} onPress={() => void _save()} testID="save-details" />
           </View>
         </InfoCard>
