@@ -2,6 +2,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 import { appSourcesHash, exportWebAppIfChanged, type ExportRunner } from './web_export';
 
@@ -38,6 +39,8 @@ describe('appSourcesHash', () => {
 });
 
 describe('exportWebAppIfChanged', () => {
+  const exportedPage = `<html>${'<p>Kestrova</p>'.repeat(50)}</html>`;
+
   function recordingExport(succeeds = true): { runs: Record<string, string>[]; run: ExportRunner } {
     const runs: Record<string, string>[] = [];
     return {
@@ -46,7 +49,7 @@ describe('exportWebAppIfChanged', () => {
         runs.push({ ...env });
         if (!succeeds) return false;
         fs.mkdirSync(path.join(root, 'dist'), { recursive: true });
-        fs.writeFileSync(path.join(root, 'dist', 'index.html'), '<html></html>');
+        fs.writeFileSync(path.join(root, 'dist', 'index.html'), exportedPage);
         return true;
       },
     };
@@ -69,6 +72,14 @@ describe('exportWebAppIfChanged', () => {
     await exportOnce(exporter.run);
     fs.rmSync(path.join(root, 'dist', 'index.html'));
     expect(await exportOnce(exporter.run)).toBe('exported');
+  });
+
+  it('stores the exported files compressed', async () => {
+    const exporter = recordingExport();
+    await exportOnce(exporter.run);
+    const stored = fs.readFileSync(path.join(root, 'dist', 'index.html.gz'));
+    expect(zlib.gunzipSync(stored).toString()).toBe(exportedPage);
+    expect(fs.existsSync(path.join(root, 'dist', 'index.html.br'))).toBe(true);
   });
 
   it('keeps no hash after a failed export, so the next start tries again', async () => {

@@ -3,6 +3,8 @@ import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { precompressWebRoot } from './precompress';
+
 const hashFileName = '.kestrova-source-hash';
 // What the web bundle is built from; tests and test helpers are left out so that they never force one.
 const sourceEntries = ['src', 'assets', 'index.ts', 'app.json', 'package-lock.json', 'babel.config.js', 'metro.config.js'];
@@ -42,13 +44,17 @@ export interface WebExportOptions {
 
 export type WebExportResult = 'up to date' | 'exported' | 'failed';
 
-/** Exports the web app only when its sources or build settings changed since the last export. */
+/**
+ * Exports the web app, and stores its files compressed, only when its sources or build settings
+ * changed since the last export.
+ */
 export async function exportWebAppIfChanged(options: WebExportOptions): Promise<WebExportResult> {
   const hashFile = path.join(options.webRoot, hashFileName);
   const wanted = appSourcesHash(options.repositoryRoot, options.buildSettings);
   const built = fs.existsSync(hashFile) ? fs.readFileSync(hashFile, 'utf8').trim() : null;
   if (built === wanted && fs.existsSync(path.join(options.webRoot, 'index.html'))) return 'up to date';
   if (!(await options.runExport(options.buildSettings))) return 'failed';
+  await precompressWebRoot(options.webRoot);
   fs.writeFileSync(hashFile, `${wanted}\n`);
   return 'exported';
 }

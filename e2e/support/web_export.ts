@@ -2,6 +2,7 @@ import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { precompressWebRoot } from '../../backend/src/precompress';
 import { repositoryRoot } from './paths';
 
 function run(command: string, args: string[], env: NodeJS.ProcessEnv, logFile: string): Promise<void> {
@@ -23,9 +24,10 @@ function bundleFiles(outputDir: string): string[] {
 }
 
 /**
- * Exports the web app into `outputDir` with `apiOrigin` compiled in. Metro keeps its cache in the
- * temporary folder and does not notice a changed EXPO_PUBLIC_* value, so the export gets a
- * temporary folder of its own, `tempDir`: no stale bundle, and no clash with a run next door.
+ * Exports the web app into `outputDir` with `apiOrigin` compiled in, its files stored compressed as
+ * served. Metro keeps its cache in the temporary folder and does not notice a changed EXPO_PUBLIC_*
+ * value, so the export gets a temporary folder of its own, `tempDir`: no stale bundle, and no clash
+ * with a run next door.
  */
 export async function exportWebApp(apiOrigin: string, outputDir: string, tempDir: string, logFile: string): Promise<void> {
   fs.mkdirSync(tempDir, { recursive: true });
@@ -40,4 +42,5 @@ export async function exportWebApp(apiOrigin: string, outputDir: string, tempDir
   if (!bundles.some((file) => fs.readFileSync(file, 'utf8').includes(apiOrigin))) {
     throw new Error(`The web export in ${outputDir} does not call ${apiOrigin}; see ${logFile}`);
   }
+  await precompressWebRoot(outputDir);
 }

@@ -2,29 +2,18 @@ import fs from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 
+import { chooseCoding, type ChosenCoding } from './accept_encoding';
+import { cacheControlFor, isNotModified } from './cache_policy';
+import { isCompressible, storedCodings, type ContentCoding } from './content_coding';
+import { contentTypeOf } from './content_types';
+import { entityTag } from './entity_tag';
 import { sendText } from './respond';
 
-const contentTypes: Readonly<Record<string, string>> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.map': 'application/json; charset=utf-8',
-  '.txt': 'text/plain; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.webp': 'image/webp',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.apk': 'application/vnd.android.package-archive',
-};
+/** A file found under a root, and the path under the root that named it ("/" separators). */
+export interface FoundFile {
+  readonly file: string;
+  readonly name: string;
+}
 
 async function realFile(candidate: string): Promise<string | null> {
   try {
@@ -36,7 +25,7 @@ async function realFile(candidate: string): Promise<string | null> {
 }
 
 /** The file under root that a URL path names, or null; never a file outside root, links included. */
-export async function resolveUnder(root: string, urlPath: string): Promise<string | null> {
+export async function resolveUnder(root: string, urlPath: string): Promise<FoundFile | null> {
   let decoded: string;
   try {
     decoded = decodeURIComponent(urlPath);
@@ -49,28 +38,77 @@ export async function resolveUnder(root: string, urlPath: string): Promise<strin
   const relative = path.posix.normalize(`/${decoded.replaceAll('\\', '/')}`).slice(1);
   const found = await realFile(path.join(realRoot, relative));
   if (found === null || !found.startsWith(realRoot + path.sep)) return null;
-  return found;
+  return { file: found, name: relative };
 }
 
-/** Streams one file with its content type. */
+interface Representation {
+  readonly file: string;
+  readonly coding: ChosenCoding;
+  readonly stats: fs.Stats;
+}
+
+async function statFile(file: string): Promise<fs.Stats | null> {
+  const stats = await fs.promises.stat(file).catch(() => null);
+  return stats?.isFile() === true ? stats : null;
+}
+
+/** The stored encoding of `file` that the request accepts best; a copy older than the file is never used. */
+async function chooseRepresentation(request: IncomingMessage, file: string, original: fs.Stats): Promise<Representation> {
+  const identity: Representation = { file, coding: 'identity', stats: original };
+  if (!isCompressible(file)) return identity;
+  const stored = new Map<ContentCoding, Representation>();
+  for (const { coding, suffix } of storedCodings) {
+    const stats = await statFile(file + suffix);
+    if (stats !== null && stats.mtimeMs >= original.mtimeMs) stored.set(coding, { file: file + suffix, coding, stats });
+  }
+  const coding = chooseCoding(request.headers['accept-encoding'], [...stored.keys()]);
+  return coding === 'identity' ? identity : (stored.get(coding) ?? identity);
+}
+
+/** Adds a field to the Vary header, keeping those set before (the CORS answer varies by Origin). */
+function addVary(response: ServerResponse, field: string): void {
+  const before = response.getHeader('Vary');
+  response.setHeader('Vary', before === undefined ? field : `${String(before)}, ${field}`);
+}
+
+/**
+ * Sends one file in the best encoding stored beside it, with caching headers for its name, or a 304
+ * when the client's copy is current. `headers` are added to a full answer.
+ */
 export async function sendFile(
   request: IncomingMessage,
   response: ServerResponse,
-  file: string,
+  found: FoundFile,
   headers: Readonly<Record<string, string>> = {},
 ): Promise<void> {
-  const { size } = await fs.promises.stat(file);
+  const original = await fs.promises.stat(found.file);
+  const chosen = await chooseRepresentation(request, found.file, original);
+  const etag = await entityTag(chosen.file, chosen.stats);
+  if (isCompressible(found.file)) addVary(response, 'Accept-Encoding');
+  const cacheHeaders = {
+    'Cache-Control': cacheControlFor(found.name),
+    ETag: etag,
+    'Last-Modified': original.mtime.toUTCString(),
+  };
+  if (isNotModified(request.headers, etag, original.mtime, Date.now())) {
+    response.writeHead(304, cacheHeaders);
+    response.end();
+    return;
+  }
   response.writeHead(200, {
-    'Content-Type': contentTypes[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
-    'Content-Length': size,
-    'Cache-Control': 'no-cache',
+    'Content-Type': contentTypeOf(found.file),
+    'Content-Length': chosen.stats.size,
+    ...(chosen.coding === 'identity' ? {} : { 'Content-Encoding': chosen.coding }),
+    ...cacheHeaders,
     ...headers,
   });
   if (request.method === 'HEAD') {
     response.end();
     return;
   }
-  fs.createReadStream(file).pipe(response);
+  fs.createReadStream(chosen.file)
+    .once('error', () => response.destroy())
+    .pipe(response);
 }
 
 /** Serves the exported web app; a path that names no file gets the app's index page. */
@@ -80,10 +118,10 @@ export async function serveWebApp(
   webRoot: string,
   urlPath: string,
 ): Promise<void> {
-  const file = (await resolveUnder(webRoot, urlPath)) ?? (await resolveUnder(webRoot, 'index.html'));
-  if (file === null) {
+  const found = (await resolveUnder(webRoot, urlPath)) ?? (await resolveUnder(webRoot, 'index.html'));
+  if (found === null) {
     sendText(response, 404, 'The web app has not been exported yet: run "npm start".\n');
     return;
   }
-  await sendFile(request, response, file);
+  await sendFile(request, response, found);
 }
