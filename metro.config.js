@@ -21,4 +21,12 @@ config.transformer.getTransformOptions = async (...args) => {
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
 
+// Babel writes the EXPO_PUBLIC_* values into the code Metro caches, but Metro's cache key does not
+// include them: key it by them, so every build gets the settings it is given, not the last ones.
+const buildSettings = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`);
+config.cacheVersion = [config.cacheVersion, ...buildSettings].join('\n');
+
 module.exports = config;

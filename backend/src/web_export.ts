@@ -1,4 +1,4 @@
-import { spawn } from 'node:child_process';
+import { spawn, type StdioOptions } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -64,14 +64,14 @@ export function expoCommand(repositoryRoot: string): string {
   return path.join(repositoryRoot, 'node_modules', '.bin', 'expo');
 }
 
-/** Runs `expo export -p web` into the web root with the given build settings. */
-export function expoExport(repositoryRoot: string, webRoot: string): ExportRunner {
+/** Runs `expo export -p web` into the web root with the given build settings; its output goes to `stdio`. */
+export function expoExport(repositoryRoot: string, webRoot: string, stdio: StdioOptions = 'inherit'): ExportRunner {
   return (buildSettings) =>
     new Promise((resolve) => {
       const child = spawn(expoCommand(repositoryRoot), ['export', '-p', 'web', '--output-dir', webRoot], {
         cwd: repositoryRoot,
         env: { ...process.env, ...buildSettings },
-        stdio: 'inherit',
+        stdio,
       });
       child.once('error', () => resolve(false));
       child.once('exit', (code) => resolve(code === 0));

@@ -27,7 +27,7 @@ export default async function globalSetup(): Promise<void> {
   // An interrupted run must not leave the backend behind.
   process.once('exit', () => backend.child.kill('SIGKILL'));
   try {
-    await exportWebApp(backend.origin, webRoot, path.join(runDir, 'tmp'), path.join(artifactsDir, 'web_export.log'));
+    await exportWebApp(backend.origin, webRoot, path.join(artifactsDir, 'web_export.log'));
   } catch (error) {
     await backend.stop();
     fs.rmSync(runDir, { recursive: true, force: true });

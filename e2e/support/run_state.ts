@@ -3,7 +3,7 @@ import type { SpawnedBackend } from '../../backend/src/testing/spawn_backend';
 /** What the global setup leaves for the global teardown; both run in Jest's main process. */
 interface RunState {
   backend: SpawnedBackend;
-  /** The run's own temporary folder: the web export and the bundler's cache. */
+  /** The run's own temporary folder: the web export. */
   runDir: string;
 }
 

@@ -23,19 +23,13 @@ function bundleFiles(outputDir: string): string[] {
   return fs.existsSync(dir) ? fs.readdirSync(dir).filter((name) => name.endsWith('.js')).map((name) => path.join(dir, name)) : [];
 }
 
-/**
- * Exports the web app into `outputDir` with `apiOrigin` compiled in, its files stored compressed as
- * served. Metro keeps its cache in the temporary folder and does not notice a changed EXPO_PUBLIC_*
- * value, so the export gets a temporary folder of its own, `tempDir`: no stale bundle, and no clash
- * with a run next door.
- */
-export async function exportWebApp(apiOrigin: string, outputDir: string, tempDir: string, logFile: string): Promise<void> {
-  fs.mkdirSync(tempDir, { recursive: true });
+/** Exports the web app into `outputDir` with `apiOrigin` compiled in, its files stored compressed as served. */
+export async function exportWebApp(apiOrigin: string, outputDir: string, logFile: string): Promise<void> {
   const expo = path.join(repositoryRoot, 'node_modules', '.bin', 'expo');
   await run(
     expo,
     ['export', '--platform', 'web', '--output-dir', outputDir],
-    { ...process.env, CI: '1', TMPDIR: tempDir, EXPO_PUBLIC_API_ORIGIN: apiOrigin },
+    { ...process.env, CI: '1', EXPO_PUBLIC_API_ORIGIN: apiOrigin },
     logFile,
   );
   const bundles = bundleFiles(outputDir);
