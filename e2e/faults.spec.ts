@@ -70,8 +70,8 @@ describe('a remembered player whose backend cannot be reached', () => {
     await shownText(page, '₹ 350').waitFor();
     await shownText(page, player.phone).waitFor();
     expect(refused).toEqual(expect.arrayContaining(['get_profile.php', 'get_wallet.php']));
-    // The failed home load reads as the browser's own network failure, in place of the empty market list.
-    await shownText(page, 'Failed to fetch').waitFor({ timeout: pageShownTimeout });
+    // The failed home load is told in the player's words, in place of the empty market list.
+    await shownText(page, 'No connection. Check your internet and try again.').waitFor({ timeout: pageShownTimeout });
 
     await openTab(page, 'Profile');
     await shownText(page, 'Kavya Iyer').waitFor({ timeout: pageShownTimeout });
@@ -85,7 +85,8 @@ describe('a wallet call that fails with status 500', () => {
     const player = await playerWithPoints('Arjun Mehta', 120);
     await control('get_wallet.php', { status: 500 });
     await logIn(page, player);
-    const errorCard = shownText(page, 'Server error 500');
+    // Both lines of the card, as the page's text reads them.
+    const errorCard = shownText(page, 'The server ran into a problem. Please try again later. Server error 500');
     await errorCard.waitFor({ timeout: pageShownTimeout });
     expect(await page.getByRole('button', { name: /, (Play|Closed)$/ }).count()).toBe(0);
     await shownText(page, '₹ 120').waitFor();
