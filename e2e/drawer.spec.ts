@@ -157,22 +157,22 @@ describe('the drawer', () => {
     await expectMessageBar(page, 'Rating link will be available after Play Store upload');
   });
 
-  it('logs out and leaves the player on the same page, signed out', async () => {
+  it('logs out to the login page, showing nothing of the previous player, and back does not return', async () => {
     const { page } = app;
     await signedInPlayer(page, { name: 'Devi Das' });
     await page.getByRole('tab', { name: 'Wallet', exact: true }).click();
     await shownText(page, 'Add Points').waitFor({ timeout: pageShownTimeout });
 
     await tapRow(page, 'Logout');
-    await page.waitForFunction(() => localStorage.getItem('phone_number') === null);
-    await shownText(page, 'Add Points').waitFor();
-    expect(await shownText(page, 'Welcome back').count()).toBe(0);
-    await openDrawer(page);
-    await shownText(page, 'Player').waitFor();
-    await shownText(page, '0 Points').waitFor();
-
-    await page.reload();
     await expectLoginPage(page);
+    await page.waitForFunction(() => localStorage.getItem('phone_number') === null);
+    expect(await shownText(page, 'Add Points').count()).toBe(0);
+    expect(await shownText(page, 'Devi Das').count()).toBe(0);
+    await page.goBack();
+    expect(page.url().startsWith(backendOrigin())).toBe(false);
+    await page.goForward();
+    await expectLoginPage(page);
+    expect(await page.getByRole('tablist').count()).toBe(0);
   });
 });
 

@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useState } from 'react';
+import { useCallback, useContext, useSyncExternalStore } from 'react';
 
 /**
  * Whether the calling page is the one on top of the stack. A page drawn outside any navigator
@@ -7,16 +7,17 @@ import { useContext, useEffect, useState } from 'react';
  */
 export function usePageFocused(): boolean {
   const navigation = useContext(NavigationContext);
-  const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
-  useEffect(() => {
-    if (!navigation) return;
-    setFocused(navigation.isFocused());
-    const stopFocus = navigation.addListener('focus', () => setFocused(true));
-    const stopBlur = navigation.addListener('blur', () => setFocused(false));
-    return () => {
-      stopFocus();
-      stopBlur();
-    };
-  }, [navigation]);
-  return focused;
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      if (!navigation) return () => undefined;
+      const stopFocus = navigation.addListener('focus', onChange);
+      const stopBlur = navigation.addListener('blur', onChange);
+      return () => {
+        stopFocus();
+        stopBlur();
+      };
+    },
+    [navigation],
+  );
+  return useSyncExternalStore(subscribe, () => navigation?.isFocused() ?? true);
 }
