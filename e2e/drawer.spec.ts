@@ -78,17 +78,21 @@ describe('the drawer', () => {
     await screenshot(page, 'drawer');
   });
 
-  it('opens from a pushed page, which keeps the menu button in place of a back arrow', async () => {
+  it('opens from a pushed page, which shows a back arrow beside the menu button', async () => {
     const { page } = app;
     await signedInPlayer(page);
     await tapRow(page, 'Game History');
     await pageTitle(page, 'Game History').waitFor({ timeout: pageShownTimeout });
-    expect(await page.getByRole('button', { name: 'Back', exact: true }).count()).toBe(0);
+    const back = page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true });
+    await back.waitFor();
+    await screenshot(page, 'pushed_page_back_arrow');
 
     await openDrawer(page);
     await screenshot(page, 'drawer_on_pushed_page');
     await drawerRow(page, 'Wallet History').click();
     await pageTitle(page, 'Wallet History').waitFor({ timeout: pageShownTimeout });
+    await back.click();
+    await pageTitle(page, 'Game History').filter({ visible: true }).waitFor({ timeout: pageShownTimeout });
   });
 
   it('opens the page of every row', async () => {
