@@ -12,12 +12,24 @@ export function _today(clock: Clock): string {
   return `${year}-${month}-${day}`;
 }
 
+/** How a request's processing status reads at a glance. */
+export type StatusTone = 'pending' | 'approved' | 'rejected';
+
 /** The texts of one history row; `detail` is a third, smaller line that only some lists draw. */
 export interface HistoryRow {
   title: string;
   subtitle: string;
   detail?: string;
   trailing: string;
+  /** The status word that ends `subtitle`, drawn in the colour of its tone. */
+  status?: { word: string; tone: StatusTone };
+}
+
+const tones: Readonly<Record<string, StatusTone>> = { pending: 'pending', approved: 'approved', rejected: 'rejected' };
+
+/** The tone of a status as the backend writes it ("Pending", "approved" …), or null for any other word. */
+export function statusTone(status: string): StatusTone | null {
+  return tones[status.trim().toLowerCase()] ?? null;
 }
 
 function orFallback(text: string, fallback: string): string {
@@ -53,9 +65,11 @@ export function walletRow(item: WalletHistoryItem, emptyRemark = ''): HistoryRow
 }
 
 export function withdrawRow(item: WithdrawRequestItem): HistoryRow {
+  const tone = statusTone(item.status);
   return {
     title: orFallback(item.remark, 'Withdraw Request'),
     subtitle: `${item.date} • Status ${item.status}`,
     trailing: item.points,
+    ...(tone === null ? {} : { status: { word: item.status, tone } }),
   };
 }

@@ -8,7 +8,7 @@ import { failureText } from '../../providers/failure_text';
 import { Colors } from '../../theme/colors';
 import { poppins } from '../../theme/typography';
 import { InfoCard } from '../../widgets/app_shell';
-import type { HistoryRow } from './history_format';
+import type { HistoryRow, StatusTone } from './history_format';
 import type { AsyncListState } from './use_async_list';
 
 export interface AsyncListProps {
@@ -84,7 +84,7 @@ export const HistoryRowCard = memo(function HistoryRowCard({ row, icon, accent =
           <Text style={styles.title} numberOfLines={titleLines} ellipsizeMode="tail">
             {row.title}
           </Text>
-          <Text style={styles.subtitle}>{row.subtitle}</Text>
+          <Subtitle row={row} />
           {row.detail !== undefined && <Text style={styles.detail}>{row.detail}</Text>}
         </View>
         <Text style={[styles.trailing, accent && styles.accent]}>{row.trailing}</Text>
@@ -92,6 +92,24 @@ export const HistoryRowCard = memo(function HistoryRowCard({ row, icon, accent =
     </InfoCard>
   );
 });
+
+const toneColors: Readonly<Record<StatusTone, string>> = {
+  pending: Colors.pending,
+  approved: Colors.success,
+  rejected: Colors.error,
+};
+
+// One text, so a screen reader reads the line whole, status word included.
+function Subtitle({ row }: { row: HistoryRow }) {
+  const { subtitle, status } = row;
+  if (status === undefined || !subtitle.endsWith(status.word)) return <Text style={styles.subtitle}>{subtitle}</Text>;
+  return (
+    <Text style={styles.subtitle}>
+      {subtitle.slice(0, subtitle.length - status.word.length)}
+      <Text style={[styles.status, { color: toneColors[status.tone] }]}>{status.word}</Text>
+    </Text>
+  );
+}
 
 export interface HistorySegmentsProps {
   /** The selected segment's value. */
@@ -140,6 +158,7 @@ const styles = StyleSheet.create({
   texts: { flex: 1, gap: 2 },
   title: { ...poppins('bold'), color: Colors.text, fontSize: 15 },
   subtitle: { ...poppins('regular'), color: Colors.textMuted, fontSize: 13 },
+  status: { ...poppins('semiBold') },
   detail: { ...poppins('regular'), color: Colors.textFaint, fontSize: 11 },
   trailing: { ...poppins('bold'), color: Colors.text, fontSize: 15 },
   accent: { color: Colors.gold },
