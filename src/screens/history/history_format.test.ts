@@ -38,6 +38,7 @@ describe('bid rows', () => {
       subtitle: 'Starline • Single Digit • Close',
       detail: '2024-03-07',
       trailing: '5 pts',
+      points: 5,
     });
   });
 
@@ -46,6 +47,7 @@ describe('bid rows', () => {
       title: 'Kalyan',
       subtitle: 'Gali • Single Digit • Open • 2024-03-07',
       trailing: '₹5',
+      points: 5,
     });
   });
 
@@ -62,7 +64,7 @@ describe('wallet rows', () => {
   const entry = (remark: string) => WalletHistoryItem.fromJson({ amount: '-10', remark, date: '2024-03-07 10:00' });
 
   it('keeps the remark as received without a fallback', () => {
-    expect(walletRow(entry(''))).toEqual({ title: '', subtitle: '2024-03-07 10:00', trailing: '-10' });
+    expect(walletRow(entry(''))).toEqual({ title: '', subtitle: '2024-03-07 10:00', trailing: '-10', points: -10 });
   });
 
   it.each([
