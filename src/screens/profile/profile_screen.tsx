@@ -5,12 +5,13 @@ import { Button, Text } from 'react-native-paper';
 import type { IconName } from '../../platform/navigator';
 import { AppDataProvider } from '../../providers/app_data_provider';
 import { AuthProvider } from '../../providers/auth_provider';
+import { shownBalanceText } from '../../providers/balance';
 import { useStore } from '../../providers/store_container';
 import { Colors } from '../../theme/colors';
 import { poppins } from '../../theme/typography';
 import { AppScaffold, InfoCard } from '../../widgets/app_shell';
 import { useSignOut } from '../../widgets/use_sign_out';
-import { profileBalanceText, profileHowToPlayText, profileName, profileSupportText } from './profile_rules';
+import { profileHowToPlayText, profileName, profileSupportText } from './profile_rules';
 
 /** Who is signed in, the balance, support and how to play, and the logout. */
 export function ProfileScreen() {
@@ -36,7 +37,7 @@ export function ProfileScreen() {
             </View>
           </View>
         </InfoCard>
-        <_Tile icon="account-balance-wallet" title="Wallet" value={profileBalanceText(walletInfo, user)} />
+        <_Tile icon="account-balance-wallet" title="Wallet" value={shownBalanceText(walletInfo, user)} />
         <_Tile icon="support-agent" title="Support" value={profileSupportText(walletInfo)} />
         <_Tile icon="info" title="How to play" value={profileHowToPlayText(walletInfo)} />
         <Button
