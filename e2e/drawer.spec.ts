@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { getJson, send } from '../backend/src/testing/backend_client';
+import { drawerRow, menuButton, openDrawer, tapRow } from './support/navigation';
 import { appPagePerTest } from './support/app_page';
 import { apiBaseUrl, backendOrigin, callEndpoint, creditPlayer } from './support/backend_control';
 import { logIn, registerPlayer, type Player } from './support/players';
@@ -8,28 +9,7 @@ import { expectLoginPage, expectMainShell, expectMessageBar, pageShownTimeout, s
 
 const app = appPagePerTest();
 
-const menuButton = (page: Page) => page.getByRole('button', { name: 'Open navigation menu', exact: true });
-const drawerRow = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true });
 const pageTitle = (page: Page, title: string) => page.getByRole('heading', { name: title, exact: true });
-
-async function openDrawer(page: Page): Promise<void> {
-  await menuButton(page).click();
-  await drawerRow(page, 'My Profile').waitFor({ timeout: pageShownTimeout });
-  // Settled once it has slid all the way in; drawers of the pages below have no box at all.
-  await page.waitForFunction(() =>
-    Array.from(document.querySelectorAll('[data-testid="app-drawer"]')).some((drawer) => {
-      const box = drawer.getBoundingClientRect();
-      return box.width > 0 && Math.abs(box.left) < 0.5;
-    }),
-  );
-}
-
-/** Opens the drawer and taps `row`; the drawer is gone once the row acts. */
-async function tapRow(page: Page, row: string): Promise<void> {
-  await openDrawer(page);
-  await drawerRow(page, row).click();
-  await drawerRow(page, 'My Profile').waitFor({ state: 'detached', timeout: pageShownTimeout });
-}
 
 async function signedInPlayer(page: Page, details: Partial<Player> = {}): Promise<Player> {
   const player = await registerPlayer(details);
