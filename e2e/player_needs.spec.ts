@@ -96,7 +96,7 @@ describe('contact that works', () => {
     await playerWithPoints(page, 100);
     await context.route('https://wa.me/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>chat</title>' }));
     await tapRow(page, 'Contact Us');
-    const number = page.getByRole('button', { name: /^WhatsApp \d/ }).filter({ visible: true });
+    const number = page.getByRole('button', { name: /^WhatsApp [+\d]/ }).filter({ visible: true });
     await number.waitFor({ timeout: pageShownTimeout });
     await screenshot(page, 'contact_us');
 
