@@ -47,6 +47,9 @@ describe('any day of the history', () => {
     await shownText(page, '₹40').waitFor({ timeout: pageShownTimeout });
 
     await daysButton(page).click();
+    await shownText(page, 'Choose days').waitFor();
+    // Let the dialog finish fading in before it is pictured.
+    await page.waitForTimeout(400);
     await screenshot(page, 'history_choose_days');
     await page.getByRole('button', { name: 'Last 7 days', exact: true }).click();
     await page.getByText(/ – /).filter({ visible: true }).first().waitFor();
