@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { button } from './support/controls';
+import { openTab } from './support/navigation';
 import { appPagePerTest, openApp } from './support/app_page';
 import { seriousAxeFindings, shownControls } from './support/axe_probe';
 import { control, creditPlayer } from './support/backend_control';
@@ -30,10 +31,6 @@ async function expectAccessible(page: Page, where: string): Promise<void> {
     (shown) => shown.role === '' || shown.name === '' || !shown.labelShown || shown.width < 48 || shown.height < 48,
   );
   expect({ where, faults }).toEqual({ where, faults: [] });
-}
-
-async function openTab(page: Page, tab: 'Games' | 'Wallet' | 'History' | 'Profile'): Promise<void> {
-  await page.getByRole('tablist').getByRole('tab', { name: tab, exact: true }).click();
 }
 
 async function openPlayableMarket(page: Page): Promise<void> {

@@ -82,7 +82,8 @@ describe('login', () => {
   it.each<[string, EndpointOverride, string]>([
     ['a refusal with its own message', { body: { success: '0', msg: 'Invalid credentials' } }, 'Invalid credentials'],
     ['a refusal without any message', { body: { success: 0 } }, 'Something went wrong'],
-    ['a server failure', { status: 500, body: 'down for maintenance', contentType: 'text/plain' }, 'Server error 500'],
+    ['a server failure', { status: 500, body: 'down for maintenance', contentType: 'text/plain' },
+      'The server ran into a problem. Please try again later. Server error 500'],
     ['an answer that is not JSON', { body: '<html>gateway</html>', contentType: 'text/html' }, 'Invalid server response'],
     ['a JSON answer that is not an object', { body: [{ success: '1' }] }, 'Unexpected server response'],
   ])('shows %s in the message bar', async (_case, override, message) => {

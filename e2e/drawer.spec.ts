@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { getJson, send } from '../backend/src/testing/backend_client';
+import { drawerRow, menuButton, openDrawer, tapRow } from './support/navigation';
 import { appPagePerTest } from './support/app_page';
 import { apiBaseUrl, backendOrigin, callEndpoint, creditPlayer } from './support/backend_control';
 import { logIn, registerPlayer, type Player } from './support/players';
@@ -8,28 +9,7 @@ import { expectLoginPage, expectMainShell, expectMessageBar, pageShownTimeout, s
 
 const app = appPagePerTest();
 
-const menuButton = (page: Page) => page.getByRole('button', { name: 'Open navigation menu', exact: true });
-const drawerRow = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true });
 const pageTitle = (page: Page, title: string) => page.getByRole('heading', { name: title, exact: true });
-
-async function openDrawer(page: Page): Promise<void> {
-  await menuButton(page).click();
-  await drawerRow(page, 'My Profile').waitFor({ timeout: pageShownTimeout });
-  // Settled once it has slid all the way in; drawers of the pages below have no box at all.
-  await page.waitForFunction(() =>
-    Array.from(document.querySelectorAll('[data-testid="app-drawer"]')).some((drawer) => {
-      const box = drawer.getBoundingClientRect();
-      return box.width > 0 && Math.abs(box.left) < 0.5;
-    }),
-  );
-}
-
-/** Opens the drawer and taps `row`; the drawer is gone once the row acts. */
-async function tapRow(page: Page, row: string): Promise<void> {
-  await openDrawer(page);
-  await drawerRow(page, row).click();
-  await drawerRow(page, 'My Profile').waitFor({ state: 'detached', timeout: pageShownTimeout });
-}
 
 async function signedInPlayer(page: Page, details: Partial<Player> = {}): Promise<Player> {
   const player = await registerPlayer(details);
@@ -78,17 +58,21 @@ describe('the drawer', () => {
     await screenshot(page, 'drawer');
   });
 
-  it('opens from a pushed page, which keeps the menu button in place of a back arrow', async () => {
+  it('opens from a pushed page, which shows a back arrow beside the menu button', async () => {
     const { page } = app;
     await signedInPlayer(page);
     await tapRow(page, 'Game History');
     await pageTitle(page, 'Game History').waitFor({ timeout: pageShownTimeout });
-    expect(await page.getByRole('button', { name: 'Back', exact: true }).count()).toBe(0);
+    const back = page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true });
+    await back.waitFor();
+    await screenshot(page, 'pushed_page_back_arrow');
 
     await openDrawer(page);
     await screenshot(page, 'drawer_on_pushed_page');
     await drawerRow(page, 'Wallet History').click();
     await pageTitle(page, 'Wallet History').waitFor({ timeout: pageShownTimeout });
+    await back.click();
+    await pageTitle(page, 'Game History').filter({ visible: true }).waitFor({ timeout: pageShownTimeout });
   });
 
   it('opens the page of every row', async () => {
@@ -157,22 +141,22 @@ describe('the drawer', () => {
     await expectMessageBar(page, 'Rating link will be available after Play Store upload');
   });
 
-  it('logs out and leaves the player on the same page, signed out', async () => {
+  it('logs out to the login page, showing nothing of the previous player, and back does not return', async () => {
     const { page } = app;
     await signedInPlayer(page, { name: 'Devi Das' });
     await page.getByRole('tab', { name: 'Wallet', exact: true }).click();
     await shownText(page, 'Add Points').waitFor({ timeout: pageShownTimeout });
 
     await tapRow(page, 'Logout');
-    await page.waitForFunction(() => localStorage.getItem('phone_number') === null);
-    await shownText(page, 'Add Points').waitFor();
-    expect(await shownText(page, 'Welcome back').count()).toBe(0);
-    await openDrawer(page);
-    await shownText(page, 'Player').waitFor();
-    await shownText(page, '0 Points').waitFor();
-
-    await page.reload();
     await expectLoginPage(page);
+    await page.waitForFunction(() => localStorage.getItem('phone_number') === null);
+    expect(await shownText(page, 'Add Points').count()).toBe(0);
+    expect(await shownText(page, 'Devi Das').count()).toBe(0);
+    await page.goBack();
+    expect(page.url().startsWith(backendOrigin())).toBe(false);
+    await page.goForward();
+    await expectLoginPage(page);
+    expect(await page.getByRole('tablist').count()).toBe(0);
   });
 });
 

@@ -2,16 +2,13 @@ import type { Locator, Page, Request, Response } from 'playwright-core';
 
 import { control as controlRequest } from '../backend/src/testing/backend_client';
 import { button, formButton, input } from './support/controls';
+import { openTab } from './support/navigation';
 import { appPagePerTest, openApp } from './support/app_page';
 import { apiBaseUrl, backendOrigin, control, creditPlayer, readBack } from './support/backend_control';
 import { logIn, registerPlayer, submitLogin, type Player } from './support/players';
 import { expectLoginPage, expectMainShell, expectMessageBar, pageShownTimeout, shownText } from './support/screen';
 
 const app = appPagePerTest();
-
-async function openTab(page: Page, tab: 'Games' | 'Wallet' | 'Profile'): Promise<void> {
-  await page.getByRole('tablist').getByRole('tab', { name: tab, exact: true }).click();
-}
 
 async function playerWithPoints(name: string, points: number): Promise<Player> {
   const player = await registerPlayer({ name });
@@ -70,8 +67,8 @@ describe('a remembered player whose backend cannot be reached', () => {
     await shownText(page, '₹ 350').waitFor();
     await shownText(page, player.phone).waitFor();
     expect(refused).toEqual(expect.arrayContaining(['get_profile.php', 'get_wallet.php']));
-    // The failed home load reads as the browser's own network failure, in place of the empty market list.
-    await shownText(page, 'Failed to fetch').waitFor({ timeout: pageShownTimeout });
+    // The failed home load is told in the player's words, in place of the empty market list.
+    await shownText(page, 'No connection. Check your internet and try again.').waitFor({ timeout: pageShownTimeout });
 
     await openTab(page, 'Profile');
     await shownText(page, 'Kavya Iyer').waitFor({ timeout: pageShownTimeout });
@@ -85,7 +82,8 @@ describe('a wallet call that fails with status 500', () => {
     const player = await playerWithPoints('Arjun Mehta', 120);
     await control('get_wallet.php', { status: 500 });
     await logIn(page, player);
-    const errorCard = shownText(page, 'Server error 500');
+    // Both lines of the card, as the page's text reads them.
+    const errorCard = shownText(page, 'The server ran into a problem. Please try again later. Server error 500');
     await errorCard.waitFor({ timeout: pageShownTimeout });
     expect(await page.getByRole('button', { name: /, (Play|Closed)$/ }).count()).toBe(0);
     await shownText(page, '₹ 120').waitFor();

@@ -6,6 +6,7 @@ import { HoldingClient } from '../testing/held_client';
 import { jsonAnswer, startLoopbackServer, type CraftedAnswer, type LoopbackServer } from '../testing/loopback_server';
 import { notificationLog } from '../testing/notification_log';
 import { AppDataProvider } from './app_data_provider';
+import { serverErrorText } from '../testing/server_error_text';
 
 const asha = '9876543210';
 const ravi = '9123456780';
@@ -141,11 +142,11 @@ describe('loadHome', () => {
     const requests = server.requests.length;
     server.answer(homeFiles.wallet, { status: 500 });
     await store.loadHome();
-    expect(seen(store)).toMatchObject({ ...loaded('A', 100), error: 'Server error 500' });
+    expect(seen(store)).toMatchObject({ ...loaded('A', 100), error: serverErrorText(500) });
     expect(server.requests).toHaveLength(requests + 1);
     expect(log.map((entry) => [entry.isLoading, entry.error])).toEqual([
       [true, null],
-      [false, 'Server error 500'],
+      [false, serverErrorText(500)],
     ]);
   });
 
@@ -208,7 +209,7 @@ describe('attachUser', () => {
     const before = log.length;
     store.attachUser(null);
     expect(log).toHaveLength(before);
-    expect(seen(store)).toEqual({ ...emptyData, isLoading: false, error: 'Server error 500' });
+    expect(seen(store)).toEqual({ ...emptyData, isLoading: false, error: serverErrorText(500) });
     expect(store.phone).toBeNull();
   });
 

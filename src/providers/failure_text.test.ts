@@ -1,10 +1,60 @@
-import { ApiException } from '../services/api_exception';
-import { failureText } from './failure_text';
+import { setTimeout as realDelay } from 'node:timers/promises';
 
-describe('failureText', () => {
+import { ApiService } from '../services/api_service';
+import { ApiException } from '../services/api_exception';
+import { loopbackApiPerTest } from '../services/loopback_api';
+import { jsonAnswer, nodeFetch, startLoopbackServer } from '../testing/loopback_server';
+import { FailureTexts, failureText } from './failure_text';
+
+const loopback = loopbackApiPerTest();
+
+function failureOf(work: Promise<unknown>): Promise<unknown> {
+  return work.then(
+    () => {
+      throw new Error('the call was expected to fail');
+    },
+    (failure: unknown) => failure,
+  );
+}
+
+describe('failureText of what a real request fails with', () => {
   it.each([
-    ['a backend failure', new ApiException('Invalid password'), 'Invalid password'],
-    ['a network failure', new TypeError('Network request failed'), 'Network request failed'],
+    ['a refusal in the envelope', jsonAnswer({ success: 0, msg: 'Market is closed' }), 'Market is closed'],
+    ['a server error', { status: 500, body: 'down' }, `${FailureTexts.serverTrouble}\nServer error 500`],
+    ['a garbled answer', { body: '{"res' }, 'Invalid server response'],
+    ['a connection broken mid-answer', { ...jsonAnswer({ result: [] }), cutOff: true }, FailureTexts.noConnection],
+  ])('is for %s: %p', async (_case, answer, expected) => {
+    loopback.server.answer('get_games.php', answer);
+    expect(failureText(await failureOf(loopback.api.games()))).toBe(expected);
+  });
+
+  it('says there is no connection when nothing listens at the address', async () => {
+    const gone = await startLoopbackServer();
+    await gone.close();
+    const api = new ApiService({ client: nodeFetch, baseUrl: gone.baseUrl });
+    const failure = await failureOf(api.games());
+    expect(failure).not.toBeInstanceOf(ApiException);
+    expect(failureText(failure)).toBe(FailureTexts.noConnection);
+  });
+
+  it('says the server did not answer in time when the time-out passes', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      loopback.server.answer('get_games.php', { ...jsonAnswer({ result: [] }), delayMs: 300 });
+      const outcome = failureOf(loopback.api.games());
+      await jest.advanceTimersByTimeAsync(20_000);
+      expect(failureText(await outcome)).toBe(FailureTexts.timedOut);
+      await realDelay(400);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('failureText of other failures', () => {
+  it.each([
+    ['a backend message that reads like a platform one', new ApiException('Failed to fetch'), 'Failed to fetch'],
+    ['an error raised outside any request', new TypeError('Network request failed'), 'Network request failed'],
     ['an error without a message', new Error(''), 'Error'],
     ['a thrown text', 'socket hang up', 'socket hang up'],
   ])('of %s is %p', (_case, failure, expected) => {

@@ -5,7 +5,8 @@ import { BidHistoryItem, type BidItem } from '../models/bid_item';
 import { GameMarket, GameRate } from '../models/game_market';
 import { field, isJsonObject, parseJson, stringifyJson, textForm, type JsonObject, type JsonValue } from '../models/json';
 import { WalletHistoryItem, WalletInfo, WithdrawRequestItem } from '../models/wallet_item';
-import { ApiException } from './api_exception';
+import { ApiException, ServerStatusException } from './api_exception';
+import { rethrowAsConnectionFailure } from './connection_failure';
 import { decodeBody } from './charset';
 import { formBody } from './form_body';
 import { defaultHttpClient } from './http_client';
@@ -189,7 +190,9 @@ export class ApiService {
   private _send(file: string, request: HttpRequest): Promise<JsonObject> {
     const url = endpointUrl(this.baseUrl, file);
     return withTimeout(
-      this.client(url, request).then((response) => this._decode(response)),
+      this.client(url, request)
+        .catch(rethrowAsConnectionFailure)
+        .then((response) => this._decode(response)),
       Timing.requestTimeout,
     );
   }
@@ -198,10 +201,10 @@ export class ApiService {
 
   private async _decode(response: HttpResponse): Promise<JsonObject> {
     if (response.status < 200 || response.status > 299) {
-      throw new ApiException(`Server error ${response.status}`);
+      throw new ServerStatusException(response.status);
     }
     // A failed body read is a network failure and travels as such; only decoding is judged here.
-    const bytes = new Uint8Array(await response.arrayBuffer());
+    const bytes = new Uint8Array(await response.arrayBuffer().catch(rethrowAsConnectionFailure));
     let value: JsonValue;
     try {
       value = parseJson(decodeBody(bytes, response.headers.get('content-type')));

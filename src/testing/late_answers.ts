@@ -1,9 +1,10 @@
 import { setTimeout as realDelay } from 'node:timers/promises';
 
 import { Timing } from '../config/timing';
+import { FailureTexts } from '../providers/failure_text';
 
 /** What a request that outlived the time-out fails with. */
-export const timedOutText = `Request timed out after ${Timing.requestTimeout / 1000} seconds`;
+export const timedOutText = FailureTexts.timedOut;
 
 /** Real milliseconds a late answer is held back: it arrives only after the faked time-out has passed. */
 export const lateAnswerMs = 300;

@@ -24,6 +24,8 @@ export interface CraftedAnswer {
   readonly delayMs?: number;
   /** Real milliseconds between the headers and the body. */
   readonly bodyDelayMs?: number;
+  /** The connection breaks after the headers and half the body, as when a phone loses its network. */
+  readonly cutOff?: boolean;
 }
 
 /** One request as it arrived. */
@@ -75,6 +77,11 @@ async function send(response: ServerResponse, answer: CraftedAnswer): Promise<vo
   response.writeHead(answer.status ?? 200, { 'Content-Length': String(body.length), ...answer.headers });
   response.flushHeaders();
   await pause(answer.bodyDelayMs);
+  if (answer.cutOff) {
+    response.write(body.subarray(0, body.length >> 1));
+    response.socket?.destroy();
+    return;
+  }
   response.end(body);
 }
 

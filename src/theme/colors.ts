@@ -24,6 +24,8 @@ export const Colors = {
   error: '#FF6B6B',
   /** Marks of success, such as an approved request. */
   success: '#4CAF50',
+  /** Marks of something still waiting, such as a pending request. */
+  pending: '#F5A623',
   /** Transparent, for app bars and ghost controls. */
   transparent: 'transparent',
 } as const;

@@ -116,18 +116,19 @@ describe('AppDrawer rows', () => {
     expect(screen.queryByRole('button', { name: 'Rate App' })).toBeNull();
   });
 
-  it('"Logout" signs out and leaves the page where it is', async () => {
-    const rendered = renderPages(['Wallet'], { registrations: player.registrations });
+  it('"Logout" signs out and leaves the login page as the only page, whatever page it was on', async () => {
+    const rendered = renderPages(['MainShell', { initialTab: 1 }], { registrations: player.registrations });
     // Pages open once the remembered player is back, as the splash waits for that.
     await waitFor(() => expect(rendered.stores.get(AuthProvider).user).not.toBeNull());
+    act(() => push('Wallet'));
     await openDrawer();
     press('Logout');
 
-    await waitFor(() => expect(rendered.stores.get(AuthProvider).user).toBeNull());
-    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Wallet']);
-    await openDrawer();
-    expect(screen.getByText('Player')).toBeOnTheScreen();
-    expect(screen.getByText('P')).toBeOnTheScreen();
+    expect(await screen.findByText('Login with your registered mobile number')).toBeOnTheScreen();
+    expect(rendered.stores.get(AuthProvider).user).toBeNull();
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Login']);
+    expect(navigationRef.canGoBack()).toBe(false);
+    expect(screen.queryByText('Add Points')).toBeNull();
   });
 });
 

@@ -14,6 +14,7 @@ import { Colors } from '../theme/colors';
 import { poppins } from '../theme/typography';
 import { contactRows, drawerHeader, howToPlayText, noticeText, shareAppText, type DrawerHeader } from './drawer_rules';
 import { useMessageBar } from './message_bar';
+import { useSignOut } from './use_sign_out';
 
 export { InfoRow } from './info_row';
 
@@ -42,6 +43,7 @@ export function AppDrawer({ close, frameShown }: AppDrawerProps) {
   const session = useStore(AuthProvider);
   const store = useStore(AppDataProvider);
   const showMessage = useMessageBar();
+  const signOut = useSignOut();
   const insets = useSafeAreaInsets();
   const walletInfo = store.walletInfo;
 
@@ -92,7 +94,7 @@ export function AppDrawer({ close, frameShown }: AppDrawerProps) {
         <Button
           mode="outlined"
           icon="logout"
-          onPress={closeThen(() => void session.logout())}
+          onPress={closeThen(() => void signOut())}
           textColor={Colors.gold}
           style={styles.logout}
           contentStyle={styles.touchTarget}

@@ -1,8 +1,10 @@
-import { screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { renderApp } from '../testing/render_app';
+import { navigationRef, push } from '../platform/navigator';
+import { renderApp, renderPages } from '../testing/render_app';
+import { startSignedInPlayer } from '../testing/signed_in_player';
 import { AppScaffold } from './app_shell';
 
 describe('AppScaffold', () => {
@@ -25,4 +27,22 @@ describe('AppScaffold', () => {
     expect(screen.getByText('page body')).toBeOnTheScreen();
   });
 
+  it('leads a pushed page with a back arrow beside the menu, and a page at the bottom of the stack without', async () => {
+    const player = await startSignedInPlayer();
+    try {
+      renderPages(['MainShell', { initialTab: 0 }], { registrations: player.registrations });
+      expect(await screen.findByRole('button', { name: 'Open navigation menu' })).toBeOnTheScreen();
+      expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+
+      act(() => push('BidCart'));
+      const back = await screen.findByRole('button', { name: 'Back' });
+      const bar = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
+      expect(bar.slice(bar.indexOf('Back'), bar.indexOf('Back') + 2)).toEqual(['Back', 'Open navigation menu']);
+
+      fireEvent.press(back);
+      await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('MainShell'));
+    } finally {
+      await player.server.close();
+    }
+  });
 });

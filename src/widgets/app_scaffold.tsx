@@ -1,8 +1,10 @@
-import { useState, type ReactNode } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useState, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { Appbar } from 'react-native-paper';
 
+import { pop } from '../platform/navigator';
 import { Colors } from '../theme/colors';
 import { poppins } from '../theme/typography';
 import { AppDrawer } from './app_drawer';
@@ -20,7 +22,7 @@ export interface AppScaffoldProps {
 
 /**
  * The frame of every page: the menu button and title in a transparent app bar, the body below,
- * and the side drawer. A pushed page leaves by the system back action, so the menu leads here too.
+ * and the side drawer. A pushed page also leads with a back arrow, since iOS has no system back.
  */
 export function AppScaffold({ title, actions, children }: AppScaffoldProps) {
   const [open, setOpen] = useState(false);
@@ -29,6 +31,7 @@ export function AppScaffold({ title, actions, children }: AppScaffoldProps) {
   const [drawerDrawn, setDrawerDrawn] = useState(false);
   const frameShown = useStillShown();
   const { width } = useWindowDimensions();
+  const pushed = useContext(NavigationContext)?.canGoBack() ?? false;
 
   const openDrawer = () => {
     setDrawerDrawn(true);
@@ -59,12 +62,15 @@ export function AppScaffold({ title, actions, children }: AppScaffoldProps) {
     >
       <View style={styles.page}>
         <Appbar.Header mode="small" elevated={false} style={styles.bar}>
+          {pushed && (
+            <Appbar.BackAction onPress={pop} color={Colors.text} accessibilityLabel="Back" style={styles.barButton} />
+          )}
           <Appbar.Action
             icon="menu"
             color={Colors.text}
             onPress={openDrawer}
             accessibilityLabel="Open navigation menu"
-            style={styles.menu}
+            style={styles.barButton}
           />
           <Appbar.Content title={title} titleStyle={styles.title} color={Colors.text} />
           {actions}
@@ -86,7 +92,7 @@ const styles = StyleSheet.create({
   overlay: { backgroundColor: 'rgba(0, 0, 0, 0.55)' },
   page: { flex: 1, backgroundColor: Colors.background },
   bar: { backgroundColor: Colors.transparent, elevation: 0, shadowOpacity: 0 },
-  menu: { width: 48, height: 48, margin: 0, borderRadius: 24 },
+  barButton: { width: 48, height: 48, margin: 0, borderRadius: 24 },
   title: { ...poppins('bold'), color: Colors.text, fontSize: 20 },
   body: { flex: 1 },
 });

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import * as Clipboard from 'expo-clipboard';
+import { Linking, StyleSheet } from 'react-native';
 
 import { seedRates } from '../../backend/src/db/seed_data';
 import { signUpPlayer } from '../../backend/src/testing/backend_client';
@@ -24,6 +25,43 @@ describe('DrawerDetailScreen', () => {
     expect(texts).toEqual(['WhatsApp', '-', 'App', 'Kestrova']);
     expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Open navigation menu' })).toBeNull();
+  });
+});
+
+// Jest has no system clipboard: this stands in for it and records what was put there.
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
+
+describe('DrawerDetailScreen with a phone number', () => {
+  const contactRows = [new InfoRow('WhatsApp', '98000 00000'), new InfoRow('App', 'Kestrova')];
+  let opened: jest.SpyInstance;
+
+  beforeEach(() => {
+    // The phone's WhatsApp and dialer cannot run here: only the link handed to them is looked at.
+    opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  });
+  afterEach(() => opened.mockRestore());
+
+  it('opens a WhatsApp chat on a tap, the dialer from the call button, and copies on a long press', async () => {
+    renderPages(['DrawerDetail', { title: 'Contact Us', icon: 'support-agent', rows: contactRows }]);
+    const number = screen.getByRole('button', { name: 'WhatsApp 98000 00000' });
+
+    fireEvent.press(number);
+    fireEvent.press(screen.getByRole('button', { name: 'Chat on WhatsApp' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Call' }));
+    expect(opened.mock.calls).toEqual([['https://wa.me/919800000000'], ['https://wa.me/919800000000'], ['tel:9800000000']]);
+
+    fireEvent(number, 'longPress');
+    expect(await screen.findByText('Copied')).toBeOnTheScreen();
+    expect(jest.mocked(Clipboard.setStringAsync)).toHaveBeenLastCalledWith('98000 00000');
+    // The other row is no number and stays a plain panel.
+    expect(screen.queryByRole('button', { name: /^App/ })).toBeNull();
+  });
+
+  it('says so when the phone cannot open the link', async () => {
+    opened.mockRejectedValue(new Error('no handler'));
+    renderPages(['DrawerDetail', { title: 'Contact Us', icon: 'support-agent', rows: contactRows }]);
+    fireEvent.press(screen.getByRole('button', { name: 'Call' }));
+    expect(await screen.findByText('Could not open the dialer')).toBeOnTheScreen();
   });
 });
 

@@ -9,6 +9,8 @@ import { AppDataProvider } from '../providers/app_data_provider';
 import { useStore } from '../providers/store_container';
 import { Colors } from '../theme/colors';
 import { poppins } from '../theme/typography';
+import { phoneDigits } from './contact_links';
+import { ContactPanel } from './contact_panel';
 import type { InfoRow } from './info_row';
 
 /** The look of every block on the drawer pages: the same dark rounded box as `InfoCard`. */
@@ -58,17 +60,22 @@ export interface DrawerDetailScreenProps {
   rows: readonly InfoRow[];
 }
 
-/** Labelled values, one panel each. */
+/** Labelled values, one panel each; a phone number can be chatted with, called or copied. */
 export function DrawerDetailScreen({ title, icon, rows }: DrawerDetailScreenProps) {
   return (
     <_DrawerPageShell title={title} icon={icon}>
       <View style={styles.panels}>
-        {rows.map((row, index) => (
-          <View key={index} style={[panel, styles.panelBody]}>
-            <Text style={styles.label}>{row.label}</Text>
-            <Text style={styles.value}>{row.value === '' ? '-' : row.value}</Text>
-          </View>
-        ))}
+        {rows.map((row, index) => {
+          const digits = phoneDigits(row.value);
+          return digits === null ? (
+            <View key={index} style={[panel, styles.panelBody]}>
+              <Text style={styles.label}>{row.label}</Text>
+              <Text style={styles.value}>{row.value === '' ? '-' : row.value}</Text>
+            </View>
+          ) : (
+            <ContactPanel key={index} row={row} digits={digits} style={[panel, styles.contactBody]} />
+          );
+        })}
       </View>
     </_DrawerPageShell>
   );
@@ -147,6 +154,7 @@ const styles = StyleSheet.create({
   headingTitle: { ...poppins('bold'), color: Colors.text, fontSize: 24, flex: 1 },
   panels: { marginTop: 20, gap: 12 },
   panelBody: { alignSelf: 'stretch', padding: 16 },
+  contactBody: { alignSelf: 'stretch', paddingVertical: 8, paddingLeft: 16, paddingRight: 4 },
   label: { ...poppins('bold'), color: Colors.textMuted, fontSize: 13 },
   value: { ...poppins('bold'), color: Colors.text, fontSize: 17, marginTop: 4 },
   text: { ...poppins('regular'), color: Colors.text, fontSize: 15, lineHeight: 15 * 1.55 },

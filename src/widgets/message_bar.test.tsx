@@ -1,9 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Button } from 'react-native';
+import { useState } from 'react';
+import { Button, StyleSheet, View } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { Timing } from '../config/timing';
 import { renderApp } from '../testing/render_app';
-import { useMessageBar } from './message_bar';
+import { useMessageBar, useMessageBarClearance } from './message_bar';
 
 function Announcer({ texts }: { texts: readonly string[] }) {
   const show = useMessageBar();
@@ -65,5 +67,46 @@ describe('useMessageBar', () => {
     fireEvent.press(screen.getByText('say Copied'));
     await wait(0);
     expect(screen.getByText('Copied')).toBeOnTheScreen();
+  });
+});
+
+function DockedPanel() {
+  const keepMessagesAbove = useMessageBarClearance();
+  return <View testID="docked" onLayout={keepMessagesAbove} />;
+}
+
+function PageWithPanel() {
+  const [docked, setDocked] = useState(true);
+  return (
+    <>
+      <Announcer texts={['Saved']} />
+      <Button title="undock" onPress={() => setDocked(false)} />
+      {docked && <DockedPanel />}
+    </>
+  );
+}
+
+/** How far above the page's bottom edge the bar sits: the bottom offset of its positioned wrapper. */
+function barLift(): number {
+  let node: ReactTestInstance | null = screen.getByTestId('message-bar');
+  while (node) {
+    const style = StyleSheet.flatten(node.props.style);
+    if (style?.position === 'absolute' && typeof style.bottom === 'number') return style.bottom;
+    node = node.parent;
+  }
+  throw new Error('the message bar has no positioned wrapper');
+}
+
+describe('useMessageBarClearance', () => {
+  it('lifts the bar above a docked control while it is shown, and lets it down once it is gone', async () => {
+    renderApp(<PageWithPanel />);
+    fireEvent(screen.getByTestId('docked'), 'layout', { nativeEvent: { layout: { x: 0, y: 835, width: 412, height: 80 } } });
+    fireEvent.press(screen.getByText('say Saved'));
+    await wait(0);
+    expect(barLift()).toBe(80);
+
+    fireEvent.press(screen.getByText('undock'));
+    await wait(0);
+    expect(barLift()).toBe(0);
   });
 });

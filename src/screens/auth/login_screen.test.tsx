@@ -4,6 +4,7 @@ import { resetTo } from '../../platform/navigator';
 import { AuthProvider } from '../../providers/auth_provider';
 import { accepted, refused, startSignedInPlayer, type SignedInPlayer } from '../../testing/signed_in_player';
 import { holdDisplayFrames, pageNames, readyActionButton, renderSignInPages } from './sign_in_test_pages';
+import { serverErrorText } from '../../testing/server_error_text';
 
 let player: SignedInPlayer;
 let display: ReturnType<typeof holdDisplayFrames>;
@@ -74,7 +75,7 @@ describe('LoginScreen', () => {
     player.server.answer('login.php', { status: 502 });
     renderSignInPages(player, ['Login']);
     await fillAndSubmit('9876543210', 'pass');
-    expect(await screen.findByText('Server error 502')).toBeOnTheScreen();
+    expect(await screen.findByText(serverErrorText(502))).toBeOnTheScreen();
   });
 
   it('keeps the button busy and deaf to presses while the request runs', async () => {

@@ -10,13 +10,14 @@ import { useStore } from '../../providers/store_container';
 import { Colors } from '../../theme/colors';
 import { poppins } from '../../theme/typography';
 import { AppScaffold, InfoCard, PrimaryButton } from '../../widgets/app_shell';
-import { useMessageBar } from '../../widgets/message_bar';
+import { useMessageBar, useMessageBarClearance } from '../../widgets/message_bar';
 import { useStillShown } from '../../widgets/use_still_shown';
 
 /** The bids waiting in the cart, their total, and one button that sends them all. */
 export function BidCartScreen() {
   const data = useStore(AppDataProvider);
   const showMessage = useMessageBar();
+  const keepMessagesAbove = useMessageBarClearance();
   const stillShown = useStillShown();
   const [busy, setBusy] = useState(false);
   const { cart } = data;
@@ -45,7 +46,7 @@ export function BidCartScreen() {
         contentContainerStyle={cart.length === 0 ? styles.emptyList : styles.list}
         ListEmptyComponent={<Text style={styles.empty}>No bids added</Text>}
       />
-      <View style={styles.panel}>
+      <View style={styles.panel} onLayout={keepMessagesAbove}>
         <View style={styles.totalRow} testID="cart-total">
           <Text style={styles.totalLabel}>Total Points</Text>
           <Text style={styles.totalValue}>{`₹${data.cartTotal}`}</Text>

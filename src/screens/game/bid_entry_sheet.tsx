@@ -3,12 +3,13 @@ import { KeyboardAvoidingView, Modal, Platform, Pressable, ScrollView, StyleShee
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Button, IconButton } from 'react-native-paper';
 
+import { wholeNumberText } from '../../models/money';
 import { Colors } from '../../theme/colors';
 import { poppins } from '../../theme/typography';
 import { PrimaryButton } from '../../widgets/app_shell';
 import { AppTextField } from '../../widgets/app_text_field';
 import { useStillShown } from '../../widgets/use_still_shown';
-import { numberFieldLabel } from './bid_rules';
+import { numberFieldLabel, pointsOverBalance } from './bid_rules';
 
 const quickPoints = ['20', '50', '100', '500'] as const;
 const backdropTint = 'rgba(0, 0, 0, 0.6)';
@@ -29,6 +30,8 @@ export interface BidEntrySheetProps {
   onNumberTextChange: (text: string) => void;
   pointsText: string;
   onPointsTextChange: (text: string) => void;
+  /** The player's balance in points, shown in the sheet and held against the points typed. */
+  balance: number;
   /** Places the bid: null once placed, else the text to show in the sheet. */
   onPlace: () => Promise<string | null>;
   /** Puts the entry in the cart: null once added, else the text to show in the sheet. */
@@ -46,6 +49,7 @@ export const _BidEntrySheet = memo(function BidEntrySheet({
   onNumberTextChange,
   pointsText,
   onPointsTextChange,
+  balance,
   onPlace,
   onAddToCart,
   onClose,
@@ -100,6 +104,7 @@ export const _BidEntrySheet = memo(function BidEntrySheet({
                   {gameType}
                 </Text>
                 <Text style={styles.subtitle}>Place bid instantly</Text>
+                <Text style={styles.balance}>{`Balance ₹ ${wholeNumberText(balance)}`}</Text>
               </View>
               <IconButton
                 icon="close"
@@ -135,6 +140,7 @@ export const _BidEntrySheet = memo(function BidEntrySheet({
                 setPointsSelection(undefined);
                 onPointsTextChange(text);
               }}
+              errorText={pointsOverBalance(pointsText, balance)}
               selection={pointsSelection}
               onSelectionChange={() => setPointsSelection(undefined)}
               testID="bid-points"
@@ -202,6 +208,7 @@ const styles = StyleSheet.create({
   titles: { flex: 1, minWidth: 0 },
   title: { ...poppins('bold'), color: Colors.text, fontSize: 20 },
   subtitle: { ...poppins('regular'), color: Colors.textMuted, fontSize: 12 },
+  balance: { ...poppins('semiBold'), color: Colors.gold, fontSize: 12 },
   close: { width: 48, height: 48, borderRadius: 24, margin: 0 },
   errorBox: {
     flexDirection: 'row',

@@ -1,5 +1,5 @@
 import type { Session } from '../../models/game_market';
-import { _hint, _types, _usesSession, _validateValue, bidSession, checkEntry, numberFieldLabel, parsePoints } from './bid_rules';
+import { _hint, _types, _usesSession, _validateValue, bidSession, checkEntry, numberFieldLabel, parsePoints, pointsOverBalance } from './bid_rules';
 
 describe('game types by kind', () => {
   it.each([
@@ -118,5 +118,18 @@ describe('checkEntry', () => {
     expect(checkEntry('gali', 'Jodi Digit', '07', '10')).toEqual({ number: '07', points: 10 });
     expect(checkEntry('gali', 'Left Digit', '07', '10')).toBeNull();
     expect(checkEntry('starline', 'Triple Pana', '555', '10')).toEqual({ number: '555', points: 10 });
+  });
+});
+
+describe('pointsOverBalance', () => {
+  it.each([
+    ['251', 250, 'More than your balance of ₹ 250'],
+    ['250', 250, undefined],
+    ['1', 0.4, 'More than your balance of ₹ 0'],
+    ['', 250, undefined],
+    ['abc', 250, undefined],
+    ['10', 990.5, undefined],
+  ])('of %p points against %p', (points, balance, expected) => {
+    expect(pointsOverBalance(points, balance)).toBe(expected);
   });
 });

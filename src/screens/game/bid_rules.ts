@@ -1,3 +1,4 @@
+import { wholeNumberText } from '../../models/money';
 import type { MarketKind, Session } from '../../models/game_market';
 import type { IconName } from '../../platform/navigator';
 
@@ -96,4 +97,12 @@ export function checkEntry(
 /** Starline and Gali bids always carry the open session. */
 export function bidSession(kind: MarketKind | string, session: Session): Session {
   return _usesSession(kind) ? session : 'Open';
+}
+
+/**
+ * What the points field says when the stake is more than the balance; nothing otherwise. It only
+ * warns: the backend, which keeps the wallet, still decides.
+ */
+export function pointsOverBalance(pointsText: string, balance: number): string | undefined {
+  return parsePoints(pointsText) > balance ? `More than your balance of ₹ ${wholeNumberText(balance)}` : undefined;
 }

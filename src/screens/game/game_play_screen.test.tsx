@@ -3,6 +3,7 @@ import { setTimeout as realDelay } from 'node:timers/promises';
 
 import { GameMarket, type MarketKind, type Session } from '../../models/game_market';
 import { AppDataProvider } from '../../providers/app_data_provider';
+import type { StoreContainer } from '../../providers/store_container';
 import type { LoopbackServer } from '../../testing/loopback_server';
 import { renderPages } from '../../testing/render_app';
 import { accepted, playerPhone, refused, startSignedInPlayer, type SignedInPlayer } from '../../testing/signed_in_player';
@@ -31,6 +32,7 @@ const bidEndpoint: Record<MarketKind, string> = {
 jest.setTimeout(20_000);
 
 let player: SignedInPlayer | undefined;
+let shownStores: StoreContainer | undefined;
 
 afterEach(async () => {
   jest.useRealTimers();
@@ -51,7 +53,7 @@ async function until(check: () => boolean, what: string): Promise<void> {
 async function openPage(market: GameMarket, kind: MarketKind, { signedIn = true } = {}): Promise<LoopbackServer> {
   player = await startSignedInPlayer({ signedIn });
   const { server, registrations } = player;
-  renderPages(['GamePlay', { market, kind }], { registrations });
+  shownStores = renderPages(['GamePlay', { market, kind }], { registrations }).stores;
   if (signedIn) await until(() => server.requestsTo('get_galidisawar_rates.php').length > 0, 'the first home load');
   else await act(() => realDelay(50));
   return server;
@@ -181,6 +183,35 @@ describe('GamePlayScreen sheet', () => {
     expect(errorBox()).toBeNull();
     expect(screen.getByTestId('bid-number')).toHaveDisplayValue('');
     expect(screen.getByTestId('bid-points')).toHaveDisplayValue('10');
+  });
+});
+
+describe('GamePlayScreen balance', () => {
+  it('shows the balance on the page and in the sheet, following every load', async () => {
+    const server = await openPage(kalyan, 'main');
+    expect(screen.getByText('Balance ₹ 250')).toBeOnTheScreen();
+
+    server.answer('get_wallet.php', accepted({ wallet: '990.4' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Single Digit' }));
+    await act(() => shownStores!.get(AppDataProvider).loadHome());
+    // One on the page, one in the sheet.
+    expect(screen.getAllByText('Balance ₹ 990')).toHaveLength(2);
+  });
+
+  it('warns under the points when they exceed the balance, and still lets the backend decide', async () => {
+    const server = await openPage(kalyan, 'main');
+    server.answer('set_bid.php', refused('Insufficient balance'));
+    fireEvent.press(screen.getByRole('button', { name: 'Single Digit' }));
+
+    typeIn('5', '250');
+    expect(screen.queryByText('More than your balance of ₹ 250')).toBeNull();
+    typeIn('5', '251');
+    expect(screen.getByText('More than your balance of ₹ 250')).toBeOnTheScreen();
+
+    placeBid();
+    await until(() => errorBox() !== null, 'the refusal');
+    expect(within(errorBox()!).getByText('Insufficient balance')).toBeOnTheScreen();
+    expect(sentBids(server, 'main')).toHaveLength(1);
   });
 });
 

@@ -5,6 +5,8 @@ import { BidItem } from '../../models/bid_item';
 import type { GameMarket, MarketKind, Session } from '../../models/game_market';
 import { push, resetTo } from '../../platform/navigator';
 import { AppDataProvider } from '../../providers/app_data_provider';
+import { AuthProvider } from '../../providers/auth_provider';
+import { shownBalance, shownBalanceText } from '../../providers/balance';
 import { failureText } from '../../providers/failure_text';
 import { useStore } from '../../providers/store_container';
 import { Colors } from '../../theme/colors';
@@ -31,6 +33,8 @@ export interface GamePlayScreenProps {
 /** Bidding on one market: session, game type, and the sheet that places the bid. */
 export function GamePlayScreen({ market, kind }: GamePlayScreenProps) {
   const data = useStore(AppDataProvider);
+  const auth = useStore(AuthProvider);
+  const balance = shownBalance(data.walletInfo, auth.user);
   const showMessage = useMessageBar();
   const stillShown = useStillShown();
   const options = _typeOptions(kind);
@@ -106,6 +110,7 @@ export function GamePlayScreen({ market, kind }: GamePlayScreenProps) {
     >
       <ScrollView contentContainerStyle={styles.body}>
         <_GameHeader market={market} kind={kind} />
+        <Text style={styles.balance}>{`Balance ${shownBalanceText(data.walletInfo, auth.user)}`}</Text>
         {_usesSession(kind) && <_SessionSwitch value={session} onChanged={setSession} />}
         <Text style={styles.heading} accessibilityRole="header">
           Select Game Type
@@ -131,6 +136,7 @@ export function GamePlayScreen({ market, kind }: GamePlayScreenProps) {
         onNumberTextChange={setNumberText}
         pointsText={pointsText}
         onPointsTextChange={setPointsText}
+        balance={balance}
         onPlace={place}
         onAddToCart={addToCart}
         onClose={() => setSheetOpen(false)}
@@ -142,6 +148,7 @@ export function GamePlayScreen({ market, kind }: GamePlayScreenProps) {
 const styles = StyleSheet.create({
   body: { padding: pagePadding, gap: 16, paddingBottom: 32 },
   heading: { ...poppins('bold'), color: Colors.text, fontSize: 18 },
+  balance: { ...poppins('semiBold'), color: Colors.gold, fontSize: 15 },
   grid: {
     flexDirection: 'row',
     flexWrap: 'wrap',

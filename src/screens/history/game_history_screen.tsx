@@ -8,17 +8,23 @@ import { AppDataProvider } from '../../providers/app_data_provider';
 import { useStoreReader } from '../../providers/store_container';
 import { Colors } from '../../theme/colors';
 import { AppScaffold } from '../../widgets/app_shell';
+import { emptyTextFor } from './day_range';
+import { DayRangePicker } from './day_range_picker';
 import { _today, gameHistoryRow, type HistoryRow } from './history_format';
 import { AsyncList, HistoryRowCard } from './history_list_views';
+import { bidTotals } from './history_totals';
 import { useAsyncList } from './use_async_list';
+import { useDayRange } from './use_day_range';
 
-/** The day's bids of all three market kinds, with a refresh that asks again from nothing. */
+/** The bids of all three market kinds on any days (today's unless chosen), with a refresh that asks again from nothing. */
 export function GameHistoryScreen({ clock = systemClock }: { clock?: Clock }) {
   const [refreshCount, setRefreshCount] = useState(0);
   const store = useStoreReader(AppDataProvider);
-  const day = _today(clock);
-  const state = useAsyncList(`${refreshCount}:${day}`, () =>
-    store.bidHistory(day, day).then((items) => items.map(gameHistoryRow)),
+  const today = _today(clock);
+  const [range, setRange] = useDayRange(today);
+  const { from, to } = range;
+  const state = useAsyncList(`${refreshCount}:${from}:${to}`, () =>
+    store.bidHistory(from, to).then((items) => items.map(gameHistoryRow)),
   );
   return (
     <AppScaffold
@@ -33,7 +39,13 @@ export function GameHistoryScreen({ clock = systemClock }: { clock?: Clock }) {
         />
       }
     >
-      <AsyncList state={state} emptyText="No game history found" renderRow={renderBidCard} />
+      <DayRangePicker range={range} today={today} onChange={setRange} />
+      <AsyncList
+        state={state}
+        emptyText={emptyTextFor('No game history found', range, today)}
+        renderRow={renderBidCard}
+        totals={bidTotals}
+      />
     </AppScaffold>
   );
 }

@@ -1,6 +1,6 @@
 import { BidHistoryItem } from '../../models/bid_item';
 import { WalletHistoryItem, WithdrawRequestItem } from '../../models/wallet_item';
-import { _today, bidTabRow, gameHistoryRow, walletRow, withdrawRow } from './history_format';
+import { _today, bidTabRow, gameHistoryRow, statusTone, walletRow, withdrawRow } from './history_format';
 
 describe('_today', () => {
   it.each([
@@ -38,6 +38,7 @@ describe('bid rows', () => {
       subtitle: 'Starline • Single Digit • Close',
       detail: '2024-03-07',
       trailing: '5 pts',
+      points: 5,
     });
   });
 
@@ -46,6 +47,7 @@ describe('bid rows', () => {
       title: 'Kalyan',
       subtitle: 'Gali • Single Digit • Open • 2024-03-07',
       trailing: '₹5',
+      points: 5,
     });
   });
 
@@ -62,7 +64,7 @@ describe('wallet rows', () => {
   const entry = (remark: string) => WalletHistoryItem.fromJson({ amount: '-10', remark, date: '2024-03-07 10:00' });
 
   it('keeps the remark as received without a fallback', () => {
-    expect(walletRow(entry(''))).toEqual({ title: '', subtitle: '2024-03-07 10:00', trailing: '-10' });
+    expect(walletRow(entry(''))).toEqual({ title: '', subtitle: '2024-03-07 10:00', trailing: '-10', points: -10 });
   });
 
   it.each([
@@ -76,11 +78,29 @@ describe('wallet rows', () => {
 describe('withdraw rows', () => {
   it('names a request without remark and runs date and status together', () => {
     const item = WithdrawRequestItem.fromJson({ points: '500', date: '2024-03-07', status: 'Pending' });
-    expect(withdrawRow(item)).toEqual({ title: 'Withdraw Request', subtitle: '2024-03-07 • Status Pending', trailing: '500' });
+    expect(withdrawRow(item)).toEqual({
+      title: 'Withdraw Request',
+      subtitle: '2024-03-07 • Status Pending',
+      trailing: '500',
+      status: { word: 'Pending', tone: 'pending' },
+    });
   });
 
   it('keeps a given remark and an absent status as empty', () => {
     const item = WithdrawRequestItem.fromJson({ points: '50.5', remark: 'GPay: g@upi', date: 'd' });
     expect(withdrawRow(item)).toEqual({ title: 'GPay: g@upi', subtitle: 'd • Status ', trailing: '50.5' });
+  });
+});
+
+describe('statusTone', () => {
+  it.each([
+    ['Pending', 'pending'],
+    ['approved', 'approved'],
+    [' REJECTED ', 'rejected'],
+    ['0', null],
+    ['', null],
+    ['Processing', null],
+  ])('of %p is %p', (status, tone) => {
+    expect(statusTone(status)).toBe(tone);
   });
 });

@@ -8,7 +8,8 @@ import { failureText } from '../../providers/failure_text';
 import { Colors } from '../../theme/colors';
 import { poppins } from '../../theme/typography';
 import { InfoCard } from '../../widgets/app_shell';
-import type { HistoryRow } from './history_format';
+import type { HistoryRow, StatusTone } from './history_format';
+import type { TotalLine } from './history_totals';
 import type { AsyncListState } from './use_async_list';
 
 export interface AsyncListProps {
@@ -18,10 +19,12 @@ export interface AsyncListProps {
   emptyText: string;
   /** Draws one row. */
   renderRow: (row: HistoryRow) => ReactElement;
+  /** The figures shown above the rows, when there are rows. */
+  totals?: (rows: readonly HistoryRow[]) => TotalLine[];
 }
 
 /** One history list in its four states: loading, the failure's text, the empty text, or the rows. */
-export function AsyncList({ state, emptyText, renderRow }: AsyncListProps) {
+export function AsyncList({ state, emptyText, renderRow, totals }: AsyncListProps) {
   if (state.status === 'loading') {
     return (
       <View style={styles.centre}>
@@ -37,6 +40,7 @@ export function AsyncList({ state, emptyText, renderRow }: AsyncListProps) {
       keyExtractor={rowKey}
       renderItem={({ item }) => renderRow(item)}
       ItemSeparatorComponent={RowGap}
+      ListHeaderComponent={totals && <TotalsCard lines={totals(state.rows)} />}
       contentContainerStyle={styles.list}
       testID="history-rows"
     />
@@ -50,6 +54,21 @@ function rowKey(_row: HistoryRow, index: number): string {
 
 function RowGap() {
   return <View style={styles.gap} />;
+}
+
+function TotalsCard({ lines }: { lines: readonly TotalLine[] }) {
+  return (
+    <InfoCard style={styles.totals}>
+      <View style={styles.totalsRow} testID="history-totals">
+        {lines.map((line) => (
+          <View key={line.label} style={styles.total} accessible accessibilityLabel={`${line.label} ${line.value}`}>
+            <Text style={styles.totalLabel}>{line.label}</Text>
+            <Text style={styles.totalValue}>{line.value}</Text>
+          </View>
+        ))}
+      </View>
+    </InfoCard>
+  );
 }
 
 function CentredText({ text }: { text: string }) {
@@ -84,7 +103,7 @@ export const HistoryRowCard = memo(function HistoryRowCard({ row, icon, accent =
           <Text style={styles.title} numberOfLines={titleLines} ellipsizeMode="tail">
             {row.title}
           </Text>
-          <Text style={styles.subtitle}>{row.subtitle}</Text>
+          <Subtitle row={row} />
           {row.detail !== undefined && <Text style={styles.detail}>{row.detail}</Text>}
         </View>
         <Text style={[styles.trailing, accent && styles.accent]}>{row.trailing}</Text>
@@ -92,6 +111,24 @@ export const HistoryRowCard = memo(function HistoryRowCard({ row, icon, accent =
     </InfoCard>
   );
 });
+
+const toneColors: Readonly<Record<StatusTone, string>> = {
+  pending: Colors.pending,
+  approved: Colors.success,
+  rejected: Colors.error,
+};
+
+// One text, so a screen reader reads the line whole, status word included.
+function Subtitle({ row }: { row: HistoryRow }) {
+  const { subtitle, status } = row;
+  if (status === undefined || !subtitle.endsWith(status.word)) return <Text style={styles.subtitle}>{subtitle}</Text>;
+  return (
+    <Text style={styles.subtitle}>
+      {subtitle.slice(0, subtitle.length - status.word.length)}
+      <Text style={[styles.status, { color: toneColors[status.tone] }]}>{status.word}</Text>
+    </Text>
+  );
+}
 
 export interface HistorySegmentsProps {
   /** The selected segment's value. */
@@ -127,6 +164,11 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   centredText: { ...poppins('regular'), color: Colors.textMuted, textAlign: 'center' },
   list: { padding: 16 },
+  totals: { marginBottom: 10 },
+  totalsRow: { flexDirection: 'row', gap: 12 },
+  total: { flex: 1, gap: 2 },
+  totalLabel: { ...poppins('regular'), color: Colors.textMuted, fontSize: 12 },
+  totalValue: { ...poppins('bold'), color: Colors.gold, fontSize: 17 },
   gap: { height: 10 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   iconTile: {
@@ -140,6 +182,7 @@ const styles = StyleSheet.create({
   texts: { flex: 1, gap: 2 },
   title: { ...poppins('bold'), color: Colors.text, fontSize: 15 },
   subtitle: { ...poppins('regular'), color: Colors.textMuted, fontSize: 13 },
+  status: { ...poppins('semiBold') },
   detail: { ...poppins('regular'), color: Colors.textFaint, fontSize: 11 },
   trailing: { ...poppins('bold'), color: Colors.text, fontSize: 15 },
   accent: { color: Colors.gold },

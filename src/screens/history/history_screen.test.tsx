@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { renderApp } from '../../testing/render_app';
 import { accepted, playerPhone, refused, startSignedInPlayer, WhenSignedIn, type SignedInPlayer } from '../../testing/signed_in_player';
@@ -61,7 +61,7 @@ describe('HistoryScreen', () => {
     fireEvent.press(screen.getByText('Wallet'));
     expect(screen.getByTestId('history-loading')).toBeOnTheScreen();
     expect(await screen.findByText('2024-03-07 10:00')).toBeOnTheScreen();
-    expect(screen.getByText('-10')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('history-rows')).getAllByText('-10')).toHaveLength(2);
     expect(player.formsSentTo(walletFile)).toEqual([{ phone_number: playerPhone, date1: '2024-03-07', date2: '2024-03-07' }]);
 
     fireEvent.press(screen.getByText('Bids'));
@@ -110,5 +110,73 @@ describe('HistoryScreen', () => {
     await new Promise((resolve) => setTimeout(resolve, 400));
     expect(screen.queryByText('Late entry')).toBeNull();
     expect(screen.getByText('No records found')).toBeOnTheScreen();
+  });
+
+  describe('days', () => {
+    const datesSentTo = (file: string) => player.formsSentTo(file).map(({ date1, date2 }) => [date1, date2]);
+
+    it('steps back a day, says when that day is empty, and comes back to today in one tap', async () => {
+      renderHistory(0);
+      await screen.findByText('Kalyan');
+      expect(screen.queryByRole('button', { name: 'Later days' })).toBeDisabled();
+      expect(screen.queryByRole('button', { name: 'Back to today' })).toBeNull();
+      player.server.answer(bidFile, accepted([]));
+
+      fireEvent.press(screen.getByRole('button', { name: 'Earlier days' }));
+      expect(await screen.findByText('No records found on 6 Mar 2024')).toBeOnTheScreen();
+      expect(screen.getByText('Yesterday')).toBeOnTheScreen();
+
+      fireEvent.press(screen.getByRole('button', { name: 'Back to today' }));
+      expect(await screen.findByText('No records found')).toBeOnTheScreen();
+      expect(datesSentTo(bidFile)).toEqual([
+        ['2024-03-07', '2024-03-07'],
+        ['2024-03-06', '2024-03-06'],
+        ['2024-03-07', '2024-03-07'],
+      ]);
+    });
+
+    it('asks for a chosen range and sums it above the list', async () => {
+      player.server.answer(
+        walletFile,
+        accepted([
+          { amount: '+500', remark: 'Deposit', date: '2024-03-02' },
+          { amount: '-10', remark: 'Bid', date: '2024-03-05' },
+          { amount: '-25', remark: 'Bid', date: '2024-03-07' },
+        ]),
+      );
+      renderHistory(1);
+      await screen.findByText('Deposit');
+
+      fireEvent.press(screen.getByRole('button', { name: 'Days shown: Today. Choose days' }));
+      fireEvent.press(await screen.findByText('Last 7 days'));
+      expect(await screen.findByText('1 Mar 2024 – 7 Mar 2024')).toBeOnTheScreen();
+      await waitFor(() => expect(datesSentTo(walletFile)).toContainEqual(['2024-03-01', '2024-03-07']));
+      const totals = await screen.findByTestId('history-totals');
+      expect(within(totals).getByLabelText('Points credited +500')).toBeOnTheScreen();
+      expect(within(totals).getByLabelText('Points debited -35')).toBeOnTheScreen();
+    });
+
+    it('chooses both ends by hand, never past today or before the reach, and cancels without asking', async () => {
+      renderHistory(0);
+      await screen.findByText('Kalyan');
+      fireEvent.press(screen.getByRole('button', { name: 'Days shown: Today. Choose days' }));
+      expect(await screen.findByRole('button', { name: 'To: a day later' })).toBeDisabled();
+      fireEvent.press(screen.getByRole('button', { name: 'From: a day earlier' }));
+      fireEvent.press(screen.getByRole('button', { name: 'From: a day earlier' }));
+      fireEvent.press(screen.getByRole('button', { name: 'To: a day earlier' }));
+      fireEvent.press(screen.getByText('Show'));
+      await waitFor(() => expect(datesSentTo(bidFile)).toContainEqual(['2024-03-05', '2024-03-06']));
+
+      fireEvent.press(screen.getByRole('button', { name: /^Days shown/ }));
+      fireEvent.press(await screen.findByText('Cancel'));
+      expect(screen.getByText('5 Mar 2024 – 6 Mar 2024')).toBeOnTheScreen();
+      expect(requestsTo(bidFile)).toBe(2);
+    });
+
+    it('has no days to choose for the undated withdraw requests', async () => {
+      renderHistory(2);
+      await screen.findByText('Withdraw Request');
+      expect(screen.queryByRole('button', { name: /^Days shown/ })).toBeNull();
+    });
   });
 });

@@ -5,9 +5,13 @@ import { systemClock } from '../../platform/clock';
 import { AppDataProvider } from '../../providers/app_data_provider';
 import { useStoreReader } from '../../providers/store_container';
 import { AppScaffold } from '../../widgets/app_shell';
+import { emptyTextFor, type DayRange } from './day_range';
+import { DayRangePicker } from './day_range_picker';
 import { _today, bidTabRow, walletRow, withdrawRow, type HistoryRow } from './history_format';
 import { AsyncList, HistoryRowCard, HistorySegments } from './history_list_views';
+import { bidTotals, walletTotals } from './history_totals';
 import { useAsyncList } from './use_async_list';
+import { useDayRange } from './use_day_range';
 
 type ListKind = 'bids' | 'wallet' | 'withdraw';
 
@@ -28,10 +32,12 @@ export interface HistoryScreenProps {
   clock?: Clock;
 }
 
-/** The day's bids and wallet entries and the withdraw requests, one list at a time. */
+/** Any day's bids and wallet entries (today's unless chosen) and the withdraw requests, one list at a time. */
 export function HistoryScreen({ initialTab, clock = systemClock }: HistoryScreenProps) {
   const [tab, setTab] = useState(initialTab);
   const kind = listKindOf(tab);
+  const today = _today(clock);
+  const [range, setRange] = useDayRange(today);
   return (
     <AppScaffold title="History">
       <HistorySegments
@@ -39,20 +45,29 @@ export function HistoryScreen({ initialTab, clock = systemClock }: HistoryScreen
         onChange={(chosen) => setTab(segments.findIndex((segment) => segment.value === chosen))}
         segments={segments}
       />
-      <_HistoryList tab={tab} day={_today(clock)} />
+      {kind !== 'withdraw' && <DayRangePicker range={range} today={today} onChange={setRange} />}
+      <_HistoryList tab={tab} range={range} today={today} />
     </AppScaffold>
   );
 }
 
-const _HistoryList = memo(function HistoryList({ tab, day }: { tab: number; day: string }) {
+const _HistoryList = memo(function HistoryList({ tab, range, today }: { tab: number; range: DayRange; today: string }) {
   const store = useStoreReader(AppDataProvider);
   const kind = listKindOf(tab);
-  const state = useAsyncList(`${kind}:${day}`, (): Promise<HistoryRow[]> => {
-    if (kind === 'bids') return store.bidHistory(day, day).then((items) => items.map(bidTabRow));
-    if (kind === 'wallet') return store.walletHistory(day, day).then((items) => items.map((item) => walletRow(item)));
+  const { from, to } = range;
+  const state = useAsyncList(`${kind}:${from}:${to}`, (): Promise<HistoryRow[]> => {
+    if (kind === 'bids') return store.bidHistory(from, to).then((items) => items.map(bidTabRow));
+    if (kind === 'wallet') return store.walletHistory(from, to).then((items) => items.map((item) => walletRow(item)));
     return store.withdrawHistory().then((items) => items.map(withdrawRow));
   });
-  return <AsyncList state={state} emptyText="No records found" renderRow={renderRowCard} />;
+  return (
+    <AsyncList
+      state={state}
+      emptyText={kind === 'withdraw' ? 'No records found' : emptyTextFor('No records found', range, today)}
+      renderRow={renderRowCard}
+      totals={kind === 'bids' ? bidTotals : kind === 'wallet' ? walletTotals : undefined}
+    />
+  );
 });
 
 function renderRowCard(row: HistoryRow) {

@@ -3,6 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderApp } from '../../testing/render_app';
 import { accepted, playerPhone, refused, startSignedInPlayer, WhenSignedIn, type SignedInPlayer } from '../../testing/signed_in_player';
+import { Colors } from '../../theme/colors';
 import { WalletHistoryScreen } from './wallet_history_screen';
 
 const seventhOfMarch = () => new Date(2024, 2, 7, 9);
@@ -59,6 +60,7 @@ describe('WalletHistoryScreen', () => {
     fireEvent.press(screen.getByText('Withdraw'));
     expect(await screen.findByText('Withdraw Request')).toBeOnTheScreen();
     expect(screen.getByText('2024-03-07 • Status Pending')).toBeOnTheScreen();
+    expect(screen.getByText('Pending')).toHaveStyle({ color: Colors.pending });
     expect(screen.getByText('500')).toBeOnTheScreen();
   });
 });

@@ -6,18 +6,24 @@ import { systemClock } from '../../platform/clock';
 import { AppDataProvider } from '../../providers/app_data_provider';
 import { useStoreReader } from '../../providers/store_container';
 import { AppScaffold } from '../../widgets/app_shell';
+import { emptyTextFor, type DayRange } from './day_range';
+import { DayRangePicker } from './day_range_picker';
 import { _today, walletRow, withdrawRow, type HistoryRow } from './history_format';
 import { AsyncList, HistoryRowCard, HistorySegments } from './history_list_views';
+import { walletTotals } from './history_totals';
 import { useAsyncList } from './use_async_list';
+import { useDayRange } from './use_day_range';
 
 const segments = [
   { value: 'wallet', label: 'Wallet', icon: 'account-balance-wallet' },
   { value: 'withdraw', label: 'Withdraw', icon: 'outbox' },
 ] as const;
 
-/** The day's wallet ledger and every withdraw request, one at a time. */
+/** The wallet ledger of any days (today's unless chosen) and every withdraw request, one at a time. */
 export function WalletHistoryScreen({ clock = systemClock }: { clock?: Clock }) {
   const [segment, setSegment] = useState<(typeof segments)[number]['value']>('wallet');
+  const today = _today(clock);
+  const [range, setRange] = useDayRange(today);
   return (
     <AppScaffold title="Wallet History">
       <HistorySegments
@@ -25,17 +31,32 @@ export function WalletHistoryScreen({ clock = systemClock }: { clock?: Clock }) 
         onChange={(chosen) => setSegment(chosen === 'withdraw' ? 'withdraw' : 'wallet')}
         segments={segments}
       />
-      {segment === 'wallet' ? <_WalletTransactions day={_today(clock)} /> : <_WithdrawTransactions />}
+      {segment === 'wallet' ? (
+        <>
+          <DayRangePicker range={range} today={today} onChange={setRange} />
+          <_WalletTransactions range={range} today={today} />
+        </>
+      ) : (
+        <_WithdrawTransactions />
+      )}
     </AppScaffold>
   );
 }
 
-const _WalletTransactions = memo(function WalletTransactions({ day }: { day: string }) {
+const _WalletTransactions = memo(function WalletTransactions({ range, today }: { range: DayRange; today: string }) {
   const store = useStoreReader(AppDataProvider);
-  const state = useAsyncList(day, () =>
-    store.walletHistory(day, day).then((items) => items.map((item) => walletRow(item, 'Wallet Update'))),
+  const { from, to } = range;
+  const state = useAsyncList(`${from}:${to}`, () =>
+    store.walletHistory(from, to).then((items) => items.map((item) => walletRow(item, 'Wallet Update'))),
   );
-  return <AsyncList state={state} emptyText="No wallet history" renderRow={renderWalletCard} />;
+  return (
+    <AsyncList
+      state={state}
+      emptyText={emptyTextFor('No wallet history', range, today)}
+      renderRow={renderWalletCard}
+      totals={walletTotals}
+    />
+  );
 });
 
 const _WithdrawTransactions = memo(function WithdrawTransactions() {

@@ -6,7 +6,8 @@ import { systemClock } from '../../platform/clock';
 import { Colors } from '../../theme/colors';
 import { poppins } from '../../theme/typography';
 import { InfoCard } from '../../widgets/app_shell';
-import { _greeting, _initials, balanceText, headerName } from './home_rules';
+import { shownBalanceText } from '../../providers/balance';
+import { _greeting, _initials, headerName } from './home_rules';
 
 export interface HomeHeaderCardProps {
   user: AppUser | null;
@@ -34,7 +35,7 @@ export function HomeHeaderCard({ user, walletInfo }: HomeHeaderCardProps) {
         </View>
         <View style={styles.balance}>
           <Text style={styles.balanceText} numberOfLines={1}>
-            {balanceText(walletInfo, user)}
+            {shownBalanceText(walletInfo, user)}
           </Text>
           <Text style={styles.walletLabel}>Wallet</Text>
         </View>

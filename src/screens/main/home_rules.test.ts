@@ -1,7 +1,6 @@
 import { AppUser } from '../../models/app_user';
 import { GameMarket } from '../../models/game_market';
-import { WalletInfo } from '../../models/wallet_item';
-import { _greeting, _initials, _title, balanceText, headerName, marketSection, nextTileChange, resultLine } from './home_rules';
+import { _greeting, _initials, _title, headerName, marketSection, nextTileChange, resultLine } from './home_rules';
 
 function market(openTime: string, closeTime: string, status = '1'): GameMarket {
   return GameMarket.fromJson({
@@ -52,21 +51,6 @@ describe('monogram and name', () => {
   it('falls back without a player', () => {
     expect(_initials(null)).toBe('KV');
     expect(headerName(null)).toBe('Player');
-  });
-});
-
-describe('balanceText', () => {
-  it.each([
-    [250.5, 100, '₹ 251'],
-    [249.49, 100, '₹ 249'],
-    [-2.5, null, '₹ -3'],
-    [0, 100, '₹ 0'],
-    [null, 100.5, '₹ 101'],
-    [null, null, '₹ 0'],
-  ])('wallet call %p and player wallet %p show %s', (walletBalance, userBalance, text) => {
-    const info = walletBalance === null ? null : WalletInfo.fromJson({ wallet: String(walletBalance) });
-    const player = userBalance === null ? null : user('a', userBalance);
-    expect(balanceText(info, player)).toBe(text);
   });
 });
 

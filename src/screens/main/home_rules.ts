@@ -1,8 +1,5 @@
 import type { AppUser } from '../../models/app_user';
 import type { GameMarket, GameRate, MarketKind } from '../../models/game_market';
-import { wholeNumberText } from '../../models/money';
-import type { WalletInfo } from '../../models/wallet_item';
-import { shownBalance } from '../../providers/balance';
 import { firstGrapheme } from '../../widgets/first_grapheme';
 
 export function _greeting(now: Date): string {
@@ -27,9 +24,6 @@ export function headerName(user: AppUser | null): string {
   return trimmed === '' ? 'Player' : trimmed;
 }
 
-export function balanceText(walletInfo: WalletInfo | null, user: AppUser | null): string {
-  return `₹ ${wholeNumberText(shownBalance(walletInfo, user))}`;
-}
 
 export function _title(kind: MarketKind | string): string {
   if (kind === 'starline') return 'Starline Games';

@@ -8,6 +8,7 @@ import type { LoopbackServer } from '../../testing/loopback_server';
 import { renderApp, renderPages } from '../../testing/render_app';
 import { accepted, startSignedInPlayer, type SignedInPlayer } from '../../testing/signed_in_player';
 import { HomeScreen } from './home_screen';
+import { serverErrorText } from '../../testing/server_error_text';
 
 const mainMarkets = [
   { games_name: 'Kalyan', open_time: '10:00 AM', close_time: '11:30 AM', game_status: '1', open_pana: '128', open_digit: '1', close_digit: '4', close_pana: '590' },
@@ -128,7 +129,7 @@ describe('HomeScreen market section', () => {
     server.answer('get_wallet.php', { status: 500 });
     renderApp(<HomeScreen />, { registrations });
 
-    expect(await screen.findByText('Server error 500')).toBeOnTheScreen();
+    expect(await screen.findByText(serverErrorText(500))).toBeOnTheScreen();
     expect(screen.queryByLabelText('Loading markets')).toBeNull();
     expect(screen.getByText('Game Rates')).toBeOnTheScreen();
   });
@@ -148,7 +149,7 @@ describe('HomeScreen market section', () => {
 
     await act(() => realDelay(500));
     expect(server.requestsTo('get_wallet.php')).toHaveLength(2);
-    expect(screen.queryByText('Server error 500')).toBeNull();
+    expect(screen.queryByText(serverErrorText(500))).toBeNull();
     expect(screen.getByText('Kalyan')).toBeOnTheScreen();
   });
 

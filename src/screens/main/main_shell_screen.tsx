@@ -7,6 +7,7 @@ import type { IconName } from '../../platform/navigator';
 import { AppDataProvider } from '../../providers/app_data_provider';
 import { useStoreContainer } from '../../providers/store_container';
 import { Colors } from '../../theme/colors';
+import { useMessageBarClearance } from '../../widgets/message_bar';
 import { HomeScreen } from './home_screen';
 import { HistoryScreen } from '../history/history_screen';
 import { ProfileScreen } from '../profile/profile_screen';
@@ -55,6 +56,7 @@ export interface MainShellScreenProps {
 export function MainShellScreen({ initialTab, tabs = mainTabs }: MainShellScreenProps) {
   const [currentTab, setCurrentTab] = useState(initialTab);
   const container = useStoreContainer();
+  const keepMessagesAbove = useMessageBarClearance();
 
   useEffect(() => {
     // After the first frame, so the shell draws before the data store is created and starts loading.
@@ -70,7 +72,8 @@ export function MainShellScreen({ initialTab, tabs = mainTabs }: MainShellScreen
       <View style={styles.page}>
         <Page key={key} />
       </View>
-      <BottomNavigation.Bar
+      <View onLayout={keepMessagesAbove}>
+        <BottomNavigation.Bar
         navigationState={{ index: currentTab, routes }}
         onTabPress={({ route }) => setCurrentTab(tabIndex(tabs, route.key))}
         renderIcon={({ route, focused, color }) => {
@@ -80,7 +83,8 @@ export function MainShellScreen({ initialTab, tabs = mainTabs }: MainShellScreen
         activeColor={Colors.gold}
         inactiveColor={Colors.textMuted}
         style={styles.bar}
-      />
+        />
+      </View>
     </View>
   );
 }

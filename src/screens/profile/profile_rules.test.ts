@@ -1,6 +1,6 @@
 import { AppUser } from '../../models/app_user';
 import { WalletInfo } from '../../models/wallet_item';
-import { profileBalanceText, profileHowToPlayText, profileName, profileSupportText } from './profile_rules';
+import { profileHowToPlayText, profileName, profileSupportText } from './profile_rules';
 
 const user = (fields: Record<string, string>) => AppUser.fromJson({ phone_number: '9876543210', ...fields });
 const info = (fields: Record<string, string>) => WalletInfo.fromJson(fields);
@@ -13,14 +13,6 @@ describe('profile texts', () => {
     ['name with spaces, untrimmed', user({ name: ' Ravi ' }), ' Ravi '],
   ])('name: %s', (_case, signedIn, expected) => {
     expect(profileName(signedIn)).toBe(expected);
-  });
-
-  it.each([
-    ['wallet call wins', info({ wallet: '120.5' }), user({ wallet: '999' }), '₹ 121'],
-    ['user balance without wallet info', null, user({ wallet: '2,49.5' }), '₹ 250'],
-    ['nothing known', null, null, '₹ 0'],
-  ])('balance: %s', (_case, walletInfo, signedIn, expected) => {
-    expect(profileBalanceText(walletInfo, signedIn)).toBe(expected);
   });
 
   it.each([

@@ -2,29 +2,25 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { resetTo, type IconName } from '../../platform/navigator';
+import type { IconName } from '../../platform/navigator';
 import { AppDataProvider } from '../../providers/app_data_provider';
 import { AuthProvider } from '../../providers/auth_provider';
+import { shownBalanceText } from '../../providers/balance';
 import { useStore } from '../../providers/store_container';
 import { Colors } from '../../theme/colors';
 import { poppins } from '../../theme/typography';
 import { AppScaffold, InfoCard } from '../../widgets/app_shell';
-import { useStillShown } from '../../widgets/use_still_shown';
-import { profileBalanceText, profileHowToPlayText, profileName, profileSupportText } from './profile_rules';
+import { useSignOut } from '../../widgets/use_sign_out';
+import { profileHowToPlayText, profileName, profileSupportText } from './profile_rules';
 
 /** Who is signed in, the balance, support and how to play, and the logout. */
 export function ProfileScreen() {
   const session = useStore(AuthProvider);
   const store = useStore(AppDataProvider);
-  const stillShown = useStillShown();
   const user = session.user;
   const walletInfo = store.walletInfo;
 
-  const logout = async () => {
-    await session.logout();
-    // The login page becomes the only page, so back cannot lead into the signed-in pages.
-    if (stillShown()) resetTo('Login');
-  };
+  const signOut = useSignOut();
 
   return (
     <AppScaffold title="Profile">
@@ -41,13 +37,13 @@ export function ProfileScreen() {
             </View>
           </View>
         </InfoCard>
-        <_Tile icon="account-balance-wallet" title="Wallet" value={profileBalanceText(walletInfo, user)} />
+        <_Tile icon="account-balance-wallet" title="Wallet" value={shownBalanceText(walletInfo, user)} />
         <_Tile icon="support-agent" title="Support" value={profileSupportText(walletInfo)} />
         <_Tile icon="info" title="How to play" value={profileHowToPlayText(walletInfo)} />
         <Button
           mode="outlined"
           icon="logout"
-          onPress={() => void logout()}
+          onPress={() => void signOut()}
           textColor={Colors.gold}
           style={styles.logout}
           contentStyle={styles.touchTarget}

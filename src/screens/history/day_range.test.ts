@@ -1,0 +1,73 @@
+import {
+  addDays,
+  clampRange,
+  daysIn,
+  emptyTextFor,
+  presetRanges,
+  rangeLabel,
+  singleDay,
+  stepRange,
+} from './day_range';
+
+const today = '2024-03-07';
+
+describe('addDays', () => {
+  it.each([
+    ['2024-03-07', -1, '2024-03-06'],
+    ['2024-03-01', -1, '2024-02-29'],
+    ['2023-03-01', -1, '2023-02-28'],
+    ['2024-01-01', -1, '2023-12-31'],
+    ['2024-12-31', 1, '2025-01-01'],
+    ['2024-03-07', -90, '2023-12-08'],
+    ['2024-03-31', 0, '2024-03-31'],
+  ])('%s plus %i days is %s', (day, count, expected) => {
+    expect(addDays(day, count)).toBe(expected);
+  });
+});
+
+describe('ranges', () => {
+  it('counts both ends', () => {
+    expect(daysIn(singleDay(today))).toBe(1);
+    expect(daysIn({ from: '2024-02-28', to: '2024-03-01' })).toBe(3);
+  });
+
+  it.each([
+    ['a day back', singleDay(today), -1, singleDay('2024-03-06')],
+    ['a week back', { from: '2024-03-01', to: today }, -1, { from: '2024-02-23', to: '2024-02-29' }],
+    ['a day on, never past today', singleDay(today), 1, singleDay(today)],
+    ['a week on, stopping at today', { from: '2024-02-23', to: '2024-02-29' }, 1, { from: '2024-03-01', to: today }],
+    ['back, stopping at the reach', singleDay('2023-12-08'), -1, singleDay('2023-12-08')],
+  ] as const)('step %s', (_case, range, direction, expected) => {
+    expect(stepRange(range, direction, today)).toEqual(expected);
+  });
+
+  it('keeps both ends between the reach and today, in order', () => {
+    expect(clampRange({ from: '2024-04-01', to: '2020-01-01' }, today)).toEqual({ from: '2023-12-08', to: today });
+  });
+
+  it('offers presets that end today and stay within reach', () => {
+    for (const { range } of presetRanges(today)) {
+      expect(range.to <= today).toBe(true);
+      expect(clampRange(range, today)).toEqual(range);
+    }
+    expect(presetRanges(today).map(({ label }) => label)).toEqual([
+      'Today',
+      'Yesterday',
+      'Last 7 days',
+      'Last 30 days',
+      'Last 90 days',
+    ]);
+  });
+});
+
+describe('texts', () => {
+  it.each([
+    [singleDay(today), 'Today', 'No records found'],
+    [singleDay('2024-03-06'), 'Yesterday', 'No records found on 6 Mar 2024'],
+    [singleDay('2024-01-01'), '1 Jan 2024', 'No records found on 1 Jan 2024'],
+    [{ from: '2024-03-01', to: today }, '1 Mar 2024 – 7 Mar 2024', 'No records found from 1 Mar 2024 to 7 Mar 2024'],
+  ])('of %j: %p, and when empty %p', (range, label, empty) => {
+    expect(rangeLabel(range, today)).toBe(label);
+    expect(emptyTextFor('No records found', range, today)).toBe(empty);
+  });
+});

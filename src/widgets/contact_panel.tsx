@@ -1,0 +1,62 @@
+import { Linking, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { IconButton, Text } from 'react-native-paper';
+
+import { setClipboardText } from '../platform/clipboard';
+import { Colors } from '../theme/colors';
+import { poppins } from '../theme/typography';
+import { dialUrl, whatsAppUrl } from './contact_links';
+import type { InfoRow } from './info_row';
+import { useMessageBar } from './message_bar';
+
+export interface ContactPanelProps {
+  /** A row whose value is a phone number. */
+  row: InfoRow;
+  /** That number's digits. */
+  digits: string;
+  /** The panel's box. */
+  style: StyleProp<ViewStyle>;
+}
+
+/** A phone number to reach: a tap opens a WhatsApp chat, the call button the dialer, a long press copies it. */
+export function ContactPanel({ row, digits, style }: ContactPanelProps) {
+  const showMessage = useMessageBar();
+  const open = (url: string, failure: string) => {
+    Linking.openURL(url).catch(() => showMessage(failure));
+  };
+  const openChat = () => open(whatsAppUrl(digits), 'Could not open WhatsApp');
+  const copy = async () => {
+    if (await setClipboardText(row.value)) showMessage('Copied');
+  };
+
+  return (
+    <View style={[style, styles.panel]}>
+      <Pressable
+        style={styles.number}
+        onPress={openChat}
+        onLongPress={() => void copy()}
+        role="button"
+        accessibilityLabel={`${row.label} ${row.value}`}
+        accessibilityHint="Opens WhatsApp. Long press to copy the number."
+      >
+        <Text style={styles.label}>{row.label}</Text>
+        <Text style={styles.value}>{row.value}</Text>
+      </Pressable>
+      <IconButton icon="chat" iconColor={Colors.gold} accessibilityLabel="Chat on WhatsApp" onPress={openChat} style={styles.action} />
+      <IconButton
+        icon="call"
+        iconColor={Colors.gold}
+        accessibilityLabel="Call"
+        onPress={() => open(dialUrl(row.value), 'Could not open the dialer')}
+        style={styles.action}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  number: { flex: 1, minHeight: 48, justifyContent: 'center' },
+  label: { ...poppins('bold'), color: Colors.textMuted, fontSize: 13 },
+  value: { ...poppins('bold'), color: Colors.text, fontSize: 17, marginTop: 4 },
+  action: { width: 48, height: 48, margin: 0, borderRadius: 24 },
+});
