@@ -5,6 +5,7 @@ import { BidItem } from '../../models/bid_item';
 import type { MarketKind, Session } from '../../models/game_market';
 import { push } from '../../platform/navigator';
 import { AppDataProvider } from '../../providers/app_data_provider';
+import { partlyPlacedText } from '../../providers/unconfirmed_texts';
 import type { LoopbackServer } from '../../testing/loopback_server';
 import { renderPages } from '../../testing/render_app';
 import { accepted, refused, startSignedInPlayer, type SignedInPlayer } from '../../testing/signed_in_player';
@@ -105,6 +106,26 @@ describe('BidCartScreen', () => {
 
     expect(data.cart).toEqual([singleDigit]);
     expect(screen.getByText('Single Digit • Open • 5')).toBeOnTheScreen();
+    expect(submit()).toBeEnabled();
+  });
+
+  it('after a connection lost mid-submit, takes out of the cart only the bids the history and balance show placed', async () => {
+    const { server, data } = await openCart([singleDigit, galiJodi]);
+    server.answer('set_bid.php', accepted([], 'Main bids placed'));
+    server.answer('set_galidisawar_bid.php', { ...accepted([], 'Gali bids placed'), cutOff: true });
+    server.answer('get_wallet.php', accepted({ wallet: '230' }));
+    server.answer(
+      'get_bid_history.php',
+      accepted([{ game_name: 'Kalyan', game_type: 'Single Digit', session: 'Open', points_action: '20', date: '2024-03-07' }]),
+    );
+    server.answer('get_starline_bid_history.php', accepted([]));
+    server.answer('get_galidisawar_bid_history.php', accepted([]));
+    fireEvent.press(submit());
+
+    const partly = partlyPlacedText(1, 2);
+    await until(() => screen.queryByText(partly) !== null, 'what the check found');
+    expect(data.cart).toEqual([galiJodi]);
+    expect(screen.getByText('Bid Cart')).toBeOnTheScreen();
     expect(submit()).toBeEnabled();
   });
 });

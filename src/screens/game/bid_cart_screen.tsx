@@ -5,13 +5,16 @@ import { IconButton } from 'react-native-paper';
 import type { BidItem } from '../../models/bid_item';
 import { pop } from '../../platform/navigator';
 import { AppDataProvider } from '../../providers/app_data_provider';
-import { failureText } from '../../providers/failure_text';
+import { failureText, isUnconfirmedFailure } from '../../providers/failure_text';
+import { findPlacedBids } from '../../providers/unconfirmed_outcome';
+import { partlyPlacedText, UnconfirmedTexts } from '../../providers/unconfirmed_texts';
 import { useStore } from '../../providers/store_container';
 import { Colors } from '../../theme/colors';
 import { poppins } from '../../theme/typography';
 import { AppScaffold, InfoCard, PrimaryButton } from '../../widgets/app_shell';
 import { useMessageBar, useMessageBarClearance } from '../../widgets/message_bar';
 import { useStillShown } from '../../widgets/use_still_shown';
+import { dayText } from '../history/day_range';
 
 /** The bids waiting in the cart, their total, and one button that sends them all. */
 export function BidCartScreen() {
@@ -22,15 +25,33 @@ export function BidCartScreen() {
   const [busy, setBusy] = useState(false);
   const { cart } = data;
 
+  /** After an answer that never came: takes the bids found placed out of the cart and says what was found. */
+  const lookForSentBids = async (sent: readonly BidItem[], balanceBefore: number | null): Promise<string> => {
+    showMessage(UnconfirmedTexts.checkingBids);
+    const check = await findPlacedBids(data, sent, balanceBefore, dayText(new Date()));
+    if (!check.known) return UnconfirmedTexts.unknown;
+    for (let index = data.cart.length - 1; index >= 0; index -= 1) {
+      if (check.placed.includes(data.cart[index])) data.removeBid(index);
+    }
+    if (check.placed.length === 0) return UnconfirmedTexts.notPlaced;
+    if (check.placed.length === sent.length) return UnconfirmedTexts.bidsPlaced;
+    return partlyPlacedText(check.placed.length, sent.length);
+  };
+
   const _submit = async () => {
     setBusy(true);
+    const sent = data.cart;
+    const balanceBefore = data.walletInfo?.wallet ?? null;
     try {
       const result = await data.submitCart();
       if (!stillShown()) return;
       showMessage(result);
       if (data.cart.length === 0) pop();
     } catch (failure) {
-      if (stillShown()) showMessage(failureText(failure));
+      const text = isUnconfirmedFailure(failure) ? await lookForSentBids(sent, balanceBefore) : failureText(failure);
+      if (!stillShown()) return;
+      showMessage(text);
+      if (data.cart.length === 0) pop();
     } finally {
       if (stillShown()) setBusy(false);
     }

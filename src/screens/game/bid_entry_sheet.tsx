@@ -32,8 +32,8 @@ export interface BidEntrySheetProps {
   onPointsTextChange: (text: string) => void;
   /** The player's balance in points, shown in the sheet and held against the points typed. */
   balance: number;
-  /** Places the bid: null once placed, else the text to show in the sheet. */
-  onPlace: () => Promise<string | null>;
+  /** Places the bid: null once placed, else the text to show in the sheet; `say` shows progress there meanwhile. */
+  onPlace: (say: (text: string) => void) => Promise<string | null>;
   /** Puts the entry in the cart: null once added, else the text to show in the sheet. */
   onAddToCart: () => string | null;
   /** Closes the sheet; the close button and the back action call it only while idle. */
@@ -76,7 +76,9 @@ export const _BidEntrySheet = memo(function BidEntrySheet({
     setBusy(true);
     setErrorText(null);
     try {
-      const answer = await onPlace();
+      const answer = await onPlace((text) => {
+        if (stillShown()) setErrorText(text);
+      });
       if (stillShown() && answer !== null) setErrorText(answer);
     } finally {
       placing.current = false;

@@ -1,9 +1,11 @@
 /** @jest-environment node */
+import { setTimeout as realDelay } from 'node:timers/promises';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { GameMarket } from '../../models/game_market';
 import { navigationRef } from '../../platform/navigator';
-import { fakeRequestClocks, lateAnswerMs, letTheLateAnswersLand, runUpToTheTimeOut, timedOutText } from '../../testing/late_answers';
+import { UnconfirmedTexts } from '../../providers/unconfirmed_texts';
+import { fakeRequestClocks, lateAnswerMs, letTheLateAnswersLand, runUpToTheTimeOut } from '../../testing/late_answers';
 import { renderPages } from '../../testing/render_app';
 import { accepted, startSignedInPlayer, type SignedInPlayer } from '../../testing/signed_in_player';
 
@@ -17,30 +19,70 @@ afterEach(async () => {
   await player.server.close();
 });
 
+/** Lets time and real answers run, one act at a time so that each render lands, until `reached` holds. */
+async function settleUntil(reached: () => boolean): Promise<void> {
+  for (let step = 0; !reached(); step += 1) {
+    if (step === 1_000) throw new Error('the awaited moment never came');
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1);
+      await realDelay(3);
+    });
+  }
+}
+
+// Past its open time the market starts a bid in the Close session.
+const kalyanRow = { game_name: 'Kalyan', game_type: 'Single Digit', session: 'Close', points_action: '10', date: '2026-12-20' };
+
+/** Opens the sheet, places 10 points on 7 with the answer held back, and lets the time-out pass. */
+async function placeBidThatTimesOut({ wallet, history }: { wallet: string; history: unknown[] }) {
+  player = await startSignedInPlayer();
+  const { server, registrations } = player;
+  renderPages(['GamePlay', { market: allDay, kind: 'main' }], { registrations });
+  await waitFor(() => expect(server.requestsTo('get_galidisawar_rates.php')).toHaveLength(1));
+  server.answer('set_bid.php', { ...accepted([], 'Bid Added Successfully!!'), delayMs: lateAnswerMs });
+  server.answer('get_wallet.php', accepted({ wallet }));
+  server.answer('get_bid_history.php', accepted(history));
+  server.answer('get_starline_bid_history.php', accepted([]));
+  server.answer('get_galidisawar_bid_history.php', accepted([]));
+  const walletReads = server.requestsTo('get_wallet.php').length;
+  fakeRequestClocks();
+
+  fireEvent.press(screen.getByRole('button', { name: 'Single Digit' }));
+  fireEvent.changeText(screen.getByTestId('bid-number'), '7');
+  fireEvent.press(screen.getByTestId('place-bid'));
+  await act(() => runUpToTheTimeOut(() => expect(screen.getByTestId('place-bid')).toBeDisabled()));
+  return { server, walletReads };
+}
+
 describe('a bid that outlives the time-out', () => {
-  it('shows the time-out text in the sheet, keeps the entry, and its late acceptance opens and reloads nothing', async () => {
-    player = await startSignedInPlayer();
-    const { server, registrations } = player;
-    renderPages(['GamePlay', { market: allDay, kind: 'main' }], { registrations });
-    await waitFor(() => expect(server.requestsTo('get_galidisawar_rates.php')).toHaveLength(1));
-    server.answer('set_bid.php', { ...accepted([], 'Bid Added Successfully!!'), delayMs: lateAnswerMs });
-    const walletReads = server.requestsTo('get_wallet.php').length;
-    fakeRequestClocks();
+  it('is looked for before it can be sent again, and when not found the sheet says it can be tried again', async () => {
+    const { server, walletReads } = await placeBidThatTimesOut({ wallet: '250', history: [] });
+    // While the reload runs the sheet says what it is doing and the button stays busy.
+    expect(within(screen.getByRole('alert')).getByText(UnconfirmedTexts.checkingBid)).toBeOnTheScreen();
+    expect(screen.getByTestId('place-bid')).toBeDisabled();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Single Digit' }));
-    fireEvent.changeText(screen.getByTestId('bid-number'), '7');
-    fireEvent.press(screen.getByTestId('place-bid'));
-    await act(() => runUpToTheTimeOut(() => expect(screen.getByTestId('place-bid')).toBeDisabled()));
-
-    expect(within(screen.getByRole('alert')).getByText(timedOutText)).toBeOnTheScreen();
-    expect(screen.getByTestId('bid-number')).toHaveDisplayValue('7');
+    await settleUntil(() => screen.queryByText(UnconfirmedTexts.notPlaced) !== null);
     expect(screen.getByTestId('place-bid')).toBeEnabled();
+    expect(screen.getByTestId('bid-number')).toHaveDisplayValue('7');
+    expect(server.requestsTo('get_wallet.php').length).toBeGreaterThan(walletReads);
+    expect(server.requestsTo('get_bid_history.php')).toHaveLength(1);
 
     await act(letTheLateAnswersLand);
     expect(server.requestsTo('set_bid.php')).toHaveLength(1);
-    expect(server.requestsTo('get_wallet.php')).toHaveLength(walletReads);
     expect(navigationRef.getState()?.routes.map((route) => route.name)).toEqual(['GamePlay']);
-    expect(screen.getByText('Place bid instantly')).toBeOnTheScreen();
     expect(screen.queryByText('Bid Added Successfully!!')).toBeNull();
+  });
+
+  it('is reported placed, with its row, when the day\'s history holds it and the balance fell by its stake', async () => {
+    await placeBidThatTimesOut({ wallet: '240', history: [kalyanRow] });
+    await settleUntil(() => navigationRef.getCurrentRoute()?.name === 'MainShell');
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ initialTab: 2 });
+    expect(await screen.findByText(`${UnconfirmedTexts.bidPlaced}: Kalyan • Single Digit • Close • ₹10`)).toBeOnTheScreen();
+  });
+
+  it('is not taken for placed when only an earlier bid alike is in the history', async () => {
+    await placeBidThatTimesOut({ wallet: '250', history: [kalyanRow] });
+    await settleUntil(() => screen.queryByText(UnconfirmedTexts.notPlaced) !== null);
+    expect(navigationRef.getState()?.routes.map((route) => route.name)).toEqual(['GamePlay']);
   });
 });

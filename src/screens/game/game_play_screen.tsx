@@ -7,7 +7,9 @@ import { push, resetTo } from '../../platform/navigator';
 import { AppDataProvider } from '../../providers/app_data_provider';
 import { AuthProvider } from '../../providers/auth_provider';
 import { shownBalance, shownBalanceText } from '../../providers/balance';
-import { failureText } from '../../providers/failure_text';
+import { failureText, isUnconfirmedFailure } from '../../providers/failure_text';
+import { findPlacedBids } from '../../providers/unconfirmed_outcome';
+import { UnconfirmedTexts } from '../../providers/unconfirmed_texts';
 import { useStore } from '../../providers/store_container';
 import { Colors } from '../../theme/colors';
 import { poppins } from '../../theme/typography';
@@ -16,6 +18,8 @@ import { CartButton } from '../../widgets/cart_button';
 import { useMessageBar } from '../../widgets/message_bar';
 import { useStillShown } from '../../widgets/use_still_shown';
 import { _BidEntrySheet } from './bid_entry_sheet';
+import { dayText } from '../history/day_range';
+import { placedBidLine } from './placed_bid_line';
 import { _hint, _typeOptions, _usesSession, bidSession, checkEntry, invalidEntryMessage } from './bid_rules';
 import { _GameHeader, _GameTypeCard, _SessionSwitch } from './game_play_views';
 
@@ -69,25 +73,33 @@ export function GamePlayScreen({ market, kind }: GamePlayScreenProps) {
     });
   };
 
-  const _placeBidNow = async (): Promise<string | null> => {
+  const _placeBidNow = async (say: (text: string) => void): Promise<string | null> => {
     const bid = checkedBid();
     if (bid === null) return invalidEntryMessage;
+    const balanceBefore = data.walletInfo?.wallet ?? null;
+    let message: string;
     try {
-      const message = await data.submitBid(bid);
-      if (!stillShown()) return 'Something went wrong';
-      // Nothing was sent, so there is nothing to look for in the history.
-      if (message === loginRequired) return message;
-      setNumberText('');
-      setPointsText('');
-      showMessage(message);
-      return null;
+      message = await data.submitBid(bid);
     } catch (failure) {
-      return failureText(failure);
+      if (!isUnconfirmedFailure(failure)) return failureText(failure);
+      // The bid may have gone through: find out before the sheet lets it go out again.
+      say(UnconfirmedTexts.checkingBid);
+      const check = await findPlacedBids(data, [bid], balanceBefore, dayText(new Date()));
+      if (!check.known) return UnconfirmedTexts.unknown;
+      if (check.placed.length === 0) return UnconfirmedTexts.notPlaced;
+      message = `${UnconfirmedTexts.bidPlaced}: ${placedBidLine(check.rows[0])}`;
     }
+    if (!stillShown()) return 'Something went wrong';
+    // Nothing was sent, so there is nothing to look for in the history.
+    if (message === loginRequired) return message;
+    setNumberText('');
+    setPointsText('');
+    showMessage(message);
+    return null;
   };
 
-  const place = async (): Promise<string | null> => {
-    const error = await _placeBidNow();
+  const place = async (say: (text: string) => void): Promise<string | null> => {
+    const error = await _placeBidNow(say);
     if (!stillShown() || error !== null) return error;
     setSheetOpen(false);
     resetTo('MainShell', { initialTab: 2 });
