@@ -2,6 +2,7 @@ import { devicePreferences, type Preferences } from '../platform/preferences';
 import { ApiService, type HttpClient } from '../services/api_service';
 import { AppDataProvider } from './app_data_provider';
 import { AuthProvider } from './auth_provider';
+import { FiledDeposits } from './filed_deposits';
 import type { Notifier } from './notifier';
 import { registerStore, type StoreRegistration } from './store_container';
 
@@ -11,13 +12,14 @@ export interface AppStoreOptions {
   preferences?: Preferences;
 }
 
-/** The two stores, each created at its first lookup; the data store follows whoever is signed in. */
+/** The stores, each created at its first lookup; the data store follows whoever is signed in. */
 export function appStoreRegistrations(options: AppStoreOptions = {}): StoreRegistration<Notifier>[] {
   // One service per store, so the stores never share a client.
   const newApi = () => new ApiService({ client: options.httpClient, baseUrl: options.baseUrl });
+  const preferences = () => options.preferences ?? devicePreferences();
   return [
     registerStore(AuthProvider, () => {
-      const auth = new AuthProvider({ api: newApi(), preferences: options.preferences ?? devicePreferences() });
+      const auth = new AuthProvider({ api: newApi(), preferences: preferences() });
       void auth.restoreSession();
       return auth;
     }),
@@ -29,5 +31,6 @@ export function appStoreRegistrations(options: AppStoreOptions = {}): StoreRegis
       follow();
       return data;
     }),
+    registerStore(FiledDeposits, () => new FiledDeposits(preferences())),
   ];
 }

@@ -9,9 +9,10 @@ export interface RequestRunner {
   busy: boolean;
   /**
    * Runs one request and shows its outcome, the player-facing text or the failure's text, in the
-   * message bar, unless the page is gone by then. Ignored while another request is in flight.
+   * message bar, unless the page is gone by then or the request answered null. Ignored while
+   * another request is in flight.
    */
-  run: (request: () => Promise<string>) => Promise<void>;
+  run: (request: () => Promise<string | null>) => Promise<void>;
 }
 
 /** One busy flag for every submit button of a page. */
@@ -23,11 +24,11 @@ export function useRequestRunner(): RequestRunner {
   const showMessage = useMessageBar();
   const stillShown = useStillShown();
 
-  const run = async (request: () => Promise<string>): Promise<void> => {
+  const run = async (request: () => Promise<string | null>): Promise<void> => {
     if (inFlight.current) return;
     inFlight.current = true;
     setBusy(true);
-    let outcome: string;
+    let outcome: string | null;
     try {
       outcome = await request();
     } catch (failure) {
@@ -35,7 +36,7 @@ export function useRequestRunner(): RequestRunner {
     }
     inFlight.current = false;
     if (!stillShown()) return;
-    showMessage(outcome);
+    if (outcome !== null) showMessage(outcome);
     setBusy(false);
   };
 

@@ -1,9 +1,13 @@
 /** @jest-environment node */
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { setTimeout as realDelay } from 'node:timers/promises';
 
-import { fakeRequestClocks, lateAnswerMs, letTheLateAnswersLand, runUpToTheTimeOut, timedOutText } from '../../testing/late_answers';
-import { renderApp } from '../../testing/render_app';
-import { accepted, startSignedInPlayer, WhenSignedIn, type SignedInPlayer } from '../../testing/signed_in_player';
+import { depositAgainQuestion, UnconfirmedTexts } from '../../providers/unconfirmed_texts';
+import { fakeRequestClocks, lateAnswerMs, letTheLateAnswersLand, runUpToTheTimeOut } from '../../testing/late_answers';
+import { MemoryPreferences } from '../../testing/memory_preferences';
+import { renderApp, testStoreRegistrations } from '../../testing/render_app';
+import { accepted, playerPhone, startSignedInPlayer, WhenSignedIn, type SignedInPlayer } from '../../testing/signed_in_player';
+import { dayText } from '../history/day_range';
 import { WalletScreen } from './wallet_screen';
 
 let player: SignedInPlayer;
@@ -14,33 +18,93 @@ afterEach(async () => {
 });
 
 const isDisabled = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.disabled === true;
+const bothFree = () => !isDisabled('submit-deposit') && !isDisabled('submit-withdraw');
 
-describe.each([
-  ['deposit', 'add_amount.php', 'deposit-amount', 'submit-deposit'],
-  ['withdraw', 'withdraw_request.php', 'withdraw-amount', 'submit-withdraw'],
-])('a %s request that outlives the time-out', (_name, file, amountField, submit) => {
-  it('shows the time-out text, frees both buttons, and its late acceptance reloads nothing', async () => {
-    player = await startSignedInPlayer({ wallet: { wallet: '250' }, profile: { phonepay: '9000000000' } });
-    fakeRequestClocks();
-    player.server.answer(file, { ...accepted(null, 'Request received'), delayMs: lateAnswerMs });
-    renderApp(
-      <WhenSignedIn>
-        <WalletScreen />
-      </WhenSignedIn>,
-      { registrations: player.registrations },
-    );
-    await screen.findByText('₹ 250');
-    const walletReads = player.server.requestsTo('get_wallet.php').length;
-    fireEvent.changeText(screen.getByTestId(amountField), '500');
-    fireEvent.press(screen.getByTestId(submit));
+/** Lets time and real answers run, one act at a time so that each render lands, until `reached` holds. */
+async function settleUntil(reached: () => boolean): Promise<void> {
+  for (let step = 0; !reached(); step += 1) {
+    if (step === 1_000) throw new Error('the awaited moment never came');
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1);
+      await realDelay(3);
+    });
+  }
+}
 
-    await act(() => runUpToTheTimeOut(() => expect(isDisabled('submit-deposit') && isDisabled('submit-withdraw')).toBe(true)));
-    expect(screen.getByText(timedOutText)).toBeOnTheScreen();
-    expect(isDisabled('submit-deposit') || isDisabled('submit-withdraw')).toBe(false);
+async function openWallet(preferences = new MemoryPreferences({ phone_number: playerPhone })) {
+  player = await startSignedInPlayer({ wallet: { wallet: '250' }, profile: { phonepay: '9000000000' } });
+  fakeRequestClocks();
+  renderApp(
+    <WhenSignedIn>
+      <WalletScreen />
+    </WhenSignedIn>,
+    { registrations: testStoreRegistrations({ baseUrl: player.server.baseUrl, preferences }) },
+  );
+  await screen.findByText('₹ 250');
+}
 
+describe('a deposit request that outlives the time-out', () => {
+  it('says it could not be confirmed, and the same UTR is asked about before it goes out again', async () => {
+    await openWallet();
+    player.server.answer('add_amount.php', { ...accepted(null, 'Deposit request submitted'), delayMs: lateAnswerMs });
+    fireEvent.changeText(screen.getByTestId('deposit-amount'), '500');
+    fireEvent.changeText(screen.getByTestId('deposit-utr'), 'UTR4411');
+    fireEvent.press(screen.getByTestId('submit-deposit'));
+    await act(() => runUpToTheTimeOut(() => expect(isDisabled('submit-deposit')).toBe(true)));
+    await settleUntil(() => screen.queryByText(UnconfirmedTexts.depositUnconfirmed) !== null);
+    expect(bothFree()).toBe(true);
     await act(letTheLateAnswersLand);
-    expect(screen.queryByText('Request received')).toBeNull();
-    expect(player.server.requestsTo(file)).toHaveLength(1);
-    expect(player.server.requestsTo('get_wallet.php')).toHaveLength(walletReads);
+
+    fireEvent.changeText(screen.getByTestId('deposit-utr'), ' utr4411 ');
+    fireEvent.press(screen.getByTestId('submit-deposit'));
+    await settleUntil(() => screen.queryByText(depositAgainQuestion('utr4411')) !== null);
+    fireEvent.press(screen.getByText('Cancel'));
+    expect(screen.queryByText(depositAgainQuestion('utr4411'))).toBeNull();
+    expect(player.server.requestsTo('add_amount.php')).toHaveLength(1);
+
+    player.server.answer('add_amount.php', accepted(null, 'Deposit request submitted'));
+    fireEvent.press(screen.getByTestId('submit-deposit'));
+    await settleUntil(() => screen.queryByText('Send again') !== null);
+    fireEvent.press(screen.getByText('Send again'));
+    await settleUntil(() => player.server.requestsTo('add_amount.php').length === 2 && bothFree());
+  });
+
+  it('asks nothing for a UTR that was never sent, or was sent on another day', async () => {
+    await openWallet(new MemoryPreferences({ phone_number: playerPhone, filed_deposit_utrs: '{"day":"2001-1-1","utrs":["UTR9"]}' }));
+    player.server.answer('add_amount.php', accepted(null, 'Deposit request submitted'));
+    fireEvent.changeText(screen.getByTestId('deposit-amount'), '500');
+    fireEvent.changeText(screen.getByTestId('deposit-utr'), 'UTR9');
+    fireEvent.press(screen.getByTestId('submit-deposit'));
+    await settleUntil(() => screen.queryByText('Deposit request submitted') !== null);
+    expect(player.server.requestsTo('add_amount.php')).toHaveLength(1);
+  });
+});
+
+describe('a withdraw request that outlives the time-out', () => {
+  async function withdrawThatTimesOut(history: (remark: string) => unknown[], walletAfter: string) {
+    await openWallet();
+    player.server.answer('withdraw_request.php', { ...accepted(null, 'Withdraw request submitted'), delayMs: lateAnswerMs });
+    fireEvent.changeText(screen.getByTestId('withdraw-amount'), '100');
+    fireEvent.press(screen.getByTestId('submit-withdraw'));
+    await settleUntil(() => player.formsSentTo('withdraw_request.php').length === 1);
+    const { remark } = player.formsSentTo('withdraw_request.php')[0];
+    player.server.answer('get_request_history.php', accepted(history(remark)));
+    player.server.answer('get_wallet.php', accepted({ wallet: walletAfter }));
+    await act(() => runUpToTheTimeOut(() => expect(isDisabled('submit-withdraw')).toBe(true)));
+  }
+
+  it('is reported filed when a pending request of it is there and its points are held', async () => {
+    await withdrawThatTimesOut((remark) => [{ points: '100', remark, date: `${dayText(new Date())} 10:00:00`, status: 'Pending' }], '150');
+    await settleUntil(() => screen.queryByText(UnconfirmedTexts.withdrawFiled) !== null);
+    expect(bothFree()).toBe(true);
+    await act(letTheLateAnswersLand);
+  });
+
+  it('says it can be tried again when no such request is there', async () => {
+    await withdrawThatTimesOut(() => [], '250');
+    await settleUntil(() => screen.queryByText(UnconfirmedTexts.withdrawNotFiled) !== null);
+    expect(player.server.requestsTo('get_request_history.php')).toHaveLength(1);
+    expect(bothFree()).toBe(true);
+    await act(letTheLateAnswersLand);
   });
 });

@@ -8,13 +8,18 @@ import { setClipboardText } from '../../platform/clipboard';
 import { push, type IconName } from '../../platform/navigator';
 import { AppDataProvider } from '../../providers/app_data_provider';
 import { AuthProvider } from '../../providers/auth_provider';
-import { useStore } from '../../providers/store_container';
+import { FiledDeposits } from '../../providers/filed_deposits';
+import { isUnconfirmedFailure } from '../../providers/failure_text';
+import { useStore, useStoreReader } from '../../providers/store_container';
+import { findWithdrawRequest } from '../../providers/unconfirmed_outcome';
+import { depositAgainQuestion, UnconfirmedTexts } from '../../providers/unconfirmed_texts';
 import { Colors } from '../../theme/colors';
 import { poppins } from '../../theme/typography';
 import { AppScaffold, InfoCard, PrimaryButton } from '../../widgets/app_shell';
 import { AppTextField } from '../../widgets/app_text_field';
 import { useMessageBar } from '../../widgets/message_bar';
 import { useStillShown } from '../../widgets/use_still_shown';
+import { dayText } from '../history/day_range';
 import { useRequestRunner } from './use_request_runner';
 import {
   _buildWithdrawRemark,
@@ -39,6 +44,8 @@ export function WalletScreen() {
   const showMessage = useMessageBar();
   const stillShown = useStillShown();
   const { busy, run } = useRequestRunner();
+  const filedDeposits = useStoreReader(FiledDeposits);
+  const [repeatUtr, setRepeatUtr] = useState<string | null>(null);
   const [depositAmount, setDepositAmount] = useState('');
   const [utr, setUtr] = useState('');
   const [withdrawAmount, setWithdrawAmount] = useState('');
@@ -47,7 +54,6 @@ export function WalletScreen() {
   const walletInfo = store.walletInfo;
   const user = session.user;
 
-  const _run = (action: (data: AppDataProvider) => Promise<string>) => run(() => action(store));
 
   const _copy = async (text: string) => {
     if (text.trim() === '') return;
@@ -55,7 +61,30 @@ export function WalletScreen() {
     if (copied && stillShown()) showMessage('Copied');
   };
 
-  const submitDeposit = () => _run((data) => data.addAmount(depositAmount.trim(), utr.trim()));
+  /** Sends the deposit; a UTR that went out, answered or not, is remembered for the day. */
+  const sendDeposit = async (amount: string, utrText: string): Promise<string> => {
+    try {
+      const result = await store.addAmount(amount, utrText);
+      if (result !== 'Login required') await filedDeposits.remember(utrText);
+      return result;
+    } catch (failure) {
+      if (!isUnconfirmedFailure(failure)) throw failure;
+      await filedDeposits.remember(utrText);
+      return UnconfirmedTexts.depositUnconfirmed;
+    }
+  };
+
+  const submitDeposit = (confirmed = false) =>
+    run(async () => {
+      const [amount, utrText] = [depositAmount.trim(), utr.trim()];
+      setRepeatUtr(null);
+      // The same payment claimed twice would only be refused by the admin later; ask first.
+      if (!confirmed && utrText !== '' && (await filedDeposits.wasFiledToday(utrText))) {
+        setRepeatUtr(utrText);
+        return null;
+      }
+      return sendDeposit(amount, utrText);
+    });
 
   const submitWithdraw = () => {
     if (!_hasWithdrawDetails(session)) {
@@ -64,7 +93,20 @@ export function WalletScreen() {
       return;
     }
     // The remark reads the saved details as they are when the request starts.
-    void _run((data) => data.withdraw(withdrawAmount.trim(), _buildWithdrawRemark(session, withdrawNote)));
+    const [amount, remark] = [withdrawAmount.trim(), _buildWithdrawRemark(session, withdrawNote)];
+    const balanceBefore = store.walletInfo?.wallet ?? null;
+    void run(async () => {
+      try {
+        return await store.withdraw(amount, remark);
+      } catch (failure) {
+        if (!isUnconfirmedFailure(failure)) throw failure;
+        // The points may already be held for it: find out before it can be sent again.
+        showMessage(UnconfirmedTexts.checkingWithdraw);
+        const found = await findWithdrawRequest(store, amount, remark, balanceBefore, dayText(new Date()));
+        if (found === 'filed') return UnconfirmedTexts.withdrawFiled;
+        return found === 'not filed' ? UnconfirmedTexts.withdrawNotFiled : UnconfirmedTexts.unknown;
+      }
+    });
   };
 
   return (
@@ -128,6 +170,13 @@ export function WalletScreen() {
               supportingText="Admin UPI pe payment karke UTR yaha dalein"
               testID="deposit-utr"
             />
+            {repeatUtr !== null && (
+              <_RepeatDepositQuestion
+                utr={repeatUtr}
+                onSend={() => void submitDeposit(true)}
+                onCancel={() => setRepeatUtr(null)}
+              />
+            )}
             <PrimaryButton
               label="Submit Deposit Request"
               icon="add-card"
@@ -176,6 +225,28 @@ export function WalletScreen() {
         </InfoCard>
       </ScrollView>
     </AppScaffold>
+  );
+}
+
+interface RepeatDepositQuestionProps {
+  utr: string;
+  onSend: () => void;
+  onCancel: () => void;
+}
+
+function _RepeatDepositQuestion({ utr, onSend, onCancel }: RepeatDepositQuestionProps) {
+  return (
+    <View style={styles.question} role="alert">
+      <Text style={styles.questionText}>{depositAgainQuestion(utr)}</Text>
+      <View style={styles.questionActions}>
+        <Button mode="text" textColor={Colors.textMuted} onPress={onCancel}>
+          Cancel
+        </Button>
+        <Button mode="outlined" textColor={Colors.gold} style={styles.questionSend} onPress={onSend}>
+          Send again
+        </Button>
+      </View>
+    </View>
   );
 }
 
@@ -249,6 +320,10 @@ const goldTint = 'rgba(231, 184, 90, 0.12)';
 const styles = StyleSheet.create({
   appBarTarget: { width: 48, height: 48, borderRadius: 24, margin: 0 },
   list: { padding: 16, gap: 12 },
+  question: { gap: 4, padding: 12, borderRadius: 12, borderWidth: 1, borderColor: Colors.gold },
+  questionText: { ...poppins('medium'), color: Colors.text, fontSize: 14 },
+  questionActions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
+  questionSend: { borderColor: Colors.gold },
   caption: { ...poppins('regular'), color: Colors.textMuted, fontSize: 13 },
   balance: { ...poppins('bold'), color: Colors.gold, fontSize: 30, marginVertical: 4 },
   heading: { ...poppins('semiBold'), color: Colors.text, fontSize: 16, marginTop: 8 },
