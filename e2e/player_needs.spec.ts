@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { button, formButton, input } from './support/controls';
 import { appPagePerTest } from './support/app_page';
-import { backendOrigin, callEndpoint, creditPlayer } from './support/backend_control';
+import { backendOrigin, callEndpoint, creditPlayer, readBack } from './support/backend_control';
 import { openTab, tapRow } from './support/navigation';
 import { logIn, registerPlayer, type Player } from './support/players';
 import { expectMessageBar, pageShownTimeout, screenshot, shownText } from './support/screen';
@@ -130,5 +130,62 @@ describe('status at a glance', () => {
     await word.waitFor({ timeout: pageShownTimeout });
     expect(await word.evaluate((element) => getComputedStyle(element).color)).toBe('rgb(245, 166, 35)');
     await screenshot(page, 'withdraw_status_colours');
+  });
+});
+
+describe('no paying twice', () => {
+  it('finds a bid whose answer was lost on the way back, and says it was placed', async () => {
+    const { page } = app;
+    const player = await playerWithPoints(page, 200);
+    await openPlayableMarket(page);
+    // The bid reaches the backend, which charges it; the answer never reaches the phone.
+    await page.route('**/set_bid.php', async (route) => {
+      await route.fetch();
+      await route.abort('connectionreset');
+    });
+    await button(page, 'Single Digit').click();
+    await input(page, 'bid-number').fill('4');
+    await formButton(page, 'Place Bid').click();
+
+    await page.getByText(/^Your bid was placed: .+ • Single Digit • (Open|Close) • ₹10$/).filter({ visible: true }).waitFor({ timeout: pageShownTimeout });
+    await page.getByRole('heading', { name: 'History', exact: true }).filter({ visible: true }).waitFor();
+    await screenshot(page, 'bid_found_placed');
+    expect(await readBack('bids', player.phone)).toHaveLength(1);
+  });
+
+  it('says a bid that never left can be tried again, and then places it once', async () => {
+    const { page } = app;
+    const player = await playerWithPoints(page, 200);
+    await openPlayableMarket(page);
+    await page.route('**/set_bid.php', (route) => route.abort('internetdisconnected'));
+    await button(page, 'Single Digit').click();
+    await input(page, 'bid-number').fill('4');
+    await formButton(page, 'Place Bid').click();
+
+    await shownText(page, 'Not placed — you can try again').waitFor({ timeout: pageShownTimeout });
+    await screenshot(page, 'bid_not_placed');
+    expect(await readBack('bids', player.phone)).toHaveLength(0);
+    await page.unroute('**/set_bid.php');
+    await formButton(page, 'Place Bid').click();
+    await expectMessageBar(page, 'Bid Added Successfully!!');
+    expect(await readBack('bids', player.phone)).toHaveLength(1);
+  });
+
+  it('asks before a deposit with a UTR already sent today goes out again', async () => {
+    const { page } = app;
+    const player = await playerWithPoints(page, 100);
+    await openTab(page, 'Wallet');
+    await input(page, 'deposit-amount').fill('500');
+    await input(page, 'deposit-utr').fill('UTR90210');
+    await formButton(page, 'Submit Deposit Request').click();
+    await expectMessageBar(page, 'Deposit request submitted');
+
+    await formButton(page, 'Submit Deposit Request').click();
+    const question = 'You already sent a deposit request with UTR UTR90210 today. Send it again?';
+    await shownText(page, question).waitFor({ timeout: pageShownTimeout });
+    await screenshot(page, 'deposit_again_question');
+    await button(page, 'Cancel').click();
+    await shownText(page, question).waitFor({ state: 'detached' });
+    expect(await readBack('deposits', player.phone)).toHaveLength(1);
   });
 });
