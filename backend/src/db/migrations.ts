@@ -85,6 +85,10 @@ const steps: readonly string[] = [
   );
   CREATE INDEX requests_by_player ON requests (user_id, kind);
   `,
+  `
+  CREATE INDEX markets_in_order ON markets (kind, position);
+  CREATE INDEX rates_in_order ON rates (kind, position);
+  `,
 ];
 
 export const schemaVersion = steps.length;

@@ -44,11 +44,12 @@ export interface BidQuery {
 
 /** A player's bids of one kind placed on the given days, newest first. */
 export function listBids(db: Database, query: BidQuery): BidRow[] {
+  // Ordered by day before id, so that the (player, kind, day) index hands the rows over in order: no sort.
   return db
     .prepare(
       `SELECT id, kind, game_name, game_type, session, number, points, created_at FROM bids
        WHERE user_id = ? AND kind = ? AND day BETWEEN ? AND ?
-       ORDER BY id DESC LIMIT ? OFFSET ?`,
+       ORDER BY day DESC, id DESC LIMIT ? OFFSET ?`,
     )
     .all(query.userId, query.kind, query.fromDay, query.toDay, query.limit, query.offset) as BidRow[];
 }
