@@ -6,6 +6,7 @@ import { declareResult, listMarkets, type ResultColumn } from '../store/markets'
 import { listPendingRequests } from '../store/requests';
 import { setSetting } from '../store/settings';
 import { AdminError, decideRequest } from './decisions';
+import { printable, quoted } from './printable';
 
 export const usage = `Usage: npm run admin -- <command>
   pending                          list deposit and withdraw requests waiting for a decision
@@ -34,9 +35,11 @@ function requestId(text: string | undefined): number {
 function pending(db: Database): string[] {
   const rows = listPendingRequests(db);
   if (rows.length === 0) return ['No pending requests'];
+  // Players wrote the number, name, UTR and remark: each stays on its request's one line.
   return rows.map((row) => {
-    const detail = row.kind === 'deposit' ? `UTR ${row.utr}` : `remark "${row.remark}"`;
-    return `#${row.id}  ${row.kind.padEnd(8)} ${String(row.amount).padStart(7)}  ${row.phone_number} (${row.name})  ${detail}  ${row.created_at}`;
+    const detail = row.kind === 'deposit' ? `UTR ${printable(row.utr)}` : `remark ${quoted(row.remark)}`;
+    const player = `${printable(row.phone_number)} (${printable(row.name)})`;
+    return `#${row.id}  ${row.kind.padEnd(8)} ${String(row.amount).padStart(7)}  ${player}  ${detail}  ${row.created_at}`;
   });
 }
 
