@@ -144,12 +144,22 @@ describe('markets and notice', () => {
     expect(admin('markets', 'main').find((line) => line.includes('Falcon Noon'))).toContain('128-14-590');
   });
 
+  it('derives a session digit left out from its pana', () => {
+    expect(admin('result', 'starline', 'Star 02:00 PM', '--open-pana', '479', '--close-pana', '133')[0]).toMatch(/ 479-07-133$/);
+  });
+
   it.each([
     [['result', 'main', 'Falcon Noon', '--open-pana', '12'], '--open-pana takes 3 digit(s)'],
     [['result', 'main', 'Falcon Noon', '--left', '44'], '--left takes 1 digit(s)'],
     [['result', 'main', 'Nowhere', '--open-digit', '1'], 'There is no main market "Nowhere"'],
     [['result', 'weekly', 'Falcon Noon', '--open-digit', '1'], 'Usage: result'],
     [['result', 'main', 'Falcon Noon'], 'Give at least one result'],
+    [['result', 'main', 'Falcon Noon', '--open-digit', '1'], 'Give --open-pana with --open-digit: the digit follows from the pana'],
+    [['result', 'main', 'Falcon Noon', '--close-pana', '590', '--close-digit', '5'], '--close-digit 5 does not go with --close-pana 590, whose digit is 4'],
+    [['result', 'main', 'Falcon Noon', '--open-pana', '128', '--open-digit', ''], '--open-digit "" does not go with --open-pana 128, whose digit is 1'],
+    [['result', 'main', 'Falcon Noon', '--open-pana', '', '--open-digit', '1'], '--open-pana "" clears the open digit too'],
+    [['result', 'main', 'Falcon Noon', '--left', '4'], '--left and --right are for Gali markets'],
+    [['result', 'gali', 'Gali Noon', '--open-pana', '128'], 'A Gali result takes only --left and --right'],
     [['result', 'main', 'Falcon Noon', '--middle', '1'], "Unknown option '--middle'"],
     [['notice'], 'Usage: notice <text>'],
     [['launch'], 'Unknown command "launch"'],

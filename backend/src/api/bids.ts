@@ -2,6 +2,7 @@ import type { Database } from 'better-sqlite3';
 
 import { GameMarket, type MarketKind } from '../../../src/models/game_market';
 import type { Clock } from '../../../src/platform/clock';
+import { describeBid } from '../settlement/bid_outcome';
 import { insertBid } from '../store/bids';
 import { findMarket } from '../store/markets';
 import { addLedgerEntry, takePoints } from '../store/wallet_moves';
@@ -21,11 +22,6 @@ function checkMarkets(db: Database, kind: MarketKind, bids: readonly IncomingBid
   }
 }
 
-function ledgerRemark(kind: MarketKind, bid: IncomingBid): string {
-  const session = kind === 'main' ? ` ${bid.session}` : '';
-  return `Bid ${bid.gameName}${session} ${bid.gameType} ${bid.number}`;
-}
-
 /** Checks every bid, then takes the whole stake and records the bids in one transaction, or nothing. */
 export function placeBids(db: Database, kind: MarketKind, jsonText: string, clock: Clock): Envelope {
   const bids = readBids(kind, jsonText);
@@ -41,7 +37,8 @@ export function placeBids(db: Database, kind: MarketKind, jsonText: string, cloc
     for (const bid of bids) {
       running -= bid.points;
       insertBid(db, { userId: player.id, kind, ...bid, at });
-      addLedgerEntry(db, { userId: player.id, amount: -bid.points, balanceAfter: running, remark: ledgerRemark(kind, bid), at });
+      const remark = `Bid ${describeBid({ kind, ...bid })}`;
+      addLedgerEntry(db, { userId: player.id, amount: -bid.points, balanceAfter: running, remark, at });
     }
   }).immediate();
   return accepted('Bid Added Successfully!!');

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import type { Database } from 'better-sqlite3';
 
+import { runAdminCommand } from '../admin/commands';
 import { getJson, postForm, postRaw, signUpPlayer } from '../testing/backend_client';
 import { startTestBackend, type TestBackend } from '../testing/test_backend';
 
@@ -54,10 +55,22 @@ describe('the history and list queries of a player', () => {
       (file): [string, string, () => Promise<unknown>] => [file, 'rates', get(file)],
     ),
   ])('%s reads %s through an index, in its order, without a full scan or a sort', async (_file, table, request) => {
-    const statements = await statementsOf(request);
-    const plans = statements.map((sql) => ({ sql, plan: planOf(backend.db, sql) }));
-    expect(plans.some(({ plan }) => plan.some((line) => line.startsWith(`SEARCH ${table} `)))).toBe(true);
-    const faults = plans.filter(({ plan }) => plan.some((line) => line.startsWith('SCAN ') || line.includes('USE TEMP B-TREE')));
-    expect(faults).toEqual([]);
+    await expectIndexedReads(request, table);
   });
 });
+
+describe('a declared result', () => {
+  it('finds the bids it settles through an index, without a full scan or a sort', async () => {
+    const declare = async () => runAdminCommand(backend.db, ['result', 'main', 'Falcon Noon', '--open-pana', '128'], new Date());
+    await expectIndexedReads(declare, 'bids');
+  });
+});
+
+/** Runs a request and fails on any statement it ran that scans a whole table or sorts; `table` must be searched. */
+async function expectIndexedReads(request: () => Promise<unknown>, table: string): Promise<void> {
+  const statements = await statementsOf(request);
+  const plans = statements.map((sql) => ({ sql, plan: planOf(backend.db, sql) }));
+  expect(plans.some(({ plan }) => plan.some((line) => line.startsWith(`SEARCH ${table} `)))).toBe(true);
+  const faults = plans.filter(({ plan }) => plan.some((line) => line.startsWith('SCAN ') || line.includes('USE TEMP B-TREE')));
+  expect(faults).toEqual([]);
+}
