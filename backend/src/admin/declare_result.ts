@@ -51,7 +51,8 @@ function record(
       resultColumnsOf(placedBid(market.kind, bid)).includes(column),
     );
     if (waiting.length > 0) {
-      throw new AdminError(`${what} decides ${waiting.length} bid(s) still waiting for the rest of the result: declare it first`);
+      const rest = 'still waiting for the rest of the result: declare it first';
+      throw new AdminError(`${what} decides ${waiting.length} bid(s) ${rest}`);
     }
     removeDeclaredResult(db, market.kind, market.name, column);
     return;
@@ -75,7 +76,8 @@ function settleAwaiting(db: Database, kind: MarketKind, name: string, now: Date)
     const columns = resultColumnsOf(bid);
     const results = columns.map((column) => declared.get(column)).filter((result) => result !== undefined);
     if (results.length < columns.length) continue;
-    const payout = wins(bid, results.map((result) => result.value)) ? payoutOf(row.points, rates.get(row.game_type)) : 0;
+    const isWin = wins(bid, results.map((result) => result.value));
+    const payout = isWin ? payoutOf(row.points, rates.get(row.game_type)) : 0;
     if (payout === null) throw new AdminError(`The ${kind} rate line for ${row.game_type} does not give a payout`);
     markBidSettled(db, row.id, payout, now);
     results.forEach((result) => countSettledBid(db, result.id));

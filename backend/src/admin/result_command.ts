@@ -28,8 +28,8 @@ function withSessionDigits(results: Results): Results {
     const pana = results[`${side}_pana`];
     const digit = results[`${side}_digit`];
     if (pana === undefined) {
-      if (digit !== undefined) throw new AdminError(`Give --${side}-pana with --${side}-digit: the digit follows from the pana`);
-      continue;
+      if (digit === undefined) continue;
+      throw new AdminError(`Give --${side}-pana with --${side}-digit: the digit follows from the pana`);
     }
     if (pana === '' && digit !== undefined && digit !== '') {
       throw new AdminError(`--${side}-pana "" clears the ${side} digit too`);
@@ -60,8 +60,15 @@ function settlementLine({ settled, won, credited }: Settlement): string {
   return `Settled ${settled} bid(s): ${won} won, ${credited} points credited`;
 }
 
+export interface ResultDeclared {
+  readonly kind: MarketKind;
+  readonly name: string;
+  /** What was settled, for the administrator. */
+  readonly settlement: string;
+}
+
 /** `result <kind> <market> --open-pana 128 …`: declares results and settles the bids they decide. */
-export function resultCommand(db: Database, args: string[], now: Date): { kind: MarketKind; name: string; settlement: string } {
+export function resultCommand(db: Database, args: string[], now: Date): ResultDeclared {
   const options = Object.fromEntries(Object.keys(resultOptions).map((name) => [name, { type: 'string' as const }]));
   const { positionals, values } = parseArgs({ args, options, allowPositionals: true, strict: true });
   const [kind, name] = positionals;

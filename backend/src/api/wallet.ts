@@ -73,7 +73,8 @@ function signedAmount(amount: number): string {
 function walletHistory({ db, body }: ApiContext): Envelope {
   const form = new FormInput(body);
   const player = requirePlayer(db, form.text('phone_number'));
-  const rows = listLedger(db, { userId: player.id, fromDay: form.day('date1'), toDay: form.day('date2'), ...newestPage });
+  const days = { fromDay: form.day('date1'), toDay: form.day('date2') };
+  const rows = listLedger(db, { userId: player.id, ...days, ...newestPage });
   return accepted(
     'Wallet history loaded',
     rows.map((row) => ({ amount: signedAmount(row.amount), remark: row.remark, date: row.created_at })),

@@ -76,5 +76,9 @@ export function listBidsAwaitingResult(db: Database, kind: MarketKind, gameName:
 
 /** Records a bid's outcome: the points it won, 0 for a loss. */
 export function markBidSettled(db: Database, id: number, payout: number, at: Date): void {
-  db.prepare('UPDATE bids SET settled_at = ?, payout = ? WHERE id = ? AND settled_at IS NULL').run(localDateTime(at), payout, id);
+  db.prepare('UPDATE bids SET settled_at = ?, payout = ? WHERE id = ? AND settled_at IS NULL').run(
+    localDateTime(at),
+    payout,
+    id,
+  );
 }

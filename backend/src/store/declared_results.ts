@@ -31,12 +31,17 @@ export interface NewDeclaredResult {
 export function saveDeclaredResult(db: Database, result: NewDeclaredResult): void {
   db.prepare(
     `INSERT INTO declared_results (kind, game_name, result_column, value, declared_at) VALUES (?, ?, ?, ?, ?)
-     ON CONFLICT (kind, game_name, result_column) DO UPDATE SET value = excluded.value, declared_at = excluded.declared_at`,
+     ON CONFLICT (kind, game_name, result_column)
+     DO UPDATE SET value = excluded.value, declared_at = excluded.declared_at`,
   ).run(result.kind, result.gameName, result.column, result.value, localDateTime(result.at));
 }
 
 export function removeDeclaredResult(db: Database, kind: MarketKind, gameName: string, column: ResultColumn): void {
-  db.prepare('DELETE FROM declared_results WHERE kind = ? AND game_name = ? AND result_column = ?').run(kind, gameName, column);
+  db.prepare('DELETE FROM declared_results WHERE kind = ? AND game_name = ? AND result_column = ?').run(
+    kind,
+    gameName,
+    column,
+  );
 }
 
 export function removeDeclaredResultsOfKind(db: Database, kind: MarketKind): void {
