@@ -4,6 +4,8 @@ import path from 'node:path';
 import { promisify } from 'node:util';
 
 import { repositoryRoot } from '../config/settings';
+import { insertRequest } from '../store/requests';
+import { insertUser } from '../store/users';
 import { getJson, postForm, records, signUpPlayer } from '../testing/backend_client';
 import { freshDatabase, type FreshDatabase } from '../testing/fresh_database';
 import { startTestBackend, type TestBackend } from '../testing/test_backend';
@@ -53,6 +55,29 @@ describe('requests', () => {
     admin('reject', String(deposit));
     admin('approve', String(withdraw));
     expect(admin('pending')).toEqual(['No pending requests']);
+  });
+
+  it('shows what players wrote escaped, one request per line', () => {
+    const userId = insertUser(backend.db, {
+      phoneNumber: '96000000\u200b02',
+      name: 'Ravi\u001b[2J\rKumar',
+      email: '',
+      passwordHash: 'x',
+      mpinHash: 'x',
+      createdAt: '2024-03-07 15:30:00',
+    }) as number;
+    const forged = 'UPI\n#77  deposit    50000  9999999999 (Demo Player)  UTR 1  2024-03-07 15:30:00';
+    const deposit = insertRequest(backend.db, { userId, kind: 'deposit', amount: 100, utr: '\u202e0005\u2028', remark: '', at: now });
+    const withdraw = insertRequest(backend.db, { userId, kind: 'withdraw', amount: 500, utr: '', remark: `${forged} "x"`, at: now });
+
+    const lines = admin('pending');
+    const printed = lines.join('\n').split(/[\n\r\u0085\u2028\u2029]/);
+    expect(printed.map((line) => line.split(' ')[0])).toEqual([`#${deposit}`, `#${withdraw}`]);
+    expect(lines.join('')).not.toMatch(/[\p{Cc}\p{Cf}\p{Zl}\p{Zp}]/u);
+    expect(lines[0]).toContain('96000000\\u200b02 (Ravi\\u001b[2J\\rKumar)  UTR \\u202e0005\\u2028  ');
+    expect(lines[1]).toContain('remark "UPI\\n#77  deposit    50000  9999999999 (Demo Player)  UTR 1  2024-03-07 15:30:00 \\"x\\""');
+    expect(admin('reject', String(deposit))).toEqual([`Deposit #${deposit} rejected; no points moved (96000000\\u200b02)`]);
+    admin('approve', String(withdraw));
   });
 
   it.each([
@@ -119,12 +144,22 @@ describe('markets and notice', () => {
     expect(admin('markets', 'main').find((line) => line.includes('Falcon Noon'))).toContain('128-14-590');
   });
 
+  it('derives a session digit left out from its pana', () => {
+    expect(admin('result', 'starline', 'Star 02:00 PM', '--open-pana', '479', '--close-pana', '133')[0]).toMatch(/ 479-07-133$/);
+  });
+
   it.each([
     [['result', 'main', 'Falcon Noon', '--open-pana', '12'], '--open-pana takes 3 digit(s)'],
     [['result', 'main', 'Falcon Noon', '--left', '44'], '--left takes 1 digit(s)'],
     [['result', 'main', 'Nowhere', '--open-digit', '1'], 'There is no main market "Nowhere"'],
     [['result', 'weekly', 'Falcon Noon', '--open-digit', '1'], 'Usage: result'],
     [['result', 'main', 'Falcon Noon'], 'Give at least one result'],
+    [['result', 'main', 'Falcon Noon', '--open-digit', '1'], 'Give --open-pana with --open-digit: the digit follows from the pana'],
+    [['result', 'main', 'Falcon Noon', '--close-pana', '590', '--close-digit', '5'], '--close-digit 5 does not go with --close-pana 590, whose digit is 4'],
+    [['result', 'main', 'Falcon Noon', '--open-pana', '128', '--open-digit', ''], '--open-digit "" does not go with --open-pana 128, whose digit is 1'],
+    [['result', 'main', 'Falcon Noon', '--open-pana', '', '--open-digit', '1'], '--open-pana "" clears the open digit too'],
+    [['result', 'main', 'Falcon Noon', '--left', '4'], '--left and --right are for Gali markets'],
+    [['result', 'gali', 'Gali Noon', '--open-pana', '128'], 'A Gali result takes only --left and --right'],
     [['result', 'main', 'Falcon Noon', '--middle', '1'], "Unknown option '--middle'"],
     [['notice'], 'Usage: notice <text>'],
     [['launch'], 'Unknown command "launch"'],

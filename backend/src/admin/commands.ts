@@ -1,11 +1,12 @@
 import type { Database } from 'better-sqlite3';
-import { parseArgs } from 'node:util';
 
 import { isMarketKind, marketKinds } from '../store/market_kinds';
-import { declareResult, listMarkets, type ResultColumn } from '../store/markets';
+import { listMarkets } from '../store/markets';
 import { listPendingRequests } from '../store/requests';
 import { setSetting } from '../store/settings';
 import { AdminError, decideRequest } from './decisions';
+import { printable, quoted } from './printable';
+import { resultCommand } from './result_command';
 
 export const usage = `Usage: npm run admin -- <command>
   pending                          list deposit and withdraw requests waiting for a decision
@@ -15,16 +16,8 @@ export const usage = `Usage: npm run admin -- <command>
   result <kind> <market> [--open-pana 128] [--open-digit 1] [--close-digit 4] [--close-pana 590]
                          [--left 4] [--right 8]
                                    declare (or, with "", clear) a market's result
+                                   and settle the bids it decides
   notice <text>                    set the notice every player sees on the home screen`;
-
-const resultOptions: Readonly<Record<string, { column: ResultColumn; digits: number }>> = {
-  'open-pana': { column: 'open_pana', digits: 3 },
-  'open-digit': { column: 'open_digit', digits: 1 },
-  'close-digit': { column: 'close_digit', digits: 1 },
-  'close-pana': { column: 'close_pana', digits: 3 },
-  left: { column: 'left_digit', digits: 1 },
-  right: { column: 'right_digit', digits: 1 },
-};
 
 function requestId(text: string | undefined): number {
   if (text === undefined || !/^#?\d{1,15}$/.test(text)) throw new AdminError('Give the request id, e.g. 12');
@@ -34,9 +27,11 @@ function requestId(text: string | undefined): number {
 function pending(db: Database): string[] {
   const rows = listPendingRequests(db);
   if (rows.length === 0) return ['No pending requests'];
+  // Players wrote the number, name, UTR and remark: each stays on its request's one line.
   return rows.map((row) => {
-    const detail = row.kind === 'deposit' ? `UTR ${row.utr}` : `remark "${row.remark}"`;
-    return `#${row.id}  ${row.kind.padEnd(8)} ${String(row.amount).padStart(7)}  ${row.phone_number} (${row.name})  ${detail}  ${row.created_at}`;
+    const detail = row.kind === 'deposit' ? `UTR ${printable(row.utr)}` : `remark ${quoted(row.remark)}`;
+    const player = `${printable(row.phone_number)} (${printable(row.name)})`;
+    return `#${row.id}  ${row.kind.padEnd(8)} ${String(row.amount).padStart(7)}  ${player}  ${detail}  ${row.created_at}`;
   });
 }
 
@@ -54,23 +49,9 @@ function markets(db: Database, kind: string | undefined): string[] {
   );
 }
 
-function result(db: Database, args: string[]): string[] {
-  const options = Object.fromEntries(Object.keys(resultOptions).map((name) => [name, { type: 'string' as const }]));
-  const { positionals, values } = parseArgs({ args, options, allowPositionals: true, strict: true });
-  const [kind, name] = positionals;
-  if (!isMarketKind(kind) || name === undefined || positionals.length > 2) {
-    throw new AdminError('Usage: result <main|starline|gali> <market name> --open-pana 128 ...');
-  }
-  const results: Partial<Record<ResultColumn, string>> = {};
-  for (const [option, { column, digits }] of Object.entries(resultOptions)) {
-    const value = values[option];
-    if (typeof value !== 'string') continue;
-    if (!new RegExp(`^([0-9]{${digits}})?$`).test(value)) throw new AdminError(`--${option} takes ${digits} digit(s)`);
-    results[column] = value;
-  }
-  if (Object.keys(results).length === 0) throw new AdminError('Give at least one result, e.g. --open-pana 128');
-  if (!declareResult(db, kind, name, results)) throw new AdminError(`There is no ${kind} market "${name}"`);
-  return markets(db, kind).filter((line) => line.includes(` ${name.padEnd(20)} `));
+function result(db: Database, args: string[], now: Date): string[] {
+  const { kind, name, settlement } = resultCommand(db, args, now);
+  return [...markets(db, kind).filter((line) => line.includes(` ${name.padEnd(20)} `)), settlement];
 }
 
 /** Runs one administrator command on the database; returns the lines to print. */
@@ -85,7 +66,7 @@ export function runAdminCommand(db: Database, argv: readonly string[], now: Date
     case 'markets':
       return markets(db, rest[0]);
     case 'result':
-      return result(db, rest);
+      return result(db, rest, now);
     case 'notice':
       if (rest.length === 0) throw new AdminError('Usage: notice <text>');
       setSetting(db, 'alert_message', rest.join(' '));

@@ -3,6 +3,7 @@ import type { Database } from 'better-sqlite3';
 import { findRequest, settleRequest, type RequestRow } from '../store/requests';
 import { findUserById } from '../store/users';
 import { addLedgerEntry, givePoints } from '../store/wallet_moves';
+import { printable } from './printable';
 
 /** An administrator command that cannot be carried out; its message is printed. */
 export class AdminError extends Error {}
@@ -31,7 +32,8 @@ export function decideRequest(db: Database, id: number, decision: Decision, now:
       if (!settleRequest(db, id, status, now)) {
         throw new AdminError(`Request #${id} is already ${request.status.toLowerCase()}`);
       }
-      const player = findUserById(db, request.user_id)?.phone_number ?? `player ${request.user_id}`;
+      const phone = findUserById(db, request.user_id)?.phone_number;
+      const player = phone === undefined ? `player ${request.user_id}` : printable(phone);
       const verdict = `${request.kind === 'deposit' ? 'Deposit' : 'Withdraw request'} #${id} ${status.toLowerCase()}`;
       const move = pointsToReturn(request, decision);
       if (move === null) return `${verdict}; no points moved (${player})`;

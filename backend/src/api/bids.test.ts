@@ -15,7 +15,7 @@ type Bid = Record<string, unknown>;
 function mainBid(change: Bid = {}): Bid {
   return {
     phone_number: '9000000100',
-    game_name: 'Round The Clock',
+    game_name: 'Emerald Evening',
     game_type: 'Single Digit',
     session: 'Open',
     open_pana: '',
@@ -77,7 +77,7 @@ describe('accepted bids', () => {
     expect(answer.json).toEqual({ success: '1', msg: 'Bid Added Successfully!!' });
     expect(await wallet('9000000100')).toBe(before - 25);
     const last = (await records(backend.origin, 'bids', '9000000100')).at(-1);
-    expect(last).toMatchObject({ kind: 'main', game_name: 'Round The Clock', game_type: gameType, session, number, points: 25 });
+    expect(last).toMatchObject({ kind: 'main', game_name: 'Emerald Evening', game_type: gameType, session, number, points: 25 });
     expect(last?.created_at).toBe('2024-03-07 12:00:00');
   });
 

@@ -28,11 +28,12 @@ function bid(baseUrl: string, phone: string) {
       phone_number: phone,
       game_name: 'Night Kestrel',
       game_type: 'Single Digit',
-      session: 'Open',
+      // Its Close session runs past midnight, so it takes this bid at any time of day.
+      session: 'Close',
       open_pana: '',
-      open_digit: '5',
+      open_digit: '',
       close_pana: '',
-      close_digit: '',
+      close_digit: '5',
       points_action: 10,
     },
   ];

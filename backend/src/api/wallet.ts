@@ -6,6 +6,7 @@ import { addLedgerEntry, takePoints } from '../store/wallet_moves';
 import { accepted, Refusal, type Envelope } from './envelope';
 import { FormInput } from './form_input';
 import type { ApiContext, Endpoint } from './handler';
+import { newestPage } from './history_page';
 import { requirePlayer } from './player';
 
 const walletSettingKeys = [
@@ -72,7 +73,8 @@ function signedAmount(amount: number): string {
 function walletHistory({ db, body }: ApiContext): Envelope {
   const form = new FormInput(body);
   const player = requirePlayer(db, form.text('phone_number'));
-  const rows = listLedger(db, player.id, form.day('date1'), form.day('date2'));
+  const days = { fromDay: form.day('date1'), toDay: form.day('date2') };
+  const rows = listLedger(db, { userId: player.id, ...days, ...newestPage });
   return accepted(
     'Wallet history loaded',
     rows.map((row) => ({ amount: signedAmount(row.amount), remark: row.remark, date: row.created_at })),

@@ -5,7 +5,7 @@ const queries: Readonly<Record<string, string>> = {
   users: `SELECT id, phone_number, name, email, wallet, status, betting_status, phonepay, googlepay, paytm, created_at
           FROM users WHERE (@phone IS NULL OR phone_number = @phone) ORDER BY id`,
   bids: `SELECT bids.id, users.phone_number, bids.kind, bids.game_name, bids.game_type, bids.session, bids.number,
-                bids.points, bids.created_at
+                bids.points, bids.created_at, bids.settled_at, bids.payout
          FROM bids JOIN users ON users.id = bids.user_id WHERE (@phone IS NULL OR users.phone_number = @phone) ORDER BY bids.id`,
   ledger: `SELECT ledger.id, users.phone_number, ledger.amount, ledger.balance_after, ledger.remark, ledger.created_at
            FROM ledger JOIN users ON users.id = ledger.user_id WHERE (@phone IS NULL OR users.phone_number = @phone)

@@ -85,6 +85,24 @@ const steps: readonly string[] = [
   );
   CREATE INDEX requests_by_player ON requests (user_id, kind);
   `,
+  `
+  CREATE INDEX markets_in_order ON markets (kind, position);
+  CREATE INDEX rates_in_order ON rates (kind, position);
+  CREATE TABLE declared_results (
+    id INTEGER PRIMARY KEY,
+    kind TEXT NOT NULL CHECK (kind IN ('main', 'starline', 'gali')),
+    game_name TEXT NOT NULL,
+    result_column TEXT NOT NULL
+      CHECK (result_column IN ('open_pana', 'open_digit', 'close_digit', 'close_pana', 'left_digit', 'right_digit')),
+    value TEXT NOT NULL,
+    settled_bids INTEGER NOT NULL DEFAULT 0,
+    declared_at TEXT NOT NULL,
+    UNIQUE (kind, game_name, result_column)
+  );
+  ALTER TABLE bids ADD COLUMN settled_at TEXT;
+  ALTER TABLE bids ADD COLUMN payout INTEGER CHECK (payout >= 0);
+  CREATE INDEX bids_awaiting_result ON bids (kind, game_name) WHERE settled_at IS NULL;
+  `,
 ];
 
 export const schemaVersion = steps.length;

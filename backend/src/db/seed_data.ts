@@ -63,7 +63,8 @@ export const seedSettings: Readonly<Record<string, string>> = {
   alert_message: 'Welcome to Kestrova. Deposits are credited after the admin checks your UTR.',
   how_to_play:
     'Pick a market that says Play, choose a game type, enter your number and points, then place the bid. ' +
-    'Main markets take bids until their close time; Starline and Gali markets until their open time.',
+    'Main markets take Open bids until their open time and Close bids until their close time; ' +
+    'Starline and Gali markets take bids until their open time.',
   min_deposite: '100',
   max_deposite: '50000',
   min_withdraw: '500',

@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
 import type { MarketKind } from '../../../src/models/game_market';
+import { removeDeclaredResultsOfKind } from './declared_results';
 
 export interface MarketRow {
   readonly id: number;
@@ -60,6 +61,8 @@ export function replaceMarkets(db: Database, kind: MarketKind, markets: readonly
   );
   db.transaction(() => {
     db.prepare('DELETE FROM markets WHERE kind = ?').run(kind);
+    // Declared results belong to the draws of the markets replaced.
+    removeDeclaredResultsOfKind(db, kind);
     markets.forEach((market, position) =>
       insert.run(
         kind,

@@ -17,7 +17,7 @@ it('keeps players, balances, bids, requests and markets across a restart, and se
   try {
     expect(first.output()).toContain('(new, seeded)');
     await signUpPlayer(first.origin, first.baseUrl, '9500000001', 800, 'restart-pass');
-    const bids = [{ phone_number: '9500000001', game_name: 'Night Kestrel', game_type: 'Jodi Digit', session: 'Open', open_pana: '', open_digit: '42', close_pana: '', close_digit: '42', points_action: 50 }];
+    const bids = [{ phone_number: '9500000001', game_name: 'Night Kestrel', game_type: 'Jodi Digit', session: 'Close', open_pana: '', open_digit: '', close_pana: '', close_digit: '42', points_action: 50 }];
     expect((await postForm(first.baseUrl, 'set_bid.php', { bids: JSON.stringify(bids) })).json.success).toBe('1');
     await postForm(first.baseUrl, 'add_amount.php', { phone_number: '9500000001', amount: '300', trans_detail: 'UTR77', image: '' });
     await control(first.origin, 'markets', { kind: 'gali', markets: [{ games_name: 'Only Gali', open_time: '11:00 PM' }] });
