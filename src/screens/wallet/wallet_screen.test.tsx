@@ -130,7 +130,8 @@ describe('WalletScreen', () => {
     expect(screen.getByTestId('submit-deposit-spinner')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('submit-withdraw'));
 
-    expect(await screen.findByText('Deposit request received')).toBeOnTheScreen();
+    // The day's UTRs are read first, so the answer comes a little later than the request alone takes.
+    expect(await screen.findByText('Deposit request received', {}, { timeout: 5_000 })).toBeOnTheScreen();
     expect(player.formsSentTo('add_amount.php')).toHaveLength(1);
     expect(player.formsSentTo('withdraw_request.php')).toHaveLength(0);
     expect(isDisabled('submit-withdraw')).toBe(false);
