@@ -95,6 +95,32 @@ describe('parseJson', () => {
     expect(parseJson('{"a":1,"b":"x","a":2.0}')).toStrictEqual({ a: number('2.0'), b: 'x' });
   });
 
+  it.each<[string, string, JsonValue]>([
+    ['a repeated key after an escaped NUL', '{"a":1,"b":"\\u0000","a":2.0}', { a: number('2.0'), b: '\u0000' }],
+    ['an escaped NUL as the repeated value', '{"a":"x","a":"\\u0000y"}', { a: '\u0000y' }],
+    ['an escaped NUL as the repeated key', '{"\\u0000":1,"\\u0000":[2]}', { '\u0000': [number('2')] }],
+    [
+      'a nested object replaced by a later list',
+      '[{"k":{"n":1.50},"m":"\\u0000","k":[7]}]',
+      [{ k: [number('7')], m: '\u0000' }],
+    ],
+  ])('keeps the last value with %s', (_case, text, expected) => {
+    expect(parseJson(text)).toStrictEqual(expected);
+  });
+
+  it('keeps the last of repeated keys in any text, with an escaped NUL in it or not', () => {
+    // lossless-json refuses repeated keys unless told which value to keep.
+    const lastOneCounts = (text: string) => parse(text, null, { onDuplicateKey: ({ newValue }) => newValue });
+    fc.assert(
+      fc.property(jsonTextWith(['a', 'b', '0', '12'], { repeatedKeys: true }), (text) => {
+        expect(outcome(parseJson, text)).toEqual(outcome(lastOneCounts, text));
+        const withNul = `[${text},"\\u0000"]`;
+        expect(outcome(parseJson, withNul)).toEqual(outcome(lastOneCounts, withNul));
+      }),
+      { numRuns: 400 },
+    );
+  });
+
   it('stores a "__proto__" key as an own field and leaves the prototype alone', () => {
     const value = parseJson('{"__proto__":{"polluted":1},"n":3}') as Record<string, JsonValue>;
     expect(Object.getPrototypeOf(value)).toBe(Object.prototype);

@@ -99,7 +99,7 @@ function restoreNumbers(value: unknown): unknown {
  * lossless-json. Of repeated keys in one object the last one counts, as with `JSON.parse`.
  */
 export function parseJson(text: string): JsonValue {
-  if (text.includes(markEscape)) return parse(text) as JsonValue;
+  if (text.includes(markEscape)) return parse(text, null, { onDuplicateKey: ({ newValue }) => newValue }) as JsonValue;
   const marked = markNumbers(text);
   const value: unknown = JSON.parse(marked);
   return (marked === text ? value : restoreNumbers(value)) as JsonValue;
