@@ -302,6 +302,42 @@ describe('updatePaymentDetails', () => {
     expect(preferences.storage.values.has('phone_number')).toBe(false);
   });
 
+  it('does not put the previous player back when the re-read lands while the logout removes the keys', async () => {
+    const { store, log, preferences } = await signedIn();
+    server.answer('edit_profile.php', jsonAnswer({ success: '1', msg: 'Profile updated' }));
+    server.answer('get_profile.php', player());
+    const reRead = holding.hold('get_profile.php');
+    const saving = store.updatePaymentDetails(details);
+    await reRead.arrived;
+    const removal = preferences.storage.hold('remove', 'user_name');
+    const loggingOut = store.logout();
+    await removal.arrived;
+    reRead.release();
+    await saving;
+    removal.release();
+    await loggingOut;
+    expect(store.user).toBeNull();
+    expect(log.map((entry) => entry.user === null)).toEqual([false, true]);
+    expect(preferences.storage.values.size).toBe(0);
+  });
+
+  it('ends with the keys removed when the logout starts while the save is writing them', async () => {
+    const { store, log, preferences } = await signedIn();
+    server.answer('edit_profile.php', jsonAnswer({ success: '1', msg: 'Profile updated' }));
+    server.answer('get_profile.php', player());
+    const write = preferences.storage.hold('set', 'user_name');
+    const saving = store.updatePaymentDetails(details);
+    await write.arrived;
+    const loggingOut = store.logout();
+    write.release();
+    expect(await saving).toBe('Profile updated');
+    await loggingOut;
+    expect(store.user).toBeNull();
+    expect(log.map((entry) => entry.user)).toEqual([null]);
+    expect(preferences.storage.values.size).toBe(0);
+    expect(server.requestsTo('get_profile.php')).toHaveLength(0);
+  });
+
   it('does not put the previous player back when the re-read lands after a logout', async () => {
     const { store, log, preferences } = await signedIn();
     server.answer('edit_profile.php', jsonAnswer({ success: '1', msg: 'Profile updated' }));
