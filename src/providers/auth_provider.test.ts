@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { ApiService } from '../services/api_service';
 import { HoldingClient } from '../testing/held_client';
-import { jsonAnswer, startLoopbackServer, type LoopbackServer } from '../testing/loopback_server';
+import { jsonAnswer, startLoopbackServer, unreachableBaseUrl, type LoopbackServer } from '../testing/loopback_server';
 import { MemoryPreferences } from '../testing/memory_preferences';
 import { notificationLog } from '../testing/notification_log';
 import { AuthProvider } from './auth_provider';
@@ -41,13 +41,6 @@ function storeWith(preferences = new MemoryPreferences(), baseUrl = server.baseU
   const store = new AuthProvider({ api: new ApiService({ client: holding.client, baseUrl }), preferences });
   const log = notificationLog(store, (s) => ({ isLoading: s.isLoading, error: s.error, user: s.user }));
   return { store, log, preferences };
-}
-
-/** A base URL on which nothing listens: every request is refused by the network. */
-async function unreachableBaseUrl(): Promise<string> {
-  const closed = await startLoopbackServer();
-  await closed.close();
-  return closed.baseUrl;
 }
 
 describe('restoreSession', () => {
