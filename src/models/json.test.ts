@@ -31,6 +31,9 @@ function outcome(read: (text: string) => unknown, text: string): Outcome {
 
 const number = (text: string) => new LosslessNumber(text);
 
+// lossless-json refuses repeated keys unless told which value to keep.
+const lastOneCounts = (text: string) => parse(text, null, { onDuplicateKey: ({ newValue }) => newValue });
+
 describe('parseJson', () => {
   it('reads every JSON text exactly as lossless-json does, whitespace between tokens or not', () => {
     const spaced = (text: string) => text.replace(/[,:[\]{}]/g, (token) => ` \n${token}\t `);
@@ -109,8 +112,6 @@ describe('parseJson', () => {
   });
 
   it('keeps the last of repeated keys in any text, with an escaped NUL in it or not', () => {
-    // lossless-json refuses repeated keys unless told which value to keep.
-    const lastOneCounts = (text: string) => parse(text, null, { onDuplicateKey: ({ newValue }) => newValue });
     fc.assert(
       fc.property(jsonTextWith(['a', 'b', '0', '12'], { repeatedKeys: true }), (text) => {
         expect(outcome(parseJson, text)).toEqual(outcome(lastOneCounts, text));
@@ -119,6 +120,16 @@ describe('parseJson', () => {
       }),
       { numRuns: 400 },
     );
+  });
+
+  it.each([
+    ['index keys written after others', '{"b":1.0,"10":2,"2":3.50,"c":[4e1]}'],
+    ['an index key written with an escape', '{"b":1.0,"\\u0031":2}'],
+    ['a repeated key that held numbers', '{"a":[1,2.0],"b":3,"a":4.00,"c":5}'],
+    ['a repeated key whose first value held none', '{"b":"s","a":2,"b":2.0}'],
+    ['a repeated key in a nested object', '[{"x":{"k":1,"k":1.0}},7.5]'],
+  ])('puts every number under its own key with %s', (_case, text) => {
+    expect(outcome(parseJson, text)).toEqual(outcome(lastOneCounts, text));
   });
 
   it('stores a "__proto__" key as an own field and leaves the prototype alone', () => {

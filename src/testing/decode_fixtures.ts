@@ -61,10 +61,11 @@ const hindiNotes = [
   'परिणाम घोषित होने तक प्रतीक्षा करें',
 ];
 
-/** Rows of Hindi texts in Devanagari, sent as UTF-8 and typed so: names, market names and notes. */
+/** Rows of Hindi texts in Devanagari, sent as UTF-8 and typed so: names, market names and notes, and an id. */
 export function devanagariAnswer(minimumLength = answerSize): AnswerFixture {
   const text = listEnvelope(minimumLength, (index) =>
     JSON.stringify({
+      id: 500_000 + index,
       name: hindiNames[index % hindiNames.length],
       game_name: hindiMarkets[index % hindiMarkets.length],
       remark: hindiNotes[index % hindiNotes.length],
