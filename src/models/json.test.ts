@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 import { parse } from 'lossless-json';
 
+import { decodeFixtures } from '../testing/decode_fixtures';
 import { jsonTextWith } from '../testing/json_arbitrary';
 import { LosslessNumber, parseJson, type JsonValue } from './json';
 
@@ -44,6 +45,10 @@ describe('parseJson', () => {
       }),
       { numRuns: 400 },
     );
+  });
+
+  it.each(decodeFixtures().map((fixture) => [fixture.name, fixture.text]))('%s: a 1 MiB answer reads exactly as lossless-json reads it', (_name, text) => {
+    expect(outcome(parseJson, text)).toEqual(outcome(parse, text));
   });
 
   it('keeps the written form of every number', () => {
