@@ -121,7 +121,7 @@ describe('BidHistoryItem.fromJson', () => {
     ['{"points_action":null,"points":"10"}', 10],
     ['{"points":"7.5"}', 7.5],
     ['{}', 0],
-    ['{"points_action":"1,000"}', 0],
+    ['{"points_action":"1,000"}', 1000],
     ['{"points_action":"","points":10}', 0],
   ])('points of %s are %p', (json, expected) => {
     expect(BidHistoryItem.fromJson(parseJson(json), 'Main').points).toBe(expected);

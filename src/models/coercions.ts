@@ -33,19 +33,18 @@ export function text(value: JsonValue | undefined): string {
   return value === undefined || value === null ? '' : textForm(value);
 }
 
-/** A balance: like `num`, except that a text has its "," characters removed before parsing. */
-export function money(value: JsonValue | undefined): number {
+/**
+ * A JSON number as a real; a text parsed as a decimal number once its "," characters are removed,
+ * so digit grouping ("1,000", "1,00,000") reads as the number it groups; 0 for anything unreadable.
+ */
+export function num(value: JsonValue | undefined): number {
   if (value === undefined || value === null) return 0;
   if (isLosslessNumber(value)) return finiteOrZero(Number(value.value));
   return parseDecimal(textForm(value).replaceAll(',', ''));
 }
 
-/** A JSON number as a real; a text parsed as a decimal number; 0 for anything unreadable. */
-export function num(value: JsonValue | undefined): number {
-  if (value === undefined || value === null) return 0;
-  if (isLosslessNumber(value)) return finiteOrZero(Number(value.value));
-  return parseDecimal(textForm(value));
-}
+/** A balance, read as every other number is. */
+export const money: (value: JsonValue | undefined) => number = num;
 
 function parseDecimal(written: string): number {
   const trimmed = written.trim();

@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 import { parse } from 'lossless-json';
 
+import { decodeFixtures } from '../testing/decode_fixtures';
 import { jsonTextWith } from '../testing/json_arbitrary';
 import { LosslessNumber, parseJson, type JsonValue } from './json';
 
@@ -31,6 +32,9 @@ function outcome(read: (text: string) => unknown, text: string): Outcome {
 
 const number = (text: string) => new LosslessNumber(text);
 
+// lossless-json refuses repeated keys unless told which value to keep.
+const lastOneCounts = (text: string) => parse(text, null, { onDuplicateKey: ({ newValue }) => newValue });
+
 describe('parseJson', () => {
   it('reads every JSON text exactly as lossless-json does, whitespace between tokens or not', () => {
     const spaced = (text: string) => text.replace(/[,:[\]{}]/g, (token) => ` \n${token}\t `);
@@ -41,6 +45,10 @@ describe('parseJson', () => {
       }),
       { numRuns: 400 },
     );
+  });
+
+  it.each(decodeFixtures().map((fixture) => [fixture.name, fixture.text]))('%s: a 1 MiB answer reads exactly as lossless-json reads it', (_name, text) => {
+    expect(outcome(parseJson, text)).toEqual(outcome(parse, text));
   });
 
   it('keeps the written form of every number', () => {
@@ -93,6 +101,40 @@ describe('parseJson', () => {
 
   it('keeps the last of repeated keys', () => {
     expect(parseJson('{"a":1,"b":"x","a":2.0}')).toStrictEqual({ a: number('2.0'), b: 'x' });
+  });
+
+  it.each<[string, string, JsonValue]>([
+    ['a repeated key after an escaped NUL', '{"a":1,"b":"\\u0000","a":2.0}', { a: number('2.0'), b: '\u0000' }],
+    ['an escaped NUL as the repeated value', '{"a":"x","a":"\\u0000y"}', { a: '\u0000y' }],
+    ['an escaped NUL as the repeated key', '{"\\u0000":1,"\\u0000":[2]}', { '\u0000': [number('2')] }],
+    [
+      'a nested object replaced by a later list',
+      '[{"k":{"n":1.50},"m":"\\u0000","k":[7]}]',
+      [{ k: [number('7')], m: '\u0000' }],
+    ],
+  ])('keeps the last value with %s', (_case, text, expected) => {
+    expect(parseJson(text)).toStrictEqual(expected);
+  });
+
+  it('keeps the last of repeated keys in any text, with an escaped NUL in it or not', () => {
+    fc.assert(
+      fc.property(jsonTextWith(['a', 'b', '0', '12'], { repeatedKeys: true }), (text) => {
+        expect(outcome(parseJson, text)).toEqual(outcome(lastOneCounts, text));
+        const withNul = `[${text},"\\u0000"]`;
+        expect(outcome(parseJson, withNul)).toEqual(outcome(lastOneCounts, withNul));
+      }),
+      { numRuns: 400 },
+    );
+  });
+
+  it.each([
+    ['index keys written after others', '{"b":1.0,"10":2,"2":3.50,"c":[4e1]}'],
+    ['an index key written with an escape', '{"b":1.0,"\\u0031":2}'],
+    ['a repeated key that held numbers', '{"a":[1,2.0],"b":3,"a":4.00,"c":5}'],
+    ['a repeated key whose first value held none', '{"b":"s","a":2,"b":2.0}'],
+    ['a repeated key in a nested object', '[{"x":{"k":1,"k":1.0}},7.5]'],
+  ])('puts every number under its own key with %s', (_case, text) => {
+    expect(outcome(parseJson, text)).toEqual(outcome(lastOneCounts, text));
   });
 
   it('stores a "__proto__" key as an own field and leaves the prototype alone', () => {

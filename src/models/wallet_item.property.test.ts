@@ -78,12 +78,12 @@ describe('WalletInfo balance', () => {
     );
   });
 
-  it('reads a decimal text with blanks around it as its number, and a text with a comma as 0', () => {
+  it('reads a decimal text with blanks around it as its number, and one with a comma as the text without it', () => {
     fc.assert(
       fc.property(fc.nat(), fc.nat({ max: 99 }), fc.constantFrom('', ' ', '\t', '\n '), (whole, cents, blank) => {
         const written = `${whole}.${cents}`;
         expect(WalletInfo.fromJson({ wallet: `${blank}${written}${blank}` }).wallet).toBe(Number(written));
-        expect(WalletInfo.fromJson({ wallet: `${whole},${written}` }).wallet).toBe(0);
+        expect(WalletInfo.fromJson({ wallet: `${whole},${written}` }).wallet).toBe(Number(`${whole}${written}`));
       }),
     );
   });

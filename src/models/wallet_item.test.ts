@@ -37,12 +37,14 @@ describe('WalletInfo.fromJson', () => {
   });
 
   it.each([
-    ['"2,50.5"', 0],
+    ['"2,50.5"', 250.5],
+    ['"1,000"', 1000],
+    ['"1,00,000"', 100000],
     ['" 12 "', 12],
     ['"abc"', 0],
     ['300', 300],
     ['true', 0],
-  ])('wallet %s is the balance %p (commas are not removed)', (written, expected) => {
+  ])('wallet %s is the balance %p (commas group digits)', (written, expected) => {
     expect(WalletInfo.fromJson(parseJson(`{"wallet":${written}}`)).wallet).toBe(expected);
   });
 });

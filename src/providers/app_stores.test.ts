@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { startTestBackend, type TestBackend } from '../../backend/src/testing/test_backend';
-import { MemoryPreferences } from '../testing/memory_preferences';
+import { unreachableBaseUrl } from '../testing/loopback_server';
+import { MemoryPreferences, type MemoryStorage } from '../testing/memory_preferences';
 import { nodeHttpClient } from '../testing/node_http_client';
 import { AppDataProvider } from './app_data_provider';
 import { appStoreRegistrations } from './app_stores';
@@ -15,8 +16,8 @@ beforeEach(async () => {
 
 afterEach(() => backend.close());
 
-function container(preferences = new MemoryPreferences()) {
-  return new StoreContainer(appStoreRegistrations({ httpClient: nodeHttpClient, baseUrl: backend.baseUrl, preferences }));
+function container(preferences = new MemoryPreferences(), baseUrl = backend.baseUrl) {
+  return new StoreContainer(appStoreRegistrations({ httpClient: nodeHttpClient, baseUrl, preferences }));
 }
 
 /** Resolves at the store's next notification that finds `done` true. */
@@ -40,6 +41,32 @@ describe('appStoreRegistrations', () => {
     await until(auth, (s) => !s.isLoading);
     expect(auth.user).toBeNull();
     expect(stores.get(AuthProvider)).toBe(auth);
+  });
+
+  it.each([
+    ['cannot be read at all', (storage: MemoryStorage) => (storage.getItem = () => Promise.reject(new Error('storage unavailable')))],
+    [
+      'fails on the remembered name while the backend is down',
+      (storage: MemoryStorage) => {
+        const read = storage.getItem.bind(storage);
+        storage.getItem = (key) => (key === 'user_name' ? Promise.reject(new Error('storage unavailable')) : read(key));
+      },
+    ],
+  ])('ends the start-up restore signed out, with nothing left unhandled, when the preference store %s', async (_case, breakStorage) => {
+    const unhandled: unknown[] = [];
+    const record = (reason: unknown) => unhandled.push(reason);
+    process.on('unhandledRejection', record);
+    try {
+      const preferences = new MemoryPreferences({ phone_number: '9800000001', user_name: 'Asha' });
+      breakStorage(preferences.storage);
+      const auth = container(preferences, await unreachableBaseUrl()).get(AuthProvider);
+      await until(auth, (s) => !s.isLoading);
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(auth.user).toBeNull();
+      expect(unhandled).toEqual([]);
+    } finally {
+      process.off('unhandledRejection', record);
+    }
   });
 
   it('creates the data store on its own backend client, attached to nobody while signed out', () => {

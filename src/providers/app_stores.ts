@@ -20,7 +20,8 @@ export function appStoreRegistrations(options: AppStoreOptions = {}): StoreRegis
   return [
     registerStore(AuthProvider, () => {
       const auth = new AuthProvider({ api: newApi(), preferences: preferences() });
-      void auth.restoreSession();
+      // A preference store that cannot be read leaves nobody signed in; the restore has ended all the same.
+      auth.restoreSession().catch(() => undefined);
       return auth;
     }),
     registerStore(AppDataProvider, (container) => {

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { ApiService } from '../services/api_service';
 import { HoldingClient } from '../testing/held_client';
-import { jsonAnswer, startLoopbackServer, type LoopbackServer } from '../testing/loopback_server';
+import { jsonAnswer, startLoopbackServer, unreachableBaseUrl, type LoopbackServer } from '../testing/loopback_server';
 import { MemoryPreferences } from '../testing/memory_preferences';
 import { notificationLog } from '../testing/notification_log';
 import { AuthProvider } from './auth_provider';
@@ -41,13 +41,6 @@ function storeWith(preferences = new MemoryPreferences(), baseUrl = server.baseU
   const store = new AuthProvider({ api: new ApiService({ client: holding.client, baseUrl }), preferences });
   const log = notificationLog(store, (s) => ({ isLoading: s.isLoading, error: s.error, user: s.user }));
   return { store, log, preferences };
-}
-
-/** A base URL on which nothing listens: every request is refused by the network. */
-async function unreachableBaseUrl(): Promise<string> {
-  const closed = await startLoopbackServer();
-  await closed.close();
-  return closed.baseUrl;
 }
 
 describe('restoreSession', () => {
@@ -300,6 +293,42 @@ describe('updatePaymentDetails', () => {
     expect(store.user).toBeNull();
     expect(log.map((entry) => entry.user)).toEqual([null]);
     expect(preferences.storage.values.has('phone_number')).toBe(false);
+  });
+
+  it('does not put the previous player back when the re-read lands while the logout removes the keys', async () => {
+    const { store, log, preferences } = await signedIn();
+    server.answer('edit_profile.php', jsonAnswer({ success: '1', msg: 'Profile updated' }));
+    server.answer('get_profile.php', player());
+    const reRead = holding.hold('get_profile.php');
+    const saving = store.updatePaymentDetails(details);
+    await reRead.arrived;
+    const removal = preferences.storage.hold('remove', 'user_name');
+    const loggingOut = store.logout();
+    await removal.arrived;
+    reRead.release();
+    await saving;
+    removal.release();
+    await loggingOut;
+    expect(store.user).toBeNull();
+    expect(log.map((entry) => entry.user === null)).toEqual([false, true]);
+    expect(preferences.storage.values.size).toBe(0);
+  });
+
+  it('ends with the keys removed when the logout starts while the save is writing them', async () => {
+    const { store, log, preferences } = await signedIn();
+    server.answer('edit_profile.php', jsonAnswer({ success: '1', msg: 'Profile updated' }));
+    server.answer('get_profile.php', player());
+    const write = preferences.storage.hold('set', 'user_name');
+    const saving = store.updatePaymentDetails(details);
+    await write.arrived;
+    const loggingOut = store.logout();
+    write.release();
+    expect(await saving).toBe('Profile updated');
+    await loggingOut;
+    expect(store.user).toBeNull();
+    expect(log.map((entry) => entry.user)).toEqual([null]);
+    expect(preferences.storage.values.size).toBe(0);
+    expect(server.requestsTo('get_profile.php')).toHaveLength(0);
   });
 
   it('does not put the previous player back when the re-read lands after a logout', async () => {

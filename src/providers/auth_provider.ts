@@ -21,11 +21,17 @@ export class AuthProvider extends Notifier {
   private _isLoading = true;
   private _error: string | null = null;
   /**
-   * Counts changes of who is signed in. A profile re-read or a payout save that was sent for one
-   * session must not write its answer back after a logout or another sign-in: that would sign the
-   * old player back in and store their phone for the next launch.
+   * Counts changes of who is signed in, a logout from the moment it starts. A profile re-read or a
+   * payout save that was sent for one session must not write its answer back once a logout has begun
+   * or another player signed in: that would sign the old player back in and store their phone for
+   * the next launch.
    */
   private _session = 0;
+  /**
+   * The preference writes and removals, one after another in the order asked for, so that a
+   * logout's removal can never be overtaken by a write that was still under way.
+   */
+  private _preferenceWork: Promise<void> = Promise.resolve();
 
   constructor({ api, preferences }: AuthProviderOptions) {
     super();
@@ -106,16 +112,22 @@ export class AuthProvider extends Notifier {
     if (session !== this._session) return message;
     this._user = user.copyWith({ googlePay, paytm, phonePe });
     await this._persistUser();
+    if (session !== this._session) return message;
     this.notifyListeners();
     await this.refreshProfile();
     return message;
   }
 
   async logout(): Promise<void> {
-    await this.preferences.remove(phoneKey);
-    await this.preferences.remove(nameKey);
-    await this.preferences.remove(walletKey);
-    this._signIn(null);
+    // Answers still on their way for the player are dropped from here on.
+    this._session += 1;
+    await this._inTurn(async () => {
+      await this.preferences.remove(phoneKey);
+      await this.preferences.remove(nameKey);
+      await this.preferences.remove(walletKey);
+      // Within the turn, so that a write asked for during the removal finds the session over.
+      this._signIn(null);
+    });
     this.notifyListeners();
   }
 
@@ -140,12 +152,23 @@ export class AuthProvider extends Notifier {
     return succeeded;
   }
 
-  private async _persistUser(): Promise<void> {
-    const user = this._user;
-    if (!user) return;
-    await this.preferences.setString(phoneKey, user.phoneNumber);
-    await this.preferences.setString(nameKey, user.name);
-    await this.preferences.setNumber(walletKey, user.wallet);
+  private _persistUser(): Promise<void> {
+    const session = this._session;
+    return this._inTurn(async () => {
+      const user = this._user;
+      // A logout or another sign-in since the write was asked for has had the last word.
+      if (!user || session !== this._session) return;
+      await this.preferences.setString(phoneKey, user.phoneNumber);
+      await this.preferences.setString(nameKey, user.name);
+      await this.preferences.setNumber(walletKey, user.wallet);
+    });
+  }
+
+  /** Runs `work` once every preference work asked for before it has ended; its failure reaches the caller. */
+  private _inTurn(work: () => Promise<void>): Promise<void> {
+    const turn = this._preferenceWork.then(work);
+    this._preferenceWork = turn.catch(() => undefined);
+    return turn;
   }
 
   private async _fallbackUser(phone: string): Promise<AppUser> {

@@ -225,6 +225,13 @@ describe('response envelope', () => {
     expect(user.name).toBe(name);
   });
 
+  it.each([
+    ['a text', '{"success":"1","data":{"name":"\\u0000Ravi","wallet":"10","name":"Ravi Kumar"}}', 'Ravi Kumar'],
+    ['the "success" field', '{"success":"0","data":{"name":"\\u0000"},"success":"1"}', '\u0000'],
+  ])('reads an answer with an escaped NUL and a repeated key in %s, the last value counting', async (_case, body, name) => {
+    expect((await profileAnswer(rawAnswer(body, 'application/json'))).name).toBe(name);
+  });
+
   it('reads a UTF-8 body that starts with a byte order mark', async () => {
     const body = Uint8Array.from([0xef, 0xbb, 0xbf, ...Buffer.from('{"data":{"name":"Ravi"}}')]);
     expect((await profileAnswer(rawAnswer(body, 'application/json; charset=utf-8'))).name).toBe('Ravi');

@@ -31,24 +31,33 @@ export const anyText: fc.Arbitrary<string> = fc.oneof(
   fc.constantFrom('', ' ', '1', '0', 'null', 'true', '2,50.5', 'NaN', 'Infinity', '0x10', '1_000'),
 );
 
+export interface JsonTextOptions {
+  /** Lets an object repeat a key, as a careless backend might; left out by default, as no JSON encoder writes one. */
+  readonly repeatedKeys?: boolean;
+}
+
 /**
  * The text of any JSON value. Objects draw their keys mostly from `keys`, so the keys a record reads
- * come up with values of every type; duplicate keys are left out, as no JSON encoder writes them.
+ * come up with values of every type.
  */
-export function jsonTextWith(keys: readonly string[]): fc.Arbitrary<string> {
+export function jsonTextWith(keys: readonly string[], { repeatedKeys = false }: JsonTextOptions = {}): fc.Arbitrary<string> {
   const key = fc.oneof({ weight: 4, arbitrary: fc.constantFrom(...keys, ...prototypeKeys) }, { weight: 1, arbitrary: fc.string() });
-  const { value } = fc.letrec<{ value: string }>((tie) => ({
-    value: fc.oneof(
-      { depthSize: 'small', withCrossShrink: true },
-      fc.constantFrom('null', 'true', 'false'),
-      jsonNumberText,
-      anyText.map((text) => JSON.stringify(text)),
-      fc.array(tie('value'), { maxLength: 4 }).map((items) => `[${items.join(',')}]`),
-      fc
-        .uniqueArray(fc.tuple(key, tie('value')), { selector: ([name]) => name, maxLength: 8 })
-        .map((entries) => `{${entries.map(([name, item]) => `${JSON.stringify(name)}:${item}`).join(',')}}`),
-    ),
-  }));
+  const { value } = fc.letrec<{ value: string }>((tie) => {
+    const entry = fc.tuple(key, tie('value'));
+    const entries = repeatedKeys
+      ? fc.array(entry, { maxLength: 8 })
+      : fc.uniqueArray(entry, { selector: ([name]) => name, maxLength: 8 });
+    return {
+      value: fc.oneof(
+        { depthSize: 'small', withCrossShrink: true },
+        fc.constantFrom('null', 'true', 'false'),
+        jsonNumberText,
+        anyText.map((text) => JSON.stringify(text)),
+        fc.array(tie('value'), { maxLength: 4 }).map((items) => `[${items.join(',')}]`),
+        entries.map((members) => `{${members.map(([name, item]) => `${JSON.stringify(name)}:${item}`).join(',')}}`),
+      ),
+    };
+  });
   return value;
 }
 

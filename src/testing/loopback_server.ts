@@ -131,3 +131,10 @@ export async function startLoopbackServer(): Promise<LoopbackServer> {
     },
   };
 }
+
+/** A base URL on which nothing listens: every request is refused by the network. */
+export async function unreachableBaseUrl(): Promise<string> {
+  const closed = await startLoopbackServer();
+  await closed.close();
+  return closed.baseUrl;
+}

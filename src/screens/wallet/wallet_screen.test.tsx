@@ -60,6 +60,15 @@ describe('WalletScreen', () => {
     expect(isDisabled('copy-PhonePe')).toBe(false);
   });
 
+  it.each([
+    ['1,000', '₹ 1000'],
+    ['1,00,000.5', '₹ 100001'],
+  ])('shows a balance written with commas, %j, as %j', async (wallet, shown) => {
+    await start({ wallet: { ...adminWallet, wallet } });
+    await renderWallet();
+    expect(await screen.findByText(shown)).toBeOnTheScreen();
+  });
+
   it('without wallet info shows "0" and "-" everywhere, with every copy button disabled', async () => {
     await start({ profile: { wallet: '900' } });
     player.server.answer('get_wallet.php', { status: 500 });
