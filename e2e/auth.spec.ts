@@ -4,6 +4,14 @@ import { appPagePerTest, openApp } from './support/app_page';
 import { callEndpoint, control, readBack, type EndpointOverride } from './support/backend_control';
 import { registerPlayer, signUpNewPlayer, submitLogin, submitSignup, uniquePhone } from './support/players';
 import {
+  countReactCommits,
+  holdStageAt,
+  letStagePlay,
+  reactCommits,
+  stageAnimations,
+  stagePlaces,
+} from './support/sign_in_stage';
+import {
   expectFieldError,
   field,
   expectLoginPage,
@@ -51,6 +59,53 @@ describe('first launch', () => {
     await shownText(page, 'Join Kestrova').waitFor();
     await shownText(page, 'Keep your details correct for wallet requests').waitFor();
     await screenshot(page, 'signup');
+  });
+});
+
+describe('sign-in stage', () => {
+  it('moves by CSS alone: no React commit while the login page sits idle', async () => {
+    const { page, context } = app;
+    await countReactCommits(context);
+    await openApp(page);
+    await expectLoginPage(page);
+
+    const animations = await stageAnimations(page);
+    expect(animations).toHaveLength(10);
+    for (const animation of animations) {
+      expect(animation).toMatchObject({
+        duration: 8_000,
+        iterations: Infinity,
+        direction: 'alternate',
+        easing: 'linear',
+        playState: 'running',
+      });
+    }
+    // The icon font and the first layouts land just after the page shows.
+    await letStagePlay(page, 1_000);
+    const settled = await reactCommits(page);
+    await letStagePlay(page, 3_000);
+    expect(await reactCommits(page)).toBe(settled);
+  });
+
+  it.each([
+    [0, 0],
+    [2_000, 0.25],
+    [8_000, 1],
+    [10_000, 0.75],
+  ])('stands %i ms into its sweep where t = %d puts it', async (ms, t) => {
+    const { page } = app;
+    await openApp(page);
+    await expectLoginPage(page);
+    await holdStageAt(page, ms);
+
+    const places = await stagePlaces(page);
+    expect(places.firstRing.x).toBeCloseTo(0.12 * places.width, 0);
+    expect(places.firstRing.y).toBeCloseTo(places.height * (0.12 + 0.36 * (Math.sin(2 * Math.PI * t) + 1)), 0);
+    expect(places.cyanOrbTop).toBeCloseTo(18 * t - 70, 1);
+    expect(places.goldOrbBottom).toBeCloseTo(90 + 16 * t, 1);
+    expect(places.gridShift.x).toBeCloseTo(34 * t, 1);
+    expect(places.gridShift.y).toBeCloseTo(34 * t, 1);
+    await screenshot(page, `login-stage-${ms}ms`);
   });
 });
 

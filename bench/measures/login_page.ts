@@ -91,7 +91,11 @@ export async function measureFormRenders(browser: BenchBrowser, backend: StandIn
         return { trackedRenders, commits };
       });
     const during = await counts();
-    if (during.commits === 0) throw new Error('React committed nothing in 5 s: the stage did not animate');
+    // The stage moves by CSS animations, which commit nothing: they are what shows it ran.
+    const animations = await page.page.evaluate(
+      () => document.getAnimations().filter((animation) => animation.playState === 'running').length,
+    );
+    if (animations === 0) throw new Error('No animation ran in 5 s: the stage did not animate');
     await phone.pressSequentially('9');
     await sleep(200);
     const afterTyping = await counts();
@@ -101,7 +105,7 @@ export async function measureFormRenders(browser: BenchBrowser, backend: StandIn
     return {
       measure: 'renders of the sign-in form while the stage animates 5 s',
       setting: 'no throttling',
-      raw: `${during.trackedRenders} renders in ${during.commits} React commits (one key typed then: +${afterTyping.trackedRenders - during.trackedRenders})`,
+      raw: `${during.trackedRenders} renders in ${during.commits} React commits while ${animations} animations ran (one key typed then: +${afterTyping.trackedRenders - during.trackedRenders})`,
       reference: '0',
       ratio: null,
       budget: '= 0',

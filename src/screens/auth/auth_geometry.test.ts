@@ -1,21 +1,17 @@
-import { backdropNeedsRepaint, gridLines, gridStart, orbOffsets, ringCircles, sweepValue } from './auth_geometry';
+import {
+  gridLines,
+  gridStart,
+  orbOffsets,
+  percent,
+  ringCircles,
+  segmentBounds,
+  slidingVerticalLines,
+  stageMotion,
+  trackTimes,
+} from './auth_geometry';
 
 const w = 360;
 const h = 800;
-
-describe('sweepValue', () => {
-  it.each([
-    [0, 0],
-    [2_000, 0.25],
-    [8_000, 1],
-    [10_000, 0.75],
-    [16_000, 0],
-    [18_000, 0.25],
-    [-500, 0],
-  ])('%i ms into an 8 s sweep is %d', (elapsed, value) => {
-    expect(sweepValue(elapsed, 8_000)).toBeCloseTo(value, 10);
-  });
-});
 
 describe('grid', () => {
   it.each([
@@ -94,14 +90,91 @@ describe('orbOffsets', () => {
   });
 });
 
-describe('backdropNeedsRepaint', () => {
-  const frame = { progress: 0.4, width: w, height: h };
+describe('stageMotion', () => {
+  const motion = stageMotion();
+
+  /** A track played back as the platforms do: along straight lines between its samples. */
+  function playBack(track: readonly number[], t: number): number {
+    const position = t * (track.length - 1);
+    const before = Math.floor(position);
+    const after = Math.min(before + 1, track.length - 1);
+    return track[before] + (track[after] - track[before]) * (position - before);
+  }
+
+  it('slides the grid by one spacing and sinks the cyan orb by 18 and the gold one by 16 over a sweep', () => {
+    expect(motion.grid).toEqual([0, gridStart(1) - gridStart(0)]);
+    expect(motion.grid[1]).toBe(34);
+    expect(motion.cyanOrb).toEqual([0, orbOffsets(1).cyan.top - orbOffsets(0).cyan.top]);
+    expect(motion.cyanOrb[1]).toBeCloseTo(18, 10);
+    expect(motion.goldOrb[1]).toBeCloseTo(16, 10);
+  });
+
   it.each([
-    ['the same frame again', false, frame],
-    ['a new animation value', true, { ...frame, progress: 0.41 }],
-    ['a narrower canvas', true, { ...frame, width: w - 1 }],
-    ['a shorter canvas, as when the keyboard opens', true, { ...frame, height: h - 300 }],
-  ])('%s → repaint %s', (_, repaint, next) => {
-    expect(backdropNeedsRepaint(frame, next)).toBe(repaint);
+    [0, 0.48],
+    [25, 0.84],
+    [75, 0.12],
+    [100, 0.48],
+  ])('puts the first ring at sample %i of 100 on %d of the height', (sample, fraction) => {
+    expect(motion.ringCentres[0]).toHaveLength(101);
+    expect(trackTimes(motion.ringCentres[0])[sample]).toBeCloseTo(sample / 100, 10);
+    expect(motion.ringCentres[0][sample]).toBeCloseTo(fraction, 10);
+  });
+
+  it('plays every ring back within 0.2 of its sine on a 915-high page, at any t', () => {
+    const height = 915;
+    for (let step = 0; step <= 1_000; step += 1) {
+      const t = step / 1_000;
+      const exact = ringCircles(t, 1, 1);
+      motion.ringCentres.forEach((track, i) => {
+        expect(Math.abs(playBack(track, t) - exact[i].cy) * height).toBeLessThan(0.2);
+      });
+    }
+  });
+
+  it('plays the linear layers back exactly', () => {
+    expect(playBack(motion.grid, 0.3)).toBeCloseTo(gridStart(0.3) - gridStart(0), 10);
+    expect(playBack(motion.goldOrb, 0.75)).toBeCloseTo(orbOffsets(0).gold.bottom - orbOffsets(0.75).gold.bottom, 10);
+  });
+});
+
+describe('slidingVerticalLines', () => {
+  it('sets the last line apart, in the lattice until t = 20/34 on a page 360 wide', () => {
+    const layer = slidingVerticalLines(w, h);
+    expect(layer.edge.x1).toBe(374);
+    expect(layer.edgeUntil).toBeCloseTo(20 / 34, 10);
+    expect([...layer.lines, layer.edge]).toEqual(gridLines(0, w, h).vertical);
+  });
+
+  it.each([360, 366, 340, 412])('slid by 34t, shows exactly the lattice of every moment on a page %i wide', (width) => {
+    const layer = slidingVerticalLines(width, h);
+    for (let step = 0; step <= 100; step += 1) {
+      const t = step / 100;
+      const shown = [...layer.lines, ...(t < layer.edgeUntil ? [layer.edge] : [])].map((line) => line.x1 + 34 * t);
+      expect(shown).toEqual(gridLines(t, width, h).vertical.map((line) => expect.closeTo(line.x1, 9)));
+    }
+  });
+});
+
+describe('segmentBounds', () => {
+  it('holds every end of every segment, plus the margin', () => {
+    const box = segmentBounds(
+      [
+        { x1: -34, y1: 0, x2: -74, y2: 60 },
+        { x1: 100, y1: 10, x2: 60, y2: 70 },
+      ],
+      1,
+    );
+    expect(box).toEqual({ x: -75, y: -1, width: 176, height: 72 });
+  });
+});
+
+describe('percent', () => {
+  it.each([
+    [0.12, '12%'],
+    [0.12 + 0.17, '29%'],
+    [0.12 + 0.17 * 5, '97%'],
+    [0.123456789, '12.3457%'],
+  ])('writes %d as %s', (fraction, text) => {
+    expect(percent(fraction)).toBe(text);
   });
 });

@@ -4,11 +4,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AuthBrandHeader, AuthPanel, AuthScrollBody } from './auth_layout';
 import { AuthStage } from './auth_stage';
-import type { SweepAnimation } from './sweep_animation';
 
 interface AuthPageProps {
-  /** The screen's own sweep, handed to the stage. */
-  animation: SweepAnimation;
   brandTitle: string;
   brandSubtitle: string;
   panelTitle: string;
@@ -18,9 +15,9 @@ interface AuthPageProps {
 }
 
 /** A whole sign-in page: the stage, kept clear of the system bars, holding header and panel. */
-export function AuthPage({ animation, brandTitle, brandSubtitle, panelTitle, panelSubtitle, children }: AuthPageProps) {
+export function AuthPage({ brandTitle, brandSubtitle, panelTitle, panelSubtitle, children }: AuthPageProps) {
   return (
-    <AuthStage animation={animation}>
+    <AuthStage>
       <SafeAreaView style={styles.safeArea}>
         <AuthScrollBody>
           <AuthBrandHeader title={brandTitle} subtitle={brandSubtitle} />

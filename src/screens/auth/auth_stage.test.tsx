@@ -1,21 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { StyleSheet, Text } from 'react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
 
+import { animatedShift } from '../../testing/animated_style';
 import * as geometry from './auth_geometry';
 import { AuthStage } from './auth_stage';
-import { SweepAnimation, useSweepAnimation } from './sweep_animation';
 
-const frameMs = 16;
+// The stage moves on Reanimated itself here, stepped by Jest's clock; only the worklets' native
+// half stays a stand-in.
+jest.unmock('react-native-reanimated');
+
 const page = { width: 360, height: 800 };
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  // A display that draws a frame every 16 ms, stamped with the (fake) clock.
-  jest
-    .spyOn(globalThis, 'requestAnimationFrame')
-    .mockImplementation((draw) => setTimeout(() => draw(Date.now()), frameMs) as unknown as number);
-});
-
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
@@ -25,141 +23,131 @@ function layOut(width = page.width, height = page.height) {
   fireEvent(screen.getByTestId('auth-backdrop'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
 }
 
-/** One act per frame, so React draws every frame instead of batching them. */
-function advanceFrames(count: number) {
-  for (let frame = 0; frame < count; frame += 1) act(() => jest.advanceTimersByTime(frameMs));
+function advance(ms: number) {
+  act(() => jest.advanceTimersByTime(ms));
 }
 
-const firstRing = () => screen.getByTestId('auth-ring-0').props as { cx: number; cy: number; r: number };
+
 const slot = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
-describe('AuthStage', () => {
-  it('moves the backdrop every frame without redrawing the page content', () => {
-    let contentRenders = 0;
-    function Content() {
-      contentRenders += 1;
-      return <Text>form</Text>;
-    }
-    // Shaped like a sign-in screen: it owns the sweep and hands the stage its content.
-    function Page() {
-      const animation = useSweepAnimation();
-      return (
-        <AuthStage animation={animation}>
-          <Content />
-        </AuthStage>
-      );
-    }
-    render(<Page />);
-    layOut();
+/** The stage over a page content that counts its renders; every commit under it is counted too. */
+function renderStage() {
+  const commits: string[] = [];
+  let contentRenders = 0;
+  function Content({ label }: { label: string }) {
+    contentRenders += 1;
+    return <Text>{label}</Text>;
+  }
+  const stage = (label: string) => (
+    <Profiler id="stage" onRender={(_id, phase) => commits.push(phase)}>
+      <AuthStage>
+        <Content label={label} />
+      </AuthStage>
+    </Profiler>
+  );
+  const view = render(stage('form'));
+  layOut();
+  return {
+    ...view,
+    commits,
+    contentRenders: () => contentRenders,
+    redraw: (label: string) => view.rerender(stage(label)),
+  };
+}
 
-    const heights = new Set<number>();
-    for (let step = 0; step < 40; step += 1) {
-      advanceFrames(1);
-      heights.add(firstRing().cy);
+describe('AuthStage', () => {
+  it('moves every layer with the sweep: up in 8 s, back down in 8 s, and up again', () => {
+    renderStage();
+    const ringHeight = (i: number, t: number) =>
+      page.height * (0.12 + 0.36 * (Math.sin(2 * Math.PI * (t + i / 6)) + 1));
+    let now = 0;
+    for (const [at, t] of [
+      [0, 0],
+      [2_000, 0.25],
+      [4_000, 0.5],
+      [8_000, 1],
+      [10_000, 0.75],
+      [16_000, 0],
+      [18_000, 0.25],
+    ]) {
+      advance(at - now);
+      now = at;
+      expect({
+        at,
+        grid: [animatedShift('auth-grid-vertical', 'translateX'), animatedShift('auth-grid-horizontal', 'translateY')],
+        orbs: [animatedShift('auth-orb-cyan', 'translateY'), animatedShift('auth-orb-gold', 'translateY')],
+        rings: [0, 3].map((i) => animatedShift(`auth-ring-${i}`, 'translateY')),
+      }).toEqual({
+        at,
+        grid: [34 * t, 34 * t].map((shift) => expect.closeTo(shift, 1)),
+        orbs: [18 * t, 16 * t].map((sink) => expect.closeTo(sink, 1)),
+        rings: [0, 3].map((i) => expect.closeTo(ringHeight(i, t), 0)),
+      });
     }
-    expect(heights.size).toBe(40);
-    expect(contentRenders).toBe(1);
+  });
+
+  it('commits nothing while it moves and never redraws the content', () => {
+    const stage = renderStage();
+    const settled = stage.commits.length;
+    const before = animatedShift('auth-orb-cyan', 'translateY');
+    advance(16_000 + 3_000);
+    expect(animatedShift('auth-orb-cyan', 'translateY')).not.toBeCloseTo(before, 1);
+    expect(stage.commits).toHaveLength(settled);
+    expect(stage.contentRenders()).toBe(1);
     expect(screen.getByText('form')).toBeOnTheScreen();
   });
 
-  it('paints the backdrop once per new animation value, not for a redraw of the page', () => {
+  it('paints its still layers once per page size, not per frame or for a redraw of the page', () => {
     const paints = jest.spyOn(geometry, 'gridLines');
-    const animation = new SweepAnimation();
-    const { rerender } = render(
-      <AuthStage animation={animation}>
-        <Text>first</Text>
-      </AuthStage>,
-    );
-    layOut();
-    expect(paints).toHaveBeenCalledTimes(1);
+    const { redraw } = renderStage();
+    const perSize = paints.mock.calls.length;
+    expect(perSize).toBeGreaterThan(0);
 
-    rerender(
-      <AuthStage animation={animation}>
-        <Text>second</Text>
-      </AuthStage>,
-    );
-    expect(paints).toHaveBeenCalledTimes(1);
-
-    act(() => animation.start());
-    // The first frame only fixes the sweep's origin: the value stays 0, nothing is painted.
-    advanceFrames(1);
-    expect(paints).toHaveBeenCalledTimes(1);
-    advanceFrames(5);
-    expect(paints).toHaveBeenCalledTimes(6);
-
-    act(() => animation.stop());
-    advanceFrames(5);
-    expect(paints).toHaveBeenCalledTimes(6);
+    redraw('second');
+    expect(screen.getByText('second')).toBeOnTheScreen();
+    advance(5_000);
+    expect(paints).toHaveBeenCalledTimes(perSize);
 
     layOut(page.width, 500);
-    expect(paints).toHaveBeenCalledTimes(7);
+    expect(paints).toHaveBeenCalledTimes(2 * perSize);
   });
 
-  it('places rings and orbs for the current value: t = 0, then a quarter sweep later', () => {
-    const animation = new SweepAnimation();
-    render(
-      <AuthStage animation={animation}>
-        <Text>form</Text>
-      </AuthStage>,
-    );
-    layOut();
-    expect(firstRing()).toMatchObject({ cx: 0.12 * page.width, cy: 0.48 * page.height, r: 20 });
+  it('lays the layers out where they stand at t = 0', () => {
+    renderStage();
+    const lefts = [0, 1, 2, 3, 4, 5].map((i) => slot(`auth-ring-${i}`).left);
+    expect(lefts).toEqual(['12%', '29%', '46%', '63%', '80%', '97%']);
+    expect(slot('auth-ring-0')).toMatchObject({ position: 'absolute', top: 0 });
     expect(slot('auth-orb-cyan')).toMatchObject({ position: 'absolute', top: -70, right: -82 });
     expect(slot('auth-orb-gold')).toMatchObject({ position: 'absolute', left: -86, bottom: -90 });
+  });
 
-    act(() => {
-      animation.start();
-      jest.advanceTimersByTime(frameMs + 2_000);
-    });
-    expect(animation.value).toBeCloseTo(0.25, 10);
-    expect(firstRing().cy).toBeCloseTo(0.84 * page.height, 6);
-    expect(slot('auth-orb-cyan').top).toBeCloseTo(-65.5, 10);
-    expect(slot('auth-orb-gold').bottom).toBeCloseTo(-94, 10);
-    act(() => animation.stop());
+  it('keeps the last near-vertical line only while the lattice still reaches it', () => {
+    // 360 wide: lines from -34 up to 374, which stays in the lattice until it passes 394 at t = 20/34.
+    renderStage();
+    const edgeShown = () => getAnimatedStyle(screen.getByTestId('auth-grid-edge')).opacity;
+    advance(4_000);
+    expect(edgeShown()).toBe(1);
+    advance(1_000);
+    expect(edgeShown()).toBe(0);
+    // On the way back: 14 s in, t is down to 0.25 again.
+    advance(9_000);
+    expect(edgeShown()).toBe(1);
   });
 
   it('lets touches through the backdrop and both orbs', () => {
-    render(
-      <AuthStage animation={new SweepAnimation()}>
-        <Text>form</Text>
-      </AuthStage>,
-    );
+    renderStage();
     for (const testID of ['auth-backdrop', 'auth-orb-cyan', 'auth-orb-gold']) {
       expect(slot(testID).pointerEvents).toBe('none');
     }
   });
-});
 
-describe('SweepAnimation', () => {
-  it('runs up in 8 s, back down in 8 s, and up again', () => {
-    const animation = new SweepAnimation();
-    animation.start();
-    advanceFrames(1);
-    const values = [4_000, 4_000, 4_000, 4_000, 2_000].map((ms) => {
-      advanceFrames(ms / frameMs);
-      return animation.value;
-    });
-    expect(values).toEqual([0.5, 1, 0.5, 0, 0.25].map((value) => expect.closeTo(value, 10)));
-    animation.stop();
-  });
-
-  it('stops with the page that owns it', () => {
-    let owned: SweepAnimation | null = null;
-    function Page() {
-      owned = useSweepAnimation();
-      return null;
-    }
-    const { unmount } = render(<Page />);
-    advanceFrames(10);
-    const animation = owned as unknown as SweepAnimation;
-    expect(animation.isRunning).toBe(true);
-    expect(animation.value).toBeGreaterThan(0);
-
+  it('stops its sweep with the page', () => {
+    const { unmount } = renderStage();
+    advance(100);
+    expect(jest.getTimerCount()).toBeGreaterThan(0);
     unmount();
-    const stoppedAt = animation.value;
-    expect(animation.isRunning).toBe(false);
+    // Reanimated lets go of the page's views on the frame after.
+    advance(100);
     expect(jest.getTimerCount()).toBe(0);
-    advanceFrames(10);
-    expect(animation.value).toBe(stoppedAt);
   });
 });

@@ -3,14 +3,12 @@ import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/rea
 import { resetTo } from '../../platform/navigator';
 import { AuthProvider } from '../../providers/auth_provider';
 import { accepted, refused, startSignedInPlayer, type SignedInPlayer } from '../../testing/signed_in_player';
-import { holdDisplayFrames, pageNames, readyActionButton, renderSignInPages } from './sign_in_test_pages';
+import { pageNames, readyActionButton, renderSignInPages } from './sign_in_test_pages';
 import { serverErrorText } from '../../testing/server_error_text';
 
 let player: SignedInPlayer;
-let display: ReturnType<typeof holdDisplayFrames>;
 
 beforeEach(async () => {
-  display = holdDisplayFrames();
   player = await startSignedInPlayer({ signedIn: false });
   player.server.answer('login.php', accepted({ phone_number: '9876543210', name: 'Asha', wallet: '100' }));
 });
@@ -126,23 +124,5 @@ describe('LoginScreen', () => {
     await userEvent.setup().press(await screen.findByRole('button', { name: 'Back to login' }));
     await waitFor(() => expect(pageNames()).toEqual(['Login']));
     expect(screen.getByLabelText('Mobile number').props.value).toBe('98765');
-  });
-
-  it('lets the backdrop run without redrawing the form', async () => {
-    renderSignInPages(player, ['Login']);
-    await readyActionButton('Login');
-    fireEvent(screen.getByTestId('auth-backdrop'), 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } },
-    });
-    const ringHeight = () => screen.getByTestId('auth-ring-0').props.cy as number;
-    // A drawn element keeps its props object for as long as nothing above it draws again.
-    const fieldProps = screen.getByLabelText('Mobile number').props;
-    const buttonProps = screen.getByRole('button', { name: 'Login' }).props;
-    display.draw(1_000);
-    const before = ringHeight();
-    for (let time = 1_016; time < 1_500; time += 16) display.draw(time);
-    expect(ringHeight()).not.toBe(before);
-    expect(screen.getByLabelText('Mobile number').props).toBe(fieldProps);
-    expect(screen.getByRole('button', { name: 'Login' }).props).toBe(buttonProps);
   });
 });

@@ -11,14 +11,11 @@ import { AuthForm, FormKey, TextController } from './auth_form';
 import { AuthPage } from './auth_page';
 import { AuthTextField } from './auth_text_field';
 import { loginPhoneRule, passwordRule } from './auth_validators';
-import { useSweepAnimation } from './sweep_animation';
 
 /** The signed-out player's first page: mobile number and password. */
 export function LoginScreen() {
-  const animation = useSweepAnimation();
   return (
     <AuthPage
-      animation={animation}
       brandTitle="Kestrova"
       brandSubtitle="Play Matka live markets"
       panelTitle="Welcome back"

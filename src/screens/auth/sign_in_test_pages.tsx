@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { Text } from 'react-native';
 
 import { navigationRef, type RootStackParamList } from '../../platform/navigator';
@@ -16,16 +17,25 @@ function ShellStandIn({ route }: NativeStackScreenProps<RootStackParamList, 'Mai
   return <Text>shell on tab {route.params.initialTab}</Text>;
 }
 
-/** For tests: the two sign-in pages stacked as `pages`, over stores that talk to `player.server`. */
-export function renderSignInPages(player: SignedInPlayer, pages: readonly ('Login' | 'Signup')[]) {
+/**
+ * For tests: the two sign-in pages stacked as `pages`, over stores that talk to `player.server`.
+ * `onCommit` hears every React commit of the pages.
+ */
+export function renderSignInPages(
+  player: SignedInPlayer,
+  pages: readonly ('Login' | 'Signup')[],
+  onCommit?: () => void,
+) {
   return renderApp(
-    <NavigationContainer ref={navigationRef} initialState={{ routes: pages.map((name) => ({ name })) }}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Login" component={LoginScreen} />
-        <Stack.Screen name="Signup" component={SignupScreen} />
-        <Stack.Screen name="MainShell" component={ShellStandIn} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <Profiler id="sign-in pages" onRender={() => onCommit?.()}>
+      <NavigationContainer ref={navigationRef} initialState={{ routes: pages.map((name) => ({ name })) }}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Login" component={LoginScreen} />
+          <Stack.Screen name="Signup" component={SignupScreen} />
+          <Stack.Screen name="MainShell" component={ShellStandIn} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Profiler>,
     { registrations: player.registrations },
   );
 }
@@ -37,28 +47,4 @@ export async function readyActionButton(label: string) {
   const button = screen.getByRole('button', { name: label });
   await waitFor(() => expect(button).not.toBeBusy());
   return button;
-}
-
-/**
- * Jest has no display: frames are drawn only when the test calls `draw(time)`, each inside act,
- * so the sign-in sweep neither spins in the background nor redraws outside act.
- */
-export function holdDisplayFrames() {
-  const requested = new Map<number, FrameRequestCallback>();
-  let lastId = 0;
-  jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => {
-    lastId += 1;
-    requested.set(lastId, callback);
-    return lastId;
-  });
-  jest.spyOn(globalThis, 'cancelAnimationFrame').mockImplementation((id) => {
-    if (typeof id === 'number') requested.delete(id);
-  });
-  return {
-    draw(time: number) {
-      const callbacks = [...requested.values()];
-      requested.clear();
-      act(() => callbacks.forEach((callback) => callback(time)));
-    },
-  };
 }

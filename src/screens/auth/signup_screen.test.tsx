@@ -2,12 +2,11 @@ import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-na
 
 import { navigationRef } from '../../platform/navigator';
 import { accepted, refused, startSignedInPlayer, type SignedInPlayer } from '../../testing/signed_in_player';
-import { holdDisplayFrames, pageNames, readyActionButton, renderSignInPages } from './sign_in_test_pages';
+import { pageNames, readyActionButton, renderSignInPages } from './sign_in_test_pages';
 
 let player: SignedInPlayer;
 
 beforeEach(async () => {
-  holdDisplayFrames();
   player = await startSignedInPlayer({ signedIn: false });
   player.server.answer('signup.php', accepted({ phone_number: '9876543210', name: 'Asha Rao', wallet: '0' }));
 });

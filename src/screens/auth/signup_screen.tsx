@@ -11,14 +11,11 @@ import { AuthForm, FormKey, TextController } from './auth_form';
 import { AuthPage } from './auth_page';
 import { AuthTextField } from './auth_text_field';
 import { mpinRule, nameRule, newPasswordRule, signupPhoneRule } from './auth_validators';
-import { useSweepAnimation } from './sweep_animation';
 
 /** Registers a new player; opened only from the login page. */
 export function SignupScreen() {
-  const animation = useSweepAnimation();
   return (
     <AuthPage
-      animation={animation}
       brandTitle="Join Kestrova"
       brandSubtitle="Create wallet and start playing"
       panelTitle="Create account"

@@ -1,0 +1,11 @@
+// The part of react-dom's client the browser-side tests use; the package ships no types of its own.
+declare module 'react-dom/client' {
+  import type { ReactNode } from 'react';
+
+  export interface Root {
+    render(children: ReactNode): void;
+    unmount(): void;
+  }
+
+  export function createRoot(container: Element): Root;
+}
