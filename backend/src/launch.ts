@@ -41,6 +41,7 @@ export async function launchBackend({ settings, clock = systemClock, log = () =>
     webRoot: settings.webRoot,
     overrides: settings.testControl ? new AnswerOverrides() : null,
     shutdown: shutdown.signal,
+    limits: settings.connections,
   });
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);

@@ -5,7 +5,7 @@ import path from 'node:path';
 import type { Clock } from '../../../src/platform/clock';
 import { refused, Refusal, type Envelope } from '../api/envelope';
 import { apiEndpoints, apiPrefix } from '../api/routes';
-import { repositoryRoot } from '../config/settings';
+import { repositoryRoot, type ConnectionLimits } from '../config/settings';
 import { ControlError, parseControlBody } from '../control/control_input';
 import { pause, type AnswerOverrides } from '../control/overrides';
 import { controlPrefix, runControl } from '../control/test_control';
@@ -30,6 +30,7 @@ export interface ServerDeps {
   readonly overrides: AnswerOverrides | null;
   /** Aborted when the server closes, to end pending delays. */
   readonly shutdown: AbortSignal;
+  readonly limits: ConnectionLimits;
 }
 
 async function handleApi(deps: ServerDeps, request: IncomingMessage, response: ServerResponse, file: string): Promise<void> {
@@ -122,9 +123,19 @@ function fail(deps: ServerDeps, response: ServerResponse, error: unknown): void 
   else sendJson(response, 500, refused('Server error'));
 }
 
-/** The backend's HTTP server: the API, the test-control switch, the download and the web app. */
+// Node looks for late headers and bodies only this often, so the check must be finer than the limits.
+function checkingIntervalMs({ headersTimeoutMs, requestTimeoutMs }: ConnectionLimits): number {
+  return Math.min(1_000, Math.max(10, Math.floor(Math.min(headersTimeoutMs, requestTimeoutMs) / 4)));
+}
+
+/**
+ * The backend's HTTP server: the API, the test-control switch, the download and the web app. A client
+ * too slow with its headers or its whole request gets 408 and loses the connection; an idle kept-alive
+ * connection is closed (Node waits one second past the time-out it announces, so that a request already
+ * under way is not cut off); connections past the cap are closed as they arrive.
+ */
 export function createBackendServer(deps: ServerDeps): http.Server {
-  return http.createServer((request, response) => {
+  const server = http.createServer({ connectionsCheckingInterval: checkingIntervalMs(deps.limits) }, (request, response) => {
     const started = process.hrtime.bigint();
     response.on('finish', () => {
       const ms = Number((process.hrtime.bigint() - started) / 1_000_000n);
@@ -133,4 +144,9 @@ export function createBackendServer(deps: ServerDeps): http.Server {
     });
     route(deps, request, response).catch((error: unknown) => fail(deps, response, error));
   });
+  server.headersTimeout = deps.limits.headersTimeoutMs;
+  server.requestTimeout = deps.limits.requestTimeoutMs;
+  server.keepAliveTimeout = deps.limits.keepAliveTimeoutMs;
+  server.maxConnections = deps.limits.maxConnections;
+  return server;
 }
