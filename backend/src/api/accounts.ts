@@ -24,9 +24,9 @@ async function signup({ db, clock, body }: ApiContext): Promise<Envelope> {
   const passwordHash = await hashSecret(password);
   const mpinHash = await hashSecret(mpin);
   // A signup for the same number may have finished while this one hashed; the unique key decides.
-  const id = insertUser(db, { phoneNumber, name, email, passwordHash, mpinHash, createdAt: localDateTime(clock()) });
-  if (id === null) throw new Refusal('Mobile number already registered');
-  return accepted('Registration successful', userJson(requirePlayer(db, phoneNumber)));
+  const user = insertUser(db, { phoneNumber, name, email, passwordHash, mpinHash, createdAt: localDateTime(clock()) });
+  if (user === null) throw new Refusal('Mobile number already registered');
+  return accepted('Registration successful', userJson(user));
 }
 
 async function login({ db, body }: ApiContext): Promise<Envelope> {

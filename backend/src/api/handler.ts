@@ -12,5 +12,9 @@ export interface ApiContext {
 
 export interface Endpoint {
   readonly method: 'GET' | 'POST';
+  /**
+   * Runs again from the start when the database was locked by another process, so it writes all or
+   * nothing (one statement or one transaction) as its last database step.
+   */
   readonly handle: (context: ApiContext) => Envelope | Promise<Envelope>;
 }

@@ -15,6 +15,7 @@ describe('readSettings', () => {
       testControl: false,
       webRoot: path.join(repositoryRoot, 'dist'),
       connections: { headersTimeoutMs: 10_000, requestTimeoutMs: 30_000, keepAliveTimeoutMs: 5_000, maxConnections: 256 },
+      busyDeadlineMs: 5_000,
     });
   });
 
@@ -30,6 +31,7 @@ describe('readSettings', () => {
       KESTROVA_REQUEST_TIMEOUT_MS: '4000',
       KESTROVA_KEEP_ALIVE_TIMEOUT_MS: '1500',
       KESTROVA_MAX_CONNECTIONS: '32',
+      KESTROVA_BUSY_DEADLINE_MS: '800',
     });
     expect(settings).toMatchObject({
       host: '0.0.0.0',
@@ -40,6 +42,7 @@ describe('readSettings', () => {
       demoPasswordIsDefault: false,
       webRoot: '/srv/web',
       connections: { headersTimeoutMs: 2000, requestTimeoutMs: 4000, keepAliveTimeoutMs: 1500, maxConnections: 32 },
+      busyDeadlineMs: 800,
     });
   });
 
@@ -66,6 +69,7 @@ describe('readSettings', () => {
     ['KESTROVA_HEADERS_TIMEOUT_MS', '1.5', 'KESTROVA_HEADERS_TIMEOUT_MS must be a whole number from 1 to 3600000'],
     ['KESTROVA_REQUEST_TIMEOUT_MS', '-30', 'KESTROVA_REQUEST_TIMEOUT_MS must be a whole number from 1 to 3600000'],
     ['KESTROVA_KEEP_ALIVE_TIMEOUT_MS', '3600001', 'KESTROVA_KEEP_ALIVE_TIMEOUT_MS must be a whole number from 1 to 3600000'],
+    ['KESTROVA_BUSY_DEADLINE_MS', '60001', 'KESTROVA_BUSY_DEADLINE_MS must be a whole number from 0 to 60000'],
   ])('refuses %s=%j', (key, value, message) => {
     expect(() => readSettings({ [key]: value })).toThrow(message);
   });

@@ -33,6 +33,8 @@ export interface BackendSettings {
   /** The exported web app (`expo export -p web`). */
   readonly webRoot: string;
   readonly connections: ConnectionLimits;
+  /** How long a write that meets another process's lock keeps retrying before it is refused. */
+  readonly busyDeadlineMs: number;
 }
 
 type Environment = Readonly<Record<string, string | undefined>>;
@@ -89,5 +91,6 @@ export function readSettings(env: Environment = process.env): BackendSettings {
     testControl: env.KESTROVA_TEST_CONTROL === '1',
     webRoot: given(env, 'KESTROVA_WEB_ROOT') ?? path.join(repositoryRoot, 'dist'),
     connections: connectionLimitsFrom(env),
+    busyDeadlineMs: wholeSetting(env, 'KESTROVA_BUSY_DEADLINE_MS', { fallback: 5_000, min: 0, max: 60_000 }),
   };
 }

@@ -44,6 +44,7 @@ describe('the switch', () => {
       overrides: new AnswerOverrides(),
       shutdown: shutdown.signal,
       limits: readSettings({}).connections,
+      busyDeadlineMs: readSettings({}).busyDeadlineMs,
     });
     await new Promise<void>((resolve) => server.listen(socketPath, resolve));
     try {

@@ -7,8 +7,10 @@ import { refused, Refusal, type Envelope } from '../api/envelope';
 import { apiEndpoints, apiPrefix } from '../api/routes';
 import { repositoryRoot, type ConnectionLimits } from '../config/settings';
 import { ControlError, parseControlBody } from '../control/control_input';
-import { pause, type AnswerOverrides } from '../control/overrides';
+import type { AnswerOverrides } from '../control/overrides';
 import { controlPrefix, runControl } from '../control/test_control';
+import { DatabaseBusy, retryWhileBusy } from '../db/busy';
+import { pause } from '../support/pause';
 import { allowDevOrigin, answerPreflight } from './cors';
 import { isLoopbackAddress } from './loopback';
 import { BodyTooLarge, ClientGone, readBody } from './read_body';
@@ -31,7 +33,11 @@ export interface ServerDeps {
   /** Aborted when the server closes, to end pending delays. */
   readonly shutdown: AbortSignal;
   readonly limits: ConnectionLimits;
+  /** How long a request retries while another process holds the database's write lock. */
+  readonly busyDeadlineMs: number;
 }
+
+const busyMessage = 'Server busy, please try again';
 
 async function handleApi(deps: ServerDeps, request: IncomingMessage, response: ServerResponse, file: string): Promise<void> {
   const endpoint = apiEndpoints.get(file);
@@ -57,10 +63,12 @@ async function handleApi(deps: ServerDeps, request: IncomingMessage, response: S
   }
   let envelope: Envelope;
   try {
-    envelope = await endpoint.handle({ db: deps.db, clock: deps.clock, body });
+    const context = { db: deps.db, clock: deps.clock, body };
+    envelope = await retryWhileBusy(() => endpoint.handle(context), deps.busyDeadlineMs, deps.shutdown);
   } catch (error) {
-    if (!(error instanceof Refusal)) throw error;
-    envelope = refused(error.message);
+    if (error instanceof DatabaseBusy) envelope = refused(busyMessage);
+    else if (error instanceof Refusal) envelope = refused(error.message);
+    else throw error;
   }
   sendJson(response, 200, envelope);
 }
@@ -78,14 +86,14 @@ async function handleControl(deps: ServerDeps, request: IncomingMessage, respons
   try {
     const body = parseControlBody(await readBody(request, controlBodyLimit));
     const action = url.pathname.slice(controlPrefix.length);
-    const data = runControl(
-      { db: deps.db, clock: deps.clock, overrides: deps.overrides },
-      { method: request.method ?? '', action, query: url.searchParams, body },
-    );
+    const context = { db: deps.db, clock: deps.clock, overrides: deps.overrides };
+    const control = { method: request.method ?? '', action, query: url.searchParams, body };
+    const data = await retryWhileBusy(() => runControl(context, control), deps.busyDeadlineMs, deps.shutdown);
     sendJson(response, 200, { success: '1', msg: 'Done', data });
   } catch (error) {
-    if (!(error instanceof ControlError)) throw error;
-    sendJson(response, 400, refused(error.message));
+    if (error instanceof DatabaseBusy) sendJson(response, 503, refused(busyMessage));
+    else if (error instanceof ControlError) sendJson(response, 400, refused(error.message));
+    else throw error;
   }
 }
 

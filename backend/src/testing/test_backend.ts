@@ -15,6 +15,8 @@ export interface TestBackendOptions {
   readonly webRoot?: string;
   /** Short time-outs or a small cap, for tests of slow and numerous clients. */
   readonly connections?: Partial<ConnectionLimits>;
+  /** How long a write retries while another process holds the database's write lock. */
+  readonly busyDeadlineMs?: number;
 }
 
 export interface TestBackend {
@@ -35,6 +37,7 @@ export async function startTestBackend(options: TestBackendOptions = {}): Promis
     testControl: options.testControl ?? true,
     webRoot: options.webRoot ?? defaults.webRoot,
     connections: { ...defaults.connections, ...options.connections },
+    busyDeadlineMs: options.busyDeadlineMs ?? defaults.busyDeadlineMs,
   };
   const backend = await launchBackend({ settings, clock: options.clock, log: options.log });
   return { origin: backend.origin, baseUrl: backend.baseUrl, db: backend.db, close: backend.close };
