@@ -11,13 +11,12 @@ const wrongLogin = 'Invalid mobile number or password';
 
 async function signup({ db, clock, body }: ApiContext): Promise<Envelope> {
   const form = new FormInput(body);
-  const name = form.text('user_name').trim();
-  const phoneNumber = form.text('user_phone').trim();
-  const email = form.optional('user_email', '').trim();
-  const password = form.text('user_password');
+  const name = form.written('user_name', 'Name').trim();
+  const phoneNumber = form.phoneNumber('user_phone');
+  const email = form.written('user_email', 'E-mail', '').trim();
+  const password = form.written('user_password', 'Password');
   const mpin = form.text('user_mpin').trim();
   if (name.length < 2) throw new Refusal('Name must have at least 2 characters');
-  if (phoneNumber.length < 10) throw new Refusal('Mobile number must have at least 10 characters');
   if (password.length < 4) throw new Refusal('Password must have at least 4 characters');
   if (!/^\d{4}$/.test(mpin)) throw new Refusal('MPIN must be 4 digits');
   if (findUserByPhone(db, phoneNumber) !== undefined) throw new Refusal('Mobile number already registered');
@@ -31,7 +30,7 @@ async function signup({ db, clock, body }: ApiContext): Promise<Envelope> {
 
 async function login({ db, body }: ApiContext): Promise<Envelope> {
   const form = new FormInput(body);
-  const phoneNumber = form.text('phone_number').trim();
+  const phoneNumber = form.phoneNumber('phone_number');
   const password = form.text('password');
   const user = findUserByPhone(db, phoneNumber);
   const matches = user === undefined ? await verifyAgainstDecoy(password) : await verifySecret(password, user.password_hash);
@@ -48,9 +47,9 @@ function editProfile({ db, body }: ApiContext): Envelope {
   const form = new FormInput(body);
   const user = requirePlayer(db, form.text('phone_number'));
   savePayoutDetails(db, user.id, {
-    phonepay: form.text('phonpe').trim(),
-    googlepay: form.text('gpay').trim(),
-    paytm: form.text('paytm').trim(),
+    phonepay: form.written('phonpe', 'PhonePe number / UPI').trim(),
+    googlepay: form.written('gpay', 'Google Pay number / UPI').trim(),
+    paytm: form.written('paytm', 'Paytm number / UPI').trim(),
   });
   return accepted('Payment details updated');
 }

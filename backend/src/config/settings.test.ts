@@ -79,4 +79,15 @@ describe('readSettings', () => {
       'KESTROVA_HEADERS_TIMEOUT_MS must not be longer than KESTROVA_REQUEST_TIMEOUT_MS',
     );
   });
+
+  it.each([
+    ['+91 90000-00000', '9000000000'],
+    ['90000 00000', '9000000000'],
+  ])('keeps the demo phone %j as its ten digits', (phone, digits) => {
+    expect(readSettings({ KESTROVA_DEMO_PHONE: phone }).demoPhone).toBe(digits);
+  });
+
+  it.each(['demo', '900000000', '9000000000\u200b'])('refuses the demo phone %j', (phone) => {
+    expect(() => readSettings({ KESTROVA_DEMO_PHONE: phone })).toThrow('KESTROVA_DEMO_PHONE must be a 10-digit mobile number');
+  });
 });

@@ -1,5 +1,7 @@
 import path from 'node:path';
 
+import { normalisePhoneNumber } from '../support/phone_number';
+
 /** Where the repository's own files live, whichever entry point loaded this module. */
 export const repositoryRoot = path.resolve(__dirname, '..', '..', '..');
 
@@ -62,6 +64,14 @@ function wholeSetting(env: Environment, key: string, { fallback, min, max, noun 
   return value;
 }
 
+function demoPhoneFrom(env: Environment): string {
+  const text = given(env, 'KESTROVA_DEMO_PHONE');
+  if (text === undefined) return defaultDemoPhone;
+  const phoneNumber = normalisePhoneNumber(text);
+  if (phoneNumber === null) throw new Error(`KESTROVA_DEMO_PHONE must be a 10-digit mobile number, not "${text}"`);
+  return phoneNumber;
+}
+
 const hourMs = 3_600_000;
 
 function connectionLimitsFrom(env: Environment): ConnectionLimits {
@@ -84,7 +94,7 @@ export function readSettings(env: Environment = process.env): BackendSettings {
     host: given(env, 'KESTROVA_HOST') ?? '127.0.0.1',
     port: wholeSetting(env, 'KESTROVA_PORT', { fallback: 8787, min: 0, max: 65535, noun: 'a port number' }),
     databasePath: given(env, 'KESTROVA_DB') ?? path.join(repositoryRoot, 'backend', 'data', 'kestrova.sqlite'),
-    demoPhone: given(env, 'KESTROVA_DEMO_PHONE') ?? defaultDemoPhone,
+    demoPhone: demoPhoneFrom(env),
     demoPassword: demoPassword ?? defaultDemoPassword,
     demoPasswordIsDefault: demoPassword === undefined,
     demoMpin: defaultDemoMpin,
