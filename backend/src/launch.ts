@@ -6,6 +6,7 @@ import type { BackendSettings } from './config/settings';
 import { AnswerOverrides } from './control/overrides';
 import { servingBusyTimeoutMs } from './db/busy';
 import { openSeededDatabase } from './db/seed';
+import { prepareDecoy } from './security/secret_hash';
 import { apiPrefix } from './api/routes';
 import { createBackendServer } from './http/server';
 
@@ -34,6 +35,7 @@ function originOf(address: AddressInfo): string {
 /** Opens (and on first start seeds) the database, then serves on the configured address. */
 export async function launchBackend({ settings, clock = systemClock, log = () => {} }: LaunchOptions): Promise<RunningBackend> {
   const { db, isNew } = await openSeededDatabase(settings, clock());
+  await prepareDecoy();
   // Opening and seeding may wait for a lock; serving must not (see retryWhileBusy).
   db.pragma(`busy_timeout = ${servingBusyTimeoutMs}`);
   const shutdown = new AbortController();

@@ -1,6 +1,8 @@
+import type { Database } from 'better-sqlite3';
+
 import { hashSecret, verifyAgainstDecoy, verifySecret } from '../security/secret_hash';
 import { localDateTime } from '../support/local_time';
-import { findUserByPhone, insertUser, savePayoutDetails } from '../store/users';
+import { findUserByPhone, insertUser, savePayoutDetails, type UserRow } from '../store/users';
 import { accepted, Refusal, type Envelope } from './envelope';
 import { FormInput } from './form_input';
 import type { ApiContext, Endpoint } from './handler';
@@ -28,13 +30,31 @@ async function signup({ db, clock, body }: ApiContext): Promise<Envelope> {
   return accepted('Registration successful', userJson(user));
 }
 
-async function login({ db, body }: ApiContext): Promise<Envelope> {
+/** The player whose password this is; an unknown number costs the same hash as a wrong password. */
+async function checkPassword(db: Database, phoneNumber: string, password: string): Promise<UserRow | null> {
+  const user = findUserByPhone(db, phoneNumber);
+  if (user === undefined) return verifyAgainstDecoy(password).then(() => null);
+  return (await verifySecret(password, user.password_hash)) ? user : null;
+}
+
+function tooManyAttempts(waitMs: number): string {
+  const minutes = Math.max(1, Math.ceil(waitMs / 60_000));
+  return `Too many attempts. Try again in ${minutes} ${minutes === 1 ? 'minute' : 'minutes'}.`;
+}
+
+async function login({ db, body, clientAddress, loginAttempts }: ApiContext): Promise<Envelope> {
   const form = new FormInput(body);
   const phoneNumber = form.phoneNumber('phone_number');
   const password = form.text('password');
-  const user = findUserByPhone(db, phoneNumber);
-  const matches = user === undefined ? await verifyAgainstDecoy(password) : await verifySecret(password, user.password_hash);
-  if (user === undefined || !matches) throw new Refusal(wrongLogin);
+  // Checked before anyone is looked up, so that a limited number answers alike, registered or not.
+  const start = loginAttempts.start(phoneNumber, clientAddress);
+  if (!start.allowed) throw new Refusal(tooManyAttempts(start.waitMs));
+  const user = await checkPassword(db, phoneNumber, password).catch((error: unknown) => {
+    start.attempt.abandoned();
+    throw error;
+  });
+  if (user === null) throw new Refusal(wrongLogin);
+  start.attempt.succeeded();
   return accepted('Login successful', userJson(user));
 }
 

@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
 import type { Clock } from '../../../src/platform/clock';
+import type { LoginAttempts } from '../security/login_attempts';
 import type { Envelope } from './envelope';
 
 export interface ApiContext {
@@ -8,6 +9,9 @@ export interface ApiContext {
   readonly clock: Clock;
   /** The raw request body; empty for a GET. */
   readonly body: Buffer;
+  /** Who sent it, as far as the limits on guessing go (see addressGroup). */
+  readonly clientAddress: string;
+  readonly loginAttempts: LoginAttempts;
 }
 
 export interface Endpoint {

@@ -10,6 +10,8 @@ import { ControlError, parseControlBody } from '../control/control_input';
 import type { AnswerOverrides } from '../control/overrides';
 import { controlPrefix, runControl } from '../control/test_control';
 import { DatabaseBusy, retryWhileBusy } from '../db/busy';
+import { addressGroup } from '../security/address_group';
+import { LoginAttempts } from '../security/login_attempts';
 import { pause } from '../support/pause';
 import { allowDevOrigin, answerPreflight } from './cors';
 import { isLoopbackAddress } from './loopback';
@@ -37,9 +39,14 @@ export interface ServerDeps {
   readonly busyDeadlineMs: number;
 }
 
+/** What the server keeps for as long as it runs, besides what it was given. */
+interface Served extends ServerDeps {
+  readonly loginAttempts: LoginAttempts;
+}
+
 const busyMessage = 'Server busy, please try again';
 
-async function handleApi(deps: ServerDeps, request: IncomingMessage, response: ServerResponse, file: string): Promise<void> {
+async function handleApi(deps: Served, request: IncomingMessage, response: ServerResponse, file: string): Promise<void> {
   const endpoint = apiEndpoints.get(file);
   if (endpoint === undefined) {
     sendJson(response, 404, refused('Unknown endpoint'));
@@ -63,7 +70,13 @@ async function handleApi(deps: ServerDeps, request: IncomingMessage, response: S
   }
   let envelope: Envelope;
   try {
-    const context = { db: deps.db, clock: deps.clock, body };
+    const context = {
+      db: deps.db,
+      clock: deps.clock,
+      body,
+      clientAddress: addressGroup(request.socket.remoteAddress),
+      loginAttempts: deps.loginAttempts,
+    };
     envelope = await retryWhileBusy(() => endpoint.handle(context), deps.busyDeadlineMs, deps.shutdown);
   } catch (error) {
     if (error instanceof DatabaseBusy) envelope = refused(busyMessage);
@@ -97,7 +110,7 @@ async function handleControl(deps: ServerDeps, request: IncomingMessage, respons
   }
 }
 
-async function route(deps: ServerDeps, request: IncomingMessage, response: ServerResponse): Promise<void> {
+async function route(deps: Served, request: IncomingMessage, response: ServerResponse): Promise<void> {
   allowDevOrigin(request, response);
   if (request.method === 'OPTIONS') {
     answerPreflight(response);
@@ -142,7 +155,8 @@ function checkingIntervalMs({ headersTimeoutMs, requestTimeoutMs }: ConnectionLi
  * connection is closed (Node waits one second past the time-out it announces, so that a request already
  * under way is not cut off); connections past the cap are closed as they arrive.
  */
-export function createBackendServer(deps: ServerDeps): http.Server {
+export function createBackendServer(given: ServerDeps): http.Server {
+  const deps: Served = { ...given, loginAttempts: new LoginAttempts(given.clock) };
   const server = http.createServer({ connectionsCheckingInterval: checkingIntervalMs(deps.limits) }, (request, response) => {
     const started = process.hrtime.bigint();
     response.on('finish', () => {
