@@ -157,15 +157,19 @@ describe('login', () => {
     ['with country code and spaces', (phone) => `+91 ${phone.slice(0, 5)} ${phone.slice(5)}`],
   ])('sends a mobile number written %s unchanged', async (_case, written) => {
     const { page } = app;
-    // The backend knows the player only by the number exactly as written, so a login that
-    // reformats the number cannot find the player.
-    const player = await registerPlayer({ phone: written(await uniquePhone()) });
+    // The backend reads any such writing as the ten digits it stores, so the request itself shows
+    // whether the app left the number as typed (trimmed only).
+    const digits = await uniquePhone();
+    const player = await registerPlayer({ phone: written(digits) });
     await openApp(page);
     await expectLoginPage(page);
+    const sent = page.waitForRequest((request) => request.url().endsWith('/login.php'));
     await submitLogin(page, `  ${player.phone} `, player.password);
 
+    expect(new URLSearchParams((await sent).postData() ?? '').get('phone_number')).toBe(player.phone);
     await expectMainShell(page);
-    expect((await storedPreferences(page)).phone).toBe(player.phone);
+    // What is remembered is the number as the backend answers it.
+    expect((await storedPreferences(page)).phone).toBe(digits);
   });
 
   it('disables the button and shows its spinner while the login runs', async () => {

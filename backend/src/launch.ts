@@ -4,7 +4,9 @@ import type { AddressInfo } from 'node:net';
 import { systemClock, type Clock } from '../../src/platform/clock';
 import type { BackendSettings } from './config/settings';
 import { AnswerOverrides } from './control/overrides';
+import { servingBusyTimeoutMs } from './db/busy';
 import { openSeededDatabase } from './db/seed';
+import { prepareDecoy } from './security/secret_hash';
 import { apiPrefix } from './api/routes';
 import { createBackendServer } from './http/server';
 
@@ -33,6 +35,9 @@ function originOf(address: AddressInfo): string {
 /** Opens (and on first start seeds) the database, then serves on the configured address. */
 export async function launchBackend({ settings, clock = systemClock, log = () => {} }: LaunchOptions): Promise<RunningBackend> {
   const { db, isNew } = await openSeededDatabase(settings, clock());
+  await prepareDecoy();
+  // Opening and seeding may wait for a lock; serving must not (see retryWhileBusy).
+  db.pragma(`busy_timeout = ${servingBusyTimeoutMs}`);
   const shutdown = new AbortController();
   const server = createBackendServer({
     db,
@@ -41,6 +46,8 @@ export async function launchBackend({ settings, clock = systemClock, log = () =>
     webRoot: settings.webRoot,
     overrides: settings.testControl ? new AnswerOverrides() : null,
     shutdown: shutdown.signal,
+    limits: settings.connections,
+    busyDeadlineMs: settings.busyDeadlineMs,
   });
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);

@@ -65,7 +65,7 @@ describe('requests', () => {
       passwordHash: 'x',
       mpinHash: 'x',
       createdAt: '2024-03-07 15:30:00',
-    }) as number;
+    })?.id as number;
     const forged = 'UPI\n#77  deposit    50000  9999999999 (Demo Player)  UTR 1  2024-03-07 15:30:00';
     const deposit = insertRequest(backend.db, { userId, kind: 'deposit', amount: 100, utr: '\u202e0005\u2028', remark: '', at: now });
     const withdraw = insertRequest(backend.db, { userId, kind: 'withdraw', amount: 500, utr: '', remark: `${forged} "x"`, at: now });

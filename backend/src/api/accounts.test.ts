@@ -66,7 +66,7 @@ describe('signup.php', () => {
 
   it.each([
     ['a one-letter name', { user_name: ' A ' }, 'Name must have at least 2 characters'],
-    ['a nine-character phone', { user_phone: '987650000' }, 'Mobile number must have at least 10 characters'],
+    ['a nine-digit phone', { user_phone: '987650000' }, 'Mobile number must have 10 digits'],
     ['a three-character password', { user_password: 'abc' }, 'Password must have at least 4 characters'],
     ['a three-digit MPIN', { user_mpin: '123' }, 'MPIN must be 4 digits'],
     ['an MPIN with a letter', { user_mpin: '12a4' }, 'MPIN must be 4 digits'],
@@ -78,12 +78,14 @@ describe('signup.php', () => {
     expect((await records(backend.origin, 'users')).length).toBe(before);
   });
 
-  it('keeps SQL metacharacters as plain text', async () => {
+  it('keeps SQL metacharacters in a name as plain text, and refuses them as a phone number', async () => {
+    const answer = await postForm(backend.baseUrl, 'signup.php', signupFields({ user_phone: '9876500004', user_name: "O'Brien \"x\"" }));
+    expect(answer.json.data).toMatchObject({ phone_number: '9876500004', name: 'O\'Brien "x"' });
+    const before = (await records(backend.origin, 'users')).length;
     const phone = "1'); DROP TABLE users;--";
-    const answer = await postForm(backend.baseUrl, 'signup.php', signupFields({ user_phone: phone, user_name: "O'Brien \"x\"" }));
-    expect(answer.json.data).toMatchObject({ phone_number: phone, name: 'O\'Brien "x"' });
-    expect(await records(backend.origin, 'users', phone)).toHaveLength(1);
-    expect((await records(backend.origin, 'users')).length).toBeGreaterThan(1);
+    const refused = await postForm(backend.baseUrl, 'signup.php', signupFields({ user_phone: phone }));
+    expect(refused.json).toEqual({ success: '0', msg: 'Mobile number must have 10 digits' });
+    expect(await records(backend.origin, 'users')).toHaveLength(before);
   });
 
   it('refuses a missing field by name', async () => {

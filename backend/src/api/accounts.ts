@@ -1,6 +1,8 @@
+import type { Database } from 'better-sqlite3';
+
 import { hashSecret, verifyAgainstDecoy, verifySecret } from '../security/secret_hash';
 import { localDateTime } from '../support/local_time';
-import { findUserByPhone, insertUser, savePayoutDetails } from '../store/users';
+import { findUserByPhone, insertUser, savePayoutDetails, type UserRow } from '../store/users';
 import { accepted, Refusal, type Envelope } from './envelope';
 import { FormInput } from './form_input';
 import type { ApiContext, Endpoint } from './handler';
@@ -11,31 +13,48 @@ const wrongLogin = 'Invalid mobile number or password';
 
 async function signup({ db, clock, body }: ApiContext): Promise<Envelope> {
   const form = new FormInput(body);
-  const name = form.text('user_name').trim();
-  const phoneNumber = form.text('user_phone').trim();
-  const email = form.optional('user_email', '').trim();
-  const password = form.text('user_password');
+  const name = form.written('user_name', 'Name').trim();
+  const phoneNumber = form.phoneNumber('user_phone');
+  const email = form.written('user_email', 'E-mail', '').trim();
+  const password = form.written('user_password', 'Password');
   const mpin = form.text('user_mpin').trim();
   if (name.length < 2) throw new Refusal('Name must have at least 2 characters');
-  if (phoneNumber.length < 10) throw new Refusal('Mobile number must have at least 10 characters');
   if (password.length < 4) throw new Refusal('Password must have at least 4 characters');
   if (!/^\d{4}$/.test(mpin)) throw new Refusal('MPIN must be 4 digits');
   if (findUserByPhone(db, phoneNumber) !== undefined) throw new Refusal('Mobile number already registered');
   const passwordHash = await hashSecret(password);
   const mpinHash = await hashSecret(mpin);
   // A signup for the same number may have finished while this one hashed; the unique key decides.
-  const id = insertUser(db, { phoneNumber, name, email, passwordHash, mpinHash, createdAt: localDateTime(clock()) });
-  if (id === null) throw new Refusal('Mobile number already registered');
-  return accepted('Registration successful', userJson(requirePlayer(db, phoneNumber)));
+  const user = insertUser(db, { phoneNumber, name, email, passwordHash, mpinHash, createdAt: localDateTime(clock()) });
+  if (user === null) throw new Refusal('Mobile number already registered');
+  return accepted('Registration successful', userJson(user));
 }
 
-async function login({ db, body }: ApiContext): Promise<Envelope> {
-  const form = new FormInput(body);
-  const phoneNumber = form.text('phone_number').trim();
-  const password = form.text('password');
+/** The player whose password this is; an unknown number costs the same hash as a wrong password. */
+async function checkPassword(db: Database, phoneNumber: string, password: string): Promise<UserRow | null> {
   const user = findUserByPhone(db, phoneNumber);
-  const matches = user === undefined ? await verifyAgainstDecoy(password) : await verifySecret(password, user.password_hash);
-  if (user === undefined || !matches) throw new Refusal(wrongLogin);
+  if (user === undefined) return verifyAgainstDecoy(password).then(() => null);
+  return (await verifySecret(password, user.password_hash)) ? user : null;
+}
+
+function tooManyAttempts(waitMs: number): string {
+  const minutes = Math.max(1, Math.ceil(waitMs / 60_000));
+  return `Too many attempts. Try again in ${minutes} ${minutes === 1 ? 'minute' : 'minutes'}.`;
+}
+
+async function login({ db, body, clientAddress, loginAttempts }: ApiContext): Promise<Envelope> {
+  const form = new FormInput(body);
+  const phoneNumber = form.phoneNumber('phone_number');
+  const password = form.text('password');
+  // Checked before anyone is looked up, so that a limited number answers alike, registered or not.
+  const start = loginAttempts.start(phoneNumber, clientAddress);
+  if (!start.allowed) throw new Refusal(tooManyAttempts(start.waitMs));
+  const user = await checkPassword(db, phoneNumber, password).catch((error: unknown) => {
+    start.attempt.abandoned();
+    throw error;
+  });
+  if (user === null) throw new Refusal(wrongLogin);
+  start.attempt.succeeded();
   return accepted('Login successful', userJson(user));
 }
 
@@ -48,9 +67,9 @@ function editProfile({ db, body }: ApiContext): Envelope {
   const form = new FormInput(body);
   const user = requirePlayer(db, form.text('phone_number'));
   savePayoutDetails(db, user.id, {
-    phonepay: form.text('phonpe').trim(),
-    googlepay: form.text('gpay').trim(),
-    paytm: form.text('paytm').trim(),
+    phonepay: form.written('phonpe', 'PhonePe number / UPI').trim(),
+    googlepay: form.written('gpay', 'Google Pay number / UPI').trim(),
+    paytm: form.written('paytm', 'Paytm number / UPI').trim(),
   });
   return accepted('Payment details updated');
 }

@@ -1,4 +1,6 @@
+import { hasInvisibleCharacter } from '../support/invisible_characters';
 import { isCalendarDay } from '../support/local_time';
+import { normalisePhoneNumber } from '../support/phone_number';
 import { parseWholeNumber } from '../support/whole_number';
 import { Refusal } from './envelope';
 
@@ -17,11 +19,28 @@ export class FormInput {
     return value;
   }
 
-  /** A field that must be sent and hold something besides white space; returned trimmed. */
-  filled(name: string, what: string): string {
-    const value = this.text(name).trim();
-    if (value === '') throw new Refusal(`Enter ${what}`);
+  /**
+   * A text the player wrote, to be kept and shown to others: it must be sent (unless there is a
+   * fallback) and hold no invisible or control character.
+   */
+  written(name: string, label: string, fallback?: string): string {
+    const value = fallback === undefined ? this.text(name) : this.optional(name, fallback);
+    if (hasInvisibleCharacter(value)) throw new Refusal(`${label} must not contain invisible or control characters`);
     return value;
+  }
+
+  /** A text the player wrote that must hold something besides white space; returned trimmed. */
+  filled(name: string, label: string): string {
+    const value = this.written(name, label).trim();
+    if (value === '') throw new Refusal(`Enter the ${label}`);
+    return value;
+  }
+
+  /** A mobile number the player typed, as its ten digits. */
+  phoneNumber(name: string): string {
+    const phoneNumber = normalisePhoneNumber(this.written(name, 'Mobile number'));
+    if (phoneNumber === null) throw new Refusal('Mobile number must have 10 digits');
+    return phoneNumber;
   }
 
   /** A field that may be left out. */

@@ -67,7 +67,7 @@ const formRequests: Record<string, () => Fields> = {
 /** Every way of putting `payload` into one field of one request. */
 function taintedRequests(payload: string): { name: string; send: (backend: TestBackend) => ReturnType<typeof postForm> }[] {
   const forms = Object.entries(formRequests).flatMap(([file, fields]) =>
-    // A new number is registered as the text it is; the last test covers that one.
+    // A new number must be ten digits; the last test covers that one.
     Object.keys(fields()).filter((key) => key !== 'user_phone').map((key) => ({
       name: `${file} ${key}`,
       send: (backend: TestBackend) => postForm(backend.baseUrl, file, { ...fields(), [key]: payload }),
@@ -157,15 +157,17 @@ describe('SQL metacharacters in every field of every endpoint', () => {
     }
   });
 
-  it('registers a number made of them as that very text, which then names only its own player', async () => {
+  it('refuses a number made of them, which registers nobody and names nobody', async () => {
+    const usersBefore = (await records(backend.origin, 'users')).length;
     for (const payload of payloads) {
       const phone = `${payload}#0123456789`;
       const signup = await postForm(backend.baseUrl, 'signup.php', { ...formRequests['signup.php'](), user_phone: phone });
-      expect(signup.json.data).toMatchObject({ phone_number: phone, wallet: 0 });
+      expect(signup.json).toEqual({ success: '0', msg: 'Mobile number must have 10 digits' });
       const wallet = await postForm(backend.baseUrl, 'get_wallet.php', { phone_number: phone });
-      expect(wallet.json.data).toMatchObject({ wallet: 0 });
+      expect(wallet.json).toEqual({ success: '0', msg: 'User not found' });
       expect((await postForm(backend.baseUrl, 'get_profile.php', { phone_number: payload })).json.success).toBe('0');
     }
+    expect(await records(backend.origin, 'users')).toHaveLength(usersBefore);
     expect(victimRow()).toMatchObject({ phone_number: victim, wallet: 700 });
   });
 });

@@ -44,7 +44,7 @@ function addAmount({ db, body, clock }: ApiContext): Envelope {
   const player = requirePlayer(db, form.text('phone_number'));
   const amount = form.wholeAmount('amount', 'amount');
   checkLimits(amount, readSettingsTable(db), 'min_deposite', 'max_deposite', 'deposit');
-  const utr = form.filled('trans_detail', 'the UTR / transaction id');
+  const utr = form.filled('trans_detail', 'UTR / transaction id');
   insertRequest(db, { userId: player.id, kind: 'deposit', amount, utr, remark: '', at: clock() });
   return accepted('Deposit request submitted');
 }
@@ -54,7 +54,7 @@ function withdrawRequest({ db, body, clock }: ApiContext): Envelope {
   const form = new FormInput(body);
   const player = requirePlayer(db, form.text('phone_number'));
   const amount = form.wholeAmount('amount', 'amount');
-  const remark = form.text('remark');
+  const remark = form.written('remark', 'Remark');
   checkLimits(amount, readSettingsTable(db), 'min_withdraw', 'max_withdraw', 'withdrawal');
   const at = clock();
   db.transaction(() => {

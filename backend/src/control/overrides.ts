@@ -38,17 +38,3 @@ export class AnswerOverrides {
     return this.endpoints.get(file)?.answer ?? null;
   }
 }
-
-/** Resolves after the delay, or at once when the server shuts down. */
-export function pause(delayMs: number, shutdown: AbortSignal): Promise<void> {
-  if (delayMs <= 0 || shutdown.aborted) return Promise.resolve();
-  return new Promise((resolve) => {
-    const done = (): void => {
-      clearTimeout(timer);
-      shutdown.removeEventListener('abort', done);
-      resolve();
-    };
-    const timer = setTimeout(done, delayMs);
-    shutdown.addEventListener('abort', done);
-  });
-}

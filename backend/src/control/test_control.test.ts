@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { readSettings } from '../config/settings';
 import { openDatabase } from '../db/database';
 import { createBackendServer } from '../http/server';
 import { control, getJson, postForm, records, send, signUpPlayer } from '../testing/backend_client';
@@ -35,7 +36,16 @@ describe('the switch', () => {
     const socketPath = path.join(folder, 'backend.sock');
     const db = openDatabase(':memory:');
     const shutdown = new AbortController();
-    const server = createBackendServer({ db, clock: () => new Date(), log: () => {}, webRoot: folder, overrides: new AnswerOverrides(), shutdown: shutdown.signal });
+    const server = createBackendServer({
+      db,
+      clock: () => new Date(),
+      log: () => {},
+      webRoot: folder,
+      overrides: new AnswerOverrides(),
+      shutdown: shutdown.signal,
+      limits: readSettings({}).connections,
+      busyDeadlineMs: readSettings({}).busyDeadlineMs,
+    });
     await new Promise<void>((resolve) => server.listen(socketPath, resolve));
     try {
       const answer = await send('http://localhost/test-control/records/users', {

@@ -1,5 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
+import { normalisePhoneNumbersStep } from './phone_number_step';
+
 // Each entry moves the schema one version up; PRAGMA user_version records how far a file has come.
 // Append new steps, never edit a released one.
 const steps: readonly string[] = [
@@ -103,6 +105,7 @@ const steps: readonly string[] = [
   ALTER TABLE bids ADD COLUMN payout INTEGER CHECK (payout >= 0);
   CREATE INDEX bids_awaiting_result ON bids (kind, game_name) WHERE settled_at IS NULL;
   `,
+  normalisePhoneNumbersStep,
 ];
 
 export const schemaVersion = steps.length;

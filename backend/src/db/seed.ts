@@ -42,7 +42,7 @@ export async function seedDatabase(db: Database, demo: DemoPlayer, now: Date): P
       );
     }
     for (const [key, value] of Object.entries(seedSettings)) setSetting(db, key, value);
-    const userId = insertUser(db, {
+    const user = insertUser(db, {
       phoneNumber: demo.phone,
       name: 'Demo Player',
       email: 'demo@kestrova.test',
@@ -50,7 +50,7 @@ export async function seedDatabase(db: Database, demo: DemoPlayer, now: Date): P
       mpinHash: hashes.mpin,
       createdAt: localDateTime(now),
     });
-    if (userId !== null) creditWallet(db, userId, demoOpeningBalance, 'Opening balance', now);
+    if (user !== null) creditWallet(db, user.id, demoOpeningBalance, 'Opening balance', now);
   }).immediate();
 }
 

@@ -5,10 +5,14 @@ import path from 'node:path';
 import type { Clock } from '../../../src/platform/clock';
 import { refused, Refusal, type Envelope } from '../api/envelope';
 import { apiEndpoints, apiPrefix } from '../api/routes';
-import { repositoryRoot } from '../config/settings';
+import { repositoryRoot, type ConnectionLimits } from '../config/settings';
 import { ControlError, parseControlBody } from '../control/control_input';
-import { pause, type AnswerOverrides } from '../control/overrides';
+import type { AnswerOverrides } from '../control/overrides';
 import { controlPrefix, runControl } from '../control/test_control';
+import { DatabaseBusy, retryWhileBusy } from '../db/busy';
+import { addressGroup } from '../security/address_group';
+import { LoginAttempts } from '../security/login_attempts';
+import { pause } from '../support/pause';
 import { allowDevOrigin, answerPreflight } from './cors';
 import { isLoopbackAddress } from './loopback';
 import { BodyTooLarge, ClientGone, readBody } from './read_body';
@@ -30,9 +34,19 @@ export interface ServerDeps {
   readonly overrides: AnswerOverrides | null;
   /** Aborted when the server closes, to end pending delays. */
   readonly shutdown: AbortSignal;
+  readonly limits: ConnectionLimits;
+  /** How long a request retries while another process holds the database's write lock. */
+  readonly busyDeadlineMs: number;
 }
 
-async function handleApi(deps: ServerDeps, request: IncomingMessage, response: ServerResponse, file: string): Promise<void> {
+/** What the server keeps for as long as it runs, besides what it was given. */
+interface Served extends ServerDeps {
+  readonly loginAttempts: LoginAttempts;
+}
+
+const busyMessage = 'Server busy, please try again';
+
+async function handleApi(deps: Served, request: IncomingMessage, response: ServerResponse, file: string): Promise<void> {
   const endpoint = apiEndpoints.get(file);
   if (endpoint === undefined) {
     sendJson(response, 404, refused('Unknown endpoint'));
@@ -56,10 +70,18 @@ async function handleApi(deps: ServerDeps, request: IncomingMessage, response: S
   }
   let envelope: Envelope;
   try {
-    envelope = await endpoint.handle({ db: deps.db, clock: deps.clock, body });
+    const context = {
+      db: deps.db,
+      clock: deps.clock,
+      body,
+      clientAddress: addressGroup(request.socket.remoteAddress),
+      loginAttempts: deps.loginAttempts,
+    };
+    envelope = await retryWhileBusy(() => endpoint.handle(context), deps.busyDeadlineMs, deps.shutdown);
   } catch (error) {
-    if (!(error instanceof Refusal)) throw error;
-    envelope = refused(error.message);
+    if (error instanceof DatabaseBusy) envelope = refused(busyMessage);
+    else if (error instanceof Refusal) envelope = refused(error.message);
+    else throw error;
   }
   sendJson(response, 200, envelope);
 }
@@ -77,18 +99,18 @@ async function handleControl(deps: ServerDeps, request: IncomingMessage, respons
   try {
     const body = parseControlBody(await readBody(request, controlBodyLimit));
     const action = url.pathname.slice(controlPrefix.length);
-    const data = runControl(
-      { db: deps.db, clock: deps.clock, overrides: deps.overrides },
-      { method: request.method ?? '', action, query: url.searchParams, body },
-    );
+    const context = { db: deps.db, clock: deps.clock, overrides: deps.overrides };
+    const control = { method: request.method ?? '', action, query: url.searchParams, body };
+    const data = await retryWhileBusy(() => runControl(context, control), deps.busyDeadlineMs, deps.shutdown);
     sendJson(response, 200, { success: '1', msg: 'Done', data });
   } catch (error) {
-    if (!(error instanceof ControlError)) throw error;
-    sendJson(response, 400, refused(error.message));
+    if (error instanceof DatabaseBusy) sendJson(response, 503, refused(busyMessage));
+    else if (error instanceof ControlError) sendJson(response, 400, refused(error.message));
+    else throw error;
   }
 }
 
-async function route(deps: ServerDeps, request: IncomingMessage, response: ServerResponse): Promise<void> {
+async function route(deps: Served, request: IncomingMessage, response: ServerResponse): Promise<void> {
   allowDevOrigin(request, response);
   if (request.method === 'OPTIONS') {
     answerPreflight(response);
@@ -122,9 +144,20 @@ function fail(deps: ServerDeps, response: ServerResponse, error: unknown): void 
   else sendJson(response, 500, refused('Server error'));
 }
 
-/** The backend's HTTP server: the API, the test-control switch, the download and the web app. */
-export function createBackendServer(deps: ServerDeps): http.Server {
-  return http.createServer((request, response) => {
+// Node looks for late headers and bodies only this often, so the check must be finer than the limits.
+function checkingIntervalMs({ headersTimeoutMs, requestTimeoutMs }: ConnectionLimits): number {
+  return Math.min(1_000, Math.max(10, Math.floor(Math.min(headersTimeoutMs, requestTimeoutMs) / 4)));
+}
+
+/**
+ * The backend's HTTP server: the API, the test-control switch, the download and the web app. A client
+ * too slow with its headers or its whole request gets 408 and loses the connection; an idle kept-alive
+ * connection is closed (Node waits one second past the time-out it announces, so that a request already
+ * under way is not cut off); connections past the cap are closed as they arrive.
+ */
+export function createBackendServer(given: ServerDeps): http.Server {
+  const deps: Served = { ...given, loginAttempts: new LoginAttempts(given.clock) };
+  const server = http.createServer({ connectionsCheckingInterval: checkingIntervalMs(deps.limits) }, (request, response) => {
     const started = process.hrtime.bigint();
     response.on('finish', () => {
       const ms = Number((process.hrtime.bigint() - started) / 1_000_000n);
@@ -133,4 +166,9 @@ export function createBackendServer(deps: ServerDeps): http.Server {
     });
     route(deps, request, response).catch((error: unknown) => fail(deps, response, error));
   });
+  server.headersTimeout = deps.limits.headersTimeoutMs;
+  server.requestTimeout = deps.limits.requestTimeoutMs;
+  server.keepAliveTimeout = deps.limits.keepAliveTimeoutMs;
+  server.maxConnections = deps.limits.maxConnections;
+  return server;
 }

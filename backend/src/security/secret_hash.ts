@@ -32,8 +32,17 @@ export async function verifySecret(secret: string, stored: string): Promise<bool
 // Spent on a login for an unknown number, so that it takes as long as a wrong password.
 let decoyHash: Promise<string> | null = null;
 
-export async function verifyAgainstDecoy(secret: string): Promise<false> {
+function decoy(): Promise<string> {
   decoyHash ??= hashSecret(randomBytes(12).toString('base64'));
-  await verifySecret(secret, await decoyHash);
+  return decoyHash;
+}
+
+/** Makes the decoy ahead of time, so that not even the first unknown number costs an extra hash. */
+export async function prepareDecoy(): Promise<void> {
+  await decoy();
+}
+
+export async function verifyAgainstDecoy(secret: string): Promise<false> {
+  await verifySecret(secret, await decoy());
   return false;
 }

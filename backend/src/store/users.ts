@@ -39,15 +39,15 @@ export function findUserById(db: Database, id: number): UserRow | undefined {
   return db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined;
 }
 
-/** Inserts the player; null when the phone number is already registered. */
-export function insertUser(db: Database, user: NewUser): number | null {
-  const result = db
+/** Inserts the player and returns the new row; null when the phone number is already registered. */
+export function insertUser(db: Database, user: NewUser): UserRow | null {
+  const row = db
     .prepare(
       `INSERT INTO users (phone_number, name, email, password_hash, mpin_hash, created_at)
-       VALUES (?, ?, ?, ?, ?, ?) ON CONFLICT (phone_number) DO NOTHING`,
+       VALUES (?, ?, ?, ?, ?, ?) ON CONFLICT (phone_number) DO NOTHING RETURNING *`,
     )
-    .run(user.phoneNumber, user.name, user.email, user.passwordHash, user.mpinHash, user.createdAt);
-  return result.changes === 0 ? null : Number(result.lastInsertRowid);
+    .get(user.phoneNumber, user.name, user.email, user.passwordHash, user.mpinHash, user.createdAt) as UserRow | undefined;
+  return row ?? null;
 }
 
 export function savePayoutDetails(db: Database, userId: number, details: PayoutDetails): void {

@@ -12,6 +12,8 @@ export interface RawRequest {
   readonly body?: string | Buffer;
   /** Talk over a Unix socket instead of TCP (the URL then gives only the path). */
   readonly socketPath?: string;
+  /** Send from this local address, e.g. another loopback address such as 127.0.0.2. */
+  readonly localAddress?: string;
 }
 
 // Over node:http, not fetch: under the jest-expo preset the global fetch has no network behind it.
@@ -26,6 +28,7 @@ export function send(url: string, request: RawRequest = {}): Promise<RawAnswer> 
         method: request.method ?? (request.body === undefined ? 'GET' : 'POST'),
         headers: request.headers,
         socketPath: request.socketPath,
+        localAddress: request.localAddress,
       },
       (incoming) => {
         const chunks: Buffer[] = [];
@@ -57,13 +60,17 @@ function answerOf(raw: RawAnswer): Answer {
   return { status: raw.status, contentType: raw.headers['content-type'] ?? null, json };
 }
 
-/** Sends form fields the way the app does; `baseUrl` ends in "/admin/application_api". */
-export async function postForm(baseUrl: string, file: string, fields: Readonly<Record<string, string>>): Promise<Answer> {
-  return postRaw(`${baseUrl}/${file}`, new URLSearchParams(fields).toString(), 'application/x-www-form-urlencoded; charset=utf-8');
+/**
+ * Sends form fields the way the app does; `baseUrl` ends in "/admin/application_api". `from` is the
+ * local address to send from (a client elsewhere, as far as the server can tell).
+ */
+export async function postForm(baseUrl: string, file: string, fields: Readonly<Record<string, string>>, from?: string): Promise<Answer> {
+  const body = new URLSearchParams(fields).toString();
+  return postRaw(`${baseUrl}/${file}`, body, 'application/x-www-form-urlencoded; charset=utf-8', from);
 }
 
-export async function postRaw(url: string, body: string, contentType: string): Promise<Answer> {
-  return answerOf(await send(url, { body, headers: { 'Content-Type': contentType } }));
+export async function postRaw(url: string, body: string, contentType: string, from?: string): Promise<Answer> {
+  return answerOf(await send(url, { body, headers: { 'Content-Type': contentType }, localAddress: from }));
 }
 
 export async function getJson(url: string): Promise<Answer> {

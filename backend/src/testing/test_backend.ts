@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
 import type { Clock } from '../../../src/platform/clock';
-import { readSettings } from '../config/settings';
+import { readSettings, type ConnectionLimits } from '../config/settings';
 import { launchBackend } from '../launch';
 
 export interface TestBackendOptions {
@@ -13,6 +13,10 @@ export interface TestBackendOptions {
   readonly databasePath?: string;
   readonly testControl?: boolean;
   readonly webRoot?: string;
+  /** Short time-outs or a small cap, for tests of slow and numerous clients. */
+  readonly connections?: Partial<ConnectionLimits>;
+  /** How long a write retries while another process holds the database's write lock. */
+  readonly busyDeadlineMs?: number;
 }
 
 export interface TestBackend {
@@ -32,6 +36,8 @@ export async function startTestBackend(options: TestBackendOptions = {}): Promis
     databasePath: options.databasePath ?? ':memory:',
     testControl: options.testControl ?? true,
     webRoot: options.webRoot ?? defaults.webRoot,
+    connections: { ...defaults.connections, ...options.connections },
+    busyDeadlineMs: options.busyDeadlineMs ?? defaults.busyDeadlineMs,
   };
   const backend = await launchBackend({ settings, clock: options.clock, log: options.log });
   return { origin: backend.origin, baseUrl: backend.baseUrl, db: backend.db, close: backend.close };
