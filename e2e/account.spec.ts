@@ -109,8 +109,12 @@ describe('wallet and account', () => {
     await expectTouchTargets(page, ['Bids', 'Wallet', 'Withdraw']);
 
     await button(page, 'Wallet').click();
-    await shownText(page, '+1000').waitFor({ timeout: pageShownTimeout });
-    await shownText(page, '-600').waitFor();
+    const totals = page.getByTestId('history-totals').filter({ visible: true });
+    await totals.getByLabel('Points credited +1000', { exact: true }).waitFor({ timeout: pageShownTimeout });
+    await totals.getByLabel('Points debited -600', { exact: true }).waitFor();
+    // Each amount stands in its row and in the totals above the rows.
+    await expect(shownText(page, '+1000').count()).resolves.toBe(2);
+    await expect(shownText(page, '-600').count()).resolves.toBe(2);
     await page.getByText(/^Withdraw request #\d+ \(held\)$/).filter({ visible: true }).waitFor();
     await screenshot(page, 'history_wallet');
 

@@ -36,7 +36,7 @@ export function _DrawerPageShell({ title, icon, children }: DrawerPageShellProps
   return (
     <View style={styles.page}>
       <Appbar.Header mode="small" elevated={false} style={styles.bar}>
-        <Appbar.BackAction onPress={pop} color={Colors.text} accessibilityLabel="Back" style={styles.back} />
+        <Appbar.Action icon="arrow-back" onPress={pop} color={Colors.text} accessibilityLabel="Back" style={styles.back} />
         <Appbar.Content title={title} titleStyle={styles.barTitle} color={Colors.text} />
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.column}>
