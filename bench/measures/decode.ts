@@ -17,14 +17,30 @@ const warmUps = 5;
 const defaultRuns = 25;
 const phone = '9800000001';
 
-async function medianMs(runs: number, work: () => unknown): Promise<number> {
-  const times: number[] = [];
+interface PairedTimes {
+  readonly reference: number;
+  readonly decoded: number;
+}
+
+/**
+ * The medians of `reference` and `work`, timed by turns so that both meet the same state of a
+ * shared machine; the first `warmUps` turns are not counted.
+ */
+async function pairedMedians(runs: number, reference: () => unknown, work: () => unknown): Promise<PairedTimes> {
+  const referenceTimes: number[] = [];
+  const workTimes: number[] = [];
   for (let run = 0; run < warmUps + runs; run += 1) {
-    const started = performance.now();
+    let started = performance.now();
+    reference();
+    const referenceMs = performance.now() - started;
+    started = performance.now();
     await work();
-    if (run >= warmUps) times.push(performance.now() - started);
+    const workMs = performance.now() - started;
+    if (run < warmUps) continue;
+    referenceTimes.push(referenceMs);
+    workTimes.push(workMs);
   }
-  return median(times);
+  return { reference: median(referenceTimes), decoded: median(workTimes) };
 }
 
 /**
@@ -46,8 +62,11 @@ const apiFor = (fixture: DecodeFixture) =>
 /** The payout-details call reads nothing but the message: it times the bytes read and the envelope parsed. */
 async function envelopeRow(fixture: DecodeFixture, runs: number, maxRatio: number): Promise<ResultRow> {
   const api = apiFor(fixture);
-  const reference = await medianMs(runs, () => JSON.parse(fixture.text));
-  const decoded = await medianMs(runs, () => api.editPaymentProfile('', '', phone, ''));
+  const { reference, decoded } = await pairedMedians(
+    runs,
+    () => JSON.parse(fixture.text),
+    () => api.editPaymentProfile('', '', phone, ''),
+  );
   return ratioRow(
     {
       measure: `decoding ${fixture.name} through the client's envelope`,
@@ -77,8 +96,11 @@ export async function measureDecode(runs: RunCount): Promise<ResultRow[]> {
     await envelopeRow(noCharsetAnswer(answerLength), count, Budgets.noCharsetDecode),
   ];
   const api = apiFor(history);
-  const reference = await medianMs(count, () => JSON.parse(history.text));
-  const withRecords = await medianMs(count, () => api.bidHistory('2025-01-01', phone, '2025-01-31'));
+  const { reference, decoded: withRecords } = await pairedMedians(
+    count,
+    () => JSON.parse(history.text),
+    () => api.bidHistory('2025-01-01', phone, '2025-01-31'),
+  );
   rows.push(
     ratioRow(
       {

@@ -85,13 +85,22 @@ function escapedString(value: string): string {
     .replace(/\//g, '\\/');
 }
 
-/** Texts full of JSON escapes: quotes, backslashes, line breaks, tabs, "\/" and \u escapes of non-ASCII letters. */
+/**
+ * Texts full of JSON escapes, as a PHP backend sends a Hindi-speaking player's data: quotes,
+ * backslashes, line breaks, tabs, "\/", and a \u escape for every Devanagari letter.
+ */
 export function escapeHeavyStrings(minimumLength: number): DecodeFixture {
+  const names = ['राहुल शर्मा', 'सुनीता देवी', 'अमित कुमार'];
   const text = envelope('Notice loaded', minimumLength, (index) => {
-    const notice = `Line ${index}\n"Kalyan" opens at 10:00\tcloses at 12:00\r\nPay to C:\\upi\\${index} or ask "admin"`;
-    const contact = `https://wa.me/91${9_800_000_000 + index}`;
-    const amount = `₹ ${100 + (index % 900)} रुपये, café`;
-    return `{"notice":${escapedString(notice)},"contact":${escapedString(contact)},"amount":${escapedString(amount)}}`;
+    const fields = {
+      user_name: names[index % names.length],
+      notice: `Line ${index}\n"Kalyan" खुलता है 10:00\tबंद 12:00\r\nPay to C:\\upi\\${index}`,
+      contact: `https://wa.me/91${9_800_000_000 + index}`,
+      amount: `₹ ${100 + (index % 900)} रुपये`,
+    };
+    return `{${Object.entries(fields)
+      .map(([key, value]) => `"${key}":${escapedString(value)}`)
+      .join(',')}}`;
   });
   return utf8Fixture('escape-heavy strings', text);
 }
