@@ -55,12 +55,17 @@
     return transform === 'lowercase' && written.toLowerCase() === text;
   }
 
+  // Awaited content already in the page but not visible yet: a CSS fade or transition can show it
+  // without a mutation, so the next frame looks again.
+  let lookAgain = false;
+
   function textShown(text) {
     const walker = document.createTreeWalker(document.body ?? document, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
       const element = node.parentElement;
       if (element === null || !drawnAs(node, text)) continue;
-      if (isShown(element) && glyphsPainted(element, node.data.trim())) return true;
+      if (!isShown(element)) lookAgain = true;
+      else if (glyphsPainted(element, node.data.trim())) return true;
     }
     return false;
   }
@@ -76,11 +81,31 @@
   /** Tiles (elements whose label ends in one of `endings`) reach the bottom of their scroll view. */
   function screenfulShown(endings) {
     const selector = endings.map((ending) => `[aria-label$="${ending}"]`).join(',');
-    const tiles = [...document.querySelectorAll(selector)].filter(isShown);
+    const all = [...document.querySelectorAll(selector)];
+    const tiles = all.filter(isShown);
+    if (tiles.length < all.length) lookAgain = true;
     if (tiles.length === 0) return false;
     const viewBottom = scrollParent(tiles[0]).getBoundingClientRect().bottom;
     return tiles.some((tile) => tile.getBoundingClientRect().bottom >= viewBottom);
   }
+
+  /** Why a watched text is not drawn yet, for the bench's error when it never is. */
+  bench.whyNotDrawn = (name) => {
+    const watch = plan.find((candidate) => candidate.name === name);
+    if (watch === undefined) return `nothing is watched as "${name}"`;
+    if (watch.kind !== 'text') return `no tile ending in ${watch.labelEndings.join(' or ')} reaches the bottom of its list`;
+    const walker = document.createTreeWalker(document.body ?? document, NodeFilter.SHOW_TEXT);
+    const found = [];
+    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+      if (node.parentElement === null || node.data.trim().toUpperCase() !== watch.text.toUpperCase()) continue;
+      const element = node.parentElement;
+      found.push(
+        `"${node.data.trim()}" (drawn as the text: ${drawnAs(node, watch.text)}, visible: ${isShown(element)}, ` +
+          `glyphs painted: ${glyphsPainted(element, node.data.trim())}, font: ${getComputedStyle(element).fontFamily})`,
+      );
+    }
+    return found.length === 0 ? `the page holds no text "${watch.text}"` : found.join('; ');
+  };
 
   function satisfied(watch) {
     return watch.kind === 'text' ? textShown(watch.text) : screenfulShown(watch.labelEndings);
@@ -99,12 +124,14 @@
   const watchFrame = () => {
     if (changed) {
       changed = false;
+      lookAgain = false;
       const now = performance.now();
       for (const watch of [...pending]) {
         if (!satisfied(watch)) continue;
         bench.marks[watch.name] = now;
         pending.splice(pending.indexOf(watch), 1);
       }
+      changed = lookAgain;
     }
     if (pending.length > 0) requestAnimationFrame(watchFrame);
   };

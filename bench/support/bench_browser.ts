@@ -45,6 +45,7 @@ export interface PageProbes {
   stopFrames(): number[];
   trackRenders(element: Element): void;
   commonAncestor(elements: readonly Element[]): Element;
+  whyNotDrawn(name: string): string;
 }
 
 export type ProbeWindow = Window & { kestrovaBench: PageProbes };
@@ -67,12 +68,19 @@ export class BenchPage {
 
   /** Waits for a watched mark; its time since navigation start in milliseconds. */
   async mark(name: string, timeoutMs = 60_000): Promise<number> {
-    const handle = await this.page.waitForFunction(
-      (mark) => (window as unknown as ProbeWindow).kestrovaBench.marks[mark],
-      name,
-      { timeout: timeoutMs, polling: pollingMs },
-    );
-    return (await handle.jsonValue()) as number;
+    try {
+      const handle = await this.page.waitForFunction(
+        (mark) => (window as unknown as ProbeWindow).kestrovaBench.marks[mark],
+        name,
+        { timeout: timeoutMs, polling: pollingMs },
+      );
+      return (await handle.jsonValue()) as number;
+    } catch (failure) {
+      const why = await this.page
+        .evaluate((mark) => (window as unknown as ProbeWindow).kestrovaBench.whyNotDrawn(mark), name)
+        .catch((reason: unknown) => `the page could not be asked (${String(reason)})`);
+      throw new Error(`"${name}" was not drawn within ${timeoutMs} ms at ${this.page.url()}: ${why}`, { cause: failure });
+    }
   }
 
   /** The Paint Timing API's first paint, waiting for it. */
