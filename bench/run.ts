@@ -25,6 +25,15 @@ const browserMeasures = new Set(['launch', 'home', 'frames', 'renders', 'markets
 /** Those that run under both profiles, and so need the calibration. */
 const profiledMeasures = new Set(['launch', 'frames']);
 
+/** Runs one step of the bench, saying what it does and how long it took. */
+async function step<T>(what: string, work: () => Promise<T>): Promise<T> {
+  const started = performance.now();
+  process.stdout.write(`${what} …`);
+  const result = await work();
+  console.log(` ${((performance.now() - started) / 1000).toFixed(0)} s`);
+  return result;
+}
+
 async function main(): Promise<void> {
   const started = performance.now();
   const options = parseOptions(process.argv.slice(2), measureNames);
@@ -53,8 +62,9 @@ async function main(): Promise<void> {
       try {
         let profiles: DeviceProfile[] = [unthrottled];
         if (chosen.some((name) => profiledMeasures.has(name))) {
-          console.log('Calibrating the phone profile’s CPU slow-down …');
-          const calibration = await calibratePhoneCpu(browser.browser);
+          const calibration = await step('Calibrating the phone profile’s CPU slow-down', () =>
+            calibratePhoneCpu(browser.browser),
+          );
           const phone = phoneProfile(calibration.rate);
           profiles = [phone, unthrottled];
           profileLines.push(
@@ -71,43 +81,45 @@ async function main(): Promise<void> {
         if (wants('launch')) {
           let firstLaunches: readonly LaunchFigures[] = [];
           for (const profile of profiles) {
-            console.log(`Measuring launch (${profile.name}) …`);
-            const launch = await measureLaunches(browser, backend, profile, runs);
+            const launch = await step(`Measuring launch (${profile.name})`, () =>
+              measureLaunches(browser, backend, profile, runs),
+            );
             add('launch', launch.rows);
             if (profile === unthrottled) firstLaunches = launch.firstLaunches;
           }
           // What any Expo web app pays and downloads, to set the launch figures against.
           if (builds !== null) {
             const blankWebRoot = builds.minimal.web.job.outputDir;
-            add('launch', await measureAgainstBlankApp(browser, firstLaunches, blankWebRoot, runs));
+            const blankRows = await step('Measuring launch (blank Expo app)', () =>
+              measureAgainstBlankApp(browser, firstLaunches, blankWebRoot, runs),
+            );
+            add('launch', blankRows);
           }
         }
         if (wants('home')) {
-          console.log('Measuring home …');
-          add('home', await measureRememberedPlayerLoads(browser, backend, runs));
+          add('home', await step('Measuring home', () => measureRememberedPlayerLoads(browser, backend, runs)));
         }
         if (wants('frames')) {
           for (const profile of profiles) {
-            console.log(`Measuring frames (${profile.name}) …`);
-            add('frames', await measureIdleLoginPage(browser, backend, profile, runs, artifactsDir));
+            const frames = await step(`Measuring frames (${profile.name})`, () =>
+              measureIdleLoginPage(browser, backend, profile, runs, artifactsDir),
+            );
+            add('frames', frames);
           }
         }
         if (wants('renders')) {
-          console.log('Measuring renders …');
-          add('renders', [await measureFormRenders(browser, backend, runs)]);
+          add('renders', [await step('Measuring renders', () => measureFormRenders(browser, backend, runs))]);
         }
         // Last of the browser measures: it replaces the backend's main markets.
         if (wants('markets')) {
-          console.log('Measuring markets …');
-          add('markets', await measureMarketList(browser, backend, runs));
+          add('markets', await step('Measuring markets', () => measureMarketList(browser, backend, runs)));
         }
       } finally {
         await browser.close();
       }
     }
     if (wants('decode')) {
-      console.log('Measuring decode …');
-      results.set('decode', await measureDecode(runs));
+      results.set('decode', await step('Measuring decode', () => measureDecode(runs)));
     }
     if (builds !== null) {
       bundles = measureBundles(builds);

@@ -38,7 +38,7 @@ interface LaunchPair {
 
 /** Lazy fonts and late calls keep coming after the page is drawn; a launch ends when they stop. */
 function quietMs(profile: DeviceProfile): number {
-  return 500 + 2 * (profile.network?.roundTripMs ?? 0);
+  return 500 + (profile.network?.roundTripMs ?? 0);
 }
 
 async function launchOnce(context: BenchContext, url: string, awaited: Watch): Promise<LaunchFigures> {
