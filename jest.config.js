@@ -4,7 +4,8 @@ const shared = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-svg|react-native-drawer-layout|lossless-json|@material/material-color-utilities)',
   ],
 };
-const ignored = ['/node_modules/', '/e2e/', '/bench/', '/dist/'];
+// The bench's pure parts are tested; its exports and traces are not code.
+const ignored = ['/node_modules/', '/e2e/', '/bench/artifacts/', '/dist/'];
 
 /** @type {import('jest').Config} */
 module.exports = {

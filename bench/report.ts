@@ -31,9 +31,21 @@ export function resultTable(rows: readonly ResultRow[]): string {
   ].join('\n');
 }
 
+/** "react-native-paper 265 KiB, …" for the biggest twelve. */
+export function addedPackagesText(bundles: BundleReport): string {
+  return bundles.addedPackages
+    .slice(0, 12)
+    .map(([name, bytes]) => `${name} ${(bytes / 1024).toFixed(0)} KiB`)
+    .join(', ');
+}
+
 export interface RunSummary {
   readonly rows: readonly ResultRow[];
   readonly bundles: BundleReport;
+  /** One line per profile: how it holds the browser back, with the calibration's figures. */
+  readonly profiles: readonly string[];
+  /** Anything else about how this run was made, e.g. the run count asked for. */
+  readonly notes: readonly string[];
   readonly buildSeconds: number;
   readonly totalSeconds: number;
 }
@@ -45,19 +57,19 @@ function machineLine(): string {
 
 /** The generated part of docs/PERFORMANCE.md. */
 export function generatedSection(summary: RunSummary): string {
-  const added = summary.bundles.addedPackages
-    .slice(0, 12)
-    .map(([name, bytes]) => `${name} ${(bytes / 1024).toFixed(0)} KiB`)
-    .join(', ');
   const unbundled = summary.bundles.unbundledDependencies;
   return [
     begin,
     `Last run: ${new Date().toISOString().slice(0, 16).replace('T', ' ')} UTC on ${machineLine()}; ` +
       `builds ${summary.buildSeconds.toFixed(0)} s, whole run ${summary.totalSeconds.toFixed(0)} s.`,
     '',
+    ...summary.profiles.map((profile) => `- ${profile}`),
+    ...summary.notes.map((note) => `- ${note}`),
+    '',
     resultTable(summary.rows),
     '',
-    `What the app's web bundle holds beyond the blank app's (minified bytes before gzip, from the source maps): ${added}.`,
+    "What the app's web bundle holds beyond the blank app's (minified bytes before gzip, every byte of the bundle " +
+      `counted): ${addedPackagesText(summary.bundles)}.`,
     '',
     unbundled.length === 0
       ? 'Every dependency in package.json is in at least one of the two bundles.'

@@ -1,93 +1,148 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { measureAgainstBlankApp } from './measures/blank_app_launch';
 import { measureBundles, type BundleReport } from './measures/bundles';
 import { measureDecode } from './measures/decode';
-import { measureHomeLoad } from './measures/home_load';
-import { measureBundleRun, measureFirstLaunch, measureRememberedLaunch } from './measures/launch';
-import { measureFormRenders, measureLoginFrames } from './measures/login_page';
+import { measureRememberedPlayerLoads } from './measures/home_load';
+import { measureLaunches, type LaunchFigures } from './measures/launch';
+import { measureFormRenders, measureIdleLoginPage } from './measures/login_page';
 import { measureMarketList } from './measures/market_list';
-import { resultTable, writePerformanceDoc } from './report';
+import { addedPackagesText, resultTable, writePerformanceDoc } from './report';
 import { BenchBrowser } from './support/bench_browser';
-import { appWebRoot, buildAll, buildAppWeb } from './support/builds';
+import { appWebRoot, buildAll, buildAppWeb, type Builds } from './support/builds';
+import { calibratePhoneCpu, midRangePhoneScore } from './support/cpu_calibration';
+import { parseOptions, runCount } from './support/options';
 import { artifactsDir, performanceDoc } from './support/paths';
+import { describeProfile, phoneProfile, unthrottled, type DeviceProfile } from './support/profiles';
 import type { ResultRow } from './support/result_row';
 import { StandInBackend } from './support/stand_in_backend';
 
-type BrowserMeasure = (browser: BenchBrowser, backend: StandInBackend) => Promise<ResultRow | ResultRow[]>;
+/** In the order of the table. */
+const measureNames = ['launch', 'home', 'frames', 'renders', 'markets', 'decode', 'bundles'];
+/** Those that need the browser, and with it the app's web export. */
+const browserMeasures = new Set(['launch', 'home', 'frames', 'renders', 'markets']);
+/** Those that run under both profiles, and so need the calibration. */
+const profiledMeasures = new Set(['launch', 'frames']);
 
-/** In the order of the table. Home load runs before the market list, which replaces the markets. */
-const browserMeasures: readonly (readonly [string, BrowserMeasure])[] = [
-  ['launch', async (browser, backend) => [...(await measureFirstLaunch(browser, backend)), await measureRememberedLaunch(browser, backend)]],
-  ['frames', (browser, backend) => measureLoginFrames(browser, backend, artifactsDir)],
-  ['renders', measureFormRenders],
-  ['home', measureHomeLoad],
-  ['markets', measureMarketList],
-];
-const tableOrder = ['launch', 'frames', 'renders', 'markets', 'home', 'decode', 'bundles'];
-
-/** `--only a,b` runs some measures and leaves the document alone; every measure otherwise. */
-function chosenMeasures(args: readonly string[]): Set<string> | null {
-  const at = args.indexOf('--only');
-  if (at === -1) return null;
-  const names = (args[at + 1] ?? '').split(',').filter((name) => name !== '');
-  const unknown = names.filter((name) => !tableOrder.includes(name));
-  if (names.length === 0 || unknown.length > 0) throw new Error(`--only takes some of: ${tableOrder.join(', ')}`);
-  return new Set(names);
+/** Runs one step of the bench, saying what it does and how long it took. */
+async function step<T>(what: string, work: () => Promise<T>): Promise<T> {
+  const started = performance.now();
+  process.stdout.write(`${what} …`);
+  const result = await work();
+  console.log(` ${((performance.now() - started) / 1000).toFixed(0)} s`);
+  return result;
 }
 
 async function main(): Promise<void> {
   const started = performance.now();
-  const only = chosenMeasures(process.argv.slice(2));
-  const runs = (name: string) => only === null || only.has(name);
+  const options = parseOptions(process.argv.slice(2), measureNames);
+  const runs = runCount(options);
+  const chosen = measureNames.filter((name) => options.only === null || options.only.has(name));
+  const wants = (name: string) => chosen.includes(name);
   fs.mkdirSync(artifactsDir, { recursive: true });
   const backend = await StandInBackend.start(appWebRoot(artifactsDir));
   // An interrupted run must not leave the backend behind.
   process.once('exit', () => backend.kill());
   const results = new Map<string, ResultRow[]>();
+  const profileLines: string[] = [];
   let bundles: BundleReport | null = null;
   try {
-    console.log(`Exporting ${runs('bundles') ? 'the app and a blank Expo app for web and Android' : 'the app for web'} …`);
-    const builds = runs('bundles') ? await buildAll(backend.origin, artifactsDir) : null;
-    if (builds === null && browserMeasures.some(([name]) => runs(name))) await buildAppWeb(backend.origin, artifactsDir);
+    const needsBrowser = chosen.some((name) => browserMeasures.has(name));
+    const exported = wants('bundles') ? 'the app and a blank Expo app for web and Android' : 'the app for web';
+    console.log(`Exporting ${exported} …`);
+    let builds: Builds | null = null;
+    if (wants('bundles')) builds = await buildAll(backend.origin, artifactsDir);
+    else if (needsBrowser) await buildAppWeb(backend.origin, artifactsDir);
     const buildSeconds = (performance.now() - started) / 1000;
     console.log(`Built in ${buildSeconds.toFixed(0)} s.`);
 
-    const chosen = browserMeasures.filter(([name]) => runs(name));
-    if (chosen.length > 0) {
+    if (needsBrowser) {
       const browser = await BenchBrowser.launch();
       try {
-        for (const [name, measure] of chosen) {
-          console.log(`Measuring ${name} …`);
-          results.set(name, [await measure(browser, backend)].flat());
+        let profiles: DeviceProfile[] = [unthrottled];
+        if (chosen.some((name) => profiledMeasures.has(name))) {
+          const calibration = await step('Calibrating the phone profile’s CPU slow-down', () =>
+            calibratePhoneCpu(browser.browser),
+          );
+          const phone = phoneProfile(calibration.rate);
+          profiles = [phone, unthrottled];
+          profileLines.push(
+            `${describeProfile(phone)}; the CPU workload scores ${calibration.score.toFixed(0)} slowed so ` +
+              `(${calibration.fullSpeedScore.toFixed(0)} at full speed; ` +
+              `a mid-range phone scores ${midRangePhoneScore})`,
+            describeProfile(unthrottled),
+          );
+          for (const line of profileLines) console.log(`  ${line}`);
         }
-        // What any Expo web app pays before its first page exists, to set the launch figures against.
-        if (builds !== null && runs('launch')) {
-          results.get('launch')?.push(await measureBundleRun(browser, backend, builds.minimal.web.job.outputDir));
+        const add = (name: string, rows: readonly ResultRow[]) =>
+          results.set(name, [...(results.get(name) ?? []), ...rows]);
+
+        if (wants('launch')) {
+          let firstLaunches: readonly LaunchFigures[] = [];
+          for (const profile of profiles) {
+            const launch = await step(`Measuring launch (${profile.name})`, () =>
+              measureLaunches(browser, backend, profile, runs),
+            );
+            add('launch', launch.rows);
+            if (profile === unthrottled) firstLaunches = launch.firstLaunches;
+          }
+          // What any Expo web app pays and downloads, to set the launch figures against.
+          if (builds !== null) {
+            const blankWebRoot = builds.minimal.web.job.outputDir;
+            const blankRows = await step('Measuring launch (blank Expo app)', () =>
+              measureAgainstBlankApp(browser, firstLaunches, blankWebRoot, runs),
+            );
+            add('launch', blankRows);
+          }
+        }
+        if (wants('home')) {
+          add('home', await step('Measuring home', () => measureRememberedPlayerLoads(browser, backend, runs)));
+        }
+        if (wants('frames')) {
+          for (const profile of profiles) {
+            const frames = await step(`Measuring frames (${profile.name})`, () =>
+              measureIdleLoginPage(browser, backend, profile, runs, artifactsDir),
+            );
+            add('frames', frames);
+          }
+        }
+        if (wants('renders')) {
+          add('renders', [await step('Measuring renders', () => measureFormRenders(browser, backend, runs))]);
+        }
+        // Last of the browser measures: it replaces the backend's main markets.
+        if (wants('markets')) {
+          add('markets', await step('Measuring markets', () => measureMarketList(browser, backend, runs)));
         }
       } finally {
         await browser.close();
       }
     }
-    if (runs('decode')) {
-      console.log('Measuring decode …');
-      results.set('decode', await measureDecode());
+    if (wants('decode')) {
+      results.set('decode', await step('Measuring decode', () => measureDecode(runs)));
     }
     if (builds !== null) {
       bundles = measureBundles(builds);
       results.set('bundles', bundles.rows);
     }
 
-    const rows = tableOrder.flatMap((name) => results.get(name) ?? []);
-    console.log(`\n${resultTable(rows)}\n`);
+    const rows = measureNames.flatMap((name) => results.get(name) ?? []);
+    console.log(`\n${profileLines.join('\n')}\n\n${resultTable(rows)}\n`);
     if (bundles !== null) {
-      const added = bundles.addedPackages.slice(0, 12).map(([name, bytes]) => `${name} ${(bytes / 1024).toFixed(0)} KiB`);
-      console.log(`Beyond the blank app (web, minified): ${added.join(', ')}`);
+      console.log(`Beyond the blank app (web, minified): ${addedPackagesText(bundles)}`);
       console.log(`Declared dependencies in neither bundle: ${bundles.unbundledDependencies.join(', ') || 'none'}`);
     }
-    if (only === null && bundles !== null) {
+    if (options.only === null && bundles !== null && builds !== null) {
       const totalSeconds = (performance.now() - started) / 1000;
-      writePerformanceDoc(performanceDoc, { rows, bundles, buildSeconds, totalSeconds });
+      const notes = [
+        builds.precompressed
+          ? 'The web exports were compressed for serving as the stand-in serves them.'
+          : 'The stand-in served the web exports as exported, uncompressed.',
+        ...(options.runs === null
+          ? []
+          : [`Every repeated measure ran ${options.runs} times (--runs ${options.runs}).`]),
+      ];
+      writePerformanceDoc(performanceDoc, { rows, bundles, profiles: profileLines, notes, buildSeconds, totalSeconds });
       console.log(`Wrote ${path.relative(process.cwd(), performanceDoc)} (whole run ${totalSeconds.toFixed(0)} s).`);
     }
   } finally {

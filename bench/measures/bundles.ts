@@ -2,11 +2,12 @@ import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
+import { Budgets } from '../support/budgets';
 import type { Builds } from '../support/builds';
 import type { ExportedBundle } from '../support/expo_export';
 import { repositoryRoot } from '../support/paths';
 import { kib, ratioRow, type ResultRow } from '../support/result_row';
-import { packageShares } from '../support/source_map_shares';
+import { hermesPackageShares, webPackageShares } from '../support/source_map_shares';
 
 export interface BundleReport {
   readonly rows: ResultRow[];
@@ -25,13 +26,35 @@ const rawBytes = (file: string) => fs.statSync(file).size;
 
 function sharesOf(bundle: ExportedBundle): Map<string, number> {
   const shares = new Map<string, number>();
+  const sharesOfFile = bundle.job.platform === 'web' ? webPackageShares : hermesPackageShares;
   for (const file of bundle.bundleFiles) {
     const map = `${file}.map`;
     if (!fs.existsSync(map)) continue;
-    const lineLengths = bundle.job.platform === 'web' ? fs.readFileSync(file, 'utf8').split('\n').map((line) => line.length) : [];
-    for (const [name, bytes] of packageShares(map, lineLengths)) shares.set(name, (shares.get(name) ?? 0) + bytes);
+    for (const [name, bytes] of sharesOfFile(file, map)) shares.set(name, (shares.get(name) ?? 0) + bytes);
   }
   return shares;
+}
+
+interface ExportedAsset {
+  readonly path: string;
+  readonly ext: string;
+}
+
+interface ExportMetadata {
+  readonly fileMetadata?: Readonly<Record<string, { readonly assets?: readonly ExportedAsset[] }>>;
+}
+
+/** The fonts and images an Android export ships beside its bytecode, as its metadata.json lists them. */
+function androidAssetsText(bundle: ExportedBundle): string {
+  const metadataFile = path.join(bundle.job.outputDir, 'metadata.json');
+  const metadata = JSON.parse(fs.readFileSync(metadataFile, 'utf8')) as ExportMetadata;
+  const assets = (metadata.fileMetadata?.android?.assets ?? []).map((asset) => ({
+    ext: asset.ext.toLowerCase(),
+    bytes: fs.statSync(path.join(bundle.job.outputDir, asset.path)).size,
+  }));
+  const fonts = assets.filter(({ ext }) => ext === 'ttf' || ext === 'otf');
+  const sum = (files: readonly { bytes: number }[]) => files.reduce((total, { bytes }) => total + bytes, 0);
+  return `${assets.length} assets ${kib(sum(assets))}, of them ${fonts.length} fonts ${kib(sum(fonts))}`;
 }
 
 function declaredDependencies(): string[] {
@@ -62,25 +85,27 @@ export function measureBundles(builds: Builds): BundleReport {
     rows: [
       ratioRow(
         {
-          measure: 'web bundle, gzip',
+          measure: 'web script, gzip',
           setting: 'expo export -p web',
           raw: `${kib(webApp)} (${kib(totalBytes(builds.app.web, rawBytes))} raw)`,
           reference: `blank Expo app ${kib(webMinimal)}`,
         },
         webApp,
         webMinimal,
-        null,
+        Budgets.webScriptGzip,
       ),
       ratioRow(
         {
           measure: 'Android Hermes bundle',
           setting: 'expo export -p android',
-          raw: `${kib(hermesApp)} bytecode (${kib(totalBytes(builds.app.android, gzipBytes))} gzip)`,
+          raw:
+            `${kib(hermesApp)} bytecode (${kib(totalBytes(builds.app.android, gzipBytes))} gzip); ` +
+            androidAssetsText(builds.app.android),
           reference: `blank Expo app ${kib(hermesMinimal)}`,
         },
         hermesApp,
         hermesMinimal,
-        null,
+        Budgets.hermesBundle,
       ),
     ],
     addedPackages,

@@ -1,90 +1,118 @@
 import { ApiService, type HttpClient } from '../../src/services/api_service';
-import { ms, ratioRow, type ResultRow } from '../support/result_row';
+import { Budgets } from '../support/budgets';
+import {
+  bidHistoryRows,
+  devanagariTexts,
+  escapeHeavyStrings,
+  noCharsetAnswer,
+  numberHeavyRows,
+  type DecodeFixture,
+} from '../support/decode_fixtures';
+import type { RunCount } from '../support/options';
+import { kib, ms, ratioRow, type ResultRow } from '../support/result_row';
 import { median } from '../support/statistics';
 
-const answerBytes = 1024 * 1024;
+const answerLength = 1024 * 1024;
 const warmUps = 5;
-const runs = 25;
+const defaultRuns = 25;
+const phone = '9800000001';
 
-/**
- * A list answer of about 1 MiB in the envelope the backend writes: rows shaped like its bid
- * history (texts, and the points as a JSON number), so both strings and numbers are decoded.
- */
-export function listAnswerText(minimumLength = answerBytes): string {
-  const games = ['Kalyan', 'Milan Day', 'Time Bazar', 'Rajdhani Night', 'Main Bazar'];
-  const types = ['Single Digit', 'Jodi Digit', 'Single Pana', 'Double Pana', 'Triple Pana'];
-  const rows: string[] = [];
-  let length = 0;
-  for (let index = 0; length < minimumLength; index += 1) {
-    const row = JSON.stringify({
-      game_name: games[index % games.length],
-      game_type: types[index % types.length],
-      session: index % 2 === 0 ? 'Open' : 'Close',
-      number: String(100 + (index % 900)),
-      points_action: 10 * (1 + (index % 50)),
-      date: `2025-01-${String(1 + (index % 28)).padStart(2, '0')} 10:${String(index % 60).padStart(2, '0')}:00`,
-    });
-    rows.push(row);
-    length += row.length + 1;
-  }
-  return `{"success":"1","msg":"Bid history loaded","data":[${rows.join(',')}]}`;
+interface PairedTimes {
+  readonly reference: number;
+  readonly decoded: number;
 }
 
-async function medianMs(work: () => unknown): Promise<number> {
-  const times: number[] = [];
+/**
+ * The medians of `reference` and `work`, timed by turns so that both meet the same state of a
+ * shared machine; the first `warmUps` turns are not counted.
+ */
+async function pairedMedians(runs: number, reference: () => unknown, work: () => unknown): Promise<PairedTimes> {
+  const referenceTimes: number[] = [];
+  const workTimes: number[] = [];
   for (let run = 0; run < warmUps + runs; run += 1) {
-    const started = performance.now();
+    let started = performance.now();
+    reference();
+    const referenceMs = performance.now() - started;
+    started = performance.now();
     await work();
-    if (run >= warmUps) times.push(performance.now() - started);
+    const workMs = performance.now() - started;
+    if (run < warmUps) continue;
+    referenceTimes.push(referenceMs);
+    workTimes.push(workMs);
   }
-  return median(times);
+  return { reference: median(referenceTimes), decoded: median(workTimes) };
 }
 
 /**
- * The client's decode path against `JSON.parse` of the same text, in this Node process. The
- * answer comes from memory through a real fetch `Response`, so only decoding is timed: the body's
- * bytes read in their charset, parsed keeping every number's written form, and the envelope
- * checked. The payout-details call reads nothing but the message after that, so it times the
- * envelope alone; the bid history also builds a record per row.
+ * A client that answers every request from memory through a real fetch `Response`, so only
+ * decoding is timed. The bid history asks three endpoints; only its main part gets the fixture.
  */
-export async function measureDecode(): Promise<ResultRow[]> {
-  const text = listAnswerText();
-  const bytes = new TextEncoder().encode(text);
+function memoryClient(fixture: DecodeFixture): HttpClient {
   const emptyList = new TextEncoder().encode('{"success":"1","data":[]}');
-  // The bid history asks three endpoints; only its main part gets the big answer.
-  const client: HttpClient = async (url) =>
-    new Response(/(starline|galidisawar)_bid_history/.test(url) ? emptyList : bytes, {
+  return async (url) =>
+    new Response(/(starline|galidisawar)_bid_history/.test(url) ? emptyList : fixture.body, {
       status: 200,
-      headers: { 'Content-Type': 'application/json; charset=utf-8' },
+      headers: { 'Content-Type': fixture.contentType },
     });
-  const api = new ApiService({ client, baseUrl: 'http://127.0.0.1:9/admin/application_api' });
+}
 
-  const reference = await medianMs(() => JSON.parse(text));
-  const envelope = await medianMs(() => api.editPaymentProfile('', '', '9800000001', ''));
-  const withRecords = await medianMs(() => api.bidHistory('2025-01-01', '9800000001', '2025-01-31'));
-  const size = `${(bytes.length / 1024 / 1024).toFixed(2)} MiB`;
-  return [
+const apiFor = (fixture: DecodeFixture) =>
+  new ApiService({ client: memoryClient(fixture), baseUrl: 'http://127.0.0.1:9/admin/application_api' });
+
+/** The payout-details call reads nothing but the message: it times the bytes read and the envelope parsed. */
+async function envelopeRow(fixture: DecodeFixture, runs: number, maxRatio: number): Promise<ResultRow> {
+  const api = apiFor(fixture);
+  const { reference, decoded } = await pairedMedians(
+    runs,
+    () => JSON.parse(fixture.text),
+    () => api.editPaymentProfile('', '', phone, ''),
+  );
+  return ratioRow(
+    {
+      measure: `decoding ${fixture.name} through the client's envelope`,
+      setting: `Node ${process.versions.node}, ${kib(fixture.body.length)} answer`,
+      raw: `median ${ms(decoded)} of ${runs}`,
+      reference: `JSON.parse ${ms(reference)}`,
+    },
+    decoded,
+    reference,
+    maxRatio,
+  );
+}
+
+/**
+ * The client's decode path against `JSON.parse` of the same text, in this Node process: the
+ * body's bytes read in the charset the answer names (ISO-8859-1 when it names none), parsed
+ * keeping every number's written form, and the envelope checked.
+ */
+export async function measureDecode(runs: RunCount): Promise<ResultRow[]> {
+  const count = runs(defaultRuns);
+  const history = bidHistoryRows(answerLength);
+  const rows = [
+    await envelopeRow(history, count, Budgets.listAnswerDecode),
+    await envelopeRow(numberHeavyRows(answerLength), count, Budgets.numberHeavyDecode),
+    await envelopeRow(devanagariTexts(answerLength), count, Budgets.devanagariDecode),
+    await envelopeRow(escapeHeavyStrings(answerLength), count, Budgets.escapeHeavyDecode),
+    await envelopeRow(noCharsetAnswer(answerLength), count, Budgets.noCharsetDecode),
+  ];
+  const api = apiFor(history);
+  const { reference, decoded: withRecords } = await pairedMedians(
+    count,
+    () => JSON.parse(history.text),
+    () => api.bidHistory('2025-01-01', phone, '2025-01-31'),
+  );
+  rows.push(
     ratioRow(
       {
-        measure: `decoding a ${size} list answer through the client's envelope`,
-        setting: `Node ${process.versions.node}`,
-        raw: `median ${ms(envelope)} of ${runs}`,
-        reference: `JSON.parse ${ms(reference)}`,
-      },
-      envelope,
-      reference,
-      3,
-    ),
-    ratioRow(
-      {
-        measure: 'the same answer read by the bid history call (a record per row)',
-        setting: `Node ${process.versions.node}`,
-        raw: `median ${ms(withRecords)} of ${runs}`,
+        measure: 'the bid history rows read by the bid history call (a record per row)',
+        setting: `Node ${process.versions.node}, ${kib(history.body.length)} answer`,
+        raw: `median ${ms(withRecords)} of ${count}`,
         reference: `JSON.parse ${ms(reference)}`,
       },
       withRecords,
       reference,
       null,
     ),
-  ];
+  );
+  return rows;
 }

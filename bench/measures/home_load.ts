@@ -1,64 +1,139 @@
-import type { BenchBrowser } from '../support/bench_browser';
+import { Timing } from '../../src/config/timing';
+import { roundTripOf, type BenchBrowser, type BenchPage, type ResourceTiming } from '../support/bench_browser';
+import { Budgets } from '../support/budgets';
+import type { RunCount } from '../support/options';
+import { unthrottled } from '../support/profiles';
 import { ms, ratioRow, type ResultRow } from '../support/result_row';
 import type { StandInBackend } from '../support/stand_in_backend';
-import { median, repeat } from '../support/statistics';
+import { median, repeat, spreadText } from '../support/statistics';
 
 const injectedMs = 150;
-/** The wallet, three market lists and three rate lists, one after another. */
-const requestsPerLoad = 7;
-const runs = 3;
+const defaultRuns = 5;
+/** What one home load asks for: the wallet, then the three market lists and the three rate lists. */
+const loadEndpoints = [
+  'get_wallet.php',
+  'get_games.php',
+  'get_starline_games.php',
+  'get_galidisawar_games.php',
+  'get_rates.php',
+  'get_starline_rates.php',
+  'get_galidisawar_rates.php',
+];
+/** Longer than any gap between one request's answer and the next request of a load. */
+const settledMs = 600;
 
-const galiRates = 'get_galidisawar_rates.php';
+interface LoadTiming {
+  /** From the first request of the load leaving to the frame that drew what its last answer brought. */
+  readonly toLastListDrawn: number;
+  readonly requests: number;
+  /** The median of the load's requests, each from sent to last byte. */
+  readonly roundTrip: number;
+}
+
+async function loadRequestsSince(page: BenchPage, since: number): Promise<ResourceTiming[]> {
+  const lists = await Promise.all(loadEndpoints.map((file) => page.resources(file)));
+  return lists.flat().filter((request) => request.startTime >= since);
+}
+
+/** The home load (or loads) whose requests started after `since`, once the page's network has settled. */
+async function timeLoad(page: BenchPage, since: number): Promise<LoadTiming> {
+  await page.network.quiet(settledMs);
+  const requests = await loadRequestsSince(page, since);
+  if (requests.length === 0) throw new Error('No home load started');
+  const started = Math.min(...requests.map((request) => request.startTime));
+  const lastAnswer = Math.max(...requests.map((request) => request.responseEnd));
+  const drawn = await page.drawnAfter(lastAnswer);
+  return { toLastListDrawn: drawn - started, requests: requests.length, roundTrip: median(requests.map(roundTripOf)) };
+}
+
+interface RunResult {
+  readonly shell: number;
+  readonly profileRoundTrip: number;
+  readonly opening: LoadTiming;
+  readonly refresh: LoadTiming;
+}
 
 /**
- * Home loads with every endpoint held back by the backend. At the opening of the main shell: from
- * the wallet request leaving to the last list of the load, the Gali rates, drawn (the Gali segment
- * is chosen while the wallet request is still out, so that list lands on screen). Then the load
- * alone, started by the Refresh action once the page has settled: from its wallet request leaving
- * to its Gali rates arriving.
+ * A remembered player's launch with every endpoint held back 150 ms by the backend: navigation →
+ * main shell drawn; the opening's home load (or loads) to the last list drawn; then, on the settled
+ * page, one load started by Refresh, to its last list drawn. "Drawn" is the frame after the React
+ * commits that the last answer set off, whichever list it brought and whether or not it is the one
+ * on screen.
  */
-export async function measureHomeLoad(browser: BenchBrowser, backend: StandInBackend): Promise<ResultRow[]> {
+export async function measureRememberedPlayerLoads(
+  browser: BenchBrowser,
+  backend: StandInBackend,
+  runs: RunCount,
+): Promise<ResultRow[]> {
   const player = await backend.rememberedPlayer();
   await backend.control('delay', { delay_ms: injectedMs });
+  let results: RunResult[];
   try {
-    const results = await repeat(runs, async () => {
+    results = await repeat(runs(defaultRuns), async () => {
       const page = await browser.open(`${backend.origin}/`, {
+        profile: unthrottled,
         storage: player.storage,
-        watch: [
-          { name: 'shell', kind: 'text', text: 'Games' },
-          { name: 'galiRates', kind: 'text', text: 'Left Digit' },
-        ],
+        watch: [{ name: 'shell', kind: 'text', text: 'Games' }],
       });
       try {
-        await page.mark('shell');
-        await page.page.getByRole('button', { name: 'Gali', exact: true }).click();
-        const drawn = await page.mark('galiRates');
-        const [wallet] = await page.resources('get_wallet.php');
-        // The data store's own load and the shell's both end before the refresh starts a third.
-        await page.answered(galiRates, 2);
+        const shell = await page.mark('shell');
+        const [profileCall] = await page.resources('get_profile.php');
+        const opening = await timeLoad(page, 0);
+        const beforeRefresh = await page.now();
         await page.page.getByRole('button', { name: 'Refresh', exact: true }).click();
-        await page.answered(galiRates, 3);
-        const refreshStart = (await page.resources('get_wallet.php'))[2].startTime;
-        const refreshEnd = (await page.resources(galiRates))[2].responseEnd;
-        return { opening: drawn - wallet.startTime, refresh: refreshEnd - refreshStart };
+        // Away from the button at once, so that its tooltip does not open and commit within the load.
+        await page.page.mouse.move(0, 0);
+        const refresh = await timeLoad(page, beforeRefresh);
+        return { shell, profileRoundTrip: roundTripOf(profileCall), opening, refresh };
       } finally {
         await page.close();
       }
     });
-    const reference = requestsPerLoad * injectedMs;
-    const fields = (setting: string, values: readonly number[]) => ({
-      measure: `home load, ${injectedMs} ms injected per request`,
-      setting,
-      raw: `median ${ms(median(values))} of ${runs} (${values.map(ms).join(', ')})`,
-      reference: `${requestsPerLoad} × ${injectedMs} ms = ${reference} ms`,
-    });
-    const opening = results.map((result) => result.opening);
-    const refresh = results.map((result) => result.refresh);
-    return [
-      ratioRow(fields('opening the main shell, to the last list drawn', opening), median(opening), reference, null),
-      ratioRow(fields('Refresh on a settled page, to the last answer', refresh), median(refresh), reference, 1.1),
-    ];
   } finally {
     await backend.control('reset', {});
   }
+
+  const setting = `${unthrottled.name}, ${injectedMs} ms per request`;
+  const shell = results.map((result) => result.shell);
+  const profileRoundTrip = median(results.map((result) => result.profileRoundTrip));
+  const shellReference = Math.max(Timing.splashMinimum, profileRoundTrip);
+  const loadRow = (occasion: string, loads: readonly LoadTiming[], maxRoundTrips: number | null) => {
+    const roundTrip = median(loads.map((load) => load.roundTrip));
+    const times = loads.map((load) => load.toLastListDrawn);
+    return ratioRow(
+      {
+        measure: `home load, ${occasion}, to the last list drawn`,
+        setting,
+        raw: `${spreadText(times, ms)}; ${loads[0].requests} requests`,
+        reference: `one round trip ${ms(roundTrip)}`,
+      },
+      median(times),
+      roundTrip,
+      maxRoundTrips,
+      maxRoundTrips === null ? undefined : `≤ ${maxRoundTrips} round trips`,
+    );
+  };
+  return [
+    ratioRow(
+      {
+        measure: 'remembered player → main shell drawn',
+        setting,
+        raw: spreadText(shell, ms),
+        reference: `max(${Timing.splashMinimum} ms, one round trip ${ms(profileRoundTrip)}) = ${ms(shellReference)}`,
+      },
+      median(shell),
+      shellReference,
+      Budgets.rememberedPlayerShell,
+    ),
+    loadRow(
+      'Refresh on a settled page',
+      results.map((result) => result.refresh),
+      Budgets.homeLoadRoundTrips,
+    ),
+    loadRow(
+      "the main shell's opening",
+      results.map((result) => result.opening),
+      null,
+    ),
+  ];
 }

@@ -1,117 +1,205 @@
 import { Timing } from '../../src/config/timing';
-import type { BenchBrowser } from '../support/bench_browser';
-import { ms, ratioRow, type ResultRow } from '../support/result_row';
-import { StandInBackend } from '../support/stand_in_backend';
-import { median, repeat } from '../support/statistics';
+import type { BenchBrowser, BenchContext, Watch } from '../support/bench_browser';
+import { roundTripOf } from '../support/bench_browser';
+import { Budgets } from '../support/budgets';
+import type { LoggedRequest } from '../support/network_log';
+import type { RunCount } from '../support/options';
+import type { DeviceProfile } from '../support/profiles';
+import { kib, limitRow, ms, ratioRow, type ResultRow } from '../support/result_row';
+import type { StandInBackend } from '../support/stand_in_backend';
+import { median, repeat, spreadText } from '../support/statistics';
 
-const runs = 5;
+const defaultRuns = 5;
 
-function runsText(values: readonly number[]): string {
-  return `median ${ms(median(values))} of ${values.length} (${ms(Math.min(...values))}–${ms(Math.max(...values))})`;
+/** The inline splash counts from the moment it exists, as the app's own splash does. */
+const splashWatch: Watch = { name: 'splash', kind: 'text', text: 'KESTROVA' };
+const loginWatch: Watch = { name: 'login', kind: 'text', text: 'Welcome back' };
+const shellWatch: Watch = { name: 'shell', kind: 'text', text: 'Games' };
+
+/** What one launch showed and cost, in milliseconds since navigation start and in bytes. */
+export interface LaunchFigures {
+  readonly firstPaint: number;
+  readonly splash: number;
+  /** The login page, or the main shell for a remembered player. */
+  readonly drawn: number;
+  readonly bytes: number;
+  readonly requests: readonly LoggedRequest[];
+  /** The page's own round trip: its document request, from sent to last byte. */
+  readonly documentRoundTrip: number;
+  readonly domContentLoaded: number;
+  /** The remembered player's profile call, from sent to last byte. */
+  readonly profileRoundTrip: number | null;
 }
 
-/** Navigation → login page drawn, on a first launch (empty local storage). */
-export async function measureFirstLaunch(browser: BenchBrowser, backend: StandInBackend): Promise<ResultRow[]> {
-  const rows: ResultRow[] = [];
-  for (const [cpuThrottling, maxRatio] of [
-    [1, 1.15],
-    [4, null],
-  ] as const) {
-    const times = await repeat(runs, async () => {
-      const page = await browser.open(`${backend.origin}/`, {
-        cpuThrottling,
-        watch: [{ name: 'login', kind: 'text', text: 'Welcome back' }],
-      });
-      try {
-        return await page.mark('login');
-      } finally {
-        await page.close();
-      }
-    });
-    rows.push(
-      ratioRow(
-        {
-          measure: 'navigation → login page drawn, first launch',
-          setting: cpuThrottling === 1 ? 'no throttling' : `${cpuThrottling}× CPU`,
-          raw: runsText(times),
-          reference: `splash floor ${Timing.splashMinimum} ms`,
-        },
-        median(times),
-        Timing.splashMinimum,
-        maxRatio,
-      ),
-    );
+interface LaunchPair {
+  readonly first: LaunchFigures[];
+  readonly second: LaunchFigures[];
+}
+
+/** Lazy fonts and late calls keep coming after the page is drawn; a launch ends when they stop. */
+function quietMs(profile: DeviceProfile): number {
+  return 500 + (profile.network?.roundTripMs ?? 0);
+}
+
+async function launchOnce(context: BenchContext, url: string, awaited: Watch): Promise<LaunchFigures> {
+  const page = await context.launch(url);
+  try {
+    const drawn = await page.mark(awaited.name);
+    const splash = await page.mark(splashWatch.name);
+    const firstPaint = await page.firstPaint();
+    // Waiting here also leaves the HTTP cache as complete as a player's would be for the next launch.
+    await page.network.quiet(quietMs(context.profile));
+    const navigation = await page.navigation();
+    const [profileCall] = await page.resources('get_profile.php');
+    return {
+      firstPaint,
+      splash,
+      drawn,
+      bytes: page.network.bytes(),
+      requests: page.network.entries(),
+      documentRoundTrip: navigation.responseEnd - navigation.requestStart,
+      domContentLoaded: navigation.domContentLoadedEventEnd,
+      profileRoundTrip: profileCall === undefined ? null : roundTripOf(profileCall),
+    };
+  } finally {
+    await page.close();
   }
-  return rows;
 }
 
-/** Navigation → main shell drawn, for a player the app remembers; the reference adds the profile call. */
-export async function measureRememberedLaunch(browser: BenchBrowser, backend: StandInBackend): Promise<ResultRow> {
-  const player = await backend.rememberedPlayer();
-  const results = await repeat(runs, async () => {
-    const page = await browser.open(`${backend.origin}/`, {
-      storage: player.storage,
-      watch: [{ name: 'shell', kind: 'text', text: 'Games' }],
-    });
+/** First launches in fresh profiles, each followed by a second launch in the same profile. */
+export async function launchPairs(
+  browser: BenchBrowser,
+  url: string,
+  profile: DeviceProfile,
+  runs: number,
+  player: { readonly storage?: Readonly<Record<string, string>>; readonly awaited: Watch },
+): Promise<LaunchPair> {
+  const pairs = await repeat(runs, async () => {
+    const watch = [splashWatch, player.awaited];
+    const context = await browser.newContext({ profile, storage: player.storage, watch });
     try {
-      const shell = await page.mark('shell');
-      const [profile] = await page.resources('get_profile.php');
-      return { shell, roundTrip: profile.responseEnd - profile.startTime };
+      const first = await launchOnce(context, url, player.awaited);
+      const second = await launchOnce(context, url, player.awaited);
+      return { first, second };
     } finally {
-      await page.close();
+      await context.close();
     }
   });
-  const shell = median(results.map((result) => result.shell));
-  const roundTrip = median(results.map((result) => result.roundTrip));
-  const reference = Timing.splashMinimum + roundTrip;
+  return { first: pairs.map((pair) => pair.first), second: pairs.map((pair) => pair.second) };
+}
+
+function requestCounts(requests: readonly LoggedRequest[]): string {
+  const revalidated = requests.filter((request) => request.status === 304).length;
+  const cached = requests.filter((request) => request.fromCache).length;
+  return `${requests.length} requests, ${revalidated} answered 304, ${cached} from the cache`;
+}
+
+type Launch = 'first launch' | 'second launch';
+
+function launchRows(profile: DeviceProfile, launch: Launch, figures: readonly LaunchFigures[]): ResultRow[] {
+  const setting = profile.name;
+  const phone = profile.network !== null;
+  const first = launch === 'first launch';
+  const roundTrip = median(figures.map((figure) => figure.documentRoundTrip));
+  const soonest = Budgets.splashRoundTrips * roundTrip + Budgets.splashSlackMs;
+  const soonestText =
+    `${Budgets.splashRoundTrips} round trips of the page (${ms(roundTrip)}) + ` +
+    `${Budgets.splashSlackMs} ms = ${ms(soonest)}`;
+  const times = (pick: (figure: LaunchFigures) => number) => figures.map(pick);
+  const firstPaint = times((figure) => figure.firstPaint);
+  const splash = times((figure) => figure.splash);
+  const login = times((figure) => figure.drawn);
+  const bytes = times((figure) => figure.bytes);
+  const loginBudget = first ? (phone ? Budgets.phoneFirstLaunchToLogin : Budgets.unthrottledFirstLaunchToLogin) : null;
+  const byteLimit = first ? Budgets.firstLaunchBytes : Budgets.secondLaunchBytes;
+  return [
+    ratioRow(
+      { measure: `${launch} → first paint`, setting, raw: spreadText(firstPaint, ms), reference: soonestText },
+      median(firstPaint),
+      soonest,
+      null,
+    ),
+    ratioRow(
+      {
+        measure: `${launch} → splash drawn ("KESTROVA")`,
+        setting,
+        raw: spreadText(splash, ms),
+        reference: soonestText,
+      },
+      median(splash),
+      soonest,
+      phone && first ? 1 : null,
+      `≤ ${Budgets.splashRoundTrips} round trips + ${Budgets.splashSlackMs} ms`,
+    ),
+    ratioRow(
+      {
+        measure: `${launch} → login page drawn`,
+        setting,
+        raw: spreadText(login, ms),
+        reference: `the ${Timing.splashMinimum} ms splash`,
+      },
+      median(login),
+      Timing.splashMinimum,
+      loginBudget,
+    ),
+    limitRow(
+      {
+        measure: `bytes of a ${launch}`,
+        setting,
+        raw: `${spreadText(bytes, kib)}; ${requestCounts(figures[0].requests)} in run 1`,
+      },
+      median(bytes),
+      byteLimit,
+      kib(byteLimit),
+    ),
+  ];
+}
+
+function shellRow(profile: DeviceProfile, launch: Launch, figures: readonly LaunchFigures[]): ResultRow {
+  const shell = figures.map((figure) => figure.drawn);
+  const roundTrip = median(figures.map((figure) => figure.profileRoundTrip ?? 0));
+  const reference = Math.max(Timing.splashMinimum, roundTrip);
   return ratioRow(
     {
-      measure: 'navigation → main shell drawn, remembered player',
-      setting: 'no throttling',
-      raw: runsText(results.map((result) => result.shell)),
-      reference: `${Timing.splashMinimum} ms + profile round trip ${ms(roundTrip)} = ${ms(reference)}`,
+      measure: `remembered player, ${launch} → main shell drawn`,
+      setting: profile.name,
+      raw: spreadText(shell, ms),
+      reference: `max(${Timing.splashMinimum} ms, profile call ${ms(roundTrip)}) = ${ms(reference)}`,
     },
-    shell,
+    median(shell),
     reference,
-    1.15,
+    null,
   );
 }
 
-async function bundleRunMs(browser: BenchBrowser, origin: string): Promise<number[]> {
-  return repeat(runs, async () => {
-    const page = await browser.open(`${origin}/`);
-    try {
-      await page.page.waitForLoadState('domcontentloaded');
-      return await page.page.evaluate(
-        () => (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).domContentLoadedEventEnd,
-      );
-    } finally {
-      await page.close();
-    }
-  });
+export interface LaunchResult {
+  readonly rows: ResultRow[];
+  /** The first launches of a new player, for setting against a blank Expo app's. */
+  readonly firstLaunches: readonly LaunchFigures[];
 }
 
 /**
- * Navigation → the bundle has run (DOMContentLoaded waits for the deferred bundle), for the app and
- * for the blank Expo app served by a backend of its own: what every launch pays before a splash exists.
+ * Per profile: first and second launches of a new player to the login page, and of a remembered
+ * player to the main shell.
  */
-export async function measureBundleRun(browser: BenchBrowser, backend: StandInBackend, blankWebRoot: string): Promise<ResultRow> {
-  const blankBackend = await StandInBackend.start(blankWebRoot);
-  try {
-    const app = await bundleRunMs(browser, backend.origin);
-    const blank = await bundleRunMs(browser, blankBackend.origin);
-    return ratioRow(
-      {
-        measure: 'navigation → bundle run (DOMContentLoaded)',
-        setting: 'no throttling',
-        raw: runsText(app),
-        reference: `blank Expo app ${ms(median(blank))}`,
-      },
-      median(app),
-      median(blank),
-      null,
-    );
-  } finally {
-    await blankBackend.stop();
-  }
+export async function measureLaunches(
+  browser: BenchBrowser,
+  backend: StandInBackend,
+  profile: DeviceProfile,
+  runs: RunCount,
+): Promise<LaunchResult> {
+  const url = `${backend.origin}/`;
+  const count = runs(defaultRuns);
+  const newPlayer = await launchPairs(browser, url, profile, count, { awaited: loginWatch });
+  const player = await backend.rememberedPlayer();
+  const remembered = await launchPairs(browser, url, profile, count, { storage: player.storage, awaited: shellWatch });
+  return {
+    rows: [
+      ...launchRows(profile, 'first launch', newPlayer.first),
+      ...launchRows(profile, 'second launch', newPlayer.second),
+      shellRow(profile, 'first launch', remembered.first),
+      shellRow(profile, 'second launch', remembered.second),
+    ],
+    firstLaunches: newPlayer.first,
+  };
 }

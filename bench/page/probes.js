@@ -1,13 +1,16 @@
 // Runs in the benchmarked page before the app's own code. Plain JavaScript, as Playwright injects
 // it as it stands. It records when awaited content is first drawn, the intervals between display
-// frames, and which React components inside one DOM element render, the latter through the hook
-// React DevTools uses, so the app's own build stays untouched.
+// frames, when React commits and which React components inside one DOM element render, the latter
+// two through the hook React DevTools uses, so the app's own build stays untouched.
 (() => {
   const plan = window.kestrovaBenchPlan ?? [];
   const bench = {
-    /** Name → performance.now() of the frame in which the awaited content was first drawn. */
+    /** Name → performance.now() in the frame in which the awaited content was first drawn. */
     marks: {},
     frameTimes: null,
+    /** performance.now() of every React commit, and of the frame that drew it. */
+    commitTimes: [],
+    commitFrames: [],
     commits: 0,
     trackedElement: null,
     trackedRenders: 0,
@@ -20,10 +23,49 @@
     return element.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true });
   }
 
+  const unquoted = (family) => family.trim().replace(/^["']|["']$/g, '');
+
+  /**
+   * Whether the element's text is painted at all: a web font that is still loading hides it while
+   * the face blocks (font-display auto or block); with swap or fallback a fallback face draws it.
+   */
+  function glyphsPainted(element, text) {
+    const style = getComputedStyle(element);
+    try {
+      const font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+      if (document.fonts.check(font, text)) return true;
+    } catch {
+      return true;
+    }
+    const family = unquoted(style.fontFamily.split(',')[0]);
+    for (const face of document.fonts) {
+      const blocking = face.display === 'auto' || face.display === 'block';
+      if (unquoted(face.family) === family && face.status !== 'loaded' && blocking) return false;
+    }
+    return true;
+  }
+
+  /** The text as drawn: an upper-cased style counts, so "Kestrova" drawn in capitals reads "KESTROVA". */
+  function drawnAs(node, text) {
+    const written = node.data.trim();
+    if (written === text) return true;
+    if (written.toUpperCase() !== text.toUpperCase()) return false;
+    const transform = getComputedStyle(node.parentElement).textTransform;
+    if (transform === 'uppercase') return written.toUpperCase() === text;
+    return transform === 'lowercase' && written.toLowerCase() === text;
+  }
+
+  // Awaited content already in the page but not visible yet: a CSS fade or transition can show it
+  // without a mutation, so the next frame looks again.
+  let lookAgain = false;
+
   function textShown(text) {
     const walker = document.createTreeWalker(document.body ?? document, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
-      if (node.data.trim() === text && node.parentElement !== null && isShown(node.parentElement)) return true;
+      const element = node.parentElement;
+      if (element === null || !drawnAs(node, text)) continue;
+      if (!isShown(element)) lookAgain = true;
+      else if (glyphsPainted(element, node.data.trim())) return true;
     }
     return false;
   }
@@ -39,11 +81,31 @@
   /** Tiles (elements whose label ends in one of `endings`) reach the bottom of their scroll view. */
   function screenfulShown(endings) {
     const selector = endings.map((ending) => `[aria-label$="${ending}"]`).join(',');
-    const tiles = [...document.querySelectorAll(selector)].filter(isShown);
+    const all = [...document.querySelectorAll(selector)];
+    const tiles = all.filter(isShown);
+    if (tiles.length < all.length) lookAgain = true;
     if (tiles.length === 0) return false;
     const viewBottom = scrollParent(tiles[0]).getBoundingClientRect().bottom;
     return tiles.some((tile) => tile.getBoundingClientRect().bottom >= viewBottom);
   }
+
+  /** Why a watched text is not drawn yet, for the bench's error when it never is. */
+  bench.whyNotDrawn = (name) => {
+    const watch = plan.find((candidate) => candidate.name === name);
+    if (watch === undefined) return `nothing is watched as "${name}"`;
+    if (watch.kind !== 'text') return `no tile ending in ${watch.labelEndings.join(' or ')} reaches the bottom of its list`;
+    const walker = document.createTreeWalker(document.body ?? document, NodeFilter.SHOW_TEXT);
+    const found = [];
+    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+      if (node.parentElement === null || node.data.trim().toUpperCase() !== watch.text.toUpperCase()) continue;
+      const element = node.parentElement;
+      found.push(
+        `"${node.data.trim()}" (drawn as the text: ${drawnAs(node, watch.text)}, visible: ${isShown(element)}, ` +
+          `glyphs painted: ${glyphsPainted(element, node.data.trim())}, font: ${getComputedStyle(element).fontFamily})`,
+      );
+    }
+    return found.length === 0 ? `the page holds no text "${watch.text}"` : found.join('; ');
+  };
 
   function satisfied(watch) {
     return watch.kind === 'text' ? textShown(watch.text) : screenfulShown(watch.labelEndings);
@@ -57,17 +119,24 @@
     characterData: true,
     attributes: true,
   });
-  const watchFrame = (now) => {
+  // A frame's own timestamp can precede a commit made just before it ran, so marks take the clock
+  // at the callback: never before the content existed, and before the frame's paint.
+  const watchFrame = () => {
     if (changed) {
       changed = false;
+      lookAgain = false;
+      const now = performance.now();
       for (const watch of [...pending]) {
         if (!satisfied(watch)) continue;
         bench.marks[watch.name] = now;
         pending.splice(pending.indexOf(watch), 1);
       }
+      changed = lookAgain;
     }
     if (pending.length > 0) requestAnimationFrame(watchFrame);
   };
+  // A font that finishes loading changes no node, yet can make awaited text appear.
+  document.fonts.addEventListener('loadingdone', () => (changed = true));
   if (pending.length > 0) requestAnimationFrame(watchFrame);
 
   // Display frames
@@ -127,6 +196,8 @@
       return id;
     },
     onCommitFiberRoot(_id, root) {
+      const index = bench.commitTimes.push(performance.now()) - 1;
+      requestAnimationFrame(() => (bench.commitFrames[index] = performance.now()));
       bench.commits += 1;
       if (bench.trackedElement === null) return;
       bench.trackedRenders += countRenders(root.current, false);

@@ -1,16 +1,19 @@
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
 import { findChromium, launchChromium, phoneContextOptions } from '../../e2e/support/chromium';
+import { drawnAfter } from './commit_bursts';
+import { NetworkLog } from './network_log';
 import { pageProbesScript } from './paths';
+import { unthrottled, type DeviceProfile } from './profiles';
 
 /** Content the page probes wait for; the first frame that draws it is kept as a mark. */
 export type Watch =
   | { readonly name: string; readonly kind: 'text'; readonly text: string }
   | { readonly name: string; readonly kind: 'tiles'; readonly labelEndings: readonly string[] };
 
-export interface OpenOptions {
-  /** Chromium's CPU slow-down factor; 1 runs at full speed. */
-  readonly cpuThrottling?: number;
+export interface ContextOptions {
+  /** How the browser is held back; unthrottled unless given. */
+  readonly profile?: DeviceProfile;
   readonly watch?: readonly Watch[];
   /** Local storage written before the app starts, as a remembered player leaves it. */
   readonly storage?: Readonly<Record<string, string>>;
@@ -20,57 +23,113 @@ export interface OpenOptions {
 export interface ResourceTiming {
   readonly name: string;
   readonly startTime: number;
+  readonly requestStart: number;
   readonly responseEnd: number;
+}
+
+/** The page's own navigation timing, in milliseconds since navigation start. */
+export interface NavigationTiming {
+  readonly requestStart: number;
+  readonly responseEnd: number;
+  readonly domContentLoadedEventEnd: number;
 }
 
 /** What bench/page/probes.js puts on `window`. */
 export interface PageProbes {
   readonly marks: Readonly<Record<string, number>>;
+  readonly commitTimes: readonly number[];
+  readonly commitFrames: readonly number[];
   readonly commits: number;
   readonly trackedRenders: number;
   startFrames(): void;
   stopFrames(): number[];
   trackRenders(element: Element): void;
   commonAncestor(elements: readonly Element[]): Element;
+  whyNotDrawn(name: string): string;
 }
 
 export type ProbeWindow = Window & { kestrovaBench: PageProbes };
 
+/** How often the bench looks into the page while it waits; rarely, so as to cost the page little. */
+const pollingMs = 100;
+
+/** From request sent to the last byte: what one round trip of this request cost, queueing left out. */
+export function roundTripOf(resource: ResourceTiming): number {
+  return resource.responseEnd - (resource.requestStart > 0 ? resource.requestStart : resource.startTime);
+}
+
 export class BenchPage {
   constructor(
     readonly page: Page,
-    readonly context: BrowserContext,
     readonly cdp: CDPSession,
+    readonly network: NetworkLog,
+    private readonly closing: () => Promise<void>,
   ) {}
 
   /** Waits for a watched mark; its time since navigation start in milliseconds. */
-  async mark(name: string, timeoutMs = 30_000): Promise<number> {
+  async mark(name: string, timeoutMs = 60_000): Promise<number> {
+    try {
+      const handle = await this.page.waitForFunction(
+        (mark) => (window as unknown as ProbeWindow).kestrovaBench.marks[mark],
+        name,
+        { timeout: timeoutMs, polling: pollingMs },
+      );
+      return (await handle.jsonValue()) as number;
+    } catch (failure) {
+      const why = await this.page
+        .evaluate((mark) => (window as unknown as ProbeWindow).kestrovaBench.whyNotDrawn(mark), name)
+        .catch((reason: unknown) => `the page could not be asked (${String(reason)})`);
+      throw new Error(`"${name}" was not drawn within ${timeoutMs} ms at ${this.page.url()}: ${why}`, { cause: failure });
+    }
+  }
+
+  /** The Paint Timing API's first paint, waiting for it. */
+  async firstPaint(timeoutMs = 60_000): Promise<number> {
     const handle = await this.page.waitForFunction(
-      (mark) => (window as unknown as ProbeWindow).kestrovaBench.marks[mark],
-      name,
-      { timeout: timeoutMs },
+      () => performance.getEntriesByName('first-paint')[0]?.startTime,
+      undefined,
+      { timeout: timeoutMs, polling: pollingMs },
     );
     return (await handle.jsonValue()) as number;
   }
 
-  /** The requests whose URL ends in `file`, oldest first. */
+  navigation(): Promise<NavigationTiming> {
+    return this.page.evaluate(() => {
+      const entry = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
+      return {
+        requestStart: entry.requestStart,
+        responseEnd: entry.responseEnd,
+        domContentLoadedEventEnd: entry.domContentLoadedEventEnd,
+      };
+    });
+  }
+
+  now(): Promise<number> {
+    return this.page.evaluate(() => performance.now());
+  }
+
+  /** The requests whose URL path ends in `file`, oldest first. */
   async resources(file: string): Promise<ResourceTiming[]> {
     const entries = await this.page.evaluate(() =>
       performance.getEntriesByType('resource').map((entry) => ({
         name: entry.name,
         startTime: entry.startTime,
+        requestStart: (entry as PerformanceResourceTiming).requestStart,
         responseEnd: (entry as PerformanceResourceTiming).responseEnd,
       })),
     );
     return entries.filter((entry) => new URL(entry.name).pathname.endsWith(`/${file}`));
   }
 
-  /** Waits until `count` requests to `file` have been answered (a resource timing exists for each). */
-  async answered(file: string, count: number): Promise<void> {
-    await this.page.waitForFunction(
-      ([name, wanted]) => performance.getEntriesByType('resource').filter((entry) => entry.name.endsWith(`/${name}`)).length >= wanted,
-      [file, count] as const,
-    );
+  /** When what React committed after `time` was drawn; fails when React committed nothing after it. */
+  async drawnAfter(time: number): Promise<number> {
+    const { commitTimes, commitFrames } = await this.page.evaluate(() => {
+      const probes = (window as unknown as ProbeWindow).kestrovaBench;
+      return { commitTimes: [...probes.commitTimes], commitFrames: [...probes.commitFrames] };
+    });
+    const drawn = drawnAfter(commitTimes, commitFrames, time);
+    if (drawn === null) throw new Error(`React committed nothing after ${time.toFixed(0)} ms`);
+    return drawn;
   }
 
   /** The intervals between display frames, in milliseconds, while `during` runs. */
@@ -78,6 +137,44 @@ export class BenchPage {
     await this.page.evaluate(() => (window as unknown as ProbeWindow).kestrovaBench.startFrames());
     await during();
     return this.page.evaluate(() => (window as unknown as ProbeWindow).kestrovaBench.stopFrames());
+  }
+
+  close(): Promise<void> {
+    return this.closing();
+  }
+}
+
+/**
+ * One browser profile: pages opened in it share its HTTP cache and local storage, so a second
+ * launch in it finds what the first one left.
+ */
+export class BenchContext {
+  readonly profile: DeviceProfile;
+
+  constructor(
+    readonly context: BrowserContext,
+    options: ContextOptions,
+  ) {
+    this.profile = options.profile ?? unthrottled;
+  }
+
+  /** Opens a new page at `url`, held back as the profile says from before its navigation. */
+  async launch(url: string, closing?: () => Promise<void>): Promise<BenchPage> {
+    const page = await this.context.newPage();
+    const cdp = await this.context.newCDPSession(page);
+    const network = await NetworkLog.attach(cdp);
+    const { cpuRate, network: conditions } = this.profile;
+    if (conditions !== null) {
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: conditions.roundTripMs,
+        downloadThroughput: conditions.downloadBitsPerSecond / 8,
+        uploadThroughput: conditions.uploadBitsPerSecond / 8,
+      });
+    }
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+    await page.goto(url, { waitUntil: 'commit' });
+    return new BenchPage(page, cdp, network, closing ?? (() => page.close()));
   }
 
   close(): Promise<void> {
@@ -93,18 +190,24 @@ export class BenchBrowser {
     return new BenchBrowser(await launchChromium(findChromium()));
   }
 
-  /** A first launch unless `storage` says otherwise: a fresh context, so empty local storage. */
-  async open(url: string, options: OpenOptions = {}): Promise<BenchPage> {
+  /** A fresh profile: empty HTTP cache, and local storage holding only `storage`. */
+  async newContext(options: ContextOptions = {}): Promise<BenchContext> {
     const context = await this.browser.newContext(phoneContextOptions);
     const plan = `window.kestrovaBenchPlan = ${JSON.stringify(options.watch ?? [])};`;
-    const storage = `for (const [key, value] of ${JSON.stringify(Object.entries(options.storage ?? {}))}) localStorage.setItem(key, value);`;
+    // Written before the first launch only: a later launch finds what the app itself left.
+    const entries = JSON.stringify(Object.entries(options.storage ?? {}));
+    const storage =
+      `((entries) => { if (entries.every(([key]) => localStorage.getItem(key) === null)) ` +
+      `for (const [key, value] of entries) localStorage.setItem(key, value); })(${entries});`;
     await context.addInitScript({ content: `${plan}\n${storage}` });
     await context.addInitScript({ path: pageProbesScript });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpuThrottling ?? 1 });
-    await page.goto(url, { waitUntil: 'commit' });
-    return new BenchPage(page, context, cdp);
+    return new BenchContext(context, options);
+  }
+
+  /** A first launch in a profile of its own; closing the page closes the profile. */
+  async open(url: string, options: ContextOptions = {}): Promise<BenchPage> {
+    const context = await this.newContext(options);
+    return context.launch(url, () => context.close());
   }
 
   close(): Promise<void> {

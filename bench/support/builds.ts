@@ -4,10 +4,13 @@ import path from 'node:path';
 import { expoExport, type ExportedBundle, type ExportPlatform } from './expo_export';
 import { createMinimalApp } from './minimal_app';
 import { repositoryRoot } from './paths';
+import { precompressForServing, servesPrecompressed } from './precompress';
 
 export interface Builds {
   readonly app: Readonly<Record<ExportPlatform, ExportedBundle>>;
   readonly minimal: Readonly<Record<ExportPlatform, ExportedBundle>>;
+  /** Whether the web exports were compressed for serving. */
+  readonly precompressed: boolean;
 }
 
 /** Where the app's web export lands; the stand-in backend serves it from there. */
@@ -15,17 +18,25 @@ export function appWebRoot(artifactsDir: string): string {
   return path.join(artifactsDir, 'web');
 }
 
-function exportInto(artifactsDir: string, projectRoot: string, name: string, platform: ExportPlatform, apiOrigin: string) {
-  return expoExport({
+async function exportInto(
+  artifactsDir: string,
+  projectRoot: string,
+  name: string,
+  platform: ExportPlatform,
+  apiOrigin: string,
+): Promise<ExportedBundle> {
+  const bundle = await expoExport({
     projectRoot,
     platform,
     outputDir: name === 'app' && platform === 'web' ? appWebRoot(artifactsDir) : path.join(artifactsDir, `${name}-${platform}`),
     logFile: path.join(artifactsDir, `${name}-${platform}.log`),
     env: { EXPO_PUBLIC_API_ORIGIN: apiOrigin },
   });
+  if (platform === 'web') await precompressForServing(bundle.job.outputDir);
+  return bundle;
 }
 
-/** The app's web export, calling the backend at `apiOrigin`. */
+/** The app's web export, calling the backend at `apiOrigin`, compressed for serving where the backend does that. */
 export async function buildAppWeb(apiOrigin: string, artifactsDir: string): Promise<ExportedBundle> {
   const bundle = await exportInto(artifactsDir, repositoryRoot, 'app', 'web', apiOrigin);
   if (!bundle.bundleFiles.some((file) => fs.readFileSync(file, 'utf8').includes(apiOrigin))) {
@@ -45,7 +56,11 @@ export async function buildAll(apiOrigin: string, artifactsDir: string): Promise
       minimal('web'),
       minimal('android'),
     ]);
-    return { app: { web: appWeb, android: appAndroid }, minimal: { web: minimalWeb, android: minimalAndroid } };
+    return {
+      app: { web: appWeb, android: appAndroid },
+      minimal: { web: minimalWeb, android: minimalAndroid },
+      precompressed: servesPrecompressed(),
+    };
   } finally {
     minimalApp.remove();
   }

@@ -8,3 +8,5 @@ export const artifactsDir = path.join(repositoryRoot, 'bench', 'artifacts');
 export const performanceDoc = path.join(repositoryRoot, 'docs', 'PERFORMANCE.md');
 
 export const pageProbesScript = path.join(repositoryRoot, 'bench', 'page', 'probes.js');
+
+export const cpuWorkloadScript = path.join(repositoryRoot, 'bench', 'page', 'cpu_workload.js');

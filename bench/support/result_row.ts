@@ -1,15 +1,15 @@
 /** One line of the bench's table. */
 export interface ResultRow {
   readonly measure: string;
-  /** Under what it ran, e.g. "no throttling" or "4× CPU". */
+  /** Under what it ran, e.g. "phone profile" or "unthrottled, 150 ms per request". */
   readonly setting: string;
   /** The figure as measured, with its unit and how it was summarised. */
   readonly raw: string;
-  /** What the figure is held against, with its value. */
+  /** What the figure is held against, with its value; "—" for a bare limit. */
   readonly reference: string;
-  /** raw / reference; null where the reference is zero. */
+  /** raw / reference; null where there is no reference. */
   readonly ratio: number | null;
-  /** "≤ 1.15 ×", "= 0", or "report" where there is no budget. */
+  /** "≤ 1.15 ×", "≤ 600 KiB", "= 0", or "report" where there is no budget. */
   readonly budget: string;
   /** null where the row is only reported. */
   readonly met: boolean | null;
@@ -20,21 +20,47 @@ export function ms(value: number): string {
 }
 
 export function kib(bytes: number): string {
-  return `${(bytes / 1024).toFixed(0)} KiB`;
+  return `${(bytes / 1024).toFixed(bytes < 10 * 1024 ? 1 : 0)} KiB`;
 }
 
-/** A row held to `raw / reference ≤ maxRatio`; a null `maxRatio` only reports the ratio. */
+export function percent(fraction: number): string {
+  return `${(fraction * 100).toFixed(fraction < 0.1 ? 1 : 0)} %`;
+}
+
+type RowFields = Pick<ResultRow, 'measure' | 'setting' | 'raw' | 'reference'>;
+
+/**
+ * A row held to `value / referenceValue ≤ maxRatio`; a null `maxRatio` only reports the ratio.
+ * `budgetText` words the budget where "≤ N ×" would hide what it means.
+ */
 export function ratioRow(
-  fields: Pick<ResultRow, 'measure' | 'setting' | 'raw' | 'reference'>,
+  fields: RowFields,
   value: number,
   referenceValue: number,
   maxRatio: number | null,
+  budgetText?: string,
 ): ResultRow {
   const ratio = value / referenceValue;
   return {
     ...fields,
     ratio,
-    budget: maxRatio === null ? 'report' : `≤ ${maxRatio} ×`,
+    budget: maxRatio === null ? 'report' : (budgetText ?? `≤ ${maxRatio} ×`),
     met: maxRatio === null ? null : ratio <= maxRatio,
+  };
+}
+
+/** A row held to a bare limit (`value ≤ limit`), with no reference to divide by; null only reports it. */
+export function limitRow(
+  fields: Omit<RowFields, 'reference'>,
+  value: number,
+  limit: number | null,
+  limitText: string,
+): ResultRow {
+  return {
+    ...fields,
+    reference: '—',
+    ratio: null,
+    budget: limit === null ? 'report' : `≤ ${limitText}`,
+    met: limit === null ? null : value <= limit,
   };
 }

@@ -10,6 +10,12 @@ export function median(values: readonly number[]): number {
   return percentile(values, 0.5);
 }
 
+/** "median 1.2 s of 5 (1.1 s–1.4 s)", with each value written by `format`. */
+export function spreadText(values: readonly number[], format: (value: number) => string): string {
+  const range = values.length > 1 ? ` (${format(Math.min(...values))}–${format(Math.max(...values))})` : '';
+  return `median ${format(median(values))} of ${values.length}${range}`;
+}
+
 /** Runs `work` `count` times, one after another, and gives every result. */
 export async function repeat<T>(count: number, work: (index: number) => Promise<T>): Promise<T[]> {
   const results: T[] = [];

@@ -9,7 +9,7 @@ interface TraceEvent {
 }
 
 export interface MainThreadLoad {
-  /** Share of the traced wall time the page's main thread spent running tasks. */
+  /** Share of the traced window the page's main thread spent running tasks. */
   readonly busyFraction: number;
   readonly longestTaskMs: number;
 }
@@ -29,11 +29,11 @@ function outermost(tasks: TraceEvent[]): TraceEvent[] {
 }
 
 /**
- * How busy the renderer's main thread was in a Chromium trace: its outermost tasks summed over the
- * time from the first to the last of them. With several renderers traced, the busiest one is the
- * page's.
+ * How busy the renderer's main thread was in a Chromium trace of a window of `windowMs`: its
+ * outermost tasks summed over the window, or over the span of the tasks where that is longer.
+ * With several renderers traced, the busiest one is the page's.
  */
-export function mainThreadLoad(traceJson: Buffer): MainThreadLoad {
+export function mainThreadLoad(traceJson: Buffer, windowMs: number): MainThreadLoad {
   const events = (JSON.parse(traceJson.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
   const mainThreads = new Set(
     events
@@ -54,7 +54,7 @@ export function mainThreadLoad(traceJson: Buffer): MainThreadLoad {
   const first = Math.min(...busiest.map((task) => task.ts));
   const last = Math.max(...busiest.map((task) => task.ts + (task.dur ?? 0)));
   return {
-    busyFraction: busyUs / (last - first),
+    busyFraction: busyUs / Math.max(last - first, windowMs * 1000),
     longestTaskMs: Math.max(...busiest.map((task) => task.dur ?? 0)) / 1000,
   };
 }

@@ -1,0 +1,30 @@
+/** Every budget of the table: ratios to each row's reference, or bare limits. */
+export const Budgets = {
+  /** × the 900 ms splash. */
+  phoneFirstLaunchToLogin: 1.4,
+  unthrottledFirstLaunchToLogin: 1.1,
+  /** The splash drawn within this many of the page's own round trips, plus `splashSlackMs`. */
+  splashRoundTrips: 2,
+  splashSlackMs: 100,
+  firstLaunchBytes: 600 * 1024,
+  secondLaunchBytes: 10 * 1024,
+  /** Round trips of one request, from the load's first request to its last list drawn. */
+  homeLoadRoundTrips: 2.3,
+  /** × max(900 ms, one round trip). */
+  rememberedPlayerShell: 1.15,
+  idleMainThreadBusyShare: 0.05,
+  /** × 16.7 ms. */
+  loginFrameP95: 1.1,
+  /** × a blank Expo app's. */
+  webScriptGzip: 3.5,
+  hermesBundle: 2.5,
+  /** × JSON.parse of the same text. */
+  listAnswerDecode: 3,
+  numberHeavyDecode: 4,
+  devanagariDecode: 2,
+  escapeHeavyDecode: 2.5,
+  noCharsetDecode: 2,
+  marketsFirstScreenfulMs: 100,
+  /** × 16.7 ms. */
+  marketsFlingFrameP95: 1.2,
+} as const;

@@ -1,0 +1,22 @@
+import { burstGapMs, drawnAfter } from './commit_bursts';
+
+describe('drawnAfter', () => {
+  it.each([
+    ['the frame after the one commit that follows', [100, 500], [110, 516], 200, 516],
+    ['the end of a burst of commits, not its start', [500, 540, 600, 620], [516, 550, 616, 633], 450, 633],
+    ['only the burst that begins after the time', [500, 520, 900], [516, 533, 916], 510, 533],
+    ['a commit whose frame has not been seen yet', [500], [], 450, 500],
+    ['a commit after its frame’s own timestamp', [500], [495], 450, 500],
+  ])('gives %s', (_case, commitTimes, commitFrames, time, drawn) => {
+    expect(drawnAfter(commitTimes, commitFrames, time)).toBe(drawn);
+  });
+
+  it('ends a burst at a gap as long as the burst gap', () => {
+    const commits = [500, 500 + burstGapMs];
+    expect(drawnAfter(commits, [510, 610], 450)).toBe(510);
+  });
+
+  it('gives null when nothing was committed after the time', () => {
+    expect(drawnAfter([100, 200], [116, 216], 200)).toBeNull();
+  });
+});
