@@ -1,12 +1,12 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { BottomNavigation } from 'react-native-paper';
 
 import type { IconName } from '../../platform/navigator';
 import { AppDataProvider } from '../../providers/app_data_provider';
 import { useStoreContainer } from '../../providers/store_container';
 import { Colors } from '../../theme/colors';
+import { MaterialIcons } from '../../widgets/material_icons';
 import { HomeScreen } from './home_screen';
 import { HistoryScreen } from '../history/history_screen';
 import { ProfileScreen } from '../profile/profile_screen';

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
@@ -9,6 +8,7 @@ import { useStore } from '../../providers/store_container';
 import { Colors } from '../../theme/colors';
 import { poppins } from '../../theme/typography';
 import { AppScaffold, InfoCard } from '../../widgets/app_shell';
+import { MaterialIcons } from '../../widgets/material_icons';
 import { useStillShown } from '../../widgets/use_still_shown';
 import { profileBalanceText, profileHowToPlayText, profileName, profileSupportText } from './profile_rules';
 
