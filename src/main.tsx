@@ -8,12 +8,12 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, initialWindowMetrics, type Metrics } from 'react-native-safe-area-context';
 
 import { connectBrowserBack } from './platform/browser_back';
+import { holdLaunchSplash } from './platform/launch_splash';
 import { navigationRef, type IconName } from './platform/navigator';
 import { appStoreRegistrations } from './providers/app_stores';
 import type { Notifier } from './providers/notifier';
 import { StoreProvider, type StoreRegistration } from './providers/store_container';
 import { AppRoutes } from './screens/routes';
-import { SplashArt } from './screens/splash_screen';
 import { useAppFontsReady } from './theme/app_fonts';
 import { Colors } from './theme/colors';
 import { appTheme, navigationTheme } from './theme/paper_theme';
@@ -72,14 +72,8 @@ export function KestrovaApp() {
   const fontsReady = useAppFontsReady();
 
   return (
-    <AppProviders registrations={registrations}>
-      {fontsReady ? (
-        <AppNavigation />
-      ) : (
-        // Until Poppins is ready the splash shows without its texts, so no text changes face.
-        <SplashArt showTexts={false} />
-      )}
-    </AppProviders>
+    // Until the fonts are ready the launch splash stays up, so no text is drawn in a stand-in face.
+    <AppProviders registrations={registrations}>{fontsReady && <AppNavigation />}</AppProviders>
   );
 }
 
@@ -87,6 +81,7 @@ export function KestrovaApp() {
 const appLocale = 'en-US';
 
 export function main(): void {
+  holdLaunchSplash();
   // Browsers read the page language for hyphenation, screen-reader voices and number input.
   if (Platform.OS === 'web') document.documentElement.lang = appLocale;
   registerRootComponent(KestrovaApp);
