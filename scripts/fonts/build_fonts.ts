@@ -6,25 +6,11 @@ import subsetFont from 'subset-font';
 import { iconFontFamily, poppinsFaces } from '../../src/theme/font_faces';
 import { readCodePoints } from './cmap';
 import { describeCodePoint, textOf } from './code_points';
+import { iconGlyphMapFile, iconSourceFile, nativeFontFolder, poppinsSourceFile, webFontFolder, webPageFile } from './font_paths';
 import { devanagariCodePoints, latinCodePoints } from './font_sets';
 import { iconGlyphTable } from './icon_glyph_table';
 import { iconGlyphTableFile, scanAppSource, type AppSourceScan } from './scan_app_source';
 import { withFontBlock, type WebFace } from './web_font_block';
-
-/** Where the native app's font files go; `src/theme/app_fonts.native.ts` names each one. */
-export const nativeFontFolder = 'assets/fonts';
-/** Where the web page's font files go; the export copies `public/` to the site's root. */
-export const webFontFolder = 'public/fonts';
-export const webPageFile = 'public/index.html';
-
-const poppinsSourceFolder = 'node_modules/@expo-google-fonts/poppins';
-const iconSourceFolder = 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons';
-export const iconSourceFile = `${iconSourceFolder}/Fonts/MaterialIcons.ttf`;
-const iconGlyphMapFile = `${iconSourceFolder}/glyphmaps/MaterialIcons.json`;
-
-export function poppinsSourceFile(family: string): string {
-  return `${poppinsSourceFolder}/${family.replace(/^Poppins_/, '')}/${family}.ttf`;
-}
 
 /** Everything the font script writes, by repository-relative path. */
 export interface FontBuild {

@@ -10,7 +10,7 @@ export function codePointsIn(ranges: readonly CodePointRange[]): number[] {
   return ranges.flatMap(([first, last]) => Array.from({ length: last - first + 1 }, (_, index) => first + index));
 }
 
-export function rangesOf(codePoints: readonly number[]): CodePointRange[] {
+function rangesOf(codePoints: readonly number[]): CodePointRange[] {
   const ranges: [number, number][] = [];
   for (const codePoint of sortedCodePoints(codePoints)) {
     const last = ranges[ranges.length - 1];

@@ -23,7 +23,7 @@ function inRanges(codePoint: number, ranges: readonly CodePointRange[]): boolean
   return ranges.some(([first, last]) => codePoint >= first && codePoint <= last);
 }
 
-export function isDevanagari(codePoint: number): boolean {
+function isDevanagari(codePoint: number): boolean {
   return inRanges(codePoint, devanagariRanges);
 }
 

@@ -8,14 +8,11 @@ import { materialIconGlyphs } from '../../src/widgets/material_icon_glyphs';
 import type { FontBuild } from './build_fonts';
 import { readCodePoints } from './cmap';
 import { describeCodePoint } from './code_points';
+import { iconGlyphMapFile, nativeFontFolder, webFontFolder, webPageFile } from './font_paths';
 import { scanAppSource, type AppSourceScan } from './scan_app_source';
 
 const root = path.join(__dirname, '..', '..');
 const read = (file: string) => fs.readFileSync(path.join(root, file));
-
-const nativeFontFolder = 'assets/fonts';
-const webFontFolder = 'public/fonts';
-const webPageFile = 'public/index.html';
 
 /** The characters a committed font file maps. */
 function committedCodePoints(file: string): Set<number> {
@@ -61,9 +58,7 @@ describe('the committed font subsets', () => {
   });
 
   it('hold every icon the code names, on the phone and on the web', () => {
-    const glyphMap = JSON.parse(
-      read('node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json').toString('utf8'),
-    ) as Record<string, number>;
+    const glyphMap = JSON.parse(read(iconGlyphMapFile).toString('utf8')) as Record<string, number>;
     const needed = new Map([...scan.iconNames].map(([name, files]) => [glyphMap[name], files.map((file) => `${file} (${name})`)]));
     expect(needed.size).toBeGreaterThan(40);
 
