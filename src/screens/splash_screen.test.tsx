@@ -133,8 +133,12 @@ describe('SplashScreen routing', () => {
     }
   });
 
-  it('takes the launch screen away once its first frame is drawn', async () => {
+  it.each([
+    ['once its first frame is drawn', false],
+    ['even when the page is replaced before its first frame', true],
+  ])('takes the launch screen away %s', async (_when, replacedAtOnce) => {
     renderSplash(new MemoryPreferences());
+    if (replacedAtOnce) act(() => resetTo('MainShell', { initialTab: 0 }));
     expect(LaunchScreen.hide).not.toHaveBeenCalled();
     await advance(20);
     expect(LaunchScreen.hide).toHaveBeenCalledTimes(1);

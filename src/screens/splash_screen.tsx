@@ -47,8 +47,9 @@ export function SplashScreen() {
   }, [container]);
 
   useEffect(() => {
-    const frame = requestAnimationFrame(() => handOverLaunchSplash(splashFonts));
-    return () => cancelAnimationFrame(frame);
+    // Not cancelled when the page goes: should it go before its first frame, the launch splash
+    // must still leave, for the page that replaced it.
+    requestAnimationFrame(() => handOverLaunchSplash(splashFonts));
   }, []);
 
   return <SplashArt />;
