@@ -7,9 +7,13 @@ const config = getDefaultConfig(__dirname);
 // and gesture-handler only probes for it and carries on when it is missing. Left in, it is the
 // largest package of the web bundle.
 const webOmits = new Set(['react-native-reanimated']);
+// react-native-paper falls back to MaterialCommunityIcons only without an icon setting, and the app
+// gives one (src/main.tsx). Left resolvable, that set's glyph map and 1.3 MB font ride along in
+// every export.
+const omits = new Set(['@expo/vector-icons/MaterialCommunityIcons', 'react-native-vector-icons/MaterialCommunityIcons']);
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (platform === 'web' && webOmits.has(moduleName)) return { type: 'empty' };
+  if (omits.has(moduleName) || (platform === 'web' && webOmits.has(moduleName))) return { type: 'empty' };
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 

@@ -43,8 +43,9 @@ describe('first launch', () => {
   it('shows the splash with the product name, then replaces it by the login page', async () => {
     const { page } = app;
     await openApp(page);
-    await shownText(page, 'KESTROVA').waitFor({ timeout: pageShownTimeout });
-    await shownText(page, 'Matka | Starline | Gali Disawar').waitFor();
+    // For a moment the page's own splash and the app's stand one over the other: either will do.
+    await shownText(page, 'KESTROVA').first().waitFor({ timeout: pageShownTimeout });
+    await shownText(page, 'Matka | Starline | Gali Disawar').first().waitFor();
 
     await expectLoginPage(page);
     await shownText(page, 'Login with your registered mobile number').waitFor();
@@ -228,7 +229,7 @@ describe('signup', () => {
     const player = await signUpNewPlayer(page, { name: 'Meera Nair' });
 
     await page.reload();
-    await shownText(page, 'KESTROVA').waitFor({ timeout: pageShownTimeout });
+    await shownText(page, 'KESTROVA').first().waitFor({ timeout: pageShownTimeout });
     await expectMainShell(page);
     await page.getByRole('tab', { name: 'Profile', exact: true }).click();
     await shownText(page, 'Meera Nair').waitFor({ timeout: pageShownTimeout });

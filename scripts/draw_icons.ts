@@ -1,5 +1,6 @@
 /**
- * Draws the app icons (the gold "KV" badge) as PNGs into assets/, through headless Chromium.
+ * Draws the app icons (the gold "KV" badge) as PNGs into assets/, through headless Chromium, and
+ * the splash page's badge for the system's launch screen.
  * Run: npx tsx scripts/draw_icons.ts   (CHROMIUM_PATH overrides /usr/bin/chromium)
  */
 import { readFileSync } from 'node:fs';
@@ -57,6 +58,19 @@ function page(spec: IconSpec, fontBase64: string): string {
   </style></head><body>${badgeSvg(spec)}</body></html>`;
 }
 
+/** The launch screen's badge: the splash page's own, in dp, drawn at 4 pixels a dp (xxxhdpi). */
+const launchBadge = { file: 'splash-badge.png', sizeDp: 96, scale: 4 };
+
+// The same box, colours and type as the badge of src/screens/splash_screen.tsx.
+function launchBadgePage(fontBase64: string): string {
+  return `<!doctype html><html><head><style>
+    @font-face { font-family: PoppinsBlack; src: url(data:font/ttf;base64,${fontBase64}); }
+    html, body { margin: 0; background: transparent; }
+    div { width: ${launchBadge.sizeDp}px; height: ${launchBadge.sizeDp}px; border-radius: 50%; background: #e7b85a;
+          display: flex; align-items: center; justify-content: center; font: 900 34px / 44px PoppinsBlack; color: #000; }
+  </style></head><body><div>KV</div></body></html>`;
+}
+
 async function main(): Promise<void> {
   const fontBase64 = readFileSync(fontFile).toString('base64');
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
@@ -69,6 +83,13 @@ async function main(): Promise<void> {
       await tab.close();
       console.log(`assets/${spec.file} ${spec.size}x${spec.size}`);
     }
+    const { file, sizeDp, scale } = launchBadge;
+    const tab = await browser.newPage({ viewport: { width: sizeDp, height: sizeDp }, deviceScaleFactor: scale });
+    await tab.setContent(launchBadgePage(fontBase64));
+    await tab.evaluate(() => document.fonts.ready);
+    await tab.locator('div').screenshot({ path: join(root, 'assets', file), omitBackground: true });
+    await tab.close();
+    console.log(`assets/${file} ${sizeDp * scale}x${sizeDp * scale}`);
   } finally {
     await browser.close();
   }

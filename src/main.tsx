@@ -1,7 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
-import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet } from 'react-native';
@@ -10,21 +8,22 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, initialWindowMetrics, type Metrics } from 'react-native-safe-area-context';
 
 import { connectBrowserBack } from './platform/browser_back';
-import { navigationRef } from './platform/navigator';
+import { holdLaunchSplash } from './platform/launch_splash';
+import { navigationRef, type IconName } from './platform/navigator';
 import { appStoreRegistrations } from './providers/app_stores';
 import type { Notifier } from './providers/notifier';
 import { StoreProvider, type StoreRegistration } from './providers/store_container';
 import { AppRoutes } from './screens/routes';
-import { SplashArt } from './screens/splash_screen';
+import { useAppFontsReady } from './theme/app_fonts';
 import { Colors } from './theme/colors';
 import { appTheme, navigationTheme } from './theme/paper_theme';
-import { poppinsFontMap } from './theme/typography';
+import { MaterialIcons } from './widgets/material_icons';
 import { MessageBarHost } from './widgets/message_bar';
 
 /** Paper draws every `icon` name from the same set as the rest of the app. */
 const paperSettings = {
-  icon: (props: { name: string; color?: string; size: number }) => (
-    <MaterialIcons {...props} name={props.name as keyof typeof MaterialIcons.glyphMap} />
+  icon: ({ name, color, size, testID }: { name: string; color?: string; size: number; testID?: string }) => (
+    <MaterialIcons name={name as IconName} color={color} size={size} testID={testID} />
   ),
 };
 
@@ -70,17 +69,11 @@ export function AppNavigation({ initialState }: { initialState?: InitialState })
 /** The root of the app. */
 export function KestrovaApp() {
   const [registrations] = useState(() => appStoreRegistrations());
-  const [fontsLoaded, fontError] = useFonts(poppinsFontMap);
+  const fontsReady = useAppFontsReady();
 
   return (
-    <AppProviders registrations={registrations}>
-      {fontsLoaded || fontError ? (
-        <AppNavigation />
-      ) : (
-        // Until Poppins is ready the splash shows without its texts, so no text changes face.
-        <SplashArt showTexts={false} />
-      )}
-    </AppProviders>
+    // Until the fonts are ready the launch splash stays up, so no text is drawn in a stand-in face.
+    <AppProviders registrations={registrations}>{fontsReady && <AppNavigation />}</AppProviders>
   );
 }
 
@@ -88,6 +81,7 @@ export function KestrovaApp() {
 const appLocale = 'en-US';
 
 export function main(): void {
+  holdLaunchSplash();
   // Browsers read the page language for hyphenation, screen-reader voices and number input.
   if (Platform.OS === 'web') document.documentElement.lang = appLocale;
   registerRootComponent(KestrovaApp);

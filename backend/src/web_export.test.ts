@@ -23,6 +23,8 @@ describe('appSourcesHash', () => {
     ['a new app source', 'src/other.ts', true],
     ['app.json', 'app.json', true],
     ['the lock file', 'package-lock.json', true],
+    ['the page', 'public/index.html', true],
+    ['a web font', 'public/fonts/Poppins_400Regular.latin.0123.woff2', true],
     ['a test', 'src/main.test.tsx', false],
     ['a test helper', 'src/testing/render_app.tsx', false],
     ['a backend file', 'backend/src/main.ts', false],

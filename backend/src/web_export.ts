@@ -7,7 +7,7 @@ import { precompressWebRoot } from './precompress';
 
 const hashFileName = '.kestrova-source-hash';
 // What the web bundle is built from; tests and test helpers are left out so that they never force one.
-const sourceEntries = ['src', 'assets', 'index.ts', 'app.json', 'package-lock.json', 'babel.config.js', 'metro.config.js'];
+const sourceEntries = ['src', 'assets', 'public', 'index.ts', 'app.json', 'package-lock.json', 'babel.config.js', 'metro.config.js'];
 
 function isBundled(relative: string): boolean {
   return !/\.test\.tsx?$/.test(relative) && !relative.startsWith(`src${path.sep}testing${path.sep}`);

@@ -1,14 +1,20 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, screen } from '@testing-library/react-native';
+import * as LaunchScreen from 'expo-splash-screen';
 import { Text } from 'react-native';
 
 import { navigationRef, resetTo, type RootStackParamList } from '../platform/navigator';
 import { StoredPreferences, type TextStorage } from '../platform/preferences';
 import { AuthProvider } from '../providers/auth_provider';
+import { advanceUntil, fakeRequestClocks } from '../testing/late_answers';
 import { MemoryPreferences, MemoryStorage } from '../testing/memory_preferences';
 import { renderApp, testStoreRegistrations } from '../testing/render_app';
+import { playerPhone, startSignedInPlayer } from '../testing/signed_in_player';
 import { SplashScreen } from './splash_screen';
+
+// The system's launch screen has no native side in Jest; these stand-ins record the hand-over.
+jest.mock('expo-splash-screen', () => ({ hide: jest.fn(), setOptions: jest.fn(), preventAutoHideAsync: jest.fn() }));
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -20,7 +26,7 @@ function ShellStandIn({ route }: NativeStackScreenProps<RootStackParamList, 'Mai
   return <Text>shell on tab {route.params.initialTab}</Text>;
 }
 
-function renderSplash(preferences: StoredPreferences) {
+function renderSplash(preferences: StoredPreferences, registrations = testStoreRegistrations({ preferences })) {
   return renderApp(
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -29,7 +35,7 @@ function renderSplash(preferences: StoredPreferences) {
         <Stack.Screen name="MainShell" component={ShellStandIn} />
       </Stack.Navigator>
     </NavigationContainer>,
-    { registrations: testStoreRegistrations({ preferences }) },
+    { registrations },
   );
 }
 
@@ -48,23 +54,96 @@ async function advance(ms: number) {
 
 const currentPage = () => navigationRef.getCurrentRoute()?.name;
 
+/** React Native's record of the app's start, `ms` before now on the faked clock. */
+function launchedBefore(ms: number) {
+  Object.defineProperty(performance, 'rnStartupTiming', {
+    configurable: true,
+    value: { startTime: performance.now() - ms },
+  });
+}
+
+/** The faked times at which the splash looks at the session store's `isLoading`. */
+function recordChecks(): number[] {
+  const times: number[] = [];
+  const isLoading = Object.getOwnPropertyDescriptor(AuthProvider.prototype, 'isLoading')!.get!;
+  jest.spyOn(AuthProvider.prototype, 'isLoading', 'get').mockImplementation(function (this: AuthProvider) {
+    times.push(performance.now());
+    return isLoading.call(this);
+  });
+  return times;
+}
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
+  Reflect.deleteProperty(performance, 'rnStartupTiming');
   jest.useRealTimers();
   jest.restoreAllMocks();
+  jest.mocked(LaunchScreen.hide).mockClear();
 });
 
 describe('SplashScreen routing', () => {
-  it('shows its picture and creates the session store only at the first check, 900 ms in', async () => {
+  it('shows its picture and starts restoring the session as it appears, checking it 900 ms in', async () => {
+    const checkedAt = recordChecks();
     const { stores } = renderSplash(new MemoryPreferences());
     expect(screen.getByText('KV')).toBeOnTheScreen();
     expect(screen.getByText('KESTROVA')).toBeOnTheScreen();
     expect(screen.getByText('Matka | Starline | Gali Disawar')).toBeOnTheScreen();
-
-    await advance(899);
-    expect(stores.has(AuthProvider)).toBe(false);
-    await advance(1);
+    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
     expect(stores.has(AuthProvider)).toBe(true);
+
+    await advance(900);
+    expect(checkedAt).toEqual([900]);
+    expect(currentPage()).toBe('Login');
+  });
+
+  it.each([
+    ['600 ms', 300, 600],
+    ['899 ms', 1, 899],
+    ['longer than the splash', 0, 1500],
+  ])('counts the 900 ms from the launch: an app that took %s to load checks %d ms after it appears', async (_took, checkAfter, loadMs) => {
+    launchedBefore(loadMs);
+    const checkedAt = recordChecks();
+    const appearedAt = performance.now();
+    renderSplash(new MemoryPreferences());
+
+    await advance(checkAfter);
+    expect(checkedAt[0] - appearedAt).toBe(checkAfter);
+    await advance(300);
+    expect(currentPage()).toBe('Login');
+  });
+
+  it('asks for a remembered player’s profile while the splash shows, and opens the shell at 900 ms', async () => {
+    fakeRequestClocks();
+    const player = await startSignedInPlayer();
+    try {
+      const { stores } = renderSplash(new MemoryPreferences({ phone_number: playerPhone }), player.registrations);
+      // Only looks at the store once the splash has made it.
+      const restored = () => stores.has(AuthProvider) && !stores.get(AuthProvider).isLoading;
+      await advanceUntil(() => player.server.requestsTo('get_profile.php').length === 1);
+      expect(performance.now()).toBeLessThan(900);
+      await advanceUntil(restored);
+      expect(performance.now()).toBeLessThan(900);
+      // The answer is in before 900 ms: the splash stays its full time, and not a poll longer.
+      await advance(899 - performance.now());
+      expect(currentPage()).toBe('Splash');
+      await advance(1);
+      expect(currentPage()).toBe('MainShell');
+    } finally {
+      await player.server.close();
+    }
+  });
+
+  it.each([
+    ['once its first frame is drawn', false],
+    ['even when the page is replaced before its first frame', true],
+  ])('takes the launch screen away %s', async (_when, replacedAtOnce) => {
+    renderSplash(new MemoryPreferences());
+    if (replacedAtOnce) act(() => resetTo('MainShell', { initialTab: 0 }));
+    expect(LaunchScreen.hide).not.toHaveBeenCalled();
+    await advance(20);
+    expect(LaunchScreen.hide).toHaveBeenCalledTimes(1);
+    await advance(2000);
+    expect(LaunchScreen.hide).toHaveBeenCalledTimes(1);
   });
 
   it('opens the login page when nobody is remembered, replacing itself', async () => {
@@ -110,7 +189,7 @@ describe('SplashScreen routing', () => {
   ])('stops checking once the page is gone %s', async (_when, goneAt) => {
     const checks = jest.spyOn(AuthProvider.prototype, 'isLoading', 'get');
     const gate = gatedPreferences(new MemoryStorage());
-    const { stores } = renderSplash(gate.preferences);
+    renderSplash(gate.preferences);
 
     await advance(goneAt);
     const checksSoFar = checks.mock.calls.length;
@@ -119,7 +198,6 @@ describe('SplashScreen routing', () => {
     await advance(3000);
 
     expect(checks).toHaveBeenCalledTimes(checksSoFar);
-    expect(stores.has(AuthProvider)).toBe(goneAt >= 900);
     expect(screen.getByText('shell on tab 3')).toBeOnTheScreen();
   });
 });

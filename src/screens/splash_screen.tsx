@@ -1,27 +1,30 @@
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { LinearGradient } from 'expo-linear-gradient';
-import { ActivityIndicator, Text } from 'react-native-paper';
+import { StyleSheet, View, type TextStyle } from 'react-native';
+import { Text } from 'react-native-paper';
 
 import { Timing } from '../config/timing';
+import { msSinceLaunch } from '../platform/launch_clock';
+import { handOverLaunchSplash } from '../platform/launch_splash';
 import { replace } from '../platform/navigator';
 import { AuthProvider } from '../providers/auth_provider';
 import { useStoreContainer } from '../providers/store_container';
 import { Colors } from '../theme/colors';
 import { poppins } from '../theme/typography';
+import { SplashBackdrop, SplashRing } from './splash_parts';
 
 /** The first page: waits for the remembered player to be restored, then opens login or the main shell. */
 export function SplashScreen() {
   const container = useStoreContainer();
 
   useEffect(() => {
+    // The first lookup creates the session store and starts its restore, so that a remembered
+    // player's profile call runs while the splash shows.
+    const auth = container.get(AuthProvider);
     let timer: ReturnType<typeof setTimeout> | undefined;
     let stopListening: (() => void) | undefined;
     let routed = false;
     const route = () => {
       if (routed) return;
-      // Looked up here, not while drawing: this first lookup creates the store and starts its restore.
-      const auth = container.get(AuthProvider);
       if (auth.isLoading) {
         // The store tells when its restore ends, so the page need not sit out the rest of a poll.
         stopListening ??= auth.addListener(route);
@@ -35,36 +38,48 @@ export function SplashScreen() {
       if (auth.user === null) replace('Login');
       else replace('MainShell', { initialTab: 0 });
     };
-    timer = setTimeout(route, Timing.splashMinimum);
+    // The minimum counts from the launch: the time the app took to load is part of it.
+    timer = setTimeout(route, Math.max(0, Timing.splashMinimum - msSinceLaunch()));
     return () => {
       clearTimeout(timer);
       stopListening?.();
     };
   }, [container]);
 
+  useEffect(() => {
+    // Not cancelled when the page goes: should it go before its first frame, the launch splash
+    // must still leave, for the page that replaced it.
+    requestAnimationFrame(() => handOverLaunchSplash(splashFonts));
+  }, []);
+
   return <SplashArt />;
 }
 
-/** The splash page's picture; also shown by the root while the fonts load, without its texts. */
-export function SplashArt({ showTexts = true }: { showTexts?: boolean }) {
+/** The splash page's picture. */
+function SplashArt() {
   return (
-    <LinearGradient
-      colors={[Colors.splashTop, Colors.background]}
-      start={{ x: 0, y: 0 }}
-      end={{ x: 1, y: 1 }}
-      style={styles.page}
-    >
-      <View style={styles.badge}>{showTexts && <Text style={styles.monogram}>KV</Text>}</View>
-      {showTexts && (
-        <>
-          <Text style={styles.name}>KESTROVA</Text>
-          <Text style={styles.tagline}>Matka | Starline | Gali Disawar</Text>
-        </>
-      )}
-      <ActivityIndicator color={Colors.gold} style={styles.progress} />
-    </LinearGradient>
+    <View style={styles.page}>
+      <SplashBackdrop />
+      <View style={styles.badge}>
+        <Text style={styles.monogram}>KV</Text>
+      </View>
+      <Text style={styles.name}>KESTROVA</Text>
+      <Text style={styles.tagline}>Matka | Starline | Gali Disawar</Text>
+      <View style={styles.progress}>
+        <SplashRing />
+      </View>
+    </View>
   );
 }
+
+const monogram: TextStyle = { ...poppins('black'), color: Colors.onGold, fontSize: 34, lineHeight: 44 };
+const name: TextStyle = { ...poppins('extraBold'), color: Colors.text, fontSize: 32, letterSpacing: 4, marginTop: 24 };
+const tagline: TextStyle = { ...poppins('medium'), color: Colors.textMuted, fontSize: 14, marginTop: 6 };
+
+/** The faces the splash's texts are drawn in, as CSS `font` values. */
+const splashFonts = [monogram, name, tagline].map(
+  ({ fontWeight, fontSize, fontFamily }) => `${fontWeight} ${fontSize}px "${fontFamily}"`,
+);
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
@@ -76,8 +91,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  monogram: { ...poppins('black'), color: Colors.onGold, fontSize: 34, lineHeight: 44 },
-  name: { ...poppins('extraBold'), color: Colors.text, fontSize: 32, letterSpacing: 4, marginTop: 24 },
-  tagline: { ...poppins('medium'), color: Colors.textMuted, fontSize: 14, marginTop: 6 },
+  monogram,
+  name,
+  tagline,
   progress: { marginTop: 32 },
 });

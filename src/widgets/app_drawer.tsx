@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -13,6 +12,7 @@ import { useStore } from '../providers/store_container';
 import { Colors } from '../theme/colors';
 import { poppins } from '../theme/typography';
 import { contactRows, drawerHeader, howToPlayText, noticeText, shareAppText, type DrawerHeader } from './drawer_rules';
+import { MaterialIcons } from './material_icons';
 import { useMessageBar } from './message_bar';
 import { useSignOut } from './use_sign_out';
 

@@ -63,7 +63,7 @@ export function AppScaffold({ title, actions, children }: AppScaffoldProps) {
       <View style={styles.page}>
         <Appbar.Header mode="small" elevated={false} style={styles.bar}>
           {pushed && (
-            <Appbar.Action icon="arrow-back" onPress={pop} color={Colors.text} accessibilityLabel="Back" style={styles.barButton} />
+            <Appbar.Action icon="arrow-back" isLeading onPress={pop} color={Colors.text} accessibilityLabel="Back" style={styles.barButton} />
           )}
           <Appbar.Action
             icon="menu"

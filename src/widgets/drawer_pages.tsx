@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
@@ -12,6 +11,7 @@ import { poppins } from '../theme/typography';
 import { phoneDigits } from './contact_links';
 import { ContactPanel } from './contact_panel';
 import type { InfoRow } from './info_row';
+import { MaterialIcons } from './material_icons';
 
 /** The look of every block on the drawer pages: the same dark rounded box as `InfoCard`. */
 export function _panelDecoration(): ViewStyle {
@@ -36,8 +36,10 @@ export function _DrawerPageShell({ title, icon, children }: DrawerPageShellProps
   return (
     <View style={styles.page}>
       <Appbar.Header mode="small" elevated={false} style={styles.bar}>
-        <Appbar.Action icon="arrow-back" onPress={pop} color={Colors.text} accessibilityLabel="Back" style={styles.back} />
-        <Appbar.Content title={title} titleStyle={styles.barTitle} color={Colors.text} />
+        {/* Paper's own back button draws its arrow past the app's icon set, so this one stands in,
+            and the title keeps the gap Paper leaves after its own. */}
+        <Appbar.Action icon="arrow-back" isLeading onPress={pop} color={Colors.text} accessibilityLabel="Back" style={styles.back} />
+        <Appbar.Content title={title} titleStyle={styles.barTitle} color={Colors.text} style={styles.barContent} />
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.column}>
         <View style={styles.heading}>
@@ -140,6 +142,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },
   bar: { backgroundColor: Colors.transparent, elevation: 0, shadowOpacity: 0 },
   back: { width: 48, height: 48, margin: 0, borderRadius: 24 },
+  barContent: { marginLeft: 12 },
   barTitle: { ...poppins('bold'), color: Colors.text, fontSize: 20 },
   column: { padding: 16 },
   heading: { flexDirection: 'row', alignItems: 'center', gap: 14 },

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import type { IconName } from '../platform/navigator';
 import { poppins } from '../theme/typography';
+import { MaterialIcons } from './material_icons';
 import { SpinnerRing } from './spinner_ring';
 
 export interface PrimaryButtonProps {

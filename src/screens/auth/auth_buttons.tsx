@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import type { IconName } from '../../platform/navigator';
 import { poppins } from '../../theme/typography';
+import { MaterialIcons } from '../../widgets/material_icons';
 import { SpinnerRing } from '../../widgets/spinner_ring';
 import { AuthColors } from './auth_colors';
 

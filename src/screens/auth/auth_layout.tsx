@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { poppins } from '../../theme/typography';
+import { MaterialIcons } from '../../widgets/material_icons';
 import { AuthColors } from './auth_colors';
 
 /** Widest the header and panel grow; wider screens centre them. */

@@ -1,6 +1,5 @@
 import { memo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Button, IconButton } from 'react-native-paper';
 
 import { wholeNumberText } from '../../models/money';
@@ -8,6 +7,7 @@ import { Colors } from '../../theme/colors';
 import { poppins } from '../../theme/typography';
 import { PrimaryButton } from '../../widgets/app_shell';
 import { AppTextField } from '../../widgets/app_text_field';
+import { MaterialIcons } from '../../widgets/material_icons';
 import { useStillShown } from '../../widgets/use_still_shown';
 import { numberFieldLabel, pointsOverBalance } from './bid_rules';
 

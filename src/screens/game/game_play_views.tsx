@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import Svg, { Circle } from 'react-native-svg';
 
 import type { GameMarket, MarketKind, Session } from '../../models/game_market';
 import { Colors } from '../../theme/colors';
 import { poppins } from '../../theme/typography';
 import { InfoCard } from '../../widgets/app_shell';
+import { MaterialIcons } from '../../widgets/material_icons';
 import { resultLine } from '../main/home_rules';
 import { MarketTimesText } from '../main/times_text';
 import type { _GameTypeOption } from './bid_rules';

@@ -1,5 +1,4 @@
 import { memo, type ReactElement } from 'react';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, SegmentedButtons, Text } from 'react-native-paper';
 
@@ -8,6 +7,7 @@ import { failureText } from '../../providers/failure_text';
 import { Colors } from '../../theme/colors';
 import { poppins } from '../../theme/typography';
 import { InfoCard } from '../../widgets/app_shell';
+import { MaterialIcons } from '../../widgets/material_icons';
 import type { HistoryRow, StatusTone } from './history_format';
 import type { TotalLine } from './history_totals';
 import type { AsyncListState } from './use_async_list';

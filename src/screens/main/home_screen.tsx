@@ -1,6 +1,5 @@
 import { useCallback, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, Appbar, SegmentedButtons, TouchableRipple, Tooltip } from 'react-native-paper';
 
 import type { GameMarket, GameRate, MarketKind } from '../../models/game_market';
@@ -12,6 +11,7 @@ import { Colors } from '../../theme/colors';
 import { poppins } from '../../theme/typography';
 import { AppScaffold, InfoCard } from '../../widgets/app_shell';
 import { CartButton } from '../../widgets/cart_button';
+import { MaterialIcons } from '../../widgets/material_icons';
 import { useStillShown } from '../../widgets/use_still_shown';
 import { HomeHeaderCard } from './home_header_card';
 import { _markets, _rates, _title, marketSection, resultLine, timesLine } from './home_rules';

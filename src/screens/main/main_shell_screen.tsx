@@ -1,6 +1,5 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { BottomNavigation } from 'react-native-paper';
 
 import type { IconName } from '../../platform/navigator';
@@ -8,6 +7,7 @@ import { AppDataProvider } from '../../providers/app_data_provider';
 import { useStoreContainer } from '../../providers/store_container';
 import { Colors } from '../../theme/colors';
 import { useMessageBarClearance } from '../../widgets/message_bar';
+import { MaterialIcons } from '../../widgets/material_icons';
 import { HomeScreen } from './home_screen';
 import { HistoryScreen } from '../history/history_screen';
 import { ProfileScreen } from '../profile/profile_screen';

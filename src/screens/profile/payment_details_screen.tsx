@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -11,6 +10,7 @@ import { Colors } from '../../theme/colors';
 import { poppins } from '../../theme/typography';
 import { AppScaffold, InfoCard, PrimaryButton } from '../../widgets/app_shell';
 import { AppTextField } from '../../widgets/app_text_field';
+import { MaterialIcons } from '../../widgets/material_icons';
 import { useRequestRunner } from '../wallet/use_request_runner';
 
 /** The fields start from the player held when the page first draws; later updates never overwrite typing. */

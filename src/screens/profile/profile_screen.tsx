@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
@@ -10,6 +9,7 @@ import { useStore } from '../../providers/store_container';
 import { Colors } from '../../theme/colors';
 import { poppins } from '../../theme/typography';
 import { AppScaffold, InfoCard } from '../../widgets/app_shell';
+import { MaterialIcons } from '../../widgets/material_icons';
 import { useSignOut } from '../../widgets/use_sign_out';
 import { profileHowToPlayText, profileName, profileSupportText } from './profile_rules';
 

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, IconButton, Text, Tooltip } from 'react-native-paper';
 
@@ -17,6 +16,7 @@ import { Colors } from '../../theme/colors';
 import { poppins } from '../../theme/typography';
 import { AppScaffold, InfoCard, PrimaryButton } from '../../widgets/app_shell';
 import { AppTextField } from '../../widgets/app_text_field';
+import { MaterialIcons } from '../../widgets/material_icons';
 import { useMessageBar } from '../../widgets/message_bar';
 import { useStillShown } from '../../widgets/use_still_shown';
 import { dayText } from '../history/day_range';

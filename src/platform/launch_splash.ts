@@ -1,0 +1,40 @@
+/** The element the page draws its splash in before any script (public/index.html). */
+const launchSplashId = 'launch-splash';
+
+/** The page's own splash needs no holding: it stays until the app takes it away. */
+export function holdLaunchSplash(): void {}
+
+/**
+ * Takes the page's splash away once the app's splash page is drawn with its faces (CSS `font`
+ * values), so the player sees one splash throughout. The app's splash runs the page's own CSS
+ * animations; each is first set back to where the page's copy of it is, so nothing jumps.
+ */
+export function handOverLaunchSplash(fonts: readonly string[]): void {
+  const launchSplash = document.getElementById(launchSplashId);
+  if (!launchSplash) return;
+  // A face that fails to load leaves its stand-in on both splashes alike.
+  const loaded = document.fonts ? Promise.all(fonts.map((font) => document.fonts.load(font))).catch(() => []) : Promise.resolve([]);
+  void loaded.then(() =>
+    requestAnimationFrame(() => {
+      continueAnimations(launchSplash);
+      launchSplash.remove();
+    }),
+  );
+}
+
+function isCssAnimation(animation: Animation): animation is CSSAnimation {
+  return 'animationName' in animation;
+}
+
+function continueAnimations(from: Element): void {
+  if (!document.getAnimations) return;
+  const animations = document.getAnimations().filter(isCssAnimation);
+  const target = (animation: Animation) => (animation.effect as KeyframeEffect | null)?.target ?? null;
+  const started = new Map(
+    animations.filter((animation) => from.contains(target(animation))).map((animation) => [animation.animationName, animation.startTime]),
+  );
+  for (const animation of animations) {
+    const startTime = started.get(animation.animationName);
+    if (startTime !== undefined && !from.contains(target(animation))) animation.startTime = startTime;
+  }
+}
