@@ -7,7 +7,7 @@ import { unicodeRange } from './code_points';
 import { poppinsSourceFile, webFontFolder } from './font_paths';
 
 const root = path.join(__dirname, '..', '..');
-const latinRange = 'U+20-7E, U+A0-FF, U+2022, U+2026, U+20B9';
+const latinRange = 'U+20-7E, U+A0-FF, U+2013-2014, U+2022, U+2026, U+20B9';
 
 function committedWebFile(prefix: string): string {
   const name = fs.readdirSync(path.join(root, webFontFolder)).find((file) => file.startsWith(prefix));
