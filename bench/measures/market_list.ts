@@ -1,4 +1,5 @@
 import type { BenchBrowser, BenchPage } from '../support/bench_browser';
+import { loadsSoFarAnswered } from '../support/home_loads';
 import { ms, ratioRow, type ResultRow } from '../support/result_row';
 import type { StandInBackend } from '../support/stand_in_backend';
 import { median, percentile, repeat } from '../support/statistics';
@@ -57,8 +58,7 @@ export async function measureMarketList(browser: BenchBrowser, backend: StandInB
   let scrolled: number;
   try {
     await page.mark('tiles');
-    // Both loads of the opening (the store's own and the shell's) end with the Gali rates.
-    await page.answered('get_galidisawar_rates.php', 2);
+    await loadsSoFarAnswered(page);
     await page.page.waitForTimeout(500);
     intervals = await page.frameIntervals(() =>
       page.cdp.send('Input.synthesizeScrollGesture', {

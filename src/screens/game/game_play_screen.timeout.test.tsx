@@ -1,8 +1,9 @@
 /** @jest-environment node */
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { GameMarket } from '../../models/game_market';
 import { navigationRef } from '../../platform/navigator';
+import { homeLoadEnded } from '../../testing/home_load';
 import { fakeRequestClocks, lateAnswerMs, letTheLateAnswersLand, runUpToTheTimeOut, timedOutText } from '../../testing/late_answers';
 import { renderPages } from '../../testing/render_app';
 import { accepted, startSignedInPlayer, type SignedInPlayer } from '../../testing/signed_in_player';
@@ -21,8 +22,8 @@ describe('a bid that outlives the time-out', () => {
   it('shows the time-out text in the sheet, keeps the entry, and its late acceptance opens and reloads nothing', async () => {
     player = await startSignedInPlayer();
     const { server, registrations } = player;
-    renderPages(['GamePlay', { market: allDay, kind: 'main' }], { registrations });
-    await waitFor(() => expect(server.requestsTo('get_galidisawar_rates.php')).toHaveLength(1));
+    const { stores } = renderPages(['GamePlay', { market: allDay, kind: 'main' }], { registrations });
+    await homeLoadEnded(stores);
     server.answer('set_bid.php', { ...accepted([], 'Bid Added Successfully!!'), delayMs: lateAnswerMs });
     const walletReads = server.requestsTo('get_wallet.php').length;
     fakeRequestClocks();

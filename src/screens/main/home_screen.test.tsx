@@ -4,6 +4,7 @@ import { RefreshControl } from 'react-native';
 
 import { BidItem } from '../../models/bid_item';
 import { AppDataProvider } from '../../providers/app_data_provider';
+import { homeLoadEnded } from '../../testing/home_load';
 import type { LoopbackServer } from '../../testing/loopback_server';
 import { renderApp, renderPages } from '../../testing/render_app';
 import { accepted, startSignedInPlayer, type SignedInPlayer } from '../../testing/signed_in_player';
@@ -138,8 +139,9 @@ describe('HomeScreen market section', () => {
     const { registrations, server } = await signedIn();
     answerMarkets(server);
     server.answer('get_wallet.php', accepted({ wallet: '250' }), { status: 500, delayMs: 300 });
-    renderApp(<HomeScreen />, { registrations });
-    expect(await screen.findByText('Kalyan')).toBeOnTheScreen();
+    const { stores } = renderApp(<HomeScreen />, { registrations });
+    await homeLoadEnded(stores);
+    expect(screen.getByText('Kalyan')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByLabelText('Refresh'));
     await act(() => realDelay(100));

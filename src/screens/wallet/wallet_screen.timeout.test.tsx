@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { homeLoadEnded } from '../../testing/home_load';
 import { fakeRequestClocks, lateAnswerMs, letTheLateAnswersLand, runUpToTheTimeOut, timedOutText } from '../../testing/late_answers';
 import { renderApp } from '../../testing/render_app';
 import { accepted, startSignedInPlayer, WhenSignedIn, type SignedInPlayer } from '../../testing/signed_in_player';
@@ -23,13 +24,14 @@ describe.each([
     player = await startSignedInPlayer({ wallet: { wallet: '250' }, profile: { phonepay: '9000000000' } });
     fakeRequestClocks();
     player.server.answer(file, { ...accepted(null, 'Request received'), delayMs: lateAnswerMs });
-    renderApp(
+    const { stores } = renderApp(
       <WhenSignedIn>
         <WalletScreen />
       </WhenSignedIn>,
       { registrations: player.registrations },
     );
-    await screen.findByText('₹ 250');
+    await homeLoadEnded(stores);
+    expect(screen.getByText('₹ 250')).toBeOnTheScreen();
     const walletReads = player.server.requestsTo('get_wallet.php').length;
     fireEvent.changeText(screen.getByTestId(amountField), '500');
     fireEvent.press(screen.getByTestId(submit));
