@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Button } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { Timing } from '../config/timing';
 import { renderApp } from '../testing/render_app';
@@ -10,7 +10,10 @@ function Announcer({ texts }: { texts: readonly string[] }) {
   return (
     <>
       {texts.map((text) => (
-        <Button key={text} title={`say ${text}`} onPress={() => show(text)} />
+        // Not React Native's Button: on Android it writes its title in capitals.
+        <Pressable key={text} role="button" onPress={() => show(text)}>
+          <Text>{`say ${text}`}</Text>
+        </Pressable>
       ))}
     </>
   );
