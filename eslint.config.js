@@ -22,4 +22,18 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
     },
   },
+  {
+    // The colour scheme is computed when the app is built; the app reads the table and ships no colour library.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/testing/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: '@material/material-color-utilities', message: 'Read the generated src/theme/dark_color_table.' }],
+          patterns: [{ group: ['**/scripts/**'], message: 'Build scripts stay out of the app.' }],
+        },
+      ],
+    },
+  },
 ]);

@@ -4,6 +4,11 @@ export const Timing = {
   splashMinimum: 900,
   /** How often the splash checks again while the session is still restoring. */
   splashPoll: 300,
+  /**
+   * A home load asked for this soon after an identical one began, while that one still runs and no
+   * action has moved points since, joins it instead of asking the backend again.
+   */
+  homeLoadJoinWindow: 1_000,
   /** One time-out per backend request, covering the whole answer. */
   requestTimeout: 20_000,
   /** How long a message bar stays up. */

@@ -1,7 +1,8 @@
 /** @jest-environment node */
+import { Timing } from '../config/timing';
 import { BidItem } from '../models/bid_item';
 import type { MarketKind } from '../models/game_market';
-import { ApiService } from '../services/api_service';
+import { ApiService, type HttpClient } from '../services/api_service';
 import { HoldingClient } from '../testing/held_client';
 import { jsonAnswer, startLoopbackServer, type CraftedAnswer, type LoopbackServer } from '../testing/loopback_server';
 import { notificationLog } from '../testing/notification_log';
@@ -71,6 +72,9 @@ function loaded(tag: string, wallet: number) {
   };
 }
 
+/** The flags a load shows at its notifications: its start, the wallet, each list, its end. */
+const flagsOfALoad = [true, true, ...lists.map(() => true), false];
+
 const emptyData = { wallet: null, main: [], starline: [], gali: [], mainRates: [], starlineRates: [], galiRates: [], cart: [] };
 
 function bid(points: number, number = '5', kind: MarketKind = 'main'): BidItem {
@@ -79,17 +83,28 @@ function bid(points: number, number = '5', kind: MarketKind = 'main'): BidItem {
 
 let server: LoopbackServer;
 let holding: HoldingClient;
+/** The endpoint files the store asked for, in the order it asked. */
+let asked: string[];
+/** The time the stores' clock tells, in milliseconds. */
+let nowMs: number;
 
 beforeEach(async () => {
   server = await startLoopbackServer();
   holding = new HoldingClient();
+  asked = [];
+  nowMs = Date.parse('2024-05-01T10:00:00Z');
 });
 
 afterEach(() => server.close());
 
 /** A store whose every home load (also those it starts itself) can be awaited through `loads`. */
 function newStore() {
-  const store = new AppDataProvider({ api: new ApiService({ client: holding.client, baseUrl: server.baseUrl }) });
+  const client: HttpClient = (url, request) => {
+    asked.push(new URL(url).pathname.split('/').pop() ?? '');
+    return holding.client(url, request);
+  };
+  const clock = () => new Date(nowMs);
+  const store = new AppDataProvider({ api: new ApiService({ client, baseUrl: server.baseUrl }), clock });
   const loads: Promise<void>[] = [];
   const load = store.loadHome.bind(store);
   jest.spyOn(store, 'loadHome').mockImplementation(() => {
@@ -114,27 +129,73 @@ async function attached(phone = asha, tag = 'A', wallet = 100) {
 
 const walletRequests = () => server.requestsTo(homeFiles.wallet).map((r) => r.bodyText);
 
+/** What the store looks like at its next notification. */
+function nextNotification(store: AppDataProvider): Promise<ReturnType<typeof seen>> {
+  return new Promise((resolve) => {
+    const stop = store.addListener(() => {
+      stop();
+      resolve(seen(store));
+    });
+  });
+}
+
+/** Fails at once, instead of at the test's time-out, when `promise` does not settle within `ms`. */
+function within<T>(promise: Promise<T>, what: string, ms = 2_000): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what} did not happen within ${ms} ms`)), ms);
+  });
+  return Promise.race([promise, late]).finally(() => clearTimeout(timer));
+}
+
 describe('loadHome', () => {
-  it('asks for the wallet, then the three market lists, then the three rate lists, one after another', async () => {
+  it('asks for the wallet alone, then for the six lists at once', async () => {
     const { store, log } = await attached();
     expect(seen(store)).toMatchObject(loaded('A', 100));
-    expect(server.requests.map((r) => r.path.split('/').pop())).toEqual(Object.values(homeFiles));
     expect(server.requests[0].bodyText).toBe(`phone_number=${asha}`);
     expect(store.walletInfo?.alertMessage).toBe('Notice');
     expect(log).toEqual([]);
+
+    asked.length = 0;
+    const wallet = holding.hold(homeFiles.wallet);
+    const held = lists.map((list) => holding.hold(homeFiles[list]));
+    const loading = store.loadHome();
+    await wallet.arrived;
+    expect(asked).toEqual([homeFiles.wallet]);
+    wallet.release();
+    // Every list answer is held at once: each list was asked for before any other was answered.
+    await within(Promise.all(held.map((answer) => answer.arrived)), 'six list requests in flight together');
+    expect(asked.slice(1).sort()).toEqual(lists.map((list) => homeFiles[list]).sort());
+    held.forEach((answer) => answer.release());
+    await loading;
+    expect(asked).toHaveLength(7);
   });
 
-  it('notifies at the start and at the end, and fills each field as soon as its answer is in', async () => {
+  it('draws the wallet, then each list the moment its answer arrives, in whatever order the answers come', async () => {
     const { store, log } = await attached();
     serveHome(server, 'B', 200);
-    const held = holding.hold(homeFiles.gali);
+    const wallet = holding.hold(homeFiles.wallet);
+    const held = lists.map((list) => holding.hold(homeFiles[list]));
     const loading = store.loadHome();
-    await held.arrived;
-    expect(seen(store)).toMatchObject({ isLoading: true, wallet: 200, main: ['B main'], starline: ['B starline'], gali: ['A gali'] });
-    held.release();
+    expect(log).toEqual([{ ...loaded('A', 100), isLoading: true, cart: [] }]);
+
+    await wallet.arrived;
+    const walletDrawn = nextNotification(store);
+    wallet.release();
+    expect(await walletDrawn).toEqual({ ...loaded('A', 100), isLoading: true, wallet: 200, cart: [] });
+
+    await within(Promise.all(held.map((answer) => answer.arrived)), 'six list requests in flight together');
+    const arrivedLists: HomeList[] = [];
+    for (const index of [4, 0, 5, 2, 1, 3]) {
+      const drawn = nextNotification(store);
+      held[index].release();
+      arrivedLists.push(lists[index]);
+      const expected = Object.fromEntries(lists.map((list) => [list, [`${arrivedLists.includes(list) ? 'B' : 'A'} ${list}`]]));
+      expect(await drawn).toEqual({ ...loaded('A', 100), ...expected, isLoading: true, wallet: 200, cart: [] });
+    }
     await loading;
-    expect(log.map((entry) => entry.isLoading)).toEqual([true, false]);
-    expect(log[1]).toMatchObject(loaded('B', 200));
+    expect(log.map((entry) => entry.isLoading)).toEqual(flagsOfALoad);
+    expect(log.at(-1)).toMatchObject(loaded('B', 200));
   });
 
   it('keeps the previous data and reports a failing wallet call, asking for nothing after it', async () => {
@@ -174,18 +235,115 @@ describe('loadHome', () => {
     expect(log).toEqual([]);
   });
 
-  it('lets overlapping loads of one player both land: the last answer wins, the first end clears the flag', async () => {
+  it('lets overlapping loads of one player a second apart both land: the last answer wins, the first end clears the flag', async () => {
     const { store, log } = await attached();
     server.answer(homeFiles.wallet, walletAnswer(300), walletAnswer(400));
     const held = holding.hold(homeFiles.wallet);
     const first = store.loadHome();
     await held.arrived;
+    nowMs += Timing.homeLoadJoinWindow;
     await store.loadHome();
     expect(seen(store)).toMatchObject({ isLoading: false, wallet: 400 });
     held.release();
     await first;
     expect(store.walletInfo?.wallet).toBe(300);
-    expect(log.map((entry) => entry.isLoading)).toEqual([true, true, false, false]);
+    expect(log.map((entry) => entry.isLoading)).toEqual([true, ...flagsOfALoad, ...flagsOfALoad.slice(1).map(() => false)]);
+  });
+});
+
+describe('a home load asked for while another runs', () => {
+  /** The attached store with a load running, its wallet answer held back. */
+  async function running() {
+    const setup = await attached();
+    serveHome(server, 'B', 200);
+    const held = holding.hold(homeFiles.wallet);
+    const load = setup.store.loadHome();
+    await held.arrived;
+    return { ...setup, held, load };
+  }
+
+  it.each([0, 1, Timing.homeLoadJoinWindow - 1])(
+    'joins it when asked %d ms after it began, for the same player: the same promise, no request of its own',
+    async (laterMs) => {
+      const { store, log, held, load } = await running();
+      const sent = server.requests.length;
+      nowMs += laterMs;
+      const joined = store.loadHome();
+      expect(joined).toBe(load);
+      held.release();
+      await joined;
+      expect(server.requests).toHaveLength(sent + lists.length);
+      expect(log.map((entry) => entry.isLoading)).toEqual(flagsOfALoad);
+      expect(seen(store)).toMatchObject(loaded('B', 200));
+    },
+  );
+
+  it('joins the load the attachment started when the main shell asks for one at sign-in', async () => {
+    serveHome(server, 'A', 100);
+    const { store, settled } = newStore();
+    store.attachUser(asha);
+    nowMs += 16;
+    void store.loadHome();
+    await settled();
+    expect(server.requests).toHaveLength(7);
+    expect(seen(store)).toMatchObject(loaded('A', 100));
+  });
+
+  it.each([Timing.homeLoadJoinWindow, 5_000])('starts one of its own when asked %d ms after it began', async (laterMs) => {
+    const { store, held, load } = await running();
+    nowMs += laterMs;
+    const own = store.loadHome();
+    expect(own).not.toBe(load);
+    await own;
+    expect(walletRequests()).toHaveLength(3);
+    held.release();
+    await load;
+  });
+
+  it('starts one of its own once the earlier one has ended, however soon', async () => {
+    const { store } = await attached();
+    await store.loadHome();
+    await store.loadHome();
+    expect(walletRequests()).toHaveLength(3);
+  });
+
+  it.each([
+    ['a bid', 'set_bid.php', (store: AppDataProvider) => store.submitBid(bid(10))],
+    ['a cart submission', 'set_bid.php', (store: AppDataProvider) => (store.addToCart(bid(10)), store.submitCart())],
+    ['a withdraw request', 'withdraw_request.php', (store: AppDataProvider) => store.withdraw('500', 'Paytm')],
+    ['a deposit request', 'add_amount.php', (store: AppDataProvider) => store.addAmount('300', 'UTR1')],
+  ])('is not joined by the reload after %s that came back meanwhile', async (_name, file, act) => {
+    const { store, held, load } = await running();
+    server.answer(file, jsonAnswer({ success: '1', msg: 'Done' }));
+    expect(await act(store)).toBe('Done');
+    expect(walletRequests()).toHaveLength(3);
+    expect(store.isLoading).toBe(false);
+    held.release();
+    await load;
+  });
+
+  it('is not joined after an action that was refused meanwhile, since its effect is not known', async () => {
+    const { store, held, load } = await running();
+    server.answer('withdraw_request.php', { status: 504 });
+    await expect(store.withdraw('500', 'Paytm')).rejects.toThrow('Server error 504');
+    expect(store.loadHome()).not.toBe(load);
+    held.release();
+    await load;
+  });
+
+  it.each([
+    ['another player', [ravi]],
+    ['the same player signed in again', [null, asha]],
+  ])('is not joined by the load of %s', async (_case, attachments) => {
+    const { store, held, load, settled } = await running();
+    serveHome(server, 'C', 300);
+    attachments.forEach((phone) => store.attachUser(phone));
+    await settled(2);
+    expect(walletRequests().at(-1)).toBe(`phone_number=${attachments.at(-1)}`);
+    expect(seen(store)).toMatchObject(loaded('C', 300));
+    held.release();
+    await load;
+    expect(seen(store)).toMatchObject(loaded('C', 300));
   });
 });
 
@@ -254,7 +412,7 @@ describe('a late answer for the previous player', () => {
       expect(later).toEqual([]);
       expect(seen(store)).toMatchObject({ ...emptyData, isLoading: false });
     } else {
-      expect(later.map((entry) => entry.isLoading)).toEqual([true, false]);
+      expect(later.map((entry) => entry.isLoading)).toEqual(flagsOfALoad);
       expect(seen(store)).toEqual({ ...loaded('B', 200), cart: [] });
     }
   });
@@ -272,7 +430,7 @@ describe('a late answer for the previous player', () => {
     held.release();
     expect(await placing).toBe('Bid placed');
     expect(seen(store)).toEqual({ ...loaded('B', 200), cart: [] });
-    expect(log.slice(before).map((entry) => entry.wallet)).toEqual([null, 200]);
+    expect(log.slice(before).map((entry) => entry.wallet)).toEqual([null, ...flagsOfALoad.slice(1).map(() => 200)]);
   });
 
   it('to a cart submission leaves the next player’s cart alone and reloads nothing for the old one', async () => {

@@ -1,12 +1,24 @@
+import { Timing } from '../config/timing';
 import type { BidHistoryItem, BidItem } from '../models/bid_item';
 import type { GameMarket, GameRate } from '../models/game_market';
 import type { WalletHistoryItem, WalletInfo, WithdrawRequestItem } from '../models/wallet_item';
+import { systemClock, type Clock } from '../platform/clock';
 import type { ApiService } from '../services/api_service';
 import { failureText } from './failure_text';
 import { Notifier } from './notifier';
 
 export interface AppDataProviderOptions {
   api: ApiService;
+  /** Tells how long ago a running home load began; the system clock unless a test sets one. */
+  clock?: Clock;
+}
+
+/** A home load still running, as a later identical request may find it. */
+interface RunningLoad {
+  readonly attachment: number;
+  readonly actions: number;
+  readonly startedAt: number;
+  readonly done: Promise<void>;
 }
 
 /** The attached player's wallet, markets, rates and cart, and every game and wallet action. */
@@ -32,10 +44,18 @@ export class AppDataProvider extends Notifier {
    * other; among those the last answer wins.
    */
   private _attachment = 0;
+  /**
+   * Counts the actions that have come back (accepted, refused or timed out). A load that was running
+   * when one came back may have read the points from before it, so no later request joins that load.
+   */
+  private _actions = 0;
+  private _runningLoad: RunningLoad | null = null;
+  private readonly clock: Clock;
 
-  constructor({ api }: AppDataProviderOptions) {
+  constructor({ api, clock = systemClock }: AppDataProviderOptions) {
     super();
     this.api = api;
+    this.clock = clock;
   }
 
   get phone(): string | null {
@@ -107,43 +127,68 @@ export class AppDataProvider extends Notifier {
     if (phone !== null) void this.loadHome();
   }
 
-  /** Reloads wallet, markets and rates one after another; never fails. */
-  async loadHome(): Promise<void> {
+  /**
+   * Reloads the wallet, then the six market and rate lists at once; never fails. Asked again for the
+   * same attachment within a moment of a load that still runs, with no action since, it joins that one:
+   * at sign-in the attachment and the opening main shell both ask, and one answer serves both.
+   */
+  loadHome(): Promise<void> {
     const phone = this._phone;
-    if (phone === null) return;
-    const attachment = this._attachment;
-    const stillAttached = () => attachment === this._attachment;
+    if (phone === null) return Promise.resolve();
+    const now = this.clock().getTime();
+    const running = this._runningLoad;
+    if (
+      running !== null &&
+      running.attachment === this._attachment &&
+      running.actions === this._actions &&
+      now - running.startedAt < Timing.homeLoadJoinWindow
+    ) {
+      return running.done;
+    }
+    const done = this._load(phone).finally(() => {
+      if (this._runningLoad?.done === done) this._runningLoad = null;
+    });
+    // Registered before anyone is told, so a listener that asks for a load at once joins this one.
+    this._runningLoad = { attachment: this._attachment, actions: this._actions, startedAt: now, done };
     this._isLoading = true;
     this._error = null;
     this.notifyListeners();
+    return done;
+  }
+
+  /** The requests of one home load; the caller has raised `isLoading` by the time they are answered. */
+  private async _load(phone: string): Promise<void> {
+    const attachment = this._attachment;
+    const stillAttached = () => attachment === this._attachment;
     try {
       const walletInfo = await this.api.wallet(phone);
       if (!stillAttached()) return;
       this._walletInfo = walletInfo;
-      // Each list is written the moment it arrives, so the screens fill in step by step.
-      const mainMarkets = await this._safeList(() => this.api.games());
-      if (!stillAttached()) return;
-      this._mainMarkets = mainMarkets;
-      const starlineMarkets = await this._safeList(() => this.api.starlineGames());
-      if (!stillAttached()) return;
-      this._starlineMarkets = starlineMarkets;
-      const galiMarkets = await this._safeList(() => this.api.galiGames());
-      if (!stillAttached()) return;
-      this._galiMarkets = galiMarkets;
-      const mainRates = await this._safeList(() => this.api.rates());
-      if (!stillAttached()) return;
-      this._mainRates = mainRates;
-      const starlineRates = await this._safeList(() => this.api.starlineRates());
-      if (!stillAttached()) return;
-      this._starlineRates = starlineRates;
-      const galiRates = await this._safeList(() => this.api.galiRates());
-      if (!stillAttached()) return;
-      this._galiRates = galiRates;
+      this.notifyListeners();
     } catch (failure) {
-      // Only the wallet call can fail here; the data of the previous load stays on screen.
+      // The data of the previous load stays on screen, and no list is asked for.
       if (!stillAttached()) return;
       this._error = failureText(failure);
+      this._isLoading = false;
+      this.notifyListeners();
+      return;
     }
+    // Each list is written and drawn the moment it arrives, whatever the order of the answers.
+    const fill = async <T>(loader: () => Promise<readonly T[]>, assign: (list: readonly T[]) => void) => {
+      const list = await this._safeList(loader);
+      if (!stillAttached()) return;
+      assign(list);
+      this.notifyListeners();
+    };
+    await Promise.all([
+      fill(() => this.api.games(), (list) => (this._mainMarkets = list)),
+      fill(() => this.api.starlineGames(), (list) => (this._starlineMarkets = list)),
+      fill(() => this.api.galiGames(), (list) => (this._galiMarkets = list)),
+      fill(() => this.api.rates(), (list) => (this._mainRates = list)),
+      fill(() => this.api.starlineRates(), (list) => (this._starlineRates = list)),
+      fill(() => this.api.galiRates(), (list) => (this._galiRates = list)),
+    ]);
+    if (!stillAttached()) return;
     this._isLoading = false;
     this.notifyListeners();
   }
@@ -164,7 +209,7 @@ export class AppDataProvider extends Notifier {
     const sent = this._cart;
     if (phone === null || sent.length === 0) return 'No bids selected';
     const attachment = this._attachment;
-    const result = await this.api.submitBids(phone, sent);
+    const result = await this._moving(() => this.api.submitBids(phone, sent));
     if (attachment !== this._attachment) return result;
     // Only the bids that went out leave the cart; one added while they were on their way stays.
     this._cart = this._cart.filter((bid) => !sent.includes(bid));
@@ -201,10 +246,19 @@ export class AppDataProvider extends Notifier {
     const phone = this._phone;
     if (phone === null) return 'Login required';
     const attachment = this._attachment;
-    const result = await action(phone);
+    const result = await this._moving(() => action(phone));
     // After a switch the new attachment runs its own load; this player's reload has no place to go.
     if (attachment === this._attachment) await this.loadHome();
     return result;
+  }
+
+  /** Sends an action that may move the player's points; no load running when it returns is joined after. */
+  private async _moving<T>(send: () => Promise<T>): Promise<T> {
+    try {
+      return await send();
+    } finally {
+      this._actions += 1;
+    }
   }
 
   private async _safeList<T>(loader: () => Promise<readonly T[]>): Promise<readonly T[]> {

@@ -1,16 +1,18 @@
-import { Hct, argbFromHex } from '@material/material-color-utilities';
-
-import { blendOver, darkColorsFromSeed, withAlpha } from './color_scheme';
-
-const hct = (hex: string) => Hct.fromInt(argbFromHex(hex));
+import { blendOver, withAlpha } from './color_scheme';
 
 describe('withAlpha', () => {
   it.each([
     ['#E7B85A', 0.2, 'rgba(231, 184, 90, 0.2)'],
     ['#000000', 1, 'rgba(0, 0, 0, 1)'],
     ['#ffffff', 0.08, 'rgba(255, 255, 255, 0.08)'],
+    ['#fC8', 0.5, 'rgba(255, 204, 136, 0.5)'],
+    ['0B0C10', 0.3, 'rgba(11, 12, 16, 0.3)'],
   ])('%s at %d is %s', (hex, alpha, expected) => {
     expect(withAlpha(hex, alpha)).toBe(expected);
+  });
+
+  it.each(['#12345', '#GGGGGG', 'red', '#E7B85A80'])('refuses %s, which is no opaque hex colour', (hex) => {
+    expect(() => withAlpha(hex, 0.5)).toThrow(`Not an opaque hex colour: ${hex}`);
   });
 });
 
@@ -20,33 +22,8 @@ describe('blendOver', () => {
     ['#000000', '#ffffff', 1, '#ffffff'],
     ['#000000', '#ffffff', 0.5, '#808080'],
     ['#102030', '#ff0000', 0.25, '#4c1824'],
+    ['#1E1B16', '#F5BE48', 0.05, '#292319'],
   ])('%s under %s at %d is %s', (bottom, top, alpha, expected) => {
     expect(blendOver(bottom, top, alpha)).toBe(expected);
-  });
-});
-
-describe('darkColorsFromSeed', () => {
-  const colors = darkColorsFromSeed('#E7B85A');
-
-  it('keeps the seed hue in the primary role, light enough for a dark theme', () => {
-    expect(Math.abs(hct(colors.primary).hue - hct('#E7B85A').hue)).toBeLessThan(10);
-    expect(hct(colors.primary).tone).toBeGreaterThan(70);
-    expect(hct(colors.onPrimary).tone).toBeLessThan(30);
-  });
-
-  it('puts dark surfaces under light text', () => {
-    expect(hct(colors.surface).tone).toBeLessThan(15);
-    expect(hct(colors.onSurface).tone).toBeGreaterThan(85);
-  });
-
-  it('raises elevation levels step by step towards the primary tint', () => {
-    const levels = [1, 2, 3, 4, 5].map((level) => hct(colors.elevation[`level${level}` as 'level1']).tone);
-    expect(levels).toEqual([...levels].sort((a, b) => a - b));
-    expect(levels[0]).toBeGreaterThan(hct(colors.surface).tone);
-    expect(colors.elevation.level0).toBe('transparent');
-  });
-
-  it('derives a different scheme from a different seed', () => {
-    expect(darkColorsFromSeed('#3366FF').primary).not.toBe(colors.primary);
   });
 });

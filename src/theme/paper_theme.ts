@@ -1,8 +1,8 @@
 import { DarkTheme as NavigationDarkTheme, type Theme as NavigationTheme } from '@react-navigation/native';
 import { MD3DarkTheme, type MD3Theme } from 'react-native-paper';
 
-import { darkColorsFromSeed } from './color_scheme';
-import { Colors, seedColor } from './colors';
+import { Colors } from './colors';
+import { darkColors } from './dark_color_table';
 import { poppins, poppinsTypescale } from './typography';
 
 /** How long theme-driven transitions take. */
@@ -12,7 +12,7 @@ const themeAnimationMs = 200;
 export const appTheme: MD3Theme = {
   ...MD3DarkTheme,
   dark: true,
-  colors: { ...darkColorsFromSeed(seedColor), background: Colors.background },
+  colors: { ...darkColors, background: Colors.background },
   fonts: poppinsTypescale,
   animation: { scale: 1, defaultAnimationDuration: themeAnimationMs },
 };

@@ -118,7 +118,7 @@ describe('RatesDetailScreen', () => {
         ['Starline', seedRates.starline],
         ['Gali Disawar', seedRates.gali],
       ];
-      await screen.findAllByText(`10 - ${seedRates.gali[0][2]}`);
+      await waitFor(() => expect(screen.queryByText(/^No .* rates found$/)).toBeNull());
       for (const [group, rates] of expected) {
         const texts = within(screen.getByLabelText(`${group} rates`)).getAllByText(/./);
         expect(texts.map((node) => node.props.children)).toEqual([group, ...rates.flatMap(([type, min, max]) => [type, `${min} - ${max}`])]);

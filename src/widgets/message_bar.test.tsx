@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Button, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { Timing } from '../config/timing';
@@ -12,7 +12,10 @@ function Announcer({ texts }: { texts: readonly string[] }) {
   return (
     <>
       {texts.map((text) => (
-        <Button key={text} title={`say ${text}`} onPress={() => show(text)} />
+        // Not React Native's Button: on Android it writes its title in capitals.
+        <Pressable key={text} role="button" onPress={() => show(text)}>
+          <Text>{`say ${text}`}</Text>
+        </Pressable>
       ))}
     </>
   );

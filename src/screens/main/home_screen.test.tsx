@@ -4,6 +4,7 @@ import { RefreshControl } from 'react-native';
 
 import { BidItem } from '../../models/bid_item';
 import { AppDataProvider } from '../../providers/app_data_provider';
+import { homeLoadEnded } from '../../testing/home_load';
 import type { LoopbackServer } from '../../testing/loopback_server';
 import { renderApp, renderPages } from '../../testing/render_app';
 import { accepted, startSignedInPlayer, type SignedInPlayer } from '../../testing/signed_in_player';
@@ -50,17 +51,6 @@ afterEach(async () => {
   player = undefined;
 });
 
-/** Waits, inside act, until the home load has asked for its last list and been answered. */
-async function homeLoaded(server: LoopbackServer): Promise<void> {
-  await act(async () => {
-    for (let waited = 0; server.requestsTo('get_galidisawar_rates.php').length === 0; waited += 10) {
-      if (waited > 5000) throw new Error('the home load never finished');
-      await realDelay(10);
-    }
-    await realDelay(50);
-  });
-}
-
 const tile = (name: string) => screen.getByLabelText(new RegExp(`^${name}, (.*, )?(Play|Closed)$`));
 
 describe('HomeScreen header', () => {
@@ -71,8 +61,8 @@ describe('HomeScreen header', () => {
       wallet: { wallet: '250.5', alert_message: 'Results at 9 PM' },
     });
     answerMarkets(server);
-    renderApp(<HomeScreen />, { registrations });
-    await homeLoaded(server);
+    const { stores } = renderApp(<HomeScreen />, { registrations });
+    await homeLoadEnded(stores);
 
     expect(screen.getByText('₹ 251')).toBeOnTheScreen();
     expect(screen.getByText('RS')).toBeOnTheScreen();
@@ -139,8 +129,9 @@ describe('HomeScreen market section', () => {
     const { registrations, server } = await signedIn();
     answerMarkets(server);
     server.answer('get_wallet.php', accepted({ wallet: '250' }), { status: 500, delayMs: 300 });
-    renderApp(<HomeScreen />, { registrations });
-    expect(await screen.findByText('Kalyan')).toBeOnTheScreen();
+    const { stores } = renderApp(<HomeScreen />, { registrations });
+    await homeLoadEnded(stores);
+    expect(screen.getByText('Kalyan')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByLabelText('Refresh'));
     await act(() => realDelay(100));
@@ -157,8 +148,8 @@ describe('HomeScreen market section', () => {
     fixTime(elevenAm);
     const { registrations, server } = await signedIn();
     answerMarkets(server);
-    renderApp(<HomeScreen />, { registrations });
-    await homeLoaded(server);
+    const { stores } = renderApp(<HomeScreen />, { registrations });
+    await homeLoadEnded(stores);
 
     expect(tile('Kalyan')).toHaveProp('accessibilityLabel', 'Kalyan, Open 10:00 AM  |  Close 11:30 AM, 128-14-590, Play');
     const kalyan = within(tile('Kalyan'));
@@ -179,8 +170,8 @@ describe('HomeScreen market section', () => {
     fixTime(elevenAm);
     const { registrations, server } = await signedIn();
     answerMarkets(server);
-    renderApp(<HomeScreen />, { registrations });
-    await homeLoaded(server);
+    const { stores } = renderApp(<HomeScreen />, { registrations });
+    await homeLoadEnded(stores);
 
     fireEvent.press(screen.getByLabelText(segment));
     expect(screen.getByText(title)).toBeOnTheScreen();
@@ -193,8 +184,8 @@ describe('HomeScreen market section', () => {
     fixTime(elevenAm);
     const { registrations, server } = await signedIn();
     answerMarkets(server);
-    renderApp(<HomeScreen />, { registrations });
-    await homeLoaded(server);
+    const { stores } = renderApp(<HomeScreen />, { registrations });
+    await homeLoadEnded(stores);
 
     fireEvent.press(screen.getByLabelText('Gali'));
     expect(screen.getByText('Left Digit')).toBeOnTheScreen();
@@ -208,8 +199,8 @@ describe('HomeScreen actions', () => {
     fixTime(elevenAm);
     const { registrations, server } = await signedIn();
     answerMarkets(server);
-    renderPages(['MainShell', { initialTab: 0 }], { registrations });
-    await homeLoaded(server);
+    const { stores } = renderPages(['MainShell', { initialTab: 0 }], { registrations });
+    await homeLoadEnded(stores);
 
     expect(tile('Old Bazar')).not.toHaveProp('accessibilityRole', 'button');
     fireEvent.press(screen.getByText('Old Bazar'));
@@ -225,7 +216,7 @@ describe('HomeScreen actions', () => {
     const { registrations, server } = await signedIn();
     answerMarkets(server);
     const { stores } = renderApp(<HomeScreen />, { registrations });
-    await homeLoaded(server);
+    await homeLoadEnded(stores);
     expect(screen.queryByTestId('cart-badge')).toBeNull();
 
     const bid = new BidItem({ kind: 'main', gameName: 'Kalyan', gameType: 'Single Digit', session: 'Open', number: '7', points: 500 });
@@ -238,8 +229,8 @@ describe('HomeScreen actions', () => {
     fixTime(elevenAm);
     const { registrations, server } = await signedIn();
     answerMarkets(server);
-    renderApp(<HomeScreen />, { registrations });
-    await homeLoaded(server);
+    const { stores } = renderApp(<HomeScreen />, { registrations });
+    await homeLoadEnded(stores);
     server.answer('get_galidisawar_rates.php', { ...accepted([]), delayMs: 300 });
 
     const refreshControl = () => screen.UNSAFE_getByType(RefreshControl);

@@ -2,6 +2,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setClipboardText } from '../../platform/clipboard';
+import { homeLoadEnded } from '../../testing/home_load';
 import { renderApp, renderPages } from '../../testing/render_app';
 import { accepted, playerPhone, refused, startSignedInPlayer, WhenSignedIn, type SignedInPlayer } from '../../testing/signed_in_player';
 import { WalletScreen } from './wallet_screen';
@@ -35,13 +36,14 @@ afterEach(async () => {
 });
 
 async function renderWallet() {
-  renderApp(
+  const { stores } = renderApp(
     <WhenSignedIn>
       <WalletScreen />
     </WhenSignedIn>,
     { registrations: player.registrations },
   );
   await screen.findByText('Available Balance');
+  await homeLoadEnded(stores);
 }
 
 const copyButton = (label: string) => screen.getByTestId(`copy-${label}`);

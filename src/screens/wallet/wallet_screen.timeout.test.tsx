@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setTimeout as realDelay } from 'node:timers/promises';
 
 import { depositAgainQuestion, UnconfirmedTexts } from '../../providers/unconfirmed_texts';
+import { homeLoadEnded } from '../../testing/home_load';
 import { fakeRequestClocks, lateAnswerMs, letTheLateAnswersLand, runUpToTheTimeOut } from '../../testing/late_answers';
 import { MemoryPreferences } from '../../testing/memory_preferences';
 import { renderApp, testStoreRegistrations } from '../../testing/render_app';

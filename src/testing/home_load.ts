@@ -1,0 +1,17 @@
+import { waitFor } from '@testing-library/react-native';
+
+import { AppDataProvider } from '../providers/app_data_provider';
+import type { StoreContainer } from '../providers/store_container';
+
+/**
+ * Waits until the data store's home load has ended. Its answers arrive one by one and each redraws the
+ * page, so a test that acts before then races them (and a Refresh would join the load still running).
+ */
+export async function homeLoadEnded(stores: StoreContainer): Promise<void> {
+  const state = () => {
+    const data = stores.get(AppDataProvider);
+    return { isLoading: data.isLoading, answered: data.walletInfo !== null || data.error !== null };
+  };
+  // A loaded machine can take more than a second to draw the page and answer its seven calls.
+  await waitFor(() => expect(state()).toEqual({ isLoading: false, answered: true }), { timeout: 5_000 });
+}
