@@ -83,7 +83,9 @@ function PageWithPanel() {
   return (
     <>
       <Announcer texts={['Saved']} />
-      <Button title="undock" onPress={() => setDocked(false)} />
+      <Pressable role="button" onPress={() => setDocked(false)}>
+        <Text>undock</Text>
+      </Pressable>
       {docked && <DockedPanel />}
     </>
   );
