@@ -1,5 +1,4 @@
 import { ApiService, type HttpClient } from '../../src/services/api_service';
-import { Budgets } from '../support/budgets';
 import {
   bidHistoryRows,
   devanagariTexts,
@@ -7,12 +6,12 @@ import {
   noCharsetAnswer,
   numberHeavyRows,
   type DecodeFixture,
-} from '../support/decode_fixtures';
+} from '../../src/testing/decode_fixtures';
+import { Budgets } from '../support/budgets';
 import type { RunCount } from '../support/options';
 import { kib, ms, ratioRow, type ResultRow } from '../support/result_row';
 import { median } from '../support/statistics';
 
-const answerLength = 1024 * 1024;
 const warmUps = 5;
 const defaultRuns = 25;
 const phone = '9800000001';
@@ -87,13 +86,13 @@ async function envelopeRow(fixture: DecodeFixture, runs: number, maxRatio: numbe
  */
 export async function measureDecode(runs: RunCount): Promise<ResultRow[]> {
   const count = runs(defaultRuns);
-  const history = bidHistoryRows(answerLength);
+  const history = bidHistoryRows();
   const rows = [
     await envelopeRow(history, count, Budgets.listAnswerDecode),
-    await envelopeRow(numberHeavyRows(answerLength), count, Budgets.numberHeavyDecode),
-    await envelopeRow(devanagariTexts(answerLength), count, Budgets.devanagariDecode),
-    await envelopeRow(escapeHeavyStrings(answerLength), count, Budgets.escapeHeavyDecode),
-    await envelopeRow(noCharsetAnswer(answerLength), count, Budgets.noCharsetDecode),
+    await envelopeRow(numberHeavyRows(), count, Budgets.numberHeavyDecode),
+    await envelopeRow(devanagariTexts(), count, Budgets.devanagariDecode),
+    await envelopeRow(escapeHeavyStrings(), count, Budgets.escapeHeavyDecode),
+    await envelopeRow(noCharsetAnswer(), count, Budgets.noCharsetDecode),
   ];
   const api = apiFor(history);
   const { reference, decoded: withRecords } = await pairedMedians(
