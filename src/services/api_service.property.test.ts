@@ -80,9 +80,11 @@ const anyBody = fc.oneof(
 
 // Node's fetch, the client of these tests, fails on a 407 itself (proxy authentication), before any
 // answer reaches the service.
+const notProxyAuthentication = (status: number) => status !== 407;
 const anyStatus = fc
   .oneof(fc.constant(200), fc.integer({ min: 200, max: 299 }), fc.integer({ min: 300, max: 599 }))
-  .filter((status) => status !== 407);
+  .filter(notProxyAuthentication);
+const anyRefusingStatus = fc.integer({ min: 300, max: 599 }).filter(notProxyAuthentication);
 
 type Outcome = { object: unknown } | { failure: string };
 
@@ -165,7 +167,7 @@ describe('the answer envelope, for any answer', () => {
 
   it('never reads a body outside 200–299', async () => {
     await fc.assert(
-      fc.asyncProperty(fc.integer({ min: 300, max: 599 }), anyHeaderValue, anyBody, async (status, contentType, body) => {
+      fc.asyncProperty(anyRefusingStatus, anyHeaderValue, anyBody, async (status, contentType, body) => {
         serve(status, contentType, body);
         expect(await outcomeOf()).toEqual({ failure: `Server error ${status}` });
       }),
