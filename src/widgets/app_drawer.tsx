@@ -15,6 +15,8 @@ import { contactRows, drawerHeader, howToPlayText, noticeText, shareAppText, typ
 import { MaterialIcons } from './material_icons';
 import { useMessageBar } from './message_bar';
 import { useSignOut } from './use_sign_out';
+import { TextStyles, fontSizes } from '../theme/text_styles';
+import { touchTargetSize } from '../theme/touch_target';
 
 export { InfoRow } from './info_row';
 
@@ -174,10 +176,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: Colors.gold,
   },
-  avatarLetter: { ...poppins('bold'), color: Colors.onGold, fontSize: 24 },
+  avatarLetter: { ...poppins('bold'), color: Colors.onGold, fontSize: fontSizes.display },
   headerTexts: { flex: 1, gap: 2, alignItems: 'flex-start' },
-  name: { ...poppins('bold'), color: Colors.text, fontSize: 17, alignSelf: 'stretch' },
-  phone: { ...poppins('regular'), color: Colors.textMuted, fontSize: 13 },
+  name: { ...TextStyles.value, alignSelf: 'stretch' },
+  phone: TextStyles.secondary,
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -189,12 +191,12 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: Colors.gold,
   },
-  chipText: { ...poppins('semiBold'), color: Colors.gold, fontSize: 12 },
+  chipText: { ...poppins('semiBold'), color: Colors.gold, fontSize: fontSizes.caption },
   list: { paddingHorizontal: 12, paddingVertical: 12 },
   section: {
     ...poppins('semiBold'),
     color: Colors.gold,
-    fontSize: 11,
+    fontSize: fontSizes.micro,
     letterSpacing: 1.4,
     marginTop: 18,
     marginBottom: 6,
@@ -219,7 +221,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: Colors.cardBorder,
   },
-  itemTitle: { ...poppins('medium'), color: Colors.text, fontSize: 14, flex: 1 },
+  itemTitle: { ...TextStyles.body, flex: 1 },
   logout: { marginTop: 24, marginHorizontal: 8, borderRadius: 12, borderColor: Colors.gold },
-  touchTarget: { minHeight: 48 },
+  touchTarget: { minHeight: touchTargetSize },
 });

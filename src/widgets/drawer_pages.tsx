@@ -12,6 +12,8 @@ import { phoneDigits } from './contact_links';
 import { ContactPanel } from './contact_panel';
 import type { InfoRow } from './info_row';
 import { MaterialIcons } from './material_icons';
+import { TextStyles, fontSizes } from '../theme/text_styles';
+import { touchTarget } from '../theme/touch_target';
 
 /** The look of every block on the drawer pages: the same dark rounded box as `InfoCard`. */
 export function _panelDecoration(): ViewStyle {
@@ -141,9 +143,9 @@ function _RateGroup({ name, rates }: { name: string; rates: readonly GameRate[] 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },
   bar: { backgroundColor: Colors.transparent, elevation: 0, shadowOpacity: 0 },
-  back: { width: 48, height: 48, margin: 0, borderRadius: 24 },
+  back: { ...touchTarget, margin: 0 },
   barContent: { marginLeft: 12 },
-  barTitle: { ...poppins('bold'), color: Colors.text, fontSize: 20 },
+  barTitle: TextStyles.title,
   column: { padding: 16 },
   heading: { flexDirection: 'row', alignItems: 'center', gap: 14 },
   iconCircle: {
@@ -154,17 +156,17 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: Colors.gold,
   },
-  headingTitle: { ...poppins('bold'), color: Colors.text, fontSize: 24, flex: 1 },
+  headingTitle: { ...poppins('bold'), color: Colors.text, fontSize: fontSizes.display, flex: 1 },
   panels: { marginTop: 20, gap: 12 },
   panelBody: { alignSelf: 'stretch', padding: 16 },
   contactBody: { alignSelf: 'stretch', paddingVertical: 8, paddingLeft: 16, paddingRight: 4 },
-  label: { ...poppins('bold'), color: Colors.textMuted, fontSize: 13 },
-  value: { ...poppins('bold'), color: Colors.text, fontSize: 17, marginTop: 4 },
-  text: { ...poppins('regular'), color: Colors.text, fontSize: 15, lineHeight: 15 * 1.55 },
+  label: TextStyles.label,
+  value: { ...TextStyles.value, marginTop: 4 },
+  text: { ...poppins('regular'), color: Colors.text, fontSize: fontSizes.row, lineHeight: fontSizes.row * 1.55 },
   group: { gap: 8, marginBottom: 8 },
-  groupName: { ...poppins('bold'), color: Colors.text, fontSize: 17, textAlign: 'left' },
-  empty: { ...poppins('regular'), color: Colors.textMuted, fontSize: 14 },
+  groupName: { ...TextStyles.value, textAlign: 'left' },
+  empty: { ...poppins('regular'), color: Colors.textMuted, fontSize: fontSizes.body },
   rate: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
-  rateType: { ...poppins('bold'), color: Colors.text, fontSize: 15, flexShrink: 1 },
-  rateValues: { ...poppins('bold'), color: Colors.gold, fontSize: 15 },
+  rateType: { ...TextStyles.rowTitle, flexShrink: 1 },
+  rateValues: { ...poppins('bold'), color: Colors.gold, fontSize: fontSizes.row },
 });

@@ -5,6 +5,8 @@ import type { IconName } from '../platform/navigator';
 import { poppins } from '../theme/typography';
 import { MaterialIcons } from './material_icons';
 import { SpinnerRing } from './spinner_ring';
+import { fontSizes } from '../theme/text_styles';
+import { touchTargetSize } from '../theme/touch_target';
 
 export interface PrimaryButtonProps {
   /** Text on the button. */
@@ -47,6 +49,6 @@ export function PrimaryButton({ label, onPress, icon, loading = false, testID = 
 
 const styles = StyleSheet.create({
   button: { alignSelf: 'stretch', borderRadius: 12 },
-  content: { minHeight: 48 },
-  label: { ...poppins('semiBold'), fontSize: 15 },
+  content: { minHeight: touchTargetSize },
+  label: { ...poppins('semiBold'), fontSize: fontSizes.row },
 });

@@ -1,10 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Text } from 'react-native-paper';
 
 import { poppins } from '../../theme/typography';
 import { MaterialIcons } from '../../widgets/material_icons';
 import { AuthColors } from './auth_colors';
+import { fontSizes } from '../../theme/text_styles';
 
 /** Widest the header and panel grow; wider screens centre them. */
 export const authColumnMaxWidth = 430;
@@ -132,7 +134,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  monogram: { ...poppins('black'), color: AuthColors.text, fontSize: 26, letterSpacing: 1 },
+  monogram: { ...poppins('black'), color: AuthColors.text, fontSize: fontSizes.monogram, letterSpacing: 1 },
   liveDot: {
     position: 'absolute',
     right: 18,
@@ -142,8 +144,8 @@ const styles = StyleSheet.create({
     borderRadius: 6.5,
     backgroundColor: AuthColors.liveDot,
   },
-  brandTitle: { ...poppins('extraBold'), marginTop: 18, color: AuthColors.text, fontSize: 30, textAlign: 'center' },
-  brandSubtitle: { ...poppins('regular'), marginTop: 8, color: AuthColors.subtitle, fontSize: 14, textAlign: 'center' },
+  brandTitle: { ...poppins('extraBold'), marginTop: 18, color: AuthColors.text, fontSize: fontSizes.hero, textAlign: 'center' },
+  brandSubtitle: { ...poppins('regular'), marginTop: 8, color: AuthColors.subtitle, fontSize: fontSizes.body, textAlign: 'center' },
   chips: { flexDirection: 'row', justifyContent: 'center', gap: 8, marginTop: 18 },
   chip: {
     height: 28,
@@ -154,7 +156,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: AuthColors.chipBorder,
   },
-  chipLabel: { ...poppins('bold'), color: AuthColors.chipText, fontSize: 11, letterSpacing: 0.6 },
+  chipLabel: { ...poppins('bold'), color: AuthColors.chipText, fontSize: fontSizes.micro, letterSpacing: 0.6 },
   panel: {
     width: '100%',
     maxWidth: authColumnMaxWidth,
@@ -178,7 +180,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   panelTexts: { flex: 1 },
-  panelTitle: { ...poppins('bold'), color: AuthColors.text, fontSize: 18 },
-  panelSubtitle: { ...poppins('regular'), color: AuthColors.panelSubtitle, fontSize: 12.5 },
+  panelTitle: { ...poppins('bold'), color: AuthColors.text, fontSize: fontSizes.heading },
+  panelSubtitle: { ...poppins('regular'), color: AuthColors.panelSubtitle, fontSize: fontSizes.panelNote },
   panelBody: { marginTop: 20 },
 });

@@ -1,6 +1,6 @@
 import { useCallback, useState, useSyncExternalStore } from 'react';
-import { StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
-import { TextInput } from 'react-native-paper';
+import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+import { Text, TextInput } from 'react-native-paper';
 
 import type { IconName } from '../../platform/navigator';
 import { poppins } from '../../theme/typography';
@@ -8,6 +8,8 @@ import { decorativeAdornment } from '../../widgets/decorative_adornment';
 import { AuthColors } from './auth_colors';
 import { counterText, fieldOutline, limitCharacters } from './auth_field_look';
 import { useFieldError, type TextController, type Validator } from './auth_form';
+import { fontSizes } from '../../theme/text_styles';
+import { touchTarget } from '../../theme/touch_target';
 
 /** An icon button at the end of a field, such as the password's show/hide eye. */
 export interface AuthFieldSuffix {
@@ -114,8 +116,8 @@ const styles = StyleSheet.create({
   typed: poppins('semiBold'),
   outline: { borderRadius: 15 },
   // Paper's field icons are 40 across; a finger needs 48.
-  suffix: { width: 48, height: 48, borderRadius: 24 },
+  suffix: touchTarget,
   below: { flexDirection: 'row', paddingHorizontal: 12, paddingTop: 4 },
-  error: { ...poppins('regular'), flex: 1, color: AuthColors.fieldError, fontSize: 12 },
-  counter: { ...poppins('regular'), color: AuthColors.fieldLabel, fontSize: 12 },
+  error: { ...poppins('regular'), flex: 1, color: AuthColors.fieldError, fontSize: fontSizes.caption },
+  counter: { ...poppins('regular'), color: AuthColors.fieldLabel, fontSize: fontSizes.caption },
 });

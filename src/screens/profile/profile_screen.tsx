@@ -7,11 +7,12 @@ import { AuthProvider } from '../../providers/auth_provider';
 import { shownBalanceText } from '../../providers/balance';
 import { useStore } from '../../providers/store_container';
 import { Colors } from '../../theme/colors';
-import { poppins } from '../../theme/typography';
 import { AppScaffold, InfoCard } from '../../widgets/app_shell';
 import { MaterialIcons } from '../../widgets/material_icons';
 import { useSignOut } from '../../widgets/use_sign_out';
 import { profileHowToPlayText, profileName, profileSupportText } from './profile_rules';
+import { TextStyles } from '../../theme/text_styles';
+import { touchTargetSize } from '../../theme/touch_target';
 
 /** Who is signed in, the balance, support and how to play, and the logout. */
 export function ProfileScreen() {
@@ -83,11 +84,11 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.gold,
   },
   whoTexts: { flex: 1, gap: 2 },
-  name: { ...poppins('bold'), color: Colors.text, fontSize: 18 },
-  line: { ...poppins('regular'), color: Colors.textMuted, fontSize: 13 },
+  name: TextStyles.heading,
+  line: TextStyles.secondary,
   tile: { flexDirection: 'row', alignItems: 'center', gap: 14 },
   tileTexts: { flex: 1, gap: 2 },
-  tileTitle: { ...poppins('bold'), color: Colors.text, fontSize: 15 },
+  tileTitle: TextStyles.rowTitle,
   logout: { marginTop: 8, borderRadius: 12, borderColor: Colors.gold },
-  touchTarget: { minHeight: 48 },
+  touchTarget: { minHeight: touchTargetSize },
 });
