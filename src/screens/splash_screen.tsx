@@ -12,6 +12,7 @@ import { Colors } from '../theme/colors';
 import { poppins } from '../theme/typography';
 import { SplashBackdrop, SplashRing } from './splash_parts';
 import { fontSizes } from '../theme/text_styles';
+import { spacing } from '../theme/spacing';
 
 /** The first page: waits for the remembered player to be restored, then opens login or the main shell. */
 export function SplashScreen() {
@@ -83,7 +84,7 @@ const splashFonts = [monogram, name, tagline].map(
 );
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.lg },
   badge: {
     width: 96,
     height: 96,
@@ -95,5 +96,5 @@ const styles = StyleSheet.create({
   monogram,
   name,
   tagline,
-  progress: { marginTop: 32 },
+  progress: { marginTop: spacing.xl },
 });

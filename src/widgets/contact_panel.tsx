@@ -8,6 +8,7 @@ import type { InfoRow } from './info_row';
 import { useMessageBar } from './message_bar';
 import { TextStyles } from '../theme/text_styles';
 import { touchTarget, touchTargetSize } from '../theme/touch_target';
+import { spacing } from '../theme/spacing';
 
 export interface ContactPanelProps {
   /** A row whose value is a phone number. */
@@ -55,9 +56,9 @@ export function ContactPanel({ row, digits, style }: ContactPanelProps) {
 }
 
 const styles = StyleSheet.create({
-  panel: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  panel: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs },
   number: { flex: 1, minHeight: touchTargetSize, justifyContent: 'center' },
   label: TextStyles.label,
-  value: { ...TextStyles.value, marginTop: 4 },
+  value: { ...TextStyles.value, marginTop: spacing.xxs },
   action: { ...touchTarget, margin: 0 },
 });

@@ -14,6 +14,7 @@ import type { InfoRow } from './info_row';
 import { MaterialIcons } from './material_icons';
 import { TextStyles, fontSizes } from '../theme/text_styles';
 import { touchTarget } from '../theme/touch_target';
+import { spacing } from '../theme/spacing';
 
 /** The look of every block on the drawer pages: the same dark rounded box as `InfoCard`. */
 export function _panelDecoration(): ViewStyle {
@@ -144,9 +145,9 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },
   bar: { backgroundColor: Colors.transparent, elevation: 0, shadowOpacity: 0 },
   back: { ...touchTarget, margin: 0 },
-  barContent: { marginLeft: 12 },
+  barContent: { marginLeft: spacing.sm },
   barTitle: TextStyles.title,
-  column: { padding: 16 },
+  column: { padding: spacing.md },
   heading: { flexDirection: 'row', alignItems: 'center', gap: 14 },
   iconCircle: {
     width: 52,
@@ -157,16 +158,16 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.gold,
   },
   headingTitle: { ...poppins('bold'), color: Colors.text, fontSize: fontSizes.display, flex: 1 },
-  panels: { marginTop: 20, gap: 12 },
-  panelBody: { alignSelf: 'stretch', padding: 16 },
-  contactBody: { alignSelf: 'stretch', paddingVertical: 8, paddingLeft: 16, paddingRight: 4 },
+  panels: { marginTop: 20, gap: spacing.sm },
+  panelBody: { alignSelf: 'stretch', padding: spacing.md },
+  contactBody: { alignSelf: 'stretch', paddingVertical: spacing.xs, paddingLeft: spacing.md, paddingRight: spacing.xxs },
   label: TextStyles.label,
-  value: { ...TextStyles.value, marginTop: 4 },
+  value: { ...TextStyles.value, marginTop: spacing.xxs },
   text: { ...poppins('regular'), color: Colors.text, fontSize: fontSizes.row, lineHeight: fontSizes.row * 1.55 },
-  group: { gap: 8, marginBottom: 8 },
+  group: { gap: spacing.xs, marginBottom: spacing.xs },
   groupName: { ...TextStyles.value, textAlign: 'left' },
   empty: { ...poppins('regular'), color: Colors.textMuted, fontSize: fontSizes.body },
-  rate: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+  rate: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm },
   rateType: { ...TextStyles.rowTitle, flexShrink: 1 },
   rateValues: { ...poppins('bold'), color: Colors.gold, fontSize: fontSizes.row },
 });

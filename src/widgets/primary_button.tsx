@@ -7,6 +7,7 @@ import { MaterialIcons } from './material_icons';
 import { SpinnerRing } from './spinner_ring';
 import { fontSizes } from '../theme/text_styles';
 import { touchTargetSize } from '../theme/touch_target';
+import { radii } from '../theme/radii';
 
 export interface PrimaryButtonProps {
   /** Text on the button. */
@@ -48,7 +49,7 @@ export function PrimaryButton({ label, onPress, icon, loading = false, testID = 
 }
 
 const styles = StyleSheet.create({
-  button: { alignSelf: 'stretch', borderRadius: 12 },
+  button: { alignSelf: 'stretch', borderRadius: radii.md },
   content: { minHeight: touchTargetSize },
   label: { ...poppins('semiBold'), fontSize: fontSizes.row },
 });

@@ -9,6 +9,8 @@ import { SpinnerRing } from '../../widgets/spinner_ring';
 import { AuthColors } from './auth_colors';
 import { fontSizes } from '../../theme/text_styles';
 import { touchTargetSize } from '../../theme/touch_target';
+import { radii } from '../../theme/radii';
+import { spacing } from '../../theme/spacing';
 
 interface AuthButtonProps {
   /** Text of the button; also its accessible name. */
@@ -84,7 +86,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: spacing.xs,
     borderRadius: actionRadius,
     overflow: 'hidden',
   },
@@ -94,11 +96,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     alignSelf: 'center',
-    gap: 8,
+    gap: spacing.xs,
     minHeight: touchTargetSize,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.sm,
     paddingVertical: 10,
-    borderRadius: 20,
+    borderRadius: radii.xl,
   },
   pressed: { opacity: 0.7 },
   switchLabel: { ...poppins('bold'), color: AuthColors.switchText, fontSize: fontSizes.body },

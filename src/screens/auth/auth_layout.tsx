@@ -7,6 +7,8 @@ import { poppins } from '../../theme/typography';
 import { MaterialIcons } from '../../widgets/material_icons';
 import { AuthColors } from './auth_colors';
 import { fontSizes } from '../../theme/text_styles';
+import { radii } from '../../theme/radii';
+import { spacing } from '../../theme/spacing';
 
 /** Widest the header and panel grow; wider screens centre them. */
 export const authColumnMaxWidth = 430;
@@ -145,12 +147,12 @@ const styles = StyleSheet.create({
     backgroundColor: AuthColors.liveDot,
   },
   brandTitle: { ...poppins('extraBold'), marginTop: 18, color: AuthColors.text, fontSize: fontSizes.hero, textAlign: 'center' },
-  brandSubtitle: { ...poppins('regular'), marginTop: 8, color: AuthColors.subtitle, fontSize: fontSizes.body, textAlign: 'center' },
-  chips: { flexDirection: 'row', justifyContent: 'center', gap: 8, marginTop: 18 },
+  brandSubtitle: { ...poppins('regular'), marginTop: spacing.xs, color: AuthColors.subtitle, fontSize: fontSizes.body, textAlign: 'center' },
+  chips: { flexDirection: 'row', justifyContent: 'center', gap: spacing.xs, marginTop: 18 },
   chip: {
     height: 28,
     borderRadius: 14,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.sm,
     justifyContent: 'center',
     backgroundColor: AuthColors.chipFill,
     borderWidth: 1,
@@ -162,17 +164,17 @@ const styles = StyleSheet.create({
     maxWidth: authColumnMaxWidth,
     alignSelf: 'center',
     padding: 18,
-    borderRadius: 20,
+    borderRadius: radii.xl,
     backgroundColor: AuthColors.panelFill,
     borderWidth: 1,
     borderColor: AuthColors.panelBorder,
     boxShadow: [{ offsetX: 0, offsetY: 18, blurRadius: 28, color: AuthColors.panelShadow }],
   },
-  panelHeading: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  panelHeading: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   panelTile: {
     width: 42,
     height: 42,
-    borderRadius: 12,
+    borderRadius: radii.md,
     backgroundColor: AuthColors.panelTile,
     borderWidth: 1,
     borderColor: AuthColors.panelTileBorder,

@@ -10,6 +10,7 @@ import { counterText, fieldOutline, limitCharacters } from './auth_field_look';
 import { useFieldError, type TextController, type Validator } from './auth_form';
 import { fontSizes } from '../../theme/text_styles';
 import { touchTarget } from '../../theme/touch_target';
+import { spacing } from '../../theme/spacing';
 
 /** An icon button at the end of a field, such as the password's show/hide eye. */
 export interface AuthFieldSuffix {
@@ -117,7 +118,7 @@ const styles = StyleSheet.create({
   outline: { borderRadius: 15 },
   // Paper's field icons are 40 across; a finger needs 48.
   suffix: touchTarget,
-  below: { flexDirection: 'row', paddingHorizontal: 12, paddingTop: 4 },
+  below: { flexDirection: 'row', paddingHorizontal: spacing.sm, paddingTop: spacing.xxs },
   error: { ...poppins('regular'), flex: 1, color: AuthColors.fieldError, fontSize: fontSizes.caption },
   counter: { ...poppins('regular'), color: AuthColors.fieldLabel, fontSize: fontSizes.caption },
 });

@@ -17,6 +17,7 @@ import { useStillShown } from '../../widgets/use_still_shown';
 import { dayText } from '../history/day_range';
 import { TextStyles, fontSizes } from '../../theme/text_styles';
 import { touchTarget } from '../../theme/touch_target';
+import { spacing } from '../../theme/spacing';
 
 /** The bids waiting in the cart, their total, and one button that sends them all. */
 export function BidCartScreen() {
@@ -115,18 +116,18 @@ function RowGap() {
 }
 
 const styles = StyleSheet.create({
-  list: { padding: 16 },
-  emptyList: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  list: { padding: spacing.md },
+  emptyList: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.md },
   empty: { ...poppins('medium'), color: Colors.textMuted, fontSize: fontSizes.row, textAlign: 'center' },
   gap: { height: 12 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   rowText: { flex: 1, minWidth: 0 },
   rowName: TextStyles.rowTitle,
   rowDetail: TextStyles.caption,
   rowPoints: { ...poppins('bold'), color: Colors.gold, fontSize: fontSizes.row },
   remove: { ...touchTarget, margin: 0 },
   panel: {
-    padding: 16,
+    padding: spacing.md,
     gap: 14,
     borderTopWidth: 1,
     borderTopColor: Colors.cardBorder,

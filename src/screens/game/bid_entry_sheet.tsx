@@ -12,6 +12,8 @@ import { useStillShown } from '../../widgets/use_still_shown';
 import { numberFieldLabel, pointsOverBalance } from './bid_rules';
 import { TextStyles, fontSizes } from '../../theme/text_styles';
 import { touchTarget, touchTargetSize } from '../../theme/touch_target';
+import { radii } from '../../theme/radii';
+import { spacing } from '../../theme/spacing';
 
 const quickPoints = ['20', '50', '100', '500'] as const;
 
@@ -194,11 +196,11 @@ const styles = StyleSheet.create({
   },
   content: { padding: 20, paddingTop: 10, gap: 14 },
   handle: { alignSelf: 'center', width: 44, height: 4, borderRadius: 2, backgroundColor: Colors.handle },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   bolt: {
     width: 40,
     height: 40,
-    borderRadius: 20,
+    borderRadius: radii.xl,
     backgroundColor: Colors.gold,
     alignItems: 'center',
     justifyContent: 'center',
@@ -212,27 +214,27 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,
-    padding: 12,
-    borderRadius: 12,
+    padding: spacing.sm,
+    borderRadius: radii.md,
     borderWidth: 1,
     borderColor: Colors.errorEdge,
     backgroundColor: Colors.errorTint,
   },
   errorText: { ...poppins('medium'), color: Colors.error, fontSize: fontSizes.small, flex: 1 },
-  quickRow: { flexDirection: 'row', gap: 8 },
+  quickRow: { flexDirection: 'row', gap: spacing.xs },
   quick: {
     flex: 1,
     minHeight: touchTargetSize,
     alignItems: 'center',
     justifyContent: 'center',
-    borderRadius: 10,
+    borderRadius: radii.sm,
     borderWidth: 1,
     borderColor: Colors.goldEdge,
     backgroundColor: Colors.goldTintFaint,
   },
   quickPressed: { opacity: 0.7 },
   quickText: { ...poppins('semiBold'), color: Colors.gold, fontSize: fontSizes.body },
-  cartButton: { alignSelf: 'stretch', borderRadius: 12, borderColor: Colors.gold },
+  cartButton: { alignSelf: 'stretch', borderRadius: radii.md, borderColor: Colors.gold },
   cartButtonContent: { minHeight: touchTargetSize },
   cartButtonLabel: { ...poppins('semiBold'), fontSize: fontSizes.row },
 });

@@ -24,6 +24,7 @@ import { placedBidLine } from './placed_bid_line';
 import { _hint, _typeOptions, _usesSession, bidSession, checkEntry, invalidEntryMessage } from './bid_rules';
 import { _GameHeader, _GameTypeCard, _SessionSwitch } from './game_play_views';
 import { TextStyles, fontSizes } from '../../theme/text_styles';
+import { spacing } from '../../theme/spacing';
 
 const pagePadding = 16;
 const gridGapAcross = 12;
@@ -160,7 +161,7 @@ export function GamePlayScreen({ market, kind }: GamePlayScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  body: { padding: pagePadding, gap: 16, paddingBottom: 32 },
+  body: { padding: pagePadding, gap: spacing.md, paddingBottom: spacing.xl },
   heading: TextStyles.heading,
   balance: { ...poppins('semiBold'), color: Colors.gold, fontSize: fontSizes.row },
   grid: {

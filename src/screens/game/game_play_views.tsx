@@ -14,6 +14,8 @@ import type { _GameTypeOption } from './bid_rules';
 import { useSelectionProgress } from './use_selection_progress';
 import { TextStyles, fontSizes } from '../../theme/text_styles';
 import { touchTargetSize } from '../../theme/touch_target';
+import { radii } from '../../theme/radii';
+import { spacing } from '../../theme/spacing';
 
 /** The dark brown of the type icons and their rings. */
 const typeIconBrown = '#3D2A0C';
@@ -150,7 +152,7 @@ export function _TypeRingPainter({ color }: { color: string }) {
 const overlay = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as const;
 
 const styles = StyleSheet.create({
-  headerRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  headerRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   headerIcon: {
     width: 44,
     height: 44,
@@ -165,8 +167,8 @@ const styles = StyleSheet.create({
   resultChip: {
     maxWidth: '40%',
     paddingHorizontal: 10,
-    paddingVertical: 4,
-    borderRadius: 999,
+    paddingVertical: spacing.xxs,
+    borderRadius: radii.pill,
     borderWidth: 1,
     borderColor: Colors.gold,
     backgroundColor: Colors.goldTint,
@@ -174,25 +176,25 @@ const styles = StyleSheet.create({
   resultText: { ...poppins('semiBold'), color: Colors.gold, fontSize: fontSizes.small },
   sessionSwitch: {
     flexDirection: 'row',
-    padding: 4,
-    gap: 4,
+    padding: spacing.xxs,
+    gap: spacing.xxs,
     borderRadius: 14,
     borderWidth: 1,
     borderColor: Colors.cardBorder,
     backgroundColor: Colors.card,
   },
   sessionPressable: { flex: 1 },
-  sessionButton: { minHeight: touchTargetSize, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  sessionButton: { minHeight: touchTargetSize, borderRadius: radii.sm, alignItems: 'center', justifyContent: 'center' },
   sessionLabel: { ...poppins('medium'), fontSize: fontSizes.row },
   sessionLabelSelected: poppins('bold'),
   glow: {
     ...overlay,
-    borderRadius: 16,
+    borderRadius: radii.lg,
     boxShadow: [{ offsetX: 0, offsetY: 0, blurRadius: 22, spreadDistance: 1, color: Colors.goldGlow }],
   },
   tile: {
     flex: 1,
-    borderRadius: 16,
+    borderRadius: radii.lg,
     alignItems: 'center',
     justifyContent: 'center',
     gap: 10,

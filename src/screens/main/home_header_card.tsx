@@ -10,6 +10,8 @@ import { InfoCard } from '../../widgets/app_shell';
 import { shownBalanceText } from '../../providers/balance';
 import { _greeting, _initials, headerName } from './home_rules';
 import { TextStyles, fontSizes } from '../../theme/text_styles';
+import { radii } from '../../theme/radii';
+import { spacing } from '../../theme/spacing';
 
 export interface HomeHeaderCardProps {
   user: AppUser | null;
@@ -47,7 +49,7 @@ export function HomeHeaderCard({ user, walletInfo }: HomeHeaderCardProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', padding: 16, gap: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', padding: spacing.md, gap: spacing.sm },
   monogram: {
     width: 52,
     height: 52,
@@ -62,11 +64,11 @@ const styles = StyleSheet.create({
   name: TextStyles.value,
   phonePill: {
     alignSelf: 'flex-start',
-    marginTop: 4,
+    marginTop: spacing.xxs,
     minHeight: 20,
     paddingHorizontal: 10,
-    paddingVertical: 2,
-    borderRadius: 999,
+    paddingVertical: spacing.xxxs,
+    borderRadius: radii.pill,
     backgroundColor: Colors.cardBorder,
   },
   phone: { ...poppins('medium'), color: Colors.textMuted, fontSize: fontSizes.micro },

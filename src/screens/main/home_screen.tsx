@@ -19,6 +19,8 @@ import { MarketTimesText } from './times_text';
 import { useTileChangeRedraw } from './use_tile_change_redraw';
 import { TextStyles, fontSizes } from '../../theme/text_styles';
 import { touchTarget } from '../../theme/touch_target';
+import { radii } from '../../theme/radii';
+import { spacing } from '../../theme/spacing';
 
 type HomeRow = { key: string } & (
   | { type: 'header' }
@@ -208,29 +210,29 @@ function RowGap() {
 
 const styles = StyleSheet.create({
   action: { ...touchTarget, margin: 0 },
-  list: { padding: 16, paddingBottom: 32 },
+  list: { padding: spacing.md, paddingBottom: spacing.xl },
   gap: { height: 12 },
   notice: { ...poppins('medium'), color: Colors.gold, fontSize: fontSizes.body },
   // Paper's segments stand 40 high; the extra margin brings the touch target to 48.
   segmentLabel: { marginVertical: 5 },
-  heading: { ...TextStyles.heading, marginTop: 8 },
-  loading: { paddingVertical: 24 },
+  heading: { ...TextStyles.heading, marginTop: spacing.xs },
+  loading: { paddingVertical: spacing.lg },
   errorText: { ...poppins('regular'), color: Colors.error, fontSize: fontSizes.body },
-  tile: { flexDirection: 'row', alignItems: 'center', padding: 14, gap: 12, minHeight: 72 },
+  tile: { flexDirection: 'row', alignItems: 'center', padding: 14, gap: spacing.sm, minHeight: 72 },
   badge: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   badgePlayable: { backgroundColor: Colors.gold },
   badgeClosed: { backgroundColor: Colors.badgeClosed },
   tileText: { flex: 1, minWidth: 0 },
   tileName: { ...poppins('bold'), color: Colors.text, fontSize: fontSizes.subheading },
   tileTimes: TextStyles.caption,
-  tileResult: { ...poppins('semiBold'), color: Colors.gold, fontSize: fontSizes.body, marginTop: 2 },
-  chip: { paddingHorizontal: 12, paddingVertical: 4, borderRadius: 999, borderWidth: 1 },
+  tileResult: { ...poppins('semiBold'), color: Colors.gold, fontSize: fontSizes.body, marginTop: spacing.xxxs },
+  chip: { paddingHorizontal: spacing.sm, paddingVertical: spacing.xxs, borderRadius: radii.pill, borderWidth: 1 },
   chipPlayable: { borderColor: Colors.gold, backgroundColor: Colors.goldTint },
   chipClosed: { borderColor: Colors.cardBorder, backgroundColor: Colors.transparent },
   chipText: { ...poppins('semiBold'), fontSize: fontSizes.caption },
   chipTextPlayable: { color: Colors.gold },
   chipTextClosed: { color: Colors.textFaint },
-  rateRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+  rateRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm },
   rateType: { ...TextStyles.body, flex: 1 },
   rateValues: { ...poppins('bold'), color: Colors.gold, fontSize: fontSizes.body },
 });

@@ -13,6 +13,7 @@ import { AppTextField } from '../../widgets/app_text_field';
 import { MaterialIcons } from '../../widgets/material_icons';
 import { useRequestRunner } from '../wallet/use_request_runner';
 import { TextStyles, fontSizes } from '../../theme/text_styles';
+import { spacing } from '../../theme/spacing';
 
 /** The fields start from the player held when the page first draws; later updates never overwrite typing. */
 function _seed(session: AuthProvider): PayoutDetails {
@@ -82,8 +83,8 @@ export function PaymentDetailsScreen({ title }: PaymentDetailsScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  list: { padding: 16, gap: 12 },
-  form: { gap: 12 },
+  list: { padding: spacing.md, gap: spacing.sm },
+  form: { gap: spacing.sm },
   heading: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   headingText: { ...poppins('semiBold'), color: Colors.text, fontSize: fontSizes.subheading },
   note: TextStyles.secondary,

@@ -34,6 +34,8 @@ import {
 } from './wallet_rules';
 import { TextStyles, fontSizes } from '../../theme/text_styles';
 import { touchTarget, touchTargetSize } from '../../theme/touch_target';
+import { radii } from '../../theme/radii';
+import { spacing } from '../../theme/spacing';
 
 function openWithdrawDetails(): void {
   push('PaymentDetails', { title: 'Withdraw Details' });
@@ -319,23 +321,23 @@ function _SavedPaymentDetails({ onEdit, ...details }: SavedPaymentDetailsProps) 
 
 const styles = StyleSheet.create({
   appBarTarget: { ...touchTarget, margin: 0 },
-  list: { padding: 16, gap: 12 },
-  question: { gap: 4, padding: 12, borderRadius: 12, borderWidth: 1, borderColor: Colors.gold },
+  list: { padding: spacing.md, gap: spacing.sm },
+  question: { gap: spacing.xxs, padding: spacing.sm, borderRadius: radii.md, borderWidth: 1, borderColor: Colors.gold },
   questionText: TextStyles.body,
-  questionActions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
+  questionActions: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.xs },
   questionSend: { borderColor: Colors.gold },
   caption: TextStyles.secondary,
-  balance: { ...poppins('bold'), color: Colors.gold, fontSize: fontSizes.hero, marginVertical: 4 },
-  heading: { ...poppins('semiBold'), color: Colors.text, fontSize: fontSizes.subheading, marginTop: 8 },
+  balance: { ...poppins('bold'), color: Colors.gold, fontSize: fontSizes.hero, marginVertical: spacing.xxs },
+  heading: { ...poppins('semiBold'), color: Colors.text, fontSize: fontSizes.subheading, marginTop: spacing.xs },
   rows: { gap: 10 },
-  form: { gap: 12 },
+  form: { gap: spacing.sm },
   copyRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingLeft: 12,
-    paddingVertical: 4,
-    borderRadius: 12,
+    gap: spacing.sm,
+    paddingLeft: spacing.sm,
+    paddingVertical: spacing.xxs,
+    borderRadius: radii.md,
     backgroundColor: Colors.raisedRow,
   },
   copyTexts: { flex: 1 },
@@ -343,9 +345,9 @@ const styles = StyleSheet.create({
   copyValue: TextStyles.rowTitle,
   copyButton: { ...touchTarget, margin: 0 },
   savedBox: {
-    padding: 12,
-    gap: 2,
-    borderRadius: 12,
+    padding: spacing.sm,
+    gap: spacing.xxxs,
+    borderRadius: radii.md,
     borderWidth: 1,
     borderColor: Colors.cardBorder,
     backgroundColor: Colors.raisedBox,
