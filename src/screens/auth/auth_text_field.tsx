@@ -3,7 +3,7 @@ import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import { Text, TextInput } from 'react-native-paper';
 
 import type { IconName } from '../../platform/navigator';
-import { poppins } from '../../theme/typography';
+import { poppins, poppinsTypescale } from '../../theme/typography';
 import { decorativeAdornment } from '../../widgets/decorative_adornment';
 import { AuthColors } from './auth_colors';
 import { counterText, fieldOutline, limitCharacters } from './auth_field_look';
@@ -112,7 +112,8 @@ export function AuthTextField({
 }
 
 const styles = StyleSheet.create({
-  label: { ...poppins('regular'), color: AuthColors.fieldLabel },
+  // Paper's Text sets its own letter spacing, so it repeats the one the field gives its label.
+  label: { ...poppins('regular'), color: AuthColors.fieldLabel, letterSpacing: poppinsTypescale.bodyLarge.letterSpacing },
   input: { backgroundColor: AuthColors.fieldFill },
   typed: poppins('semiBold'),
   outline: { borderRadius: 15 },
