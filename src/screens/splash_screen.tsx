@@ -11,6 +11,8 @@ import { useStoreContainer } from '../providers/store_container';
 import { Colors } from '../theme/colors';
 import { poppins } from '../theme/typography';
 import { SplashBackdrop, SplashRing } from './splash_parts';
+import { fontSizes } from '../theme/text_styles';
+import { spacing } from '../theme/spacing';
 
 /** The first page: waits for the remembered player to be restored, then opens login or the main shell. */
 export function SplashScreen() {
@@ -72,9 +74,9 @@ function SplashArt() {
   );
 }
 
-const monogram: TextStyle = { ...poppins('black'), color: Colors.onGold, fontSize: 34, lineHeight: 44 };
-const name: TextStyle = { ...poppins('extraBold'), color: Colors.text, fontSize: 32, letterSpacing: 4, marginTop: 24 };
-const tagline: TextStyle = { ...poppins('medium'), color: Colors.textMuted, fontSize: 14, marginTop: 6 };
+const monogram: TextStyle = { ...poppins('black'), color: Colors.onGold, fontSize: fontSizes.splash, lineHeight: 44 };
+const name: TextStyle = { ...poppins('extraBold'), color: Colors.text, fontSize: fontSizes.brand, letterSpacing: 4, marginTop: 24 };
+const tagline: TextStyle = { ...poppins('medium'), color: Colors.textMuted, fontSize: fontSizes.body, marginTop: 6 };
 
 /** The faces the splash's texts are drawn in, as CSS `font` values. */
 const splashFonts = [monogram, name, tagline].map(
@@ -82,7 +84,7 @@ const splashFonts = [monogram, name, tagline].map(
 );
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.lg },
   badge: {
     width: 96,
     height: 96,
@@ -94,5 +96,5 @@ const styles = StyleSheet.create({
   monogram,
   name,
   tagline,
-  progress: { marginTop: 32 },
+  progress: { marginTop: spacing.xl },
 });

@@ -15,6 +15,10 @@ import { contactRows, drawerHeader, howToPlayText, noticeText, shareAppText, typ
 import { MaterialIcons } from './material_icons';
 import { useMessageBar } from './message_bar';
 import { useSignOut } from './use_sign_out';
+import { TextStyles, fontSizes } from '../theme/text_styles';
+import { touchTargetSize } from '../theme/touch_target';
+import { radii } from '../theme/radii';
+import { spacing } from '../theme/spacing';
 
 export { InfoRow } from './info_row';
 
@@ -162,7 +166,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 14,
     paddingHorizontal: 20,
-    paddingVertical: 24,
+    paddingVertical: spacing.lg,
     borderBottomWidth: 1,
     borderBottomColor: Colors.cardBorder,
   },
@@ -174,52 +178,52 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: Colors.gold,
   },
-  avatarLetter: { ...poppins('bold'), color: Colors.onGold, fontSize: 24 },
-  headerTexts: { flex: 1, gap: 2, alignItems: 'flex-start' },
-  name: { ...poppins('bold'), color: Colors.text, fontSize: 17, alignSelf: 'stretch' },
-  phone: { ...poppins('regular'), color: Colors.textMuted, fontSize: 13 },
+  avatarLetter: { ...poppins('bold'), color: Colors.onGold, fontSize: fontSizes.display },
+  headerTexts: { flex: 1, gap: spacing.xxxs, alignItems: 'flex-start' },
+  name: { ...TextStyles.value, alignSelf: 'stretch' },
+  phone: TextStyles.secondary,
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
+    gap: spacing.xxs,
     marginTop: 6,
     paddingHorizontal: 10,
-    paddingVertical: 4,
+    paddingVertical: spacing.xxs,
     borderRadius: 14,
     borderWidth: 1,
     borderColor: Colors.gold,
   },
-  chipText: { ...poppins('semiBold'), color: Colors.gold, fontSize: 12 },
-  list: { paddingHorizontal: 12, paddingVertical: 12 },
+  chipText: { ...poppins('semiBold'), color: Colors.gold, fontSize: fontSizes.caption },
+  list: { paddingHorizontal: spacing.sm, paddingVertical: spacing.sm },
   section: {
     ...poppins('semiBold'),
     color: Colors.gold,
-    fontSize: 11,
+    fontSize: fontSizes.micro,
     letterSpacing: 1.4,
     marginTop: 18,
     marginBottom: 6,
-    marginHorizontal: 8,
+    marginHorizontal: spacing.xs,
   },
   item: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 14,
     minHeight: 52,
-    paddingHorizontal: 8,
-    borderRadius: 12,
+    paddingHorizontal: spacing.xs,
+    borderRadius: radii.md,
   },
   itemPressed: { backgroundColor: Colors.cardBorder },
   itemTile: {
     width: 36,
     height: 36,
-    borderRadius: 10,
+    borderRadius: radii.sm,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: Colors.field,
     borderWidth: 1,
     borderColor: Colors.cardBorder,
   },
-  itemTitle: { ...poppins('medium'), color: Colors.text, fontSize: 14, flex: 1 },
-  logout: { marginTop: 24, marginHorizontal: 8, borderRadius: 12, borderColor: Colors.gold },
-  touchTarget: { minHeight: 48 },
+  itemTitle: { ...TextStyles.body, flex: 1 },
+  logout: { marginTop: spacing.lg, marginHorizontal: spacing.xs, borderRadius: radii.md, borderColor: Colors.gold },
+  touchTarget: { minHeight: touchTargetSize },
 });

@@ -6,10 +6,11 @@ import { Appbar } from 'react-native-paper';
 
 import { pop } from '../platform/navigator';
 import { Colors } from '../theme/colors';
-import { poppins } from '../theme/typography';
 import { AppDrawer } from './app_drawer';
 import { drawerWidth } from './drawer_rules';
 import { useStillShown } from './use_still_shown';
+import { TextStyles } from '../theme/text_styles';
+import { touchTarget } from '../theme/touch_target';
 
 export interface AppScaffoldProps {
   /** Title of the app bar, drawn bold. */
@@ -89,10 +90,10 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   drawerContent: { flex: 1 },
-  overlay: { backgroundColor: 'rgba(0, 0, 0, 0.55)' },
+  overlay: { backgroundColor: Colors.drawerScrim },
   page: { flex: 1, backgroundColor: Colors.background },
   bar: { backgroundColor: Colors.transparent, elevation: 0, shadowOpacity: 0 },
-  barButton: { width: 48, height: 48, margin: 0, borderRadius: 24 },
-  title: { ...poppins('bold'), color: Colors.text, fontSize: 20 },
+  barButton: { ...touchTarget, margin: 0 },
+  title: TextStyles.title,
   body: { flex: 1 },
 });

@@ -6,6 +6,7 @@ import type { IconName } from '../platform/navigator';
 import { Colors } from '../theme/colors';
 import { poppins } from '../theme/typography';
 import { decorativeAdornment } from './decorative_adornment';
+import { radii } from '../theme/radii';
 
 type PaperTextInputProps = ComponentProps<typeof TextInput>;
 
@@ -64,7 +65,7 @@ const styles = StyleSheet.create({
   column: { alignSelf: 'stretch' },
   frame: {
     backgroundColor: Colors.field,
-    borderRadius: 12,
+    borderRadius: radii.md,
     borderWidth: 1,
     borderColor: Colors.transparent,
     overflow: 'hidden',

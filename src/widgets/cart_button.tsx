@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Appbar, Badge, Tooltip, useTheme } from 'react-native-paper';
 
 import { Colors } from '../theme/colors';
+import { touchTarget } from '../theme/touch_target';
 
 export interface CartButtonProps {
   /** Tooltip, and the label screen readers announce. */
@@ -42,6 +43,6 @@ export function CartButton({ label, count, onPress }: CartButtonProps) {
 
 const styles = StyleSheet.create({
   anchor: { position: 'relative' },
-  target: { width: 48, height: 48, borderRadius: 24, margin: 0 },
+  target: { ...touchTarget, margin: 0 },
   badge: { position: 'absolute', top: 4, right: 4 },
 });

@@ -3,10 +3,12 @@ import { IconButton, Text } from 'react-native-paper';
 
 import { setClipboardText } from '../platform/clipboard';
 import { Colors } from '../theme/colors';
-import { poppins } from '../theme/typography';
 import { dialUrl, whatsAppUrl } from './contact_links';
 import type { InfoRow } from './info_row';
 import { useMessageBar } from './message_bar';
+import { TextStyles } from '../theme/text_styles';
+import { touchTarget, touchTargetSize } from '../theme/touch_target';
+import { spacing } from '../theme/spacing';
 
 export interface ContactPanelProps {
   /** A row whose value is a phone number. */
@@ -54,9 +56,9 @@ export function ContactPanel({ row, digits, style }: ContactPanelProps) {
 }
 
 const styles = StyleSheet.create({
-  panel: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  number: { flex: 1, minHeight: 48, justifyContent: 'center' },
-  label: { ...poppins('bold'), color: Colors.textMuted, fontSize: 13 },
-  value: { ...poppins('bold'), color: Colors.text, fontSize: 17, marginTop: 4 },
-  action: { width: 48, height: 48, margin: 0, borderRadius: 24 },
+  panel: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs },
+  number: { flex: 1, minHeight: touchTargetSize, justifyContent: 'center' },
+  label: TextStyles.label,
+  value: { ...TextStyles.value, marginTop: spacing.xxs },
+  action: { ...touchTarget, margin: 0 },
 });

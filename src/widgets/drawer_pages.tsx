@@ -12,6 +12,9 @@ import { phoneDigits } from './contact_links';
 import { ContactPanel } from './contact_panel';
 import type { InfoRow } from './info_row';
 import { MaterialIcons } from './material_icons';
+import { TextStyles, fontSizes } from '../theme/text_styles';
+import { touchTarget } from '../theme/touch_target';
+import { spacing } from '../theme/spacing';
 
 /** The look of every block on the drawer pages: the same dark rounded box as `InfoCard`. */
 export function _panelDecoration(): ViewStyle {
@@ -141,10 +144,10 @@ function _RateGroup({ name, rates }: { name: string; rates: readonly GameRate[] 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },
   bar: { backgroundColor: Colors.transparent, elevation: 0, shadowOpacity: 0 },
-  back: { width: 48, height: 48, margin: 0, borderRadius: 24 },
-  barContent: { marginLeft: 12 },
-  barTitle: { ...poppins('bold'), color: Colors.text, fontSize: 20 },
-  column: { padding: 16 },
+  back: { ...touchTarget, margin: 0 },
+  barContent: { marginLeft: spacing.sm },
+  barTitle: TextStyles.title,
+  column: { padding: spacing.md },
   heading: { flexDirection: 'row', alignItems: 'center', gap: 14 },
   iconCircle: {
     width: 52,
@@ -154,17 +157,17 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: Colors.gold,
   },
-  headingTitle: { ...poppins('bold'), color: Colors.text, fontSize: 24, flex: 1 },
-  panels: { marginTop: 20, gap: 12 },
-  panelBody: { alignSelf: 'stretch', padding: 16 },
-  contactBody: { alignSelf: 'stretch', paddingVertical: 8, paddingLeft: 16, paddingRight: 4 },
-  label: { ...poppins('bold'), color: Colors.textMuted, fontSize: 13 },
-  value: { ...poppins('bold'), color: Colors.text, fontSize: 17, marginTop: 4 },
-  text: { ...poppins('regular'), color: Colors.text, fontSize: 15, lineHeight: 15 * 1.55 },
-  group: { gap: 8, marginBottom: 8 },
-  groupName: { ...poppins('bold'), color: Colors.text, fontSize: 17, textAlign: 'left' },
-  empty: { ...poppins('regular'), color: Colors.textMuted, fontSize: 14 },
-  rate: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
-  rateType: { ...poppins('bold'), color: Colors.text, fontSize: 15, flexShrink: 1 },
-  rateValues: { ...poppins('bold'), color: Colors.gold, fontSize: 15 },
+  headingTitle: { ...poppins('bold'), color: Colors.text, fontSize: fontSizes.display, flex: 1 },
+  panels: { marginTop: 20, gap: spacing.sm },
+  panelBody: { alignSelf: 'stretch', padding: spacing.md },
+  contactBody: { alignSelf: 'stretch', paddingVertical: spacing.xs, paddingLeft: spacing.md, paddingRight: spacing.xxs },
+  label: TextStyles.label,
+  value: { ...TextStyles.value, marginTop: spacing.xxs },
+  text: { ...poppins('regular'), color: Colors.text, fontSize: fontSizes.row, lineHeight: fontSizes.row * 1.55 },
+  group: { gap: spacing.xs, marginBottom: spacing.xs },
+  groupName: { ...TextStyles.value, textAlign: 'left' },
+  empty: { ...poppins('regular'), color: Colors.textMuted, fontSize: fontSizes.body },
+  rate: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm },
+  rateType: { ...TextStyles.rowTitle, flexShrink: 1 },
+  rateValues: { ...poppins('bold'), color: Colors.gold, fontSize: fontSizes.row },
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors } from '../theme/colors';
+import { radii } from '../theme/radii';
 
 export interface InfoCardProps {
   /** Space between the border and the content; 16 unless given. */
@@ -23,7 +24,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.card,
     borderColor: Colors.cardBorder,
     borderWidth: 1,
-    borderRadius: 8,
+    borderRadius: radii.xs,
     overflow: 'hidden',
   },
 });

@@ -1,4 +1,5 @@
-import { Text, type StyleProp, type TextStyle } from 'react-native';
+import { type StyleProp, type TextStyle } from 'react-native';
+import { Text } from 'react-native-paper';
 
 import type { IconName } from '../platform/navigator';
 import { iconFontFamily } from '../theme/font_faces';

@@ -5,6 +5,9 @@ import type { IconName } from '../platform/navigator';
 import { poppins } from '../theme/typography';
 import { MaterialIcons } from './material_icons';
 import { SpinnerRing } from './spinner_ring';
+import { fontSizes } from '../theme/text_styles';
+import { touchTargetSize } from '../theme/touch_target';
+import { radii } from '../theme/radii';
 
 export interface PrimaryButtonProps {
   /** Text on the button. */
@@ -46,7 +49,7 @@ export function PrimaryButton({ label, onPress, icon, loading = false, testID = 
 }
 
 const styles = StyleSheet.create({
-  button: { alignSelf: 'stretch', borderRadius: 12 },
-  content: { minHeight: 48 },
-  label: { ...poppins('semiBold'), fontSize: 15 },
+  button: { alignSelf: 'stretch', borderRadius: radii.md },
+  content: { minHeight: touchTargetSize },
+  label: { ...poppins('semiBold'), fontSize: fontSizes.row },
 });

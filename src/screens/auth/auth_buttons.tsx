@@ -1,12 +1,16 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text, useTheme } from 'react-native-paper';
 
 import type { IconName } from '../../platform/navigator';
 import { poppins } from '../../theme/typography';
 import { MaterialIcons } from '../../widgets/material_icons';
 import { SpinnerRing } from '../../widgets/spinner_ring';
 import { AuthColors } from './auth_colors';
+import { fontSizes } from '../../theme/text_styles';
+import { touchTargetSize } from '../../theme/touch_target';
+import { radii } from '../../theme/radii';
+import { spacing } from '../../theme/spacing';
 
 interface AuthButtonProps {
   /** Text of the button; also its accessible name. */
@@ -82,22 +86,22 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: spacing.xs,
     borderRadius: actionRadius,
     overflow: 'hidden',
   },
-  actionLabel: { ...poppins('extraBold'), fontSize: 16 },
+  actionLabel: { ...poppins('extraBold'), fontSize: fontSizes.subheading },
   switchButton: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     alignSelf: 'center',
-    gap: 8,
-    minHeight: 48,
-    paddingHorizontal: 12,
+    gap: spacing.xs,
+    minHeight: touchTargetSize,
+    paddingHorizontal: spacing.sm,
     paddingVertical: 10,
-    borderRadius: 20,
+    borderRadius: radii.xl,
   },
   pressed: { opacity: 0.7 },
-  switchLabel: { ...poppins('bold'), color: AuthColors.switchText, fontSize: 14 },
+  switchLabel: { ...poppins('bold'), color: AuthColors.switchText, fontSize: fontSizes.body },
 });

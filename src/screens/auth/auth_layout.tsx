@@ -1,10 +1,14 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Text } from 'react-native-paper';
 
 import { poppins } from '../../theme/typography';
 import { MaterialIcons } from '../../widgets/material_icons';
 import { AuthColors } from './auth_colors';
+import { fontSizes } from '../../theme/text_styles';
+import { radii } from '../../theme/radii';
+import { spacing } from '../../theme/spacing';
 
 /** Widest the header and panel grow; wider screens centre them. */
 export const authColumnMaxWidth = 430;
@@ -132,7 +136,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  monogram: { ...poppins('black'), color: AuthColors.text, fontSize: 26, letterSpacing: 1 },
+  monogram: { ...poppins('black'), color: AuthColors.text, fontSize: fontSizes.monogram, letterSpacing: 1 },
   liveDot: {
     position: 'absolute',
     right: 18,
@@ -142,35 +146,35 @@ const styles = StyleSheet.create({
     borderRadius: 6.5,
     backgroundColor: AuthColors.liveDot,
   },
-  brandTitle: { ...poppins('extraBold'), marginTop: 18, color: AuthColors.text, fontSize: 30, textAlign: 'center' },
-  brandSubtitle: { ...poppins('regular'), marginTop: 8, color: AuthColors.subtitle, fontSize: 14, textAlign: 'center' },
-  chips: { flexDirection: 'row', justifyContent: 'center', gap: 8, marginTop: 18 },
+  brandTitle: { ...poppins('extraBold'), marginTop: 18, color: AuthColors.text, fontSize: fontSizes.hero, textAlign: 'center' },
+  brandSubtitle: { ...poppins('regular'), marginTop: spacing.xs, color: AuthColors.subtitle, fontSize: fontSizes.body, textAlign: 'center' },
+  chips: { flexDirection: 'row', justifyContent: 'center', gap: spacing.xs, marginTop: 18 },
   chip: {
     height: 28,
     borderRadius: 14,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.sm,
     justifyContent: 'center',
     backgroundColor: AuthColors.chipFill,
     borderWidth: 1,
     borderColor: AuthColors.chipBorder,
   },
-  chipLabel: { ...poppins('bold'), color: AuthColors.chipText, fontSize: 11, letterSpacing: 0.6 },
+  chipLabel: { ...poppins('bold'), color: AuthColors.chipText, fontSize: fontSizes.micro, letterSpacing: 0.6 },
   panel: {
     width: '100%',
     maxWidth: authColumnMaxWidth,
     alignSelf: 'center',
     padding: 18,
-    borderRadius: 20,
+    borderRadius: radii.xl,
     backgroundColor: AuthColors.panelFill,
     borderWidth: 1,
     borderColor: AuthColors.panelBorder,
     boxShadow: [{ offsetX: 0, offsetY: 18, blurRadius: 28, color: AuthColors.panelShadow }],
   },
-  panelHeading: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  panelHeading: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   panelTile: {
     width: 42,
     height: 42,
-    borderRadius: 12,
+    borderRadius: radii.md,
     backgroundColor: AuthColors.panelTile,
     borderWidth: 1,
     borderColor: AuthColors.panelTileBorder,
@@ -178,7 +182,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   panelTexts: { flex: 1 },
-  panelTitle: { ...poppins('bold'), color: AuthColors.text, fontSize: 18 },
-  panelSubtitle: { ...poppins('regular'), color: AuthColors.panelSubtitle, fontSize: 12.5 },
+  panelTitle: { ...poppins('bold'), color: AuthColors.text, fontSize: fontSizes.heading },
+  panelSubtitle: { ...poppins('regular'), color: AuthColors.panelSubtitle, fontSize: fontSizes.panelNote },
   panelBody: { marginTop: 20 },
 });

@@ -1,13 +1,16 @@
 import { useCallback, useState, useSyncExternalStore } from 'react';
-import { StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
-import { TextInput } from 'react-native-paper';
+import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+import { Text, TextInput } from 'react-native-paper';
 
 import type { IconName } from '../../platform/navigator';
-import { poppins } from '../../theme/typography';
+import { poppins, poppinsTypescale } from '../../theme/typography';
 import { decorativeAdornment } from '../../widgets/decorative_adornment';
 import { AuthColors } from './auth_colors';
 import { counterText, fieldOutline, limitCharacters } from './auth_field_look';
 import { useFieldError, type TextController, type Validator } from './auth_form';
+import { fontSizes } from '../../theme/text_styles';
+import { touchTarget } from '../../theme/touch_target';
+import { spacing } from '../../theme/spacing';
 
 /** An icon button at the end of a field, such as the password's show/hide eye. */
 export interface AuthFieldSuffix {
@@ -109,13 +112,14 @@ export function AuthTextField({
 }
 
 const styles = StyleSheet.create({
-  label: { ...poppins('regular'), color: AuthColors.fieldLabel },
+  // Paper's Text sets its own letter spacing, so it repeats the one the field gives its label.
+  label: { ...poppins('regular'), color: AuthColors.fieldLabel, letterSpacing: poppinsTypescale.bodyLarge.letterSpacing },
   input: { backgroundColor: AuthColors.fieldFill },
   typed: poppins('semiBold'),
   outline: { borderRadius: 15 },
   // Paper's field icons are 40 across; a finger needs 48.
-  suffix: { width: 48, height: 48, borderRadius: 24 },
-  below: { flexDirection: 'row', paddingHorizontal: 12, paddingTop: 4 },
-  error: { ...poppins('regular'), flex: 1, color: AuthColors.fieldError, fontSize: 12 },
-  counter: { ...poppins('regular'), color: AuthColors.fieldLabel, fontSize: 12 },
+  suffix: touchTarget,
+  below: { flexDirection: 'row', paddingHorizontal: spacing.sm, paddingTop: spacing.xxs },
+  error: { ...poppins('regular'), flex: 1, color: AuthColors.fieldError, fontSize: fontSizes.caption },
+  counter: { ...poppins('regular'), color: AuthColors.fieldLabel, fontSize: fontSizes.caption },
 });

@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { screen, waitFor } from '@testing-library/react-native';
 import { Profiler } from 'react';
-import { Text } from 'react-native';
+import { Text } from 'react-native-paper';
 
 import { navigationRef, type RootStackParamList } from '../../platform/navigator';
 import { renderApp } from '../../testing/render_app';

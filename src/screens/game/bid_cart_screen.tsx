@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { IconButton, Text } from 'react-native-paper';
 
 import type { BidItem } from '../../models/bid_item';
 import { pop } from '../../platform/navigator';
@@ -15,6 +15,9 @@ import { AppScaffold, InfoCard, PrimaryButton } from '../../widgets/app_shell';
 import { useMessageBar, useMessageBarClearance } from '../../widgets/message_bar';
 import { useStillShown } from '../../widgets/use_still_shown';
 import { dayText } from '../history/day_range';
+import { TextStyles, fontSizes } from '../../theme/text_styles';
+import { touchTarget } from '../../theme/touch_target';
+import { spacing } from '../../theme/spacing';
 
 /** The bids waiting in the cart, their total, and one button that sends them all. */
 export function BidCartScreen() {
@@ -113,24 +116,24 @@ function RowGap() {
 }
 
 const styles = StyleSheet.create({
-  list: { padding: 16 },
-  emptyList: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  empty: { ...poppins('medium'), color: Colors.textMuted, fontSize: 15, textAlign: 'center' },
+  list: { padding: spacing.md },
+  emptyList: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.md },
+  empty: { ...poppins('medium'), color: Colors.textMuted, fontSize: fontSizes.row, textAlign: 'center' },
   gap: { height: 12 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   rowText: { flex: 1, minWidth: 0 },
-  rowName: { ...poppins('bold'), color: Colors.text, fontSize: 15 },
-  rowDetail: { ...poppins('regular'), color: Colors.textMuted, fontSize: 12 },
-  rowPoints: { ...poppins('bold'), color: Colors.gold, fontSize: 15 },
-  remove: { width: 48, height: 48, borderRadius: 24, margin: 0 },
+  rowName: TextStyles.rowTitle,
+  rowDetail: TextStyles.caption,
+  rowPoints: { ...poppins('bold'), color: Colors.gold, fontSize: fontSizes.row },
+  remove: { ...touchTarget, margin: 0 },
   panel: {
-    padding: 16,
+    padding: spacing.md,
     gap: 14,
     borderTopWidth: 1,
     borderTopColor: Colors.cardBorder,
     backgroundColor: Colors.background,
   },
   totalRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  totalLabel: { ...poppins('medium'), color: Colors.textMuted, fontSize: 15 },
-  totalValue: { ...poppins('bold'), color: Colors.text, fontSize: 22 },
+  totalLabel: { ...poppins('medium'), color: Colors.textMuted, fontSize: fontSizes.row },
+  totalValue: { ...poppins('bold'), color: Colors.text, fontSize: fontSizes.total },
 });

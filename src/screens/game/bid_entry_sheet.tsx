@@ -1,6 +1,6 @@
 import { memo, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, IconButton } from 'react-native-paper';
+import { KeyboardAvoidingView, Modal, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Button, IconButton, Text } from 'react-native-paper';
 
 import { wholeNumberText } from '../../models/money';
 import { Colors } from '../../theme/colors';
@@ -10,14 +10,12 @@ import { AppTextField } from '../../widgets/app_text_field';
 import { MaterialIcons } from '../../widgets/material_icons';
 import { useStillShown } from '../../widgets/use_still_shown';
 import { numberFieldLabel, pointsOverBalance } from './bid_rules';
+import { TextStyles, fontSizes } from '../../theme/text_styles';
+import { touchTarget, touchTargetSize } from '../../theme/touch_target';
+import { radii } from '../../theme/radii';
+import { spacing } from '../../theme/spacing';
 
 const quickPoints = ['20', '50', '100', '500'] as const;
-const backdropTint = 'rgba(0, 0, 0, 0.6)';
-const handleTint = 'rgba(255, 255, 255, 0.24)';
-const errorTint = 'rgba(255, 107, 107, 0.12)';
-const errorEdge = 'rgba(255, 107, 107, 0.4)';
-const quickTint = 'rgba(231, 184, 90, 0.1)';
-const quickEdge = 'rgba(231, 184, 90, 0.35)';
 
 export interface BidEntrySheetProps {
   /** Whether the sheet is up. Give each opening its own `key`, so busy flag and error start afresh. */
@@ -187,7 +185,7 @@ export function _QuickPointButton({ label, onTap }: { label: string; onTap: () =
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: backdropTint },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: Colors.backdrop },
   panel: {
     maxHeight: '90%',
     backgroundColor: Colors.card,
@@ -197,46 +195,46 @@ const styles = StyleSheet.create({
     borderColor: Colors.cardBorder,
   },
   content: { padding: 20, paddingTop: 10, gap: 14 },
-  handle: { alignSelf: 'center', width: 44, height: 4, borderRadius: 2, backgroundColor: handleTint },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  handle: { alignSelf: 'center', width: 44, height: 4, borderRadius: 2, backgroundColor: Colors.handle },
+  header: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   bolt: {
     width: 40,
     height: 40,
-    borderRadius: 20,
+    borderRadius: radii.xl,
     backgroundColor: Colors.gold,
     alignItems: 'center',
     justifyContent: 'center',
   },
   titles: { flex: 1, minWidth: 0 },
-  title: { ...poppins('bold'), color: Colors.text, fontSize: 20 },
-  subtitle: { ...poppins('regular'), color: Colors.textMuted, fontSize: 12 },
-  balance: { ...poppins('semiBold'), color: Colors.gold, fontSize: 12 },
-  close: { width: 48, height: 48, borderRadius: 24, margin: 0 },
+  title: TextStyles.title,
+  subtitle: TextStyles.caption,
+  balance: { ...poppins('semiBold'), color: Colors.gold, fontSize: fontSizes.caption },
+  close: { ...touchTarget, margin: 0 },
   errorBox: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,
-    padding: 12,
-    borderRadius: 12,
+    padding: spacing.sm,
+    borderRadius: radii.md,
     borderWidth: 1,
-    borderColor: errorEdge,
-    backgroundColor: errorTint,
+    borderColor: Colors.errorEdge,
+    backgroundColor: Colors.errorTint,
   },
-  errorText: { ...poppins('medium'), color: Colors.error, fontSize: 13, flex: 1 },
-  quickRow: { flexDirection: 'row', gap: 8 },
+  errorText: { ...poppins('medium'), color: Colors.error, fontSize: fontSizes.small, flex: 1 },
+  quickRow: { flexDirection: 'row', gap: spacing.xs },
   quick: {
     flex: 1,
-    minHeight: 48,
+    minHeight: touchTargetSize,
     alignItems: 'center',
     justifyContent: 'center',
-    borderRadius: 10,
+    borderRadius: radii.sm,
     borderWidth: 1,
-    borderColor: quickEdge,
-    backgroundColor: quickTint,
+    borderColor: Colors.goldEdge,
+    backgroundColor: Colors.goldTintFaint,
   },
   quickPressed: { opacity: 0.7 },
-  quickText: { ...poppins('semiBold'), color: Colors.gold, fontSize: 14 },
-  cartButton: { alignSelf: 'stretch', borderRadius: 12, borderColor: Colors.gold },
-  cartButtonContent: { minHeight: 48 },
-  cartButtonLabel: { ...poppins('semiBold'), fontSize: 15 },
+  quickText: { ...poppins('semiBold'), color: Colors.gold, fontSize: fontSizes.body },
+  cartButton: { alignSelf: 'stretch', borderRadius: radii.md, borderColor: Colors.gold },
+  cartButtonContent: { minHeight: touchTargetSize },
+  cartButtonLabel: { ...poppins('semiBold'), fontSize: fontSizes.row },
 });

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Text } from 'react-native-paper';
 
 import { BidItem } from '../../models/bid_item';
 import type { GameMarket, MarketKind, Session } from '../../models/game_market';
@@ -22,6 +23,8 @@ import { dayText } from '../history/day_range';
 import { placedBidLine } from './placed_bid_line';
 import { _hint, _typeOptions, _usesSession, bidSession, checkEntry, invalidEntryMessage } from './bid_rules';
 import { _GameHeader, _GameTypeCard, _SessionSwitch } from './game_play_views';
+import { TextStyles, fontSizes } from '../../theme/text_styles';
+import { spacing } from '../../theme/spacing';
 
 const pagePadding = 16;
 const gridGapAcross = 12;
@@ -158,9 +161,9 @@ export function GamePlayScreen({ market, kind }: GamePlayScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  body: { padding: pagePadding, gap: 16, paddingBottom: 32 },
-  heading: { ...poppins('bold'), color: Colors.text, fontSize: 18 },
-  balance: { ...poppins('semiBold'), color: Colors.gold, fontSize: 15 },
+  body: { padding: pagePadding, gap: spacing.md, paddingBottom: spacing.xl },
+  heading: TextStyles.heading,
+  balance: { ...poppins('semiBold'), color: Colors.gold, fontSize: fontSizes.row },
   grid: {
     flexDirection: 'row',
     flexWrap: 'wrap',

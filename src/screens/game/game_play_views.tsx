@@ -1,5 +1,6 @@
 import { memo } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
 import Svg, { Circle } from 'react-native-svg';
 
 import type { GameMarket, MarketKind, Session } from '../../models/game_market';
@@ -11,15 +12,15 @@ import { resultLine } from '../main/home_rules';
 import { MarketTimesText } from '../main/times_text';
 import type { _GameTypeOption } from './bid_rules';
 import { useSelectionProgress } from './use_selection_progress';
+import { TextStyles, fontSizes } from '../../theme/text_styles';
+import { touchTargetSize } from '../../theme/touch_target';
+import { radii } from '../../theme/radii';
+import { spacing } from '../../theme/spacing';
 
 /** The dark brown of the type icons and their rings. */
 const typeIconBrown = '#3D2A0C';
-const mutedWhite = 'rgba(255, 255, 255, 0.72)';
 const tileFill = '#1A1C26';
 const tileFillSelected = '#262431';
-const faintEdge = 'rgba(255, 255, 255, 0.10)';
-const warmGlow = 'rgba(231, 184, 90, 0.55)';
-const chipFill = 'rgba(231, 184, 90, 0.14)';
 
 /** The market played: name, times and the latest result. */
 export function _GameHeader({ market, kind }: { market: GameMarket; kind: MarketKind }) {
@@ -64,7 +65,7 @@ interface SessionButtonProps {
 export const _SessionButton = memo(function SessionButton({ label, selected, onTap }: SessionButtonProps) {
   const progress = useSelectionProgress(selected);
   const backgroundColor = progress.interpolate({ inputRange: [0, 1], outputRange: [Colors.transparent, Colors.gold] });
-  const color = progress.interpolate({ inputRange: [0, 1], outputRange: [mutedWhite, Colors.onGold] });
+  const color = progress.interpolate({ inputRange: [0, 1], outputRange: [Colors.optionText, Colors.onGold] });
   return (
     <Pressable
       onPress={onTap}
@@ -97,7 +98,7 @@ export const _GameTypeCard = memo(function GameTypeCard({ option, selected, widt
   const progress = useSelectionProgress(selected);
   const animated = {
     backgroundColor: progress.interpolate({ inputRange: [0, 1], outputRange: [tileFill, tileFillSelected] }),
-    borderColor: progress.interpolate({ inputRange: [0, 1], outputRange: [faintEdge, Colors.gold] }),
+    borderColor: progress.interpolate({ inputRange: [0, 1], outputRange: [Colors.optionEdge, Colors.gold] }),
     borderWidth: progress.interpolate({ inputRange: [0, 1], outputRange: [1, 1.6] }),
   };
   const glowOpacity = progress.interpolate({ inputRange: [0, 1], outputRange: [0.18, 1] });
@@ -151,7 +152,7 @@ export function _TypeRingPainter({ color }: { color: string }) {
 const overlay = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as const;
 
 const styles = StyleSheet.create({
-  headerRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  headerRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   headerIcon: {
     width: 44,
     height: 44,
@@ -161,39 +162,39 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   headerText: { flex: 1, minWidth: 0 },
-  headerName: { ...poppins('bold'), color: Colors.text, fontSize: 17 },
-  headerTimes: { ...poppins('regular'), color: Colors.textMuted, fontSize: 12 },
+  headerName: TextStyles.value,
+  headerTimes: TextStyles.caption,
   resultChip: {
     maxWidth: '40%',
     paddingHorizontal: 10,
-    paddingVertical: 4,
-    borderRadius: 999,
+    paddingVertical: spacing.xxs,
+    borderRadius: radii.pill,
     borderWidth: 1,
     borderColor: Colors.gold,
-    backgroundColor: chipFill,
+    backgroundColor: Colors.goldTint,
   },
-  resultText: { ...poppins('semiBold'), color: Colors.gold, fontSize: 13 },
+  resultText: { ...poppins('semiBold'), color: Colors.gold, fontSize: fontSizes.small },
   sessionSwitch: {
     flexDirection: 'row',
-    padding: 4,
-    gap: 4,
+    padding: spacing.xxs,
+    gap: spacing.xxs,
     borderRadius: 14,
     borderWidth: 1,
     borderColor: Colors.cardBorder,
     backgroundColor: Colors.card,
   },
   sessionPressable: { flex: 1 },
-  sessionButton: { minHeight: 48, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  sessionLabel: { ...poppins('medium'), fontSize: 15 },
+  sessionButton: { minHeight: touchTargetSize, borderRadius: radii.sm, alignItems: 'center', justifyContent: 'center' },
+  sessionLabel: { ...poppins('medium'), fontSize: fontSizes.row },
   sessionLabelSelected: poppins('bold'),
   glow: {
     ...overlay,
-    borderRadius: 16,
-    boxShadow: [{ offsetX: 0, offsetY: 0, blurRadius: 22, spreadDistance: 1, color: warmGlow }],
+    borderRadius: radii.lg,
+    boxShadow: [{ offsetX: 0, offsetY: 0, blurRadius: 22, spreadDistance: 1, color: Colors.goldGlow }],
   },
   tile: {
     flex: 1,
-    borderRadius: 16,
+    borderRadius: radii.lg,
     alignItems: 'center',
     justifyContent: 'center',
     gap: 10,
@@ -208,5 +209,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   rings: { ...overlay, alignItems: 'center', justifyContent: 'center' },
-  typeLabel: { ...poppins('semiBold'), color: Colors.text, fontSize: 14, textAlign: 'center', alignSelf: 'stretch' },
+  typeLabel: { ...poppins('semiBold'), color: Colors.text, fontSize: fontSizes.body, textAlign: 'center', alignSelf: 'stretch' },
 });

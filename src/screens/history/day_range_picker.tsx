@@ -16,6 +16,10 @@ import {
   stepRange,
   type DayRange,
 } from './day_range';
+import { TextStyles, fontSizes } from '../../theme/text_styles';
+import { touchTarget, touchTargetSize } from '../../theme/touch_target';
+import { radii } from '../../theme/radii';
+import { spacing } from '../../theme/spacing';
 
 export interface DayRangePickerProps {
   /** The days the list below shows. */
@@ -179,18 +183,18 @@ function DayStepper({ label, day, earliest, latest, onChange }: DayStepperProps)
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingBottom: 4 },
-  target: { width: 48, height: 48, margin: 0, borderRadius: 24 },
-  range: { flex: 1, minHeight: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
-  rangeText: { ...poppins('semiBold'), color: Colors.text, fontSize: 14, flexShrink: 1, textAlign: 'center' },
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.xs, paddingBottom: spacing.xxs },
+  target: { ...touchTarget, margin: 0 },
+  range: { flex: 1, minHeight: touchTargetSize, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
+  rangeText: { ...poppins('semiBold'), color: Colors.text, fontSize: fontSizes.body, flexShrink: 1, textAlign: 'center' },
   todayLabel: { ...poppins('semiBold') },
-  backdrop: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: 'rgba(0, 0, 0, 0.6)' },
-  panel: { backgroundColor: Colors.card, borderRadius: 16, padding: 20, gap: 12, borderWidth: 1, borderColor: Colors.cardBorder },
-  title: { ...poppins('bold'), color: Colors.text, fontSize: 18 },
-  presets: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  preset: { borderColor: Colors.gold, minHeight: 48, justifyContent: 'center' },
+  backdrop: { flex: 1, justifyContent: 'center', padding: spacing.lg, backgroundColor: Colors.backdrop },
+  panel: { backgroundColor: Colors.card, borderRadius: radii.lg, padding: 20, gap: spacing.sm, borderWidth: 1, borderColor: Colors.cardBorder },
+  title: TextStyles.heading,
+  presets: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
+  preset: { borderColor: Colors.gold, minHeight: touchTargetSize, justifyContent: 'center' },
   stepper: { flexDirection: 'row', alignItems: 'center' },
-  stepperLabel: { ...poppins('medium'), color: Colors.textMuted, fontSize: 14, width: 48 },
-  stepperDay: { ...poppins('semiBold'), color: Colors.text, fontSize: 15, flex: 1, textAlign: 'center' },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
+  stepperLabel: { ...poppins('medium'), color: Colors.textMuted, fontSize: fontSizes.body, width: touchTargetSize },
+  stepperDay: { ...poppins('semiBold'), color: Colors.text, fontSize: fontSizes.row, flex: 1, textAlign: 'center' },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.xs },
 });

@@ -15,6 +15,7 @@ import { AsyncList, HistoryRowCard } from './history_list_views';
 import { bidTotals } from './history_totals';
 import { useAsyncList } from './use_async_list';
 import { useDayRange } from './use_day_range';
+import { touchTarget } from '../../theme/touch_target';
 
 /** The bids of all three market kinds on any days (today's unless chosen), with a refresh that asks again from nothing. */
 export function GameHistoryScreen({ clock = systemClock }: { clock?: Clock }) {
@@ -55,5 +56,5 @@ function renderBidCard(row: HistoryRow) {
 }
 
 const styles = StyleSheet.create({
-  target: { width: 48, height: 48, borderRadius: 24, margin: 0 },
+  target: { ...touchTarget, margin: 0 },
 });

@@ -11,6 +11,9 @@ import { MaterialIcons } from '../../widgets/material_icons';
 import type { HistoryRow, StatusTone } from './history_format';
 import type { TotalLine } from './history_totals';
 import type { AsyncListState } from './use_async_list';
+import { TextStyles, fontSizes } from '../../theme/text_styles';
+import { radii } from '../../theme/radii';
+import { spacing } from '../../theme/spacing';
 
 export interface AsyncListProps {
   /** Where the list's request stands. */
@@ -158,35 +161,34 @@ export function HistorySegments({ value, onChange, segments }: HistorySegmentsPr
   );
 }
 
-const goldTint = 'rgba(231, 184, 90, 0.14)';
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.lg },
   centredText: { ...poppins('regular'), color: Colors.textMuted, textAlign: 'center' },
-  list: { padding: 16 },
+  list: { padding: spacing.md },
   totals: { marginBottom: 10 },
-  totalsRow: { flexDirection: 'row', gap: 12 },
-  total: { flex: 1, gap: 2 },
-  totalLabel: { ...poppins('regular'), color: Colors.textMuted, fontSize: 12 },
-  totalValue: { ...poppins('bold'), color: Colors.gold, fontSize: 17 },
+  totalsRow: { flexDirection: 'row', gap: spacing.sm },
+  total: { flex: 1, gap: spacing.xxxs },
+  totalLabel: TextStyles.caption,
+  totalValue: { ...poppins('bold'), color: Colors.gold, fontSize: fontSizes.name },
   gap: { height: 10 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   iconTile: {
     width: 40,
     height: 40,
-    borderRadius: 10,
+    borderRadius: radii.sm,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: goldTint,
+    backgroundColor: Colors.goldTint,
   },
-  texts: { flex: 1, gap: 2 },
-  title: { ...poppins('bold'), color: Colors.text, fontSize: 15 },
-  subtitle: { ...poppins('regular'), color: Colors.textMuted, fontSize: 13 },
+  texts: { flex: 1, gap: spacing.xxxs },
+  title: TextStyles.rowTitle,
+  subtitle: TextStyles.secondary,
   status: { ...poppins('semiBold') },
-  detail: { ...poppins('regular'), color: Colors.textFaint, fontSize: 11 },
-  trailing: { ...poppins('bold'), color: Colors.text, fontSize: 15 },
+  detail: { ...poppins('regular'), color: Colors.textFaint, fontSize: fontSizes.micro },
+  trailing: TextStyles.rowTitle,
   accent: { color: Colors.gold },
-  segments: { paddingHorizontal: 16, paddingBottom: 8 },
+  segments: { paddingHorizontal: spacing.md, paddingBottom: spacing.xs },
   // Paper's segments are 40 high; the taller line makes each a 48-point target.
   segmentLabel: { lineHeight: 30 },
 });

@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
 
 import type { AppUser } from '../../models/app_user';
 import type { WalletInfo } from '../../models/wallet_item';
@@ -8,6 +9,9 @@ import { poppins } from '../../theme/typography';
 import { InfoCard } from '../../widgets/app_shell';
 import { shownBalanceText } from '../../providers/balance';
 import { _greeting, _initials, headerName } from './home_rules';
+import { TextStyles, fontSizes } from '../../theme/text_styles';
+import { radii } from '../../theme/radii';
+import { spacing } from '../../theme/spacing';
 
 export interface HomeHeaderCardProps {
   user: AppUser | null;
@@ -45,7 +49,7 @@ export function HomeHeaderCard({ user, walletInfo }: HomeHeaderCardProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', padding: 16, gap: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', padding: spacing.md, gap: spacing.sm },
   monogram: {
     width: 52,
     height: 52,
@@ -54,21 +58,21 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  monogramText: { ...poppins('extraBold'), color: Colors.onGold, fontSize: 18 },
+  monogramText: { ...poppins('extraBold'), color: Colors.onGold, fontSize: fontSizes.heading },
   who: { flex: 1, minWidth: 0 },
-  greeting: { ...poppins('regular'), color: Colors.textMuted, fontSize: 12 },
-  name: { ...poppins('bold'), color: Colors.text, fontSize: 17 },
+  greeting: TextStyles.caption,
+  name: TextStyles.value,
   phonePill: {
     alignSelf: 'flex-start',
-    marginTop: 4,
+    marginTop: spacing.xxs,
     minHeight: 20,
     paddingHorizontal: 10,
-    paddingVertical: 2,
-    borderRadius: 999,
+    paddingVertical: spacing.xxxs,
+    borderRadius: radii.pill,
     backgroundColor: Colors.cardBorder,
   },
-  phone: { ...poppins('medium'), color: Colors.textMuted, fontSize: 11 },
+  phone: { ...poppins('medium'), color: Colors.textMuted, fontSize: fontSizes.micro },
   balance: { alignItems: 'flex-end' },
-  balanceText: { ...poppins('bold'), color: Colors.gold, fontSize: 18 },
-  walletLabel: { ...poppins('regular'), color: Colors.textMuted, fontSize: 12 },
+  balanceText: { ...poppins('bold'), color: Colors.gold, fontSize: fontSizes.heading },
+  walletLabel: TextStyles.caption,
 });

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
-import { ActivityIndicator, Appbar, SegmentedButtons, TouchableRipple, Tooltip } from 'react-native-paper';
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { ActivityIndicator, Appbar, SegmentedButtons, Text, Tooltip, TouchableRipple } from 'react-native-paper';
 
 import type { GameMarket, GameRate, MarketKind } from '../../models/game_market';
 import { push } from '../../platform/navigator';
@@ -17,6 +17,10 @@ import { HomeHeaderCard } from './home_header_card';
 import { _markets, _rates, _title, marketSection, resultLine, timesLine } from './home_rules';
 import { MarketTimesText } from './times_text';
 import { useTileChangeRedraw } from './use_tile_change_redraw';
+import { TextStyles, fontSizes } from '../../theme/text_styles';
+import { touchTarget } from '../../theme/touch_target';
+import { radii } from '../../theme/radii';
+import { spacing } from '../../theme/spacing';
 
 type HomeRow = { key: string } & (
   | { type: 'header' }
@@ -166,7 +170,7 @@ export function _MarketTile({ market, kind }: { market: GameMarket; kind: Market
           accessibilityRole="button"
           // Everything the tile shows, so a screen reader tells the times and result too.
           accessibilityLabel={`${market.name}, ${timesLine(market)}, ${resultLine(market, kind)}, Play`}
-          rippleColor="rgba(231, 184, 90, 0.18)"
+          rippleColor={Colors.goldRipple}
         >
           {content}
         </TouchableRipple>
@@ -205,30 +209,30 @@ function RowGap() {
 }
 
 const styles = StyleSheet.create({
-  action: { width: 48, height: 48, borderRadius: 24, margin: 0 },
-  list: { padding: 16, paddingBottom: 32 },
+  action: { ...touchTarget, margin: 0 },
+  list: { padding: spacing.md, paddingBottom: spacing.xl },
   gap: { height: 12 },
-  notice: { ...poppins('medium'), color: Colors.gold, fontSize: 14 },
+  notice: { ...poppins('medium'), color: Colors.gold, fontSize: fontSizes.body },
   // Paper's segments stand 40 high; the extra margin brings the touch target to 48.
   segmentLabel: { marginVertical: 5 },
-  heading: { ...poppins('bold'), color: Colors.text, fontSize: 18, marginTop: 8 },
-  loading: { paddingVertical: 24 },
-  errorText: { ...poppins('regular'), color: Colors.error, fontSize: 14 },
-  tile: { flexDirection: 'row', alignItems: 'center', padding: 14, gap: 12, minHeight: 72 },
+  heading: { ...TextStyles.heading, marginTop: spacing.xs },
+  loading: { paddingVertical: spacing.lg },
+  errorText: { ...poppins('regular'), color: Colors.error, fontSize: fontSizes.body },
+  tile: { flexDirection: 'row', alignItems: 'center', padding: 14, gap: spacing.sm, minHeight: 72 },
   badge: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   badgePlayable: { backgroundColor: Colors.gold },
-  badgeClosed: { backgroundColor: 'rgba(255, 255, 255, 0.12)' },
+  badgeClosed: { backgroundColor: Colors.badgeClosed },
   tileText: { flex: 1, minWidth: 0 },
-  tileName: { ...poppins('bold'), color: Colors.text, fontSize: 16 },
-  tileTimes: { ...poppins('regular'), color: Colors.textMuted, fontSize: 12 },
-  tileResult: { ...poppins('semiBold'), color: Colors.gold, fontSize: 14, marginTop: 2 },
-  chip: { paddingHorizontal: 12, paddingVertical: 4, borderRadius: 999, borderWidth: 1 },
-  chipPlayable: { borderColor: Colors.gold, backgroundColor: 'rgba(231, 184, 90, 0.14)' },
+  tileName: { ...poppins('bold'), color: Colors.text, fontSize: fontSizes.subheading },
+  tileTimes: TextStyles.caption,
+  tileResult: { ...poppins('semiBold'), color: Colors.gold, fontSize: fontSizes.body, marginTop: spacing.xxxs },
+  chip: { paddingHorizontal: spacing.sm, paddingVertical: spacing.xxs, borderRadius: radii.pill, borderWidth: 1 },
+  chipPlayable: { borderColor: Colors.gold, backgroundColor: Colors.goldTint },
   chipClosed: { borderColor: Colors.cardBorder, backgroundColor: Colors.transparent },
-  chipText: { ...poppins('semiBold'), fontSize: 12 },
+  chipText: { ...poppins('semiBold'), fontSize: fontSizes.caption },
   chipTextPlayable: { color: Colors.gold },
   chipTextClosed: { color: Colors.textFaint },
-  rateRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
-  rateType: { ...poppins('medium'), color: Colors.text, fontSize: 14, flex: 1 },
-  rateValues: { ...poppins('bold'), color: Colors.gold, fontSize: 14 },
+  rateRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm },
+  rateType: { ...TextStyles.body, flex: 1 },
+  rateValues: { ...poppins('bold'), color: Colors.gold, fontSize: fontSizes.body },
 });

@@ -1,4 +1,5 @@
-import { Platform, Text, type StyleProp, type TextStyle } from 'react-native';
+import { Platform, type StyleProp, type TextStyle } from 'react-native';
+import { Text } from 'react-native-paper';
 
 import type { GameMarket } from '../../models/game_market';
 import { timesLine } from './home_rules';

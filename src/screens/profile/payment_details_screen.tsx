@@ -12,6 +12,8 @@ import { AppScaffold, InfoCard, PrimaryButton } from '../../widgets/app_shell';
 import { AppTextField } from '../../widgets/app_text_field';
 import { MaterialIcons } from '../../widgets/material_icons';
 import { useRequestRunner } from '../wallet/use_request_runner';
+import { TextStyles, fontSizes } from '../../theme/text_styles';
+import { spacing } from '../../theme/spacing';
 
 /** The fields start from the player held when the page first draws; later updates never overwrite typing. */
 function _seed(session: AuthProvider): PayoutDetails {
@@ -81,9 +83,9 @@ export function PaymentDetailsScreen({ title }: PaymentDetailsScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  list: { padding: 16, gap: 12 },
-  form: { gap: 12 },
+  list: { padding: spacing.md, gap: spacing.sm },
+  form: { gap: spacing.sm },
   heading: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  headingText: { ...poppins('semiBold'), color: Colors.text, fontSize: 16 },
-  note: { ...poppins('regular'), color: Colors.textMuted, fontSize: 13 },
+  headingText: { ...poppins('semiBold'), color: Colors.text, fontSize: fontSizes.subheading },
+  note: TextStyles.secondary,
 });

@@ -7,11 +7,14 @@ import { AuthProvider } from '../../providers/auth_provider';
 import { shownBalanceText } from '../../providers/balance';
 import { useStore } from '../../providers/store_container';
 import { Colors } from '../../theme/colors';
-import { poppins } from '../../theme/typography';
 import { AppScaffold, InfoCard } from '../../widgets/app_shell';
 import { MaterialIcons } from '../../widgets/material_icons';
 import { useSignOut } from '../../widgets/use_sign_out';
 import { profileHowToPlayText, profileName, profileSupportText } from './profile_rules';
+import { TextStyles } from '../../theme/text_styles';
+import { touchTargetSize } from '../../theme/touch_target';
+import { radii } from '../../theme/radii';
+import { spacing } from '../../theme/spacing';
 
 /** Who is signed in, the balance, support and how to play, and the logout. */
 export function ProfileScreen() {
@@ -72,8 +75,8 @@ function _Tile({ icon, title, value }: { icon: IconName; title: string; value: s
 }
 
 const styles = StyleSheet.create({
-  list: { padding: 16, gap: 12 },
-  who: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  list: { padding: spacing.md, gap: spacing.sm },
+  who: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   avatar: {
     width: 56,
     height: 56,
@@ -82,12 +85,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: Colors.gold,
   },
-  whoTexts: { flex: 1, gap: 2 },
-  name: { ...poppins('bold'), color: Colors.text, fontSize: 18 },
-  line: { ...poppins('regular'), color: Colors.textMuted, fontSize: 13 },
+  whoTexts: { flex: 1, gap: spacing.xxxs },
+  name: TextStyles.heading,
+  line: TextStyles.secondary,
   tile: { flexDirection: 'row', alignItems: 'center', gap: 14 },
-  tileTexts: { flex: 1, gap: 2 },
-  tileTitle: { ...poppins('bold'), color: Colors.text, fontSize: 15 },
-  logout: { marginTop: 8, borderRadius: 12, borderColor: Colors.gold },
-  touchTarget: { minHeight: 48 },
+  tileTexts: { flex: 1, gap: spacing.xxxs },
+  tileTitle: TextStyles.rowTitle,
+  logout: { marginTop: spacing.xs, borderRadius: radii.md, borderColor: Colors.gold },
+  touchTarget: { minHeight: touchTargetSize },
 });

@@ -32,6 +32,10 @@ import {
   walletBalanceText,
   withdrawLimitText,
 } from './wallet_rules';
+import { TextStyles, fontSizes } from '../../theme/text_styles';
+import { touchTarget, touchTargetSize } from '../../theme/touch_target';
+import { radii } from '../../theme/radii';
+import { spacing } from '../../theme/spacing';
 
 function openWithdrawDetails(): void {
   push('PaymentDetails', { title: 'Withdraw Details' });
@@ -315,44 +319,42 @@ function _SavedPaymentDetails({ onEdit, ...details }: SavedPaymentDetailsProps) 
   );
 }
 
-const goldTint = 'rgba(231, 184, 90, 0.12)';
-
 const styles = StyleSheet.create({
-  appBarTarget: { width: 48, height: 48, borderRadius: 24, margin: 0 },
-  list: { padding: 16, gap: 12 },
-  question: { gap: 4, padding: 12, borderRadius: 12, borderWidth: 1, borderColor: Colors.gold },
-  questionText: { ...poppins('medium'), color: Colors.text, fontSize: 14 },
-  questionActions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
+  appBarTarget: { ...touchTarget, margin: 0 },
+  list: { padding: spacing.md, gap: spacing.sm },
+  question: { gap: spacing.xxs, padding: spacing.sm, borderRadius: radii.md, borderWidth: 1, borderColor: Colors.gold },
+  questionText: TextStyles.body,
+  questionActions: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.xs },
   questionSend: { borderColor: Colors.gold },
-  caption: { ...poppins('regular'), color: Colors.textMuted, fontSize: 13 },
-  balance: { ...poppins('bold'), color: Colors.gold, fontSize: 30, marginVertical: 4 },
-  heading: { ...poppins('semiBold'), color: Colors.text, fontSize: 16, marginTop: 8 },
+  caption: TextStyles.secondary,
+  balance: { ...poppins('bold'), color: Colors.gold, fontSize: fontSizes.hero, marginVertical: spacing.xxs },
+  heading: { ...poppins('semiBold'), color: Colors.text, fontSize: fontSizes.subheading, marginTop: spacing.xs },
   rows: { gap: 10 },
-  form: { gap: 12 },
+  form: { gap: spacing.sm },
   copyRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingLeft: 12,
-    paddingVertical: 4,
-    borderRadius: 12,
-    backgroundColor: 'rgba(255, 255, 255, 0.04)',
+    gap: spacing.sm,
+    paddingLeft: spacing.sm,
+    paddingVertical: spacing.xxs,
+    borderRadius: radii.md,
+    backgroundColor: Colors.raisedRow,
   },
   copyTexts: { flex: 1 },
-  copyLabel: { ...poppins('regular'), color: Colors.textMuted, fontSize: 12 },
-  copyValue: { ...poppins('bold'), color: Colors.text, fontSize: 15 },
-  copyButton: { width: 48, height: 48, borderRadius: 24, margin: 0 },
+  copyLabel: TextStyles.caption,
+  copyValue: TextStyles.rowTitle,
+  copyButton: { ...touchTarget, margin: 0 },
   savedBox: {
-    padding: 12,
-    gap: 2,
-    borderRadius: 12,
+    padding: spacing.sm,
+    gap: spacing.xxxs,
+    borderRadius: radii.md,
     borderWidth: 1,
     borderColor: Colors.cardBorder,
-    backgroundColor: 'rgba(255, 255, 255, 0.03)',
+    backgroundColor: Colors.raisedBox,
   },
-  savedBoxEmpty: { borderColor: Colors.gold, backgroundColor: goldTint },
+  savedBoxEmpty: { borderColor: Colors.gold, backgroundColor: Colors.goldTintLight },
   savedHeading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  savedTitle: { ...poppins('semiBold'), color: Colors.text, fontSize: 14 },
-  savedLine: { ...poppins('regular'), color: Colors.textMuted, fontSize: 13 },
-  touchTarget: { minHeight: 48 },
+  savedTitle: { ...poppins('semiBold'), color: Colors.text, fontSize: fontSizes.body },
+  savedLine: TextStyles.secondary,
+  touchTarget: { minHeight: touchTargetSize },
 });

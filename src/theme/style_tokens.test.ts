@@ -1,0 +1,42 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+const srcDir = path.resolve(__dirname, '..');
+const themeDir = __dirname;
+
+function sourceFiles(dir: string): string[] {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const file = path.join(dir, entry.name);
+    if (entry.isDirectory()) return sourceFiles(file);
+    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [file] : [];
+  });
+}
+
+const productFiles = sourceFiles(srcDir).filter((file) => !file.startsWith(themeDir + path.sep));
+
+/** Each match as "file:line: text", so a failure says where to look. */
+function matchesOf(pattern: RegExp): string[] {
+  return productFiles.flatMap((file) => {
+    const text = fs.readFileSync(file, 'utf8');
+    return [...text.matchAll(new RegExp(pattern.source, 'g'))].map((match) => {
+      const line = text.slice(0, match.index).split('\n').length;
+      return `${path.relative(srcDir, file)}:${line}: ${match[0]}`;
+    });
+  });
+}
+
+describe('style values outside src/theme come from its tokens', () => {
+  it.each([
+    ['font sizes written as numbers', /fontSize:\s*[\d.]+/],
+    ['colours written as rgb() or rgba()', /rgba?\([^)]*\)/],
+    ['touch target sizes written as numbers', /\b(?:width|height|minWidth|minHeight):\s*48\b/],
+    ["Text taken from React Native instead of Paper's themed one", /import\s*\{[^}]*\bText\b[^}]*\}\s*from\s*'react-native'/],
+  ])('has no %s', (_what, pattern) => {
+    expect(matchesOf(pattern)).toEqual([]);
+  });
+
+  it('looks at the screens and widgets at all', () => {
+    const folders = new Set(productFiles.map((file) => path.relative(srcDir, file).split(path.sep)[0]));
+    expect([...folders]).toEqual(expect.arrayContaining(['screens', 'widgets']));
+  });
+});
