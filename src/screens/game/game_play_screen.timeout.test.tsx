@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { setTimeout as realDelay } from 'node:timers/promises';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { GameMarket } from '../../models/game_market';
 import { navigationRef } from '../../platform/navigator';
@@ -38,8 +38,8 @@ const kalyanRow = { game_name: 'Kalyan', game_type: 'Single Digit', session: 'Cl
 async function placeBidThatTimesOut({ wallet, history }: { wallet: string; history: unknown[] }) {
   player = await startSignedInPlayer();
   const { server, registrations } = player;
-  renderPages(['GamePlay', { market: allDay, kind: 'main' }], { registrations });
-  await waitFor(() => expect(server.requestsTo('get_galidisawar_rates.php')).toHaveLength(1));
+  const { stores } = renderPages(['GamePlay', { market: allDay, kind: 'main' }], { registrations });
+  await homeLoadEnded(stores);
   server.answer('set_bid.php', { ...accepted([], 'Bid Added Successfully!!'), delayMs: lateAnswerMs });
   server.answer('get_wallet.php', accepted({ wallet }));
   server.answer('get_bid_history.php', accepted(history));

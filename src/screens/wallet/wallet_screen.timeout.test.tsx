@@ -35,13 +35,14 @@ async function settleUntil(reached: () => boolean): Promise<void> {
 async function openWallet(preferences = new MemoryPreferences({ phone_number: playerPhone })) {
   player = await startSignedInPlayer({ wallet: { wallet: '250' }, profile: { phonepay: '9000000000' } });
   fakeRequestClocks();
-  renderApp(
+  const { stores } = renderApp(
     <WhenSignedIn>
       <WalletScreen />
     </WhenSignedIn>,
     { registrations: testStoreRegistrations({ baseUrl: player.server.baseUrl, preferences }) },
   );
-  await screen.findByText('₹ 250');
+  await homeLoadEnded(stores);
+  expect(screen.getByText('₹ 250')).toBeOnTheScreen();
 }
 
 describe('a deposit request that outlives the time-out', () => {
