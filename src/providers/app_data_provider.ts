@@ -5,6 +5,7 @@ import type { WalletHistoryItem, WalletInfo, WithdrawRequestItem } from '../mode
 import { systemClock, type Clock } from '../platform/clock';
 import type { ApiService } from '../services/api_service';
 import { failureText } from './failure_text';
+import { NotSentError } from './not_sent_error';
 import { Notifier } from './notifier';
 
 export interface AppDataProviderOptions {
@@ -204,10 +205,11 @@ export class AppDataProvider extends Notifier {
     this.notifyListeners();
   }
 
+  /** Sends the cart; with no player or an empty cart it sends nothing and rejects with a `NotSentError`. */
   async submitCart(): Promise<string> {
     const phone = this._phone;
     const sent = this._cart;
-    if (phone === null || sent.length === 0) return 'No bids selected';
+    if (phone === null || sent.length === 0) throw new NotSentError('noBidsSelected');
     const attachment = this._attachment;
     const result = await this._moving(() => this.api.submitBids(phone, sent));
     if (attachment !== this._attachment) return result;
@@ -241,10 +243,13 @@ export class AppDataProvider extends Notifier {
     return this.api.withdrawHistory(this._phone ?? '');
   }
 
-  /** Runs an action that moves points, then waits for the reload; failures reach the caller unreloaded. */
+  /**
+   * Runs an action that moves points, then waits for the reload; failures reach the caller unreloaded.
+   * Without a player it sends nothing and rejects with a `NotSentError`.
+   */
   private async _actThenReload(action: (phone: string) => Promise<string>): Promise<string> {
     const phone = this._phone;
-    if (phone === null) return 'Login required';
+    if (phone === null) throw new NotSentError('loginRequired');
     const attachment = this._attachment;
     const result = await this._moving(() => action(phone));
     // After a switch the new attachment runs its own load; this player's reload has no place to go.

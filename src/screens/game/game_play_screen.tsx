@@ -26,8 +26,6 @@ import { _GameHeader, _GameTypeCard, _SessionSwitch } from './game_play_views';
 const pagePadding = 16;
 const gridGapAcross = 12;
 const gridGapBetweenRows = 18;
-/** What the store answers when no player is attached: nothing was sent. */
-const loginRequired = 'Login required';
 
 export interface GamePlayScreenProps {
   market: GameMarket;
@@ -81,6 +79,7 @@ export function GamePlayScreen({ market, kind }: GamePlayScreenProps) {
     try {
       message = await data.submitBid(bid);
     } catch (failure) {
+      // A refusal, or a bid the store never sent (no player): nothing to look for in the history.
       if (!isUnconfirmedFailure(failure)) return failureText(failure);
       // The bid may have gone through: find out before the sheet lets it go out again.
       say(UnconfirmedTexts.checkingBid);
@@ -90,8 +89,6 @@ export function GamePlayScreen({ market, kind }: GamePlayScreenProps) {
       message = `${UnconfirmedTexts.bidPlaced}: ${placedBidLine(check.rows[0])}`;
     }
     if (!stillShown()) return 'Something went wrong';
-    // Nothing was sent, so there is nothing to look for in the history.
-    if (message === loginRequired) return message;
     setNumberText('');
     setPointsText('');
     showMessage(message);

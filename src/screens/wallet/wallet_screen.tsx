@@ -65,9 +65,10 @@ export function WalletScreen() {
   const sendDeposit = async (amount: string, utrText: string): Promise<string> => {
     try {
       const result = await store.addAmount(amount, utrText);
-      if (result !== 'Login required') await filedDeposits.remember(utrText);
+      await filedDeposits.remember(utrText);
       return result;
     } catch (failure) {
+      // A refusal, or a request the store never sent (no player), leaves nothing to remember.
       if (!isUnconfirmedFailure(failure)) throw failure;
       await filedDeposits.remember(utrText);
       return UnconfirmedTexts.depositUnconfirmed;
