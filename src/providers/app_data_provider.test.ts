@@ -49,12 +49,12 @@ function seen(store: AppDataProvider) {
     isLoading: store.isLoading,
     error: store.error,
     wallet: store.walletInfo?.wallet ?? null,
-    main: store.mainMarkets.map((m) => m.name),
-    starline: store.starlineMarkets.map((m) => m.name),
-    gali: store.galiMarkets.map((m) => m.name),
-    mainRates: store.mainRates.map((r) => r.type),
-    starlineRates: store.starlineRates.map((r) => r.type),
-    galiRates: store.galiRates.map((r) => r.type),
+    main: store.markets.main.map((m) => m.name),
+    starline: store.markets.starline.map((m) => m.name),
+    gali: store.markets.gali.map((m) => m.name),
+    mainRates: store.rates.main.map((r) => r.type),
+    starlineRates: store.rates.starline.map((r) => r.type),
+    galiRates: store.rates.gali.map((r) => r.type),
     cart: store.cart.map((b) => b.number),
   };
 }

@@ -108,9 +108,9 @@ export function RatesDetailScreen() {
   return (
     <_DrawerPageShell title="Game Rates" icon="bar-chart">
       <View style={styles.panels}>
-        <_RateGroup name="Main" rates={store.mainRates} />
-        <_RateGroup name="Starline" rates={store.starlineRates} />
-        <_RateGroup name="Gali Disawar" rates={store.galiRates} />
+        <_RateGroup name="Main" rates={store.rates.main} />
+        <_RateGroup name="Starline" rates={store.rates.starline} />
+        <_RateGroup name="Gali Disawar" rates={store.rates.gali} />
       </View>
     </_DrawerPageShell>
   );
