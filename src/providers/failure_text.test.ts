@@ -2,7 +2,7 @@ import { setTimeout as realDelay } from 'node:timers/promises';
 
 import { ApiService } from '../services/api_service';
 import { ApiException } from '../services/api_exception';
-import { loopbackApiPerTest } from '../services/loopback_api';
+import { loopbackApiPerTest } from '../testing/loopback_api';
 import { jsonAnswer, nodeFetch, startLoopbackServer } from '../testing/loopback_server';
 import { FailureTexts, failureText } from './failure_text';
 

@@ -4,7 +4,8 @@ import { act, screen } from '@testing-library/react-native';
 import * as LaunchScreen from 'expo-splash-screen';
 import { Text } from 'react-native';
 
-import { navigationRef, resetTo, type RootStackParamList } from '../platform/navigator';
+import { navigationRef, resetTo } from '../navigation/navigation_ref';
+import type { RootStackParamList } from '../navigation/routes';
 import { StoredPreferences, type TextStorage } from '../platform/preferences';
 import { AuthProvider } from '../providers/auth_provider';
 import { advanceUntil, fakeRequestClocks } from '../testing/late_answers';

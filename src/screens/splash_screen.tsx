@@ -5,7 +5,7 @@ import { Text } from 'react-native-paper';
 import { Timing } from '../config/timing';
 import { msSinceLaunch } from '../platform/launch_clock';
 import { handOverLaunchSplash } from '../platform/launch_splash';
-import { replace } from '../platform/navigator';
+import { replace } from '../navigation/navigation_ref';
 import { AuthProvider } from '../providers/auth_provider';
 import { useStoreContainer } from '../providers/store_container';
 import { Colors } from '../theme/colors';

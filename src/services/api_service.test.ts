@@ -5,7 +5,7 @@ import { BidItem } from '../models/bid_item';
 import type { CraftedAnswer } from '../testing/loopback_server';
 import { jsonAnswer, nodeFetch } from '../testing/loopback_server';
 import { ApiException, ApiService, type ApiService as Service, type HttpClient } from './api_service';
-import { loopbackApiPerTest } from './loopback_api';
+import { loopbackApiPerTest } from '../testing/loopback_api';
 
 const loopback = loopbackApiPerTest();
 

@@ -3,7 +3,7 @@ import { BidItem } from '../models/bid_item';
 import type { MarketKind } from '../models/game_market';
 import { jsonAnswer, type RecordedRequest } from '../testing/loopback_server';
 import { ApiException } from './api_service';
-import { loopbackApiPerTest } from './loopback_api';
+import { loopbackApiPerTest } from '../testing/loopback_api';
 
 const loopback = loopbackApiPerTest();
 const phone = '9876543210';

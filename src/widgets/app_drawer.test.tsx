@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 
 import { AppConfig } from '../config/app_config';
 import { setMethodCallHandler, type MethodCall } from '../platform/method_channel';
-import { navigationRef, pop, push } from '../platform/navigator';
+import { navigationRef, pop, push } from '../navigation/navigation_ref';
 import { AuthProvider } from '../providers/auth_provider';
 import { renderApp, renderPages } from '../testing/render_app';
 import { accepted, playerPhone, startSignedInPlayer, WhenSignedIn, type SignedInPlayer } from '../testing/signed_in_player';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { navigationRef, push } from '../platform/navigator';
+import { navigationRef, push } from '../navigation/navigation_ref';
 import { renderApp, renderPages } from '../testing/render_app';
 import { startSignedInPlayer } from '../testing/signed_in_player';
 import { AppScaffold } from './app_shell';

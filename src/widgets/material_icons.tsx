@@ -1,6 +1,6 @@
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
-import type { IconName } from '../platform/navigator';
+import type { IconName } from './icon_name';
 import { iconFontFamily } from '../theme/font_faces';
 import { materialIconGlyphs } from './material_icon_glyphs';
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import { resetTo } from '../../platform/navigator';
+import { resetTo } from '../../navigation/navigation_ref';
 import { AuthProvider } from '../../providers/auth_provider';
 import { accepted, refused, startSignedInPlayer, type SignedInPlayer } from '../../testing/signed_in_player';
-import { pageNames, readyActionButton, renderSignInPages } from './sign_in_test_pages';
+import { pageNames, readyActionButton, renderSignInPages } from '../../testing/sign_in_test_pages';
 import { serverErrorText } from '../../testing/server_error_text';
 
 let player: SignedInPlayer;

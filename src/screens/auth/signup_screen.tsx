@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { pop, resetTo } from '../../platform/navigator';
+import { pop, resetTo } from '../../navigation/navigation_ref';
 import { AuthProvider } from '../../providers/auth_provider';
 import { useStore } from '../../providers/store_container';
 import { useMessageBar } from '../../widgets/message_bar';

@@ -3,7 +3,7 @@ import { setTimeout as realDelay } from 'node:timers/promises';
 
 import { BidItem } from '../../models/bid_item';
 import type { MarketKind, Session } from '../../models/game_market';
-import { push } from '../../platform/navigator';
+import { push } from '../../navigation/navigation_ref';
 import { AppDataProvider } from '../../providers/app_data_provider';
 import { partlyPlacedText } from '../../providers/unconfirmed_texts';
 import type { LoopbackServer } from '../../testing/loopback_server';

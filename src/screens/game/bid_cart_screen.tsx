@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import type { BidItem } from '../../models/bid_item';
-import { pop } from '../../platform/navigator';
+import { pop } from '../../navigation/navigation_ref';
 import { AppDataProvider } from '../../providers/app_data_provider';
 import { failureText, isUnconfirmedFailure } from '../../providers/failure_text';
 import { findPlacedBids } from '../../providers/unconfirmed_outcome';

@@ -1,6 +1,6 @@
 import { wholeNumberText } from '../../models/money';
 import type { MarketKind, Session } from '../../models/game_market';
-import type { IconName } from '../../platform/navigator';
+import type { IconName } from '../../widgets/icon_name';
 
 /** One tile of the game type grid. */
 export interface _GameTypeOption {

@@ -3,7 +3,7 @@ import { setTimeout as realDelay } from 'node:timers/promises';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { GameMarket } from '../../models/game_market';
-import { navigationRef } from '../../platform/navigator';
+import { navigationRef } from '../../navigation/navigation_ref';
 import { UnconfirmedTexts } from '../../providers/unconfirmed_texts';
 import { homeLoadEnded } from '../../testing/home_load';
 import { fakeRequestClocks, lateAnswerMs, letTheLateAnswersLand, runUpToTheTimeOut } from '../../testing/late_answers';

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-n
 
 import { BidItem } from '../../models/bid_item';
 import type { GameMarket, MarketKind, Session } from '../../models/game_market';
-import { push, resetTo } from '../../platform/navigator';
+import { push, resetTo } from '../../navigation/navigation_ref';
 import { AppDataProvider } from '../../providers/app_data_provider';
 import { AuthProvider } from '../../providers/auth_provider';
 import { shownBalance, shownBalanceText } from '../../providers/balance';

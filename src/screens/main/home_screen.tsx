@@ -3,7 +3,7 @@ import { FlatList, RefreshControl, StyleSheet, Text, View, type ListRenderItem }
 import { ActivityIndicator, Appbar, SegmentedButtons, TouchableRipple, Tooltip } from 'react-native-paper';
 
 import { isMarketKind, type GameMarket, type GameRate, type MarketKind } from '../../models/game_market';
-import { push } from '../../platform/navigator';
+import { push } from '../../navigation/navigation_ref';
 import { AppDataProvider } from '../../providers/app_data_provider';
 import { AuthProvider } from '../../providers/auth_provider';
 import { useStore } from '../../providers/store_container';

@@ -2,7 +2,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { navigationRef } from '../../platform/navigator';
+import { navigationRef } from '../../navigation/navigation_ref';
 import { AuthProvider } from '../../providers/auth_provider';
 import { renderApp, renderPages } from '../../testing/render_app';
 import { playerPhone, startSignedInPlayer, WhenSignedIn, type SignedInPlayer } from '../../testing/signed_in_player';

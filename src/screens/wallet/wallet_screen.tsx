@@ -4,7 +4,8 @@ import { Appbar, Button, IconButton, Text, Tooltip } from 'react-native-paper';
 
 import type { PayoutDetails } from '../../models/app_user';
 import { setClipboardText } from '../../platform/clipboard';
-import { push, type IconName } from '../../platform/navigator';
+import { push } from '../../navigation/navigation_ref';
+import type { IconName } from '../../widgets/icon_name';
 import { AppDataProvider } from '../../providers/app_data_provider';
 import { AuthProvider } from '../../providers/auth_provider';
 import { FiledDeposits } from '../../providers/filed_deposits';
@@ -20,7 +21,7 @@ import { MaterialIcons } from '../../widgets/material_icons';
 import { useMessageBar } from '../../widgets/message_bar';
 import { useStillShown } from '../../widgets/use_still_shown';
 import { dayText } from '../history/day_range';
-import { useRequestRunner } from './use_request_runner';
+import { useRequestRunner } from '../../widgets/use_request_runner';
 import {
   _buildWithdrawRemark,
   _hasWithdrawDetails,

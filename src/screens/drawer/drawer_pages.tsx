@@ -2,16 +2,17 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
-import type { GameRate } from '../models/game_market';
-import { pop, type IconName } from '../platform/navigator';
-import { AppDataProvider } from '../providers/app_data_provider';
-import { useStore } from '../providers/store_container';
-import { Colors } from '../theme/colors';
-import { poppins } from '../theme/typography';
-import { phoneDigits } from './contact_links';
-import { ContactPanel } from './contact_panel';
-import type { InfoRow } from './info_row';
-import { MaterialIcons } from './material_icons';
+import type { GameRate } from '../../models/game_market';
+import { pop } from '../../navigation/navigation_ref';
+import type { IconName } from '../../widgets/icon_name';
+import { AppDataProvider } from '../../providers/app_data_provider';
+import { useStore } from '../../providers/store_container';
+import { Colors } from '../../theme/colors';
+import { poppins } from '../../theme/typography';
+import { phoneDigits } from '../../widgets/contact_links';
+import { ContactPanel } from '../../widgets/contact_panel';
+import type { InfoRow } from '../../widgets/info_row';
+import { MaterialIcons } from '../../widgets/material_icons';
 
 /** The look of every block on the drawer pages: the same dark rounded box as `InfoCard`. */
 export function _panelDecoration(): ViewStyle {

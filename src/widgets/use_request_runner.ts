@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 
-import { failureText } from '../../providers/failure_text';
-import { useMessageBar } from '../../widgets/message_bar';
-import { useStillShown } from '../../widgets/use_still_shown';
+import { failureText } from '../providers/failure_text';
+import { useMessageBar } from './message_bar';
+import { useStillShown } from './use_still_shown';
 
 export interface RequestRunner {
   /** True while a request started by `run` is in flight. */
