@@ -2,12 +2,15 @@ import type { GameMarket, MarketKind } from '../models/game_market';
 import type { IconName } from '../widgets/icon_name';
 import type { InfoRow } from '../widgets/info_row';
 
+/** The destinations of the main shell's bottom bar. */
+export type ShellTabKey = 'games' | 'wallet' | 'history' | 'profile';
+
 /** Every page of the app and what it is opened with. */
 export type RootStackParamList = {
   Splash: undefined;
   Login: undefined;
   Signup: undefined;
-  MainShell: { initialTab: number };
+  MainShell: { initialTab: ShellTabKey };
   GamePlay: { market: GameMarket; kind: MarketKind };
   BidCart: undefined;
   Wallet: undefined;

@@ -139,7 +139,7 @@ describe('SplashScreen routing', () => {
     ['even when the page is replaced before its first frame', true],
   ])('takes the launch screen away %s', async (_when, replacedAtOnce) => {
     renderSplash(new MemoryPreferences());
-    if (replacedAtOnce) act(() => resetTo('MainShell', { initialTab: 0 }));
+    if (replacedAtOnce) act(() => resetTo('MainShell', { initialTab: 'games' }));
     expect(LaunchScreen.hide).not.toHaveBeenCalled();
     await advance(20);
     expect(LaunchScreen.hide).toHaveBeenCalledTimes(1);
@@ -160,7 +160,7 @@ describe('SplashScreen routing', () => {
     renderSplash(new MemoryPreferences({ phone_number: '9876543210', user_name: 'Asha' }));
     await advance(900);
     await advance(300);
-    expect(await screen.findByText('shell on tab 0')).toBeOnTheScreen();
+    expect(await screen.findByText('shell on tab games')).toBeOnTheScreen();
     expect(navigationRef.getState()?.routes.map((route) => route.name)).toEqual(['MainShell']);
   });
 
@@ -194,11 +194,11 @@ describe('SplashScreen routing', () => {
 
     await advance(goneAt);
     const checksSoFar = checks.mock.calls.length;
-    act(() => resetTo('MainShell', { initialTab: 3 }));
+    act(() => resetTo('MainShell', { initialTab: 'profile' }));
     await act(async () => gate.open());
     await advance(3000);
 
     expect(checks).toHaveBeenCalledTimes(checksSoFar);
-    expect(screen.getByText('shell on tab 3')).toBeOnTheScreen();
+    expect(screen.getByText('shell on tab profile')).toBeOnTheScreen();
   });
 });

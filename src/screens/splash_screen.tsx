@@ -36,7 +36,7 @@ export function SplashScreen() {
       stopListening?.();
       clearTimeout(timer);
       if (auth.user === null) replace('Login');
-      else replace('MainShell', { initialTab: 0 });
+      else replace('MainShell', { initialTab: 'games' });
     };
     // The minimum counts from the launch: the time the app took to load is part of it.
     timer = setTimeout(route, Math.max(0, Timing.splashMinimum - msSinceLaunch()));

@@ -117,7 +117,7 @@ describe('AppDrawer rows', () => {
   });
 
   it('"Logout" signs out and leaves the login page as the only page, whatever page it was on', async () => {
-    const rendered = renderPages(['MainShell', { initialTab: 1 }], { registrations: player.registrations });
+    const rendered = renderPages(['MainShell', { initialTab: 'wallet' }], { registrations: player.registrations });
     // Pages open once the remembered player is back, as the splash waits for that.
     await waitFor(() => expect(rendered.stores.get(AuthProvider).user).not.toBeNull());
     act(() => push('Wallet'));

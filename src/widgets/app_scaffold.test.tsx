@@ -30,7 +30,7 @@ describe('AppScaffold', () => {
   it('leads a pushed page with a back arrow beside the menu, and a page at the bottom of the stack without', async () => {
     const player = await startSignedInPlayer();
     try {
-      renderPages(['MainShell', { initialTab: 0 }], { registrations: player.registrations });
+      renderPages(['MainShell', { initialTab: 'games' }], { registrations: player.registrations });
       expect(await screen.findByRole('button', { name: 'Open navigation menu' })).toBeOnTheScreen();
       expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
 

@@ -41,7 +41,7 @@ function LoginForm() {
     // The number goes out as written, hyphens and spaces inside included; the password untouched.
     const signedIn = await auth.login(phone.text.trim(), password.text);
     if (!stillShown()) return;
-    if (signedIn) replace('MainShell', { initialTab: 0 });
+    if (signedIn) replace('MainShell', { initialTab: 'games' });
     else showMessage(auth.error ?? 'Login failed');
   };
 

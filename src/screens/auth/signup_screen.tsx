@@ -48,7 +48,7 @@ function SignupForm() {
     );
     if (!stillShown()) return;
     // Neither sign-in page may be left under the shell for the back action to return to.
-    if (signedUp) resetTo('MainShell', { initialTab: 0 });
+    if (signedUp) resetTo('MainShell', { initialTab: 'games' });
     else showMessage(auth.error ?? 'Signup failed');
   };
 

@@ -38,7 +38,7 @@ async function until(check: () => boolean, what: string): Promise<void> {
 async function openCart(bids: readonly BidItem[]): Promise<{ server: LoopbackServer; data: AppDataProvider }> {
   player = await startSignedInPlayer();
   const { server, registrations } = player;
-  const { stores } = renderPages(['MainShell', { initialTab: 1 }], { registrations });
+  const { stores } = renderPages(['MainShell', { initialTab: 'wallet' }], { registrations });
   const data = stores.get(AppDataProvider);
   await until(() => server.requestsTo('get_galidisawar_rates.php').length > 0 && !data.isLoading, 'the first home load');
   act(() => bids.forEach((each) => data.addToCart(each)));

@@ -99,7 +99,7 @@ export function GamePlayScreen({ market, kind }: GamePlayScreenProps) {
     const error = await _placeBidNow(say);
     if (!stillShown() || error !== null) return error;
     setSheetOpen(false);
-    resetTo('MainShell', { initialTab: 2 });
+    resetTo('MainShell', { initialTab: 'history' });
     return null;
   };
 

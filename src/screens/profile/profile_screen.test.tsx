@@ -54,7 +54,7 @@ describe('ProfileScreen', () => {
 
   it('logs out to the login page as the only page left', async () => {
     player = await startSignedInPlayer();
-    const { stores } = renderPages(['MainShell', { initialTab: 3 }], { registrations: player.registrations });
+    const { stores } = renderPages(['MainShell', { initialTab: 'profile' }], { registrations: player.registrations });
     await waitFor(() => expect(stores.get(AuthProvider).user).not.toBeNull());
     fireEvent.press(await screen.findByRole('button', { name: 'Logout' }));
 
