@@ -1,6 +1,5 @@
-import { useRef, useState } from 'react';
-
 import { failureText } from '../providers/failure_text';
+import { useBusy } from './use_busy';
 import { useMessageBar } from './message_bar';
 import { useStillShown } from './use_still_shown';
 
@@ -15,30 +14,22 @@ export interface RequestRunner {
   run: (request: () => Promise<string | null>) => Promise<void>;
 }
 
-/** One busy flag for every submit button of a page. */
+/** One busy flag for every submit button of a page, each outcome told in the message bar. */
 export function useRequestRunner(): RequestRunner {
-  const [busy, setBusy] = useState(false);
-  // The state flag disables the buttons only from the next frame on; the ref also stops a second
-  // tap that lands in the same frame as the first.
-  const inFlight = useRef(false);
+  const { busy, run: runBusy } = useBusy();
   const showMessage = useMessageBar();
   const stillShown = useStillShown();
 
-  const run = async (request: () => Promise<string | null>): Promise<void> => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    setBusy(true);
-    let outcome: string | null;
-    try {
-      outcome = await request();
-    } catch (failure) {
-      outcome = failureText(failure);
-    }
-    inFlight.current = false;
-    if (!stillShown()) return;
-    if (outcome !== null) showMessage(outcome);
-    setBusy(false);
-  };
+  const run = (request: () => Promise<string | null>): Promise<void> =>
+    runBusy(async () => {
+      let outcome: string | null;
+      try {
+        outcome = await request();
+      } catch (failure) {
+        outcome = failureText(failure);
+      }
+      if (stillShown() && outcome !== null) showMessage(outcome);
+    });
 
   return { busy, run };
 }

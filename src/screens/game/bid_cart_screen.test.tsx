@@ -98,6 +98,20 @@ describe('BidCartScreen', () => {
     expect(screen.getByLabelText('Wallet')).toBeSelected();
   });
 
+  it('sends the cart once for two taps in the same frame', async () => {
+    const { server, data } = await openCart([singleDigit]);
+    server.answer('set_bid.php', { ...accepted([], 'Main bids placed'), delayMs: 100 });
+    act(() => {
+      fireEvent.press(submit());
+      fireEvent.press(submit());
+    });
+
+    await until(() => screen.queryByText('Bid Cart') === null, 'the cart to close');
+    await act(() => realDelay(150));
+    expect(server.requestsTo('set_bid.php')).toHaveLength(1);
+    expect(data.cart).toEqual([]);
+  });
+
   it('keeps the bids and the page when the backend refuses them, with its message', async () => {
     const { server, data } = await openCart([singleDigit]);
     server.answer('set_bid.php', refused('Market closed'));
