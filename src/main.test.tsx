@@ -2,7 +2,7 @@ import 'react-native-gesture-handler/jestSetup';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { KestrovaApp } from './main';
-import { navigationRef } from './platform/navigator';
+import { navigationRef } from './navigation/navigation_ref';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- a jest.mock factory runs before imports exist */
 // Safe-area insets come from the device; the library's stand-in reports a fixed phone.

@@ -9,11 +9,12 @@ import { SafeAreaProvider, initialWindowMetrics, type Metrics } from 'react-nati
 
 import { connectBrowserBack } from './platform/browser_back';
 import { holdLaunchSplash } from './platform/launch_splash';
-import { navigationRef, type IconName } from './platform/navigator';
+import { navigationRef } from './navigation/navigation_ref';
+import type { IconName } from './widgets/icon_name';
 import { appStoreRegistrations } from './providers/app_stores';
 import type { Notifier } from './providers/notifier';
 import { StoreProvider, type StoreRegistration } from './providers/store_container';
-import { AppRoutes } from './screens/routes';
+import { AppRoutes } from './navigation/app_routes';
 import { useAppFontsReady } from './theme/app_fonts';
 import { Colors } from './theme/colors';
 import { appTheme, navigationTheme } from './theme/paper_theme';

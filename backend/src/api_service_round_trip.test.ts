@@ -49,12 +49,12 @@ describe('accounts', () => {
 describe('markets and rates', () => {
   it('reads all six lists into records', async () => {
     const [games, starline, gali, rates, starlineRates, galiRates] = await Promise.all([
-      api.games(),
-      api.starlineGames(),
-      api.galiGames(),
-      api.rates(),
-      api.starlineRates(),
-      api.galiRates(),
+      api.marketList('main'),
+      api.marketList('starline'),
+      api.marketList('gali'),
+      api.rateList('main'),
+      api.rateList('starline'),
+      api.rateList('gali'),
     ]);
     expect(games.find((market) => market.name === 'Sunrise Gold')?.result).toBe('138-24-590');
     expect(games.find((market) => market.name === 'Harbour Weekly')?.isActive).toBe(false);

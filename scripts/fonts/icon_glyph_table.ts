@@ -7,7 +7,7 @@ export function iconGlyphTable(glyphs: ReadonlyMap<string, number>): string {
   return [
     '// Written by `npm run fonts` (scripts/subset_fonts.ts) from the icon names the code uses; the icon',
     '// font subsets hold exactly these glyphs. Do not edit.',
-    "import type { IconName } from '../platform/navigator';",
+    "import type { IconName } from './icon_name';",
     '',
     '/** The code point of each icon the app draws. */',
     'export const materialIconGlyphs: Readonly<Partial<Record<IconName, number>>> = {',

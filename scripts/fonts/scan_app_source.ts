@@ -89,11 +89,11 @@ export function scanAppSource(root: string, files: readonly string[] = appSource
 }
 
 function findIconNameType(program: ts.Program, checker: ts.TypeChecker, root: string): ts.Type {
-  const navigator = program.getSourceFile(path.join(root, 'src/platform/navigator.ts'));
-  const alias = navigator?.statements.find(
+  const declaring = program.getSourceFile(path.join(root, 'src/widgets/icon_name.ts'));
+  const alias = declaring?.statements.find(
     (statement): statement is ts.TypeAliasDeclaration =>
       ts.isTypeAliasDeclaration(statement) && statement.name.text === 'IconName',
   );
-  if (!alias) throw new Error('IconName is not declared in src/platform/navigator.ts');
+  if (!alias) throw new Error('IconName is not declared in src/widgets/icon_name.ts');
   return checker.getTypeAtLocation(alias.name);
 }

@@ -3,7 +3,7 @@
 import { Text } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import type { IconName } from '../../src/platform/navigator';
+import type { IconName } from '../../src/widgets/icon_name';
 import { MaterialIcons } from '../../src/widgets/material_icons';
 
 const tabs: readonly { icon: IconName; label: string }[] = [{ icon: 'casino', label: 'Games' }];

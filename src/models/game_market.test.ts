@@ -1,5 +1,5 @@
 import type { Clock } from '../platform/clock';
-import { GameMarket, GameRate } from './game_market';
+import { GameMarket, GameRate, isMarketKind } from './game_market';
 import { parseJson, stringifyJson } from './json';
 
 // A day without a daylight-saving change in either hemisphere.
@@ -235,5 +235,20 @@ describe('GameRate.fromJson', () => {
     ['"Single Digit"', '', '', ''],
   ])('%s gives %j %j %j', (json, type, minValue, maxValue) => {
     expect(GameRate.fromJson(parseJson(json))).toEqual(new GameRate({ type, minValue, maxValue }));
+  });
+});
+
+describe('isMarketKind', () => {
+  it.each([
+    ['main', true],
+    ['starline', true],
+    ['gali', true],
+    ['Main', false],
+    ['weekly', false],
+    ['', false],
+    [undefined, false],
+    [1, false],
+  ])('reads %j as a kind: %s', (value, isKind) => {
+    expect(isMarketKind(value)).toBe(isKind);
   });
 });

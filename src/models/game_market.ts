@@ -6,6 +6,13 @@ import type { RecordFields } from './record_fields';
 /** Which list a market comes from; it picks the clock rule, the bid encoding and the endpoints. */
 export type MarketKind = 'main' | 'starline' | 'gali';
 
+export const marketKinds: readonly MarketKind[] = ['main', 'starline', 'gali'];
+
+/** Reads a text from outside (a control's value, a command's argument) into a kind. */
+export function isMarketKind(value: unknown): value is MarketKind {
+  return typeof value === 'string' && (marketKinds as readonly string[]).includes(value);
+}
+
 /** The session a bid is placed in; only main markets offer "Close". */
 export type Session = 'Open' | 'Close';
 

@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 
-import { navigationRef } from './navigator';
+import { navigationRef } from '../navigation/navigation_ref';
 
 interface PageEntry {
   kestrovaPage: number;

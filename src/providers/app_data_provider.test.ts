@@ -7,6 +7,7 @@ import { HoldingClient } from '../testing/held_client';
 import { jsonAnswer, startLoopbackServer, type CraftedAnswer, type LoopbackServer } from '../testing/loopback_server';
 import { notificationLog } from '../testing/notification_log';
 import { AppDataProvider } from './app_data_provider';
+import { NotSentError } from './not_sent_error';
 import { serverErrorText } from '../testing/server_error_text';
 
 const asha = '9876543210';
@@ -48,12 +49,12 @@ function seen(store: AppDataProvider) {
     isLoading: store.isLoading,
     error: store.error,
     wallet: store.walletInfo?.wallet ?? null,
-    main: store.mainMarkets.map((m) => m.name),
-    starline: store.starlineMarkets.map((m) => m.name),
-    gali: store.galiMarkets.map((m) => m.name),
-    mainRates: store.mainRates.map((r) => r.type),
-    starlineRates: store.starlineRates.map((r) => r.type),
-    galiRates: store.galiRates.map((r) => r.type),
+    main: store.markets.main.map((m) => m.name),
+    starline: store.markets.starline.map((m) => m.name),
+    gali: store.markets.gali.map((m) => m.name),
+    mainRates: store.rates.main.map((r) => r.type),
+    starlineRates: store.rates.starline.map((r) => r.type),
+    galiRates: store.rates.gali.map((r) => r.type),
     cart: store.cart.map((b) => b.number),
   };
 }
@@ -555,16 +556,21 @@ describe('actions', () => {
   });
 
   it.each([
-    ['submitCart without a player', (s: AppDataProvider) => s.submitCart(), 'No bids selected', false],
-    ['submitCart with an empty cart', (s: AppDataProvider) => s.submitCart(), 'No bids selected', true],
-    ['submitBid without a player', (s: AppDataProvider) => s.submitBid(bid(10)), 'Login required', false],
-    ['withdraw without a player', (s: AppDataProvider) => s.withdraw('500', 'x'), 'Login required', false],
-    ['addAmount without a player', (s: AppDataProvider) => s.addAmount('500', ''), 'Login required', false],
-  ])('%s answers its fixed text and sends nothing', async (_case, run, text, withPlayer) => {
+    ['submitCart without a player', (s: AppDataProvider) => s.submitCart(), 'noBidsSelected', 'No bids selected', false],
+    ['submitCart with an empty cart', (s: AppDataProvider) => s.submitCart(), 'noBidsSelected', 'No bids selected', true],
+    ['submitBid without a player', (s: AppDataProvider) => s.submitBid(bid(10)), 'loginRequired', 'Login required', false],
+    ['withdraw without a player', (s: AppDataProvider) => s.withdraw('500', 'x'), 'loginRequired', 'Login required', false],
+    ['addAmount without a player', (s: AppDataProvider) => s.addAmount('500', ''), 'loginRequired', 'Login required', false],
+  ])('%s rejects as not sent (%s, "%s") and sends nothing', async (_case, run, reason, text, withPlayer) => {
     const { store } = withPlayer ? await attached() : newStore();
     if (!withPlayer) store.addToCart(bid(10));
     const requests = server.requests.length;
-    expect(await run(store)).toBe(text);
+    const failure: unknown = await run(store).then(
+      () => null,
+      (rejected: unknown) => rejected,
+    );
+    expect(failure).toBeInstanceOf(NotSentError);
+    expect(failure).toMatchObject({ reason, message: text });
     expect(server.requests).toHaveLength(requests);
   });
 });

@@ -38,8 +38,8 @@ const seen = (store: AppDataProvider) => ({
   isLoading: store.isLoading,
   error: store.error,
   wallet: store.walletInfo?.wallet ?? null,
-  markets: [store.mainMarkets, store.starlineMarkets, store.galiMarkets].map((list) => list.map((market) => market.name)),
-  rates: [store.mainRates, store.starlineRates, store.galiRates].map((list) => list.map((rate) => rate.type)),
+  markets: [store.markets.main, store.markets.starline, store.markets.gali].map((list) => list.map((market) => market.name)),
+  rates: [store.rates.main, store.rates.starline, store.rates.gali].map((list) => list.map((rate) => rate.type)),
 });
 
 /** A store attached to the player, its first home load finished with records named after "A". */
@@ -94,7 +94,7 @@ describe('a home load that outlives the time-out', () => {
     });
 
     await letTheLateAnswersLand();
-    expect(store.starlineMarkets).toEqual([]);
+    expect(store.markets.starline).toEqual([]);
   });
 });
 

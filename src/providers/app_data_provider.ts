@@ -1,10 +1,11 @@
 import { Timing } from '../config/timing';
 import type { BidHistoryItem, BidItem } from '../models/bid_item';
-import type { GameMarket, GameRate } from '../models/game_market';
+import { marketKinds, type GameMarket, type GameRate, type MarketKind } from '../models/game_market';
 import type { WalletHistoryItem, WalletInfo, WithdrawRequestItem } from '../models/wallet_item';
 import { systemClock, type Clock } from '../platform/clock';
 import type { ApiService } from '../services/api_service';
 import { failureText } from './failure_text';
+import { NotSentError } from './not_sent_error';
 import { Notifier } from './notifier';
 
 export interface AppDataProviderOptions {
@@ -12,6 +13,11 @@ export interface AppDataProviderOptions {
   /** Tells how long ago a running home load began; the system clock unless a test sets one. */
   clock?: Clock;
 }
+
+/** One list for each market kind. */
+export type PerKind<T> = Readonly<Record<MarketKind, readonly T[]>>;
+
+const noneOfAnyKind: PerKind<never> = { main: [], starline: [], gali: [] };
 
 /** A home load still running, as a later identical request may find it. */
 interface RunningLoad {
@@ -28,12 +34,8 @@ export class AppDataProvider extends Notifier {
   private _isLoading = false;
   private _error: string | null = null;
   private _walletInfo: WalletInfo | null = null;
-  private _mainMarkets: readonly GameMarket[] = [];
-  private _starlineMarkets: readonly GameMarket[] = [];
-  private _galiMarkets: readonly GameMarket[] = [];
-  private _mainRates: readonly GameRate[] = [];
-  private _starlineRates: readonly GameRate[] = [];
-  private _galiRates: readonly GameRate[] = [];
+  private _markets: PerKind<GameMarket> = noneOfAnyKind;
+  private _rates: PerKind<GameRate> = noneOfAnyKind;
   private _cart: readonly BidItem[] = [];
   /**
    * Counts attachments. Answers arrive long after they were asked for (a request may take 20 s), and
@@ -76,28 +78,14 @@ export class AppDataProvider extends Notifier {
     return this._walletInfo;
   }
 
-  get mainMarkets(): readonly GameMarket[] {
-    return this._mainMarkets;
+  /** The day's markets of each kind. */
+  get markets(): PerKind<GameMarket> {
+    return this._markets;
   }
 
-  get starlineMarkets(): readonly GameMarket[] {
-    return this._starlineMarkets;
-  }
-
-  get galiMarkets(): readonly GameMarket[] {
-    return this._galiMarkets;
-  }
-
-  get mainRates(): readonly GameRate[] {
-    return this._mainRates;
-  }
-
-  get starlineRates(): readonly GameRate[] {
-    return this._starlineRates;
-  }
-
-  get galiRates(): readonly GameRate[] {
-    return this._galiRates;
+  /** The payout rates of each kind. */
+  get rates(): PerKind<GameRate> {
+    return this._rates;
   }
 
   get cart(): readonly BidItem[] {
@@ -114,12 +102,8 @@ export class AppDataProvider extends Notifier {
     this._attachment += 1;
     this._phone = phone;
     this._walletInfo = null;
-    this._mainMarkets = [];
-    this._starlineMarkets = [];
-    this._galiMarkets = [];
-    this._mainRates = [];
-    this._starlineRates = [];
-    this._galiRates = [];
+    this._markets = noneOfAnyKind;
+    this._rates = noneOfAnyKind;
     this._cart = [];
     // A load still running for the previous attachment will write nothing when it ends, so it must
     // not keep the store looking busy (a signed-out page would show a spinner for good).
@@ -128,7 +112,7 @@ export class AppDataProvider extends Notifier {
   }
 
   /**
-   * Reloads the wallet, then the six market and rate lists at once; never fails. Asked again for the
+   * Reloads the wallet, then the market and rate lists of every kind at once; never fails. Asked again for the
    * same attachment within a moment of a load that still runs, with no action since, it joins that one:
    * at sign-in the attachment and the opening main shell both ask, and one answer serves both.
    */
@@ -181,12 +165,18 @@ export class AppDataProvider extends Notifier {
       this.notifyListeners();
     };
     await Promise.all([
-      fill(() => this.api.games(), (list) => (this._mainMarkets = list)),
-      fill(() => this.api.starlineGames(), (list) => (this._starlineMarkets = list)),
-      fill(() => this.api.galiGames(), (list) => (this._galiMarkets = list)),
-      fill(() => this.api.rates(), (list) => (this._mainRates = list)),
-      fill(() => this.api.starlineRates(), (list) => (this._starlineRates = list)),
-      fill(() => this.api.galiRates(), (list) => (this._galiRates = list)),
+      ...marketKinds.map((kind) =>
+        fill(
+          () => this.api.marketList(kind),
+          (list) => (this._markets = { ...this._markets, [kind]: list }),
+        ),
+      ),
+      ...marketKinds.map((kind) =>
+        fill(
+          () => this.api.rateList(kind),
+          (list) => (this._rates = { ...this._rates, [kind]: list }),
+        ),
+      ),
     ]);
     if (!stillAttached()) return;
     this._isLoading = false;
@@ -204,10 +194,11 @@ export class AppDataProvider extends Notifier {
     this.notifyListeners();
   }
 
+  /** Sends the cart; with no player or an empty cart it sends nothing and rejects with a `NotSentError`. */
   async submitCart(): Promise<string> {
     const phone = this._phone;
     const sent = this._cart;
-    if (phone === null || sent.length === 0) return 'No bids selected';
+    if (phone === null || sent.length === 0) throw new NotSentError('noBidsSelected');
     const attachment = this._attachment;
     const result = await this._moving(() => this.api.submitBids(phone, sent));
     if (attachment !== this._attachment) return result;
@@ -241,10 +232,13 @@ export class AppDataProvider extends Notifier {
     return this.api.withdrawHistory(this._phone ?? '');
   }
 
-  /** Runs an action that moves points, then waits for the reload; failures reach the caller unreloaded. */
+  /**
+   * Runs an action that moves points, then waits for the reload; failures reach the caller unreloaded.
+   * Without a player it sends nothing and rejects with a `NotSentError`.
+   */
   private async _actThenReload(action: (phone: string) => Promise<string>): Promise<string> {
     const phone = this._phone;
-    if (phone === null) return 'Login required';
+    if (phone === null) throw new NotSentError('loginRequired');
     const attachment = this._attachment;
     const result = await this._moving(() => action(phone));
     // After a switch the new attachment runs its own load; this player's reload has no place to go.

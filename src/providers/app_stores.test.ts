@@ -103,12 +103,12 @@ describe('appStoreRegistrations', () => {
     await loadedFirst;
     expect(data.error).toBeNull();
     expect(data.walletInfo).not.toBeNull();
-    expect(data.mainMarkets.length).toBeGreaterThan(0);
+    expect(data.markets.main.length).toBeGreaterThan(0);
 
     await auth.logout();
     expect(data.phone).toBeNull();
     expect(data.walletInfo).toBeNull();
-    expect(data.mainMarkets).toEqual([]);
+    expect(data.markets.main).toEqual([]);
 
     const loadedSecond = until(data, (s) => !s.isLoading);
     expect(await auth.signup('', '4321', 'Ravi', 'secret-pass', '9800000002')).toBe(true);

@@ -5,6 +5,7 @@ import { jsonAnswer, startLoopbackServer, unreachableBaseUrl, type LoopbackServe
 import { MemoryPreferences } from '../testing/memory_preferences';
 import { notificationLog } from '../testing/notification_log';
 import { AuthProvider } from './auth_provider';
+import { NotSentError } from './not_sent_error';
 
 const phone = '9876543210';
 
@@ -237,10 +238,12 @@ describe('updatePaymentDetails', () => {
     return setup;
   }
 
-  it('answers "Login required" without a player, calling and notifying nothing', async () => {
+  it('rejects as not sent ("Login required") without a player, calling and notifying nothing', async () => {
     const { store, log } = storeWith();
     await store.restoreSession();
-    expect(await store.updatePaymentDetails(details)).toBe('Login required');
+    const saving = store.updatePaymentDetails(details);
+    await expect(saving).rejects.toBeInstanceOf(NotSentError);
+    await expect(saving).rejects.toMatchObject({ reason: 'loginRequired', message: 'Login required' });
     expect(log).toHaveLength(1);
     expect(server.requests).toHaveLength(0);
   });

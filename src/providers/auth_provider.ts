@@ -2,6 +2,7 @@ import { AppUser, type PayoutDetails } from '../models/app_user';
 import type { Preferences } from '../platform/preferences';
 import type { ApiService } from '../services/api_service';
 import { failureText } from './failure_text';
+import { NotSentError } from './not_sent_error';
 import { Notifier } from './notifier';
 
 const phoneKey = 'phone_number';
@@ -103,10 +104,13 @@ export class AuthProvider extends Notifier {
     }
   }
 
-  /** Saves the payout details; the result is the backend's confirmation. Backend failures reach the caller. */
+  /**
+   * Saves the payout details; the result is the backend's confirmation. Backend failures reach the caller;
+   * without a player nothing is sent and it rejects with a `NotSentError`.
+   */
   async updatePaymentDetails({ googlePay, paytm, phonePe }: PayoutDetails): Promise<string> {
     const user = this._user;
-    if (!user) return 'Login required';
+    if (!user) throw new NotSentError('loginRequired');
     const session = this._session;
     const message = await this.api.editPaymentProfile(googlePay, paytm, user.phoneNumber, phonePe);
     if (session !== this._session) return message;

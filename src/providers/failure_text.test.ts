@@ -2,7 +2,7 @@ import { setTimeout as realDelay } from 'node:timers/promises';
 
 import { ApiService } from '../services/api_service';
 import { ApiException } from '../services/api_exception';
-import { loopbackApiPerTest } from '../services/loopback_api';
+import { loopbackApiPerTest } from '../testing/loopback_api';
 import { jsonAnswer, nodeFetch, startLoopbackServer } from '../testing/loopback_server';
 import { FailureTexts, failureText } from './failure_text';
 
@@ -25,14 +25,14 @@ describe('failureText of what a real request fails with', () => {
     ['a connection broken mid-answer', { ...jsonAnswer({ result: [] }), cutOff: true }, FailureTexts.noConnection],
   ])('is for %s: %p', async (_case, answer, expected) => {
     loopback.server.answer('get_games.php', answer);
-    expect(failureText(await failureOf(loopback.api.games()))).toBe(expected);
+    expect(failureText(await failureOf(loopback.api.marketList('main')))).toBe(expected);
   });
 
   it('says there is no connection when nothing listens at the address', async () => {
     const gone = await startLoopbackServer();
     await gone.close();
     const api = new ApiService({ client: nodeFetch, baseUrl: gone.baseUrl });
-    const failure = await failureOf(api.games());
+    const failure = await failureOf(api.marketList('main'));
     expect(failure).not.toBeInstanceOf(ApiException);
     expect(failureText(failure)).toBe(FailureTexts.noConnection);
   });
@@ -41,7 +41,7 @@ describe('failureText of what a real request fails with', () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
       loopback.server.answer('get_games.php', { ...jsonAnswer({ result: [] }), delayMs: 300 });
-      const outcome = failureOf(loopback.api.games());
+      const outcome = failureOf(loopback.api.marketList('main'));
       await jest.advanceTimersByTimeAsync(20_000);
       expect(failureText(await outcome)).toBe(FailureTexts.timedOut);
       await realDelay(400);

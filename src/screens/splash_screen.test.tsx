@@ -4,7 +4,8 @@ import { act, screen } from '@testing-library/react-native';
 import * as LaunchScreen from 'expo-splash-screen';
 import { Text } from 'react-native';
 
-import { navigationRef, resetTo, type RootStackParamList } from '../platform/navigator';
+import { navigationRef, resetTo } from '../navigation/navigation_ref';
+import type { RootStackParamList } from '../navigation/routes';
 import { StoredPreferences, type TextStorage } from '../platform/preferences';
 import { AuthProvider } from '../providers/auth_provider';
 import { advanceUntil, fakeRequestClocks } from '../testing/late_answers';
@@ -138,7 +139,7 @@ describe('SplashScreen routing', () => {
     ['even when the page is replaced before its first frame', true],
   ])('takes the launch screen away %s', async (_when, replacedAtOnce) => {
     renderSplash(new MemoryPreferences());
-    if (replacedAtOnce) act(() => resetTo('MainShell', { initialTab: 0 }));
+    if (replacedAtOnce) act(() => resetTo('MainShell', { initialTab: 'games' }));
     expect(LaunchScreen.hide).not.toHaveBeenCalled();
     await advance(20);
     expect(LaunchScreen.hide).toHaveBeenCalledTimes(1);
@@ -159,7 +160,7 @@ describe('SplashScreen routing', () => {
     renderSplash(new MemoryPreferences({ phone_number: '9876543210', user_name: 'Asha' }));
     await advance(900);
     await advance(300);
-    expect(await screen.findByText('shell on tab 0')).toBeOnTheScreen();
+    expect(await screen.findByText('shell on tab games')).toBeOnTheScreen();
     expect(navigationRef.getState()?.routes.map((route) => route.name)).toEqual(['MainShell']);
   });
 
@@ -193,11 +194,11 @@ describe('SplashScreen routing', () => {
 
     await advance(goneAt);
     const checksSoFar = checks.mock.calls.length;
-    act(() => resetTo('MainShell', { initialTab: 3 }));
+    act(() => resetTo('MainShell', { initialTab: 'profile' }));
     await act(async () => gate.open());
     await advance(3000);
 
     expect(checks).toHaveBeenCalledTimes(checksSoFar);
-    expect(screen.getByText('shell on tab 3')).toBeOnTheScreen();
+    expect(screen.getByText('shell on tab profile')).toBeOnTheScreen();
   });
 });

@@ -5,7 +5,7 @@ import { Text } from 'react-native-paper';
 import { Timing } from '../config/timing';
 import { msSinceLaunch } from '../platform/launch_clock';
 import { handOverLaunchSplash } from '../platform/launch_splash';
-import { replace } from '../platform/navigator';
+import { replace } from '../navigation/navigation_ref';
 import { AuthProvider } from '../providers/auth_provider';
 import { useStoreContainer } from '../providers/store_container';
 import { Colors } from '../theme/colors';
@@ -38,7 +38,7 @@ export function SplashScreen() {
       stopListening?.();
       clearTimeout(timer);
       if (auth.user === null) replace('Login');
-      else replace('MainShell', { initialTab: 0 });
+      else replace('MainShell', { initialTab: 'games' });
     };
     // The minimum counts from the launch: the time the app took to load is part of it.
     timer = setTimeout(route, Math.max(0, Timing.splashMinimum - msSinceLaunch()));

@@ -5,7 +5,7 @@ import { BidItem } from '../models/bid_item';
 import type { CraftedAnswer } from '../testing/loopback_server';
 import { jsonAnswer, nodeFetch } from '../testing/loopback_server';
 import { ApiException, ApiService, type ApiService as Service, type HttpClient } from './api_service';
-import { loopbackApiPerTest } from './loopback_api';
+import { loopbackApiPerTest } from '../testing/loopback_api';
 
 const loopback = loopbackApiPerTest();
 
@@ -139,12 +139,12 @@ describe('requests', () => {
   });
 
   it.each<[string, (api: Service) => Promise<unknown>]>([
-    ['get_games.php', (api) => api.games()],
-    ['get_starline_games.php', (api) => api.starlineGames()],
-    ['get_galidisawar_games.php', (api) => api.galiGames()],
-    ['get_rates.php', (api) => api.rates()],
-    ['get_starline_rates.php', (api) => api.starlineRates()],
-    ['get_galidisawar_rates.php', (api) => api.galiRates()],
+    ['get_games.php', (api) => api.marketList('main')],
+    ['get_starline_games.php', (api) => api.marketList('starline')],
+    ['get_galidisawar_games.php', (api) => api.marketList('gali')],
+    ['get_rates.php', (api) => api.rateList('main')],
+    ['get_starline_rates.php', (api) => api.rateList('starline')],
+    ['get_galidisawar_rates.php', (api) => api.rateList('gali')],
   ])('GETs %s with no query, body or headers of its own', async (file, call) => {
     loopback.server.answer(file, jsonAnswer({ result: [] }));
     await call(loopback.api);
@@ -164,7 +164,7 @@ describe('requests', () => {
   it('joins a base URL with a trailing "/" to the file with one "/"', async () => {
     const api = new ApiService({ client: nodeFetch, baseUrl: `${loopback.server.baseUrl}/` });
     loopback.server.answer('get_games.php', jsonAnswer({ result: [] }));
-    await api.games();
+    await api.marketList('main');
     expect(loopback.server.requests[0].path).toBe('/admin/application_api/get_games.php');
   });
 });
@@ -341,7 +341,7 @@ describe('failures of the transport', () => {
         raised = error;
         throw error;
       });
-    const error = await failureOf(new ApiService({ client, baseUrl }).games());
+    const error = await failureOf(new ApiService({ client, baseUrl }).marketList('main'));
     expect(raised).toMatchObject({ name: 'TypeError' });
     expect(error).toBe(raised);
   });
@@ -356,7 +356,7 @@ describe('failures of the transport', () => {
       }),
       baseUrl: loopback.server.baseUrl,
     });
-    await expect(api.games()).rejects.toBe(broken);
+    await expect(api.marketList('main')).rejects.toBe(broken);
   });
 });
 
@@ -377,7 +377,7 @@ describe('the time-out', () => {
 
   async function timedOutCall(answer: CraftedAnswer): Promise<unknown> {
     loopback.server.answer('get_games.php', answer);
-    const outcome = failureOf(loopback.api.games());
+    const outcome = failureOf(loopback.api.marketList('main'));
     await jest.advanceTimersByTimeAsync(19_999);
     const early = await Promise.race([outcome, realDelay(50, 'pending')]);
     expect(early).toBe('pending');
@@ -401,14 +401,14 @@ describe('the time-out', () => {
 
   it('lets an answer in time through and leaves no timer behind', async () => {
     loopback.server.answer('get_games.php', jsonAnswer({ result: [{ games_name: 'KALYAN' }] }));
-    const markets = await loopback.api.games();
+    const markets = await loopback.api.marketList('main');
     expect(markets.map((market) => market.name)).toEqual(['KALYAN']);
     expect(jest.getTimerCount()).toBe(0);
   });
 
   it('leaves no timer behind after a failure in time', async () => {
     loopback.server.answer('get_games.php', { status: 500 });
-    await expect(loopback.api.games()).rejects.toThrow('Server error 500');
+    await expect(loopback.api.marketList('main')).rejects.toThrow('Server error 500');
     expect(jest.getTimerCount()).toBe(0);
   });
 });

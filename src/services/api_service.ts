@@ -2,7 +2,7 @@ import { AppConfig, endpointUrl } from '../config/app_config';
 import { Timing } from '../config/timing';
 import { AppUser } from '../models/app_user';
 import { BidHistoryItem, type BidItem } from '../models/bid_item';
-import { GameMarket, GameRate } from '../models/game_market';
+import { GameMarket, GameRate, type MarketKind } from '../models/game_market';
 import { field, isJsonObject, parseJson, stringifyJson, textForm, type JsonObject, type JsonValue } from '../models/json';
 import { WalletHistoryItem, WalletInfo, WithdrawRequestItem } from '../models/wallet_item';
 import { ApiException, ServerStatusException } from './api_exception';
@@ -26,6 +26,13 @@ export interface ApiServiceOptions {
 type FormFields = Readonly<Record<string, string>>;
 
 const somethingWentWrong = 'Something went wrong';
+
+/** The list endpoints of each market kind, all read with a plain GET. */
+const marketListFiles: Readonly<Record<MarketKind, { readonly markets: string; readonly rates: string }>> = {
+  main: { markets: 'get_games.php', rates: 'get_rates.php' },
+  starline: { markets: 'get_starline_games.php', rates: 'get_starline_rates.php' },
+  gali: { markets: 'get_galidisawar_games.php', rates: 'get_galidisawar_rates.php' },
+};
 
 /** The one client of the PHP backend: sends requests and unwraps its answer envelope. */
 export class ApiService {
@@ -79,28 +86,14 @@ export class ApiService {
 
   // Markets and bids
 
-  games(): Promise<GameMarket[]> {
-    return this._getList('get_games.php', GameMarket.fromJson);
+  /** The day's markets of one kind. */
+  marketList(kind: MarketKind): Promise<GameMarket[]> {
+    return this._getList(marketListFiles[kind].markets, GameMarket.fromJson);
   }
 
-  starlineGames(): Promise<GameMarket[]> {
-    return this._getList('get_starline_games.php', GameMarket.fromJson);
-  }
-
-  galiGames(): Promise<GameMarket[]> {
-    return this._getList('get_galidisawar_games.php', GameMarket.fromJson);
-  }
-
-  rates(): Promise<GameRate[]> {
-    return this._getList('get_rates.php', GameRate.fromJson);
-  }
-
-  starlineRates(): Promise<GameRate[]> {
-    return this._getList('get_starline_rates.php', GameRate.fromJson);
-  }
-
-  galiRates(): Promise<GameRate[]> {
-    return this._getList('get_galidisawar_rates.php', GameRate.fromJson);
+  /** The payout rates of one kind. */
+  rateList(kind: MarketKind): Promise<GameRate[]> {
+    return this._getList(marketListFiles[kind].rates, GameRate.fromJson);
   }
 
   /**
@@ -248,7 +241,7 @@ export class ApiService {
     return this._list(response).map((row) => read(row));
   }
 
-  private _sendBidGroup(kind: string, bids: readonly BidItem[], phone: string): Promise<JsonObject> {
+  private _sendBidGroup(kind: MarketKind, bids: readonly BidItem[], phone: string): Promise<JsonObject> {
     switch (kind) {
       case 'starline':
         return this._postJson(bids.map((bid) => bid.toStarlineJson(phone)));
@@ -276,8 +269,8 @@ function given(value: JsonValue | undefined): JsonValue | undefined {
   return value === null ? undefined : value;
 }
 
-function groupByKind(bids: readonly BidItem[]): Map<string, BidItem[]> {
-  const groups = new Map<string, BidItem[]>();
+function groupByKind(bids: readonly BidItem[]): Map<MarketKind, BidItem[]> {
+  const groups = new Map<MarketKind, BidItem[]>();
   for (const bid of bids) {
     const group = groups.get(bid.kind);
     if (group === undefined) groups.set(bid.kind, [bid]);

@@ -3,7 +3,7 @@ import { BidItem } from '../models/bid_item';
 import type { MarketKind } from '../models/game_market';
 import { jsonAnswer, type RecordedRequest } from '../testing/loopback_server';
 import { ApiException } from './api_service';
-import { loopbackApiPerTest } from './loopback_api';
+import { loopbackApiPerTest } from '../testing/loopback_api';
 
 const loopback = loopbackApiPerTest();
 const phone = '9876543210';
@@ -179,7 +179,7 @@ describe('market and rate lists', () => {
       'get_galidisawar_games.php',
       jsonAnswer({ data: [{ game: 'DISAWAR', open_time: '05:00 AM', left_digit: 4 }, 'x', { games_name: 'GALI' }] }),
     );
-    const markets = await loopback.api.galiGames();
+    const markets = await loopback.api.marketList('gali');
     expect(markets.map((market) => [market.name, market.closeTime, market.openPana])).toEqual([
       ['DISAWAR', '05:00 AM', '4'],
       ['GALI', '', ''],
@@ -189,7 +189,7 @@ describe('market and rate lists', () => {
   it('reads rate lines and lets a refusal through', async () => {
     loopback.server.answer('get_rates.php', jsonAnswer({ result: [{ type: 'Single Digit', min_value: 10, max_value: 95 }] }));
     loopback.server.answer('get_starline_rates.php', jsonAnswer({ success: 0, message: 'Closed today' }));
-    expect(await loopback.api.rates()).toMatchObject([{ type: 'Single Digit', minValue: '10', maxValue: '95' }]);
-    await expect(loopback.api.starlineRates()).rejects.toThrow(new ApiException('Closed today'));
+    expect(await loopback.api.rateList('main')).toMatchObject([{ type: 'Single Digit', minValue: '10', maxValue: '95' }]);
+    await expect(loopback.api.rateList('starline')).rejects.toThrow(new ApiException('Closed today'));
   });
 });

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { jsonAnswer } from '../testing/loopback_server';
 import { ApiException, type ApiService } from './api_service';
-import { loopbackApiPerTest } from './loopback_api';
+import { loopbackApiPerTest } from '../testing/loopback_api';
 
 const loopback = loopbackApiPerTest();
 const phone = '9876543210';

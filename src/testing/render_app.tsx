@@ -14,7 +14,7 @@ import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 
 import { AppNavigation, AppProviders } from '../main';
-import type { PageArgs, PageName } from '../platform/navigator';
+import type { PageArgs, PageName } from '../navigation/routes';
 import type { Preferences } from '../platform/preferences';
 import { appStoreRegistrations, type AppStoreOptions } from '../providers/app_stores';
 import type { Notifier } from '../providers/notifier';

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 
 import { AppConfig } from '../config/app_config';
 import { setMethodCallHandler, type MethodCall } from '../platform/method_channel';
-import { navigationRef, pop, push } from '../platform/navigator';
+import { navigationRef, pop, push } from '../navigation/navigation_ref';
 import { AuthProvider } from '../providers/auth_provider';
 import { renderApp, renderPages } from '../testing/render_app';
 import { accepted, playerPhone, startSignedInPlayer, WhenSignedIn, type SignedInPlayer } from '../testing/signed_in_player';
@@ -117,7 +117,7 @@ describe('AppDrawer rows', () => {
   });
 
   it('"Logout" signs out and leaves the login page as the only page, whatever page it was on', async () => {
-    const rendered = renderPages(['MainShell', { initialTab: 1 }], { registrations: player.registrations });
+    const rendered = renderPages(['MainShell', { initialTab: 'wallet' }], { registrations: player.registrations });
     // Pages open once the remembered player is back, as the splash waits for that.
     await waitFor(() => expect(rendered.stores.get(AuthProvider).user).not.toBeNull());
     act(() => push('Wallet'));

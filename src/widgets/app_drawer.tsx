@@ -4,7 +4,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppConfig } from '../config/app_config';
 import { setClipboardText } from '../platform/clipboard';
-import { push, type IconName, type PageArgs, type PageName } from '../platform/navigator';
+import { push } from '../navigation/navigation_ref';
+import type { IconName } from './icon_name';
+import type { PageArgs, PageName } from '../navigation/routes';
 import { shareText } from '../platform/share_channel';
 import { AppDataProvider } from '../providers/app_data_provider';
 import { AuthProvider } from '../providers/auth_provider';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { navigationRef, push } from '../platform/navigator';
+import { navigationRef, push } from '../navigation/navigation_ref';
 import { renderApp, renderPages } from '../testing/render_app';
 import { startSignedInPlayer } from '../testing/signed_in_player';
 import { AppScaffold } from './app_shell';
@@ -30,7 +30,7 @@ describe('AppScaffold', () => {
   it('leads a pushed page with a back arrow beside the menu, and a page at the bottom of the stack without', async () => {
     const player = await startSignedInPlayer();
     try {
-      renderPages(['MainShell', { initialTab: 0 }], { registrations: player.registrations });
+      renderPages(['MainShell', { initialTab: 'games' }], { registrations: player.registrations });
       expect(await screen.findByRole('button', { name: 'Open navigation menu' })).toBeOnTheScreen();
       expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
 

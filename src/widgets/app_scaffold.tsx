@@ -4,7 +4,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { Appbar } from 'react-native-paper';
 
-import { pop } from '../platform/navigator';
+import { pop } from '../navigation/navigation_ref';
 import { Colors } from '../theme/colors';
 import { AppDrawer } from './app_drawer';
 import { drawerWidth } from './drawer_rules';

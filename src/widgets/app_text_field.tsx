@@ -2,7 +2,7 @@ import { useState, type ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
-import type { IconName } from '../platform/navigator';
+import type { IconName } from './icon_name';
 import { Colors } from '../theme/colors';
 import { poppins } from '../theme/typography';
 import { decorativeAdornment } from './decorative_adornment';

@@ -1,7 +1,7 @@
 import { type StyleProp, type TextStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import type { IconName } from '../platform/navigator';
+import type { IconName } from './icon_name';
 import { iconFontFamily } from '../theme/font_faces';
 import { materialIconGlyphs } from './material_icon_glyphs';
 

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import type { IconName } from '../platform/navigator';
+import type { IconName } from './icon_name';
 import { poppins } from '../theme/typography';
 import { MaterialIcons } from './material_icons';
 import { SpinnerRing } from './spinner_ring';

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { resetTo } from '../platform/navigator';
+import { resetTo } from '../navigation/navigation_ref';
 import { AuthProvider } from '../providers/auth_provider';
 import { useStoreReader } from '../providers/store_container';
 

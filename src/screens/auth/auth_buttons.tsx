@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
-import type { IconName } from '../../platform/navigator';
+import type { IconName } from '../../widgets/icon_name';
 import { poppins } from '../../theme/typography';
 import { MaterialIcons } from '../../widgets/material_icons';
 import { SpinnerRing } from '../../widgets/spinner_ring';

@@ -2,7 +2,7 @@ import { useCallback, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import { Text, TextInput } from 'react-native-paper';
 
-import type { IconName } from '../../platform/navigator';
+import type { IconName } from '../../widgets/icon_name';
 import { poppins, poppinsTypescale } from '../../theme/typography';
 import { decorativeAdornment } from '../../widgets/decorative_adornment';
 import { AuthColors } from './auth_colors';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import { resetTo } from '../../platform/navigator';
+import { resetTo } from '../../navigation/navigation_ref';
 import { AuthProvider } from '../../providers/auth_provider';
 import { accepted, refused, startSignedInPlayer, type SignedInPlayer } from '../../testing/signed_in_player';
-import { pageNames, readyActionButton, renderSignInPages } from './sign_in_test_pages';
+import { pageNames, readyActionButton, renderSignInPages } from '../../testing/sign_in_test_pages';
 import { serverErrorText } from '../../testing/server_error_text';
 
 let player: SignedInPlayer;
@@ -47,11 +47,11 @@ describe('LoginScreen', () => {
     ['"+91" and spaces', '+91 98765 43210', 'pass', '+91 98765 43210', 'pass'],
     ['spaces around it, trimmed', '  9876543210 ', ' pass ', '9876543210', ' pass '],
     ['a one-space password', '9876543210', ' ', '9876543210', ' '],
-  ])('signs in with %s and opens the shell on tab 0 in place of the login page', async (_, phone, password, sentPhone, sentPassword) => {
+  ])('signs in with %s and opens the shell on tab games in place of the login page', async (_, phone, password, sentPhone, sentPassword) => {
     renderSignInPages(player, ['Login']);
     await fillAndSubmit(phone, password);
 
-    expect(await screen.findByText('shell on tab 0')).toBeOnTheScreen();
+    expect(await screen.findByText('shell on tab games')).toBeOnTheScreen();
     expect(pageNames()).toEqual(['MainShell']);
     expect(player.formsSentTo('login.php')).toEqual([
       { phone_number: sentPhone, password: sentPassword, token_id: '', firebase_token: '' },
@@ -97,10 +97,10 @@ describe('LoginScreen', () => {
     renderSignInPages(player, ['Login']);
     await fillAndSubmit('9876543210', 'pass');
 
-    act(() => resetTo('MainShell', { initialTab: 2 }));
+    act(() => resetTo('MainShell', { initialTab: 'history' }));
     await act(() => login.mock.results[0].value);
     expect(player.server.requestsTo('login.php')).toHaveLength(1);
-    expect(screen.getByText('shell on tab 2')).toBeOnTheScreen();
+    expect(screen.getByText('shell on tab history')).toBeOnTheScreen();
     expect(screen.queryByText('Invalid credentials')).toBeNull();
   });
 

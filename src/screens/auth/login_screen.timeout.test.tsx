@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeRequestClocks, lateAnswerMs, letTheLateAnswersLand, runUpToTheTimeOut, timedOutText } from '../../testing/late_answers';
 import { accepted, startSignedInPlayer, type SignedInPlayer } from '../../testing/signed_in_player';
-import { pageNames, readyActionButton, renderSignInPages } from './sign_in_test_pages';
+import { pageNames, readyActionButton, renderSignInPages } from '../../testing/sign_in_test_pages';
 
 let player: SignedInPlayer;
 

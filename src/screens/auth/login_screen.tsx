@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { push, replace } from '../../platform/navigator';
+import { push, replace } from '../../navigation/navigation_ref';
 import { AuthProvider } from '../../providers/auth_provider';
 import { useStore } from '../../providers/store_container';
 import { useMessageBar } from '../../widgets/message_bar';
@@ -41,7 +41,7 @@ function LoginForm() {
     // The number goes out as written, hyphens and spaces inside included; the password untouched.
     const signedIn = await auth.login(phone.text.trim(), password.text);
     if (!stillShown()) return;
-    if (signedIn) replace('MainShell', { initialTab: 0 });
+    if (signedIn) replace('MainShell', { initialTab: 'games' });
     else showMessage(auth.error ?? 'Login failed');
   };
 

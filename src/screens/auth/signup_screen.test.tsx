@@ -1,8 +1,8 @@
 import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import { navigationRef } from '../../platform/navigator';
+import { navigationRef } from '../../navigation/navigation_ref';
 import { accepted, refused, startSignedInPlayer, type SignedInPlayer } from '../../testing/signed_in_player';
-import { pageNames, readyActionButton, renderSignInPages } from './sign_in_test_pages';
+import { pageNames, readyActionButton, renderSignInPages } from '../../testing/sign_in_test_pages';
 
 let player: SignedInPlayer;
 
@@ -81,7 +81,7 @@ describe('SignupScreen', () => {
     expect(screen.queryByText(/\/4$/)).toBeNull();
   });
 
-  it('sends the trimmed details with the password as typed, then leaves only the shell on tab 0', async () => {
+  it('sends the trimmed details with the password as typed, then leaves only the shell on tab games', async () => {
     renderSignInPages(player, ['Login', 'Signup']);
     await fillAndRegister({
       name: '  Asha Rao ',
@@ -91,7 +91,7 @@ describe('SignupScreen', () => {
       mpin: ' 123',
     });
 
-    expect(await screen.findByText('shell on tab 0')).toBeOnTheScreen();
+    expect(await screen.findByText('shell on tab games')).toBeOnTheScreen();
     expect(pageNames()).toEqual(['MainShell']);
     expect(navigationRef.canGoBack()).toBe(false);
     const [sent] = player.formsSentTo('signup.php');

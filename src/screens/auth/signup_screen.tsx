@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { pop, resetTo } from '../../platform/navigator';
+import { pop, resetTo } from '../../navigation/navigation_ref';
 import { AuthProvider } from '../../providers/auth_provider';
 import { useStore } from '../../providers/store_container';
 import { useMessageBar } from '../../widgets/message_bar';
@@ -48,7 +48,7 @@ function SignupForm() {
     );
     if (!stillShown()) return;
     // Neither sign-in page may be left under the shell for the back action to return to.
-    if (signedUp) resetTo('MainShell', { initialTab: 0 });
+    if (signedUp) resetTo('MainShell', { initialTab: 'games' });
     else showMessage(auth.error ?? 'Signup failed');
   };
 

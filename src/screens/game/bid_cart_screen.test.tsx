@@ -3,7 +3,7 @@ import { setTimeout as realDelay } from 'node:timers/promises';
 
 import { BidItem } from '../../models/bid_item';
 import type { MarketKind, Session } from '../../models/game_market';
-import { push } from '../../platform/navigator';
+import { push } from '../../navigation/navigation_ref';
 import { AppDataProvider } from '../../providers/app_data_provider';
 import { partlyPlacedText } from '../../providers/unconfirmed_texts';
 import type { LoopbackServer } from '../../testing/loopback_server';
@@ -38,7 +38,7 @@ async function until(check: () => boolean, what: string): Promise<void> {
 async function openCart(bids: readonly BidItem[]): Promise<{ server: LoopbackServer; data: AppDataProvider }> {
   player = await startSignedInPlayer();
   const { server, registrations } = player;
-  const { stores } = renderPages(['MainShell', { initialTab: 1 }], { registrations });
+  const { stores } = renderPages(['MainShell', { initialTab: 'wallet' }], { registrations });
   const data = stores.get(AppDataProvider);
   await until(() => server.requestsTo('get_galidisawar_rates.php').length > 0 && !data.isLoading, 'the first home load');
   act(() => bids.forEach((each) => data.addToCart(each)));
@@ -96,6 +96,20 @@ describe('BidCartScreen', () => {
     expect(data.cart).toEqual([]);
     expect(screen.getByText('Gali bids placed')).toBeOnTheScreen();
     expect(screen.getByLabelText('Wallet')).toBeSelected();
+  });
+
+  it('sends the cart once for two taps in the same frame', async () => {
+    const { server, data } = await openCart([singleDigit]);
+    server.answer('set_bid.php', { ...accepted([], 'Main bids placed'), delayMs: 100 });
+    act(() => {
+      fireEvent.press(submit());
+      fireEvent.press(submit());
+    });
+
+    await until(() => screen.queryByText('Bid Cart') === null, 'the cart to close');
+    await act(() => realDelay(150));
+    expect(server.requestsTo('set_bid.php')).toHaveLength(1);
+    expect(data.cart).toEqual([]);
   });
 
   it('keeps the bids and the page when the backend refuses them, with its message', async () => {

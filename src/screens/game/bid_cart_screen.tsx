@@ -1,9 +1,8 @@
-import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
 import type { BidItem } from '../../models/bid_item';
-import { pop } from '../../platform/navigator';
+import { pop } from '../../navigation/navigation_ref';
 import { AppDataProvider } from '../../providers/app_data_provider';
 import { failureText, isUnconfirmedFailure } from '../../providers/failure_text';
 import { findPlacedBids } from '../../providers/unconfirmed_outcome';
@@ -13,6 +12,7 @@ import { Colors } from '../../theme/colors';
 import { poppins } from '../../theme/typography';
 import { AppScaffold, InfoCard, PrimaryButton } from '../../widgets/app_shell';
 import { useMessageBar, useMessageBarClearance } from '../../widgets/message_bar';
+import { useBusy } from '../../widgets/use_busy';
 import { useStillShown } from '../../widgets/use_still_shown';
 import { dayText } from '../history/day_range';
 import { TextStyles, fontSizes } from '../../theme/text_styles';
@@ -25,7 +25,7 @@ export function BidCartScreen() {
   const showMessage = useMessageBar();
   const keepMessagesAbove = useMessageBarClearance();
   const stillShown = useStillShown();
-  const [busy, setBusy] = useState(false);
+  const { busy, run } = useBusy();
   const { cart } = data;
 
   /** After an answer that never came: takes the bids found placed out of the cart and says what was found. */
@@ -41,24 +41,22 @@ export function BidCartScreen() {
     return partlyPlacedText(check.placed.length, sent.length);
   };
 
-  const _submit = async () => {
-    setBusy(true);
-    const sent = data.cart;
-    const balanceBefore = data.walletInfo?.wallet ?? null;
-    try {
-      const result = await data.submitCart();
-      if (!stillShown()) return;
-      showMessage(result);
-      if (data.cart.length === 0) pop();
-    } catch (failure) {
-      const text = isUnconfirmedFailure(failure) ? await lookForSentBids(sent, balanceBefore) : failureText(failure);
-      if (!stillShown()) return;
-      showMessage(text);
-      if (data.cart.length === 0) pop();
-    } finally {
-      if (stillShown()) setBusy(false);
-    }
-  };
+  const _submit = () =>
+    run(async () => {
+      const sent = data.cart;
+      const balanceBefore = data.walletInfo?.wallet ?? null;
+      try {
+        const result = await data.submitCart();
+        if (!stillShown()) return;
+        showMessage(result);
+        if (data.cart.length === 0) pop();
+      } catch (failure) {
+        const text = isUnconfirmedFailure(failure) ? await lookForSentBids(sent, balanceBefore) : failureText(failure);
+        if (!stillShown()) return;
+        showMessage(text);
+        if (data.cart.length === 0) pop();
+      }
+    });
 
   return (
     <AppScaffold title="Bid Cart">

@@ -1,4 +1,4 @@
-import { memo, useRef, useState } from 'react';
+import { memo, useState } from 'react';
 import { KeyboardAvoidingView, Modal, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, IconButton, Text } from 'react-native-paper';
 
@@ -8,6 +8,7 @@ import { poppins } from '../../theme/typography';
 import { PrimaryButton } from '../../widgets/app_shell';
 import { AppTextField } from '../../widgets/app_text_field';
 import { MaterialIcons } from '../../widgets/material_icons';
+import { useBusy } from '../../widgets/use_busy';
 import { useStillShown } from '../../widgets/use_still_shown';
 import { numberFieldLabel, pointsOverBalance } from './bid_rules';
 import { TextStyles, fontSizes } from '../../theme/text_styles';
@@ -52,15 +53,13 @@ export const _BidEntrySheet = memo(function BidEntrySheet({
   onAddToCart,
   onClose,
 }: BidEntrySheetProps) {
-  const [busy, setBusy] = useState(false);
+  const { busy, isBusy, run } = useBusy();
   const [errorText, setErrorText] = useState<string | null>(null);
   const [pointsSelection, setPointsSelection] = useState<{ start: number; end: number } | undefined>();
-  // The ref, not the state, is the guard: two taps in one frame both see the same stale state.
-  const placing = useRef(false);
   const stillShown = useStillShown();
 
   const closeWhenIdle = () => {
-    if (!placing.current) onClose();
+    if (!isBusy()) onClose();
   };
 
   const _setPoints = (value: string) => {
@@ -68,24 +67,17 @@ export const _BidEntrySheet = memo(function BidEntrySheet({
     setPointsSelection({ start: value.length, end: value.length });
   };
 
-  const _place = async () => {
-    if (placing.current) return;
-    placing.current = true;
-    setBusy(true);
-    setErrorText(null);
-    try {
+  const _place = () =>
+    run(async () => {
+      setErrorText(null);
       const answer = await onPlace((text) => {
         if (stillShown()) setErrorText(text);
       });
       if (stillShown() && answer !== null) setErrorText(answer);
-    } finally {
-      placing.current = false;
-      if (stillShown()) setBusy(false);
-    }
-  };
+    });
 
   const addToCart = () => {
-    if (!placing.current) setErrorText(onAddToCart());
+    if (!isBusy()) setErrorText(onAddToCart());
   };
 
   return (

@@ -1,4 +1,4 @@
-import type { Session } from '../../models/game_market';
+import type { MarketKind, Session } from '../../models/game_market';
 import { _hint, _types, _usesSession, _validateValue, bidSession, checkEntry, numberFieldLabel, parsePoints, pointsOverBalance } from './bid_rules';
 
 describe('game types by kind', () => {
@@ -6,8 +6,7 @@ describe('game types by kind', () => {
     ['gali', ['Left Digit', 'Right Digit', 'Jodi Digit']],
     ['main', ['Single Digit', 'Jodi Digit', 'Single Pana', 'Double Pana', 'Triple Pana']],
     ['starline', ['Single Digit', 'Jodi Digit', 'Single Pana', 'Double Pana', 'Triple Pana']],
-    ['weekly', ['Single Digit', 'Jodi Digit', 'Single Pana', 'Double Pana', 'Triple Pana']],
-  ])('%s offers its types in display order', (kind, labels) => {
+  ] satisfies [MarketKind, string[]][])('%s offers its types in display order', (kind, labels) => {
     expect(_types(kind)).toEqual(labels);
   });
 
@@ -15,8 +14,7 @@ describe('game types by kind', () => {
     ['main', true],
     ['starline', false],
     ['gali', false],
-    ['Main', false],
-  ])('%s uses a session: %s', (kind, uses) => {
+  ] satisfies [MarketKind, boolean][])('%s uses a session: %s', (kind, uses) => {
     expect(_usesSession(kind)).toBe(uses);
   });
 
@@ -25,7 +23,7 @@ describe('game types by kind', () => {
     ['main', 'Open', 'Open'],
     ['starline', 'Close', 'Open'],
     ['gali', 'Close', 'Open'],
-  ] satisfies [string, Session, Session][])('a %s bid chosen in %s carries %s', (kind, chosen, carried) => {
+  ] satisfies [MarketKind, Session, Session][])('a %s bid chosen in %s carries %s', (kind, chosen, carried) => {
     expect(bidSession(kind, chosen)).toBe(carried);
   });
 });
@@ -40,7 +38,7 @@ describe('number hint and check', () => {
     ['main', 'Single Pana', '100-999'],
     ['starline', 'Double Pana', '100-999'],
     ['starline', 'Triple Pana', '100-999'],
-  ])('%s %s hints %s', (kind, type, hint) => {
+  ] satisfies [MarketKind, string, string][])('%s %s hints %s', (kind, type, hint) => {
     expect(_hint(kind, type)).toBe(hint);
   });
 
@@ -65,7 +63,7 @@ describe('number hint and check', () => {
     ['main', 'Triple Pana', '555', true],
     ['main', 'Triple Pana', '5555', false],
     ['main', 'Triple Pana', '55', false],
-  ])('%s %s accepts %j: %s', (kind, type, value, accepted) => {
+  ] satisfies [MarketKind, string, string, boolean][])('%s %s accepts %j: %s', (kind, type, value, accepted) => {
     expect(_validateValue(kind, type, value)).toBe(accepted);
   });
 

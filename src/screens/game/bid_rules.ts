@@ -1,6 +1,6 @@
 import { wholeNumberText } from '../../models/money';
 import type { MarketKind, Session } from '../../models/game_market';
-import type { IconName } from '../../platform/navigator';
+import type { IconName } from '../../widgets/icon_name';
 
 /** One tile of the game type grid. */
 export interface _GameTypeOption {
@@ -25,22 +25,22 @@ const mainOptions: readonly _GameTypeOption[] = [
 /** The refusal shown for a number or points entry that cannot be sent. */
 export const invalidEntryMessage = 'Enter valid number and points';
 
-export function _typeOptions(kind: MarketKind | string): readonly _GameTypeOption[] {
+export function _typeOptions(kind: MarketKind): readonly _GameTypeOption[] {
   return kind === 'gali' ? galiOptions : mainOptions;
 }
 
-export function _types(kind: MarketKind | string): string[] {
+export function _types(kind: MarketKind): string[] {
   return _typeOptions(kind).map((option) => option.label);
 }
 
 /** Only main markets let the player pick the session. */
-export function _usesSession(kind: MarketKind | string): boolean {
+export function _usesSession(kind: MarketKind): boolean {
   return kind === 'main';
 }
 
 type NumberShape = 'digit' | 'jodi' | 'pana';
 
-function numberShape(kind: MarketKind | string, gameType: string): NumberShape {
+function numberShape(kind: MarketKind, gameType: string): NumberShape {
   if (gameType === 'Jodi Digit') return 'jodi';
   if (kind === 'gali' || gameType === 'Single Digit') return 'digit';
   return 'pana';
@@ -50,12 +50,12 @@ const hints: Record<NumberShape, string> = { digit: '0-9', jodi: '00-99', pana: 
 
 const patterns: Record<NumberShape, RegExp> = { digit: /^\d$/, jodi: /^\d{2}$/, pana: /^\d{3}$/ };
 
-export function _hint(kind: MarketKind | string, gameType: string): string {
+export function _hint(kind: MarketKind, gameType: string): string {
   return hints[numberShape(kind, gameType)];
 }
 
 /** Whether an already trimmed number fits the game type; pana kinds are not told apart. */
-export function _validateValue(kind: MarketKind | string, gameType: string, value: string): boolean {
+export function _validateValue(kind: MarketKind, gameType: string, value: string): boolean {
   return patterns[numberShape(kind, gameType)].test(value);
 }
 
@@ -83,7 +83,7 @@ export interface CheckedEntry {
 
 /** The trimmed number and the points of an entry, or null when either cannot be sent. */
 export function checkEntry(
-  kind: MarketKind | string,
+  kind: MarketKind,
   gameType: string,
   numberText: string,
   pointsText: string,
@@ -95,7 +95,7 @@ export function checkEntry(
 }
 
 /** Starline and Gali bids always carry the open session. */
-export function bidSession(kind: MarketKind | string, session: Session): Session {
+export function bidSession(kind: MarketKind, session: Session): Session {
   return _usesSession(kind) ? session : 'Open';
 }
 

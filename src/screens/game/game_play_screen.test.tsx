@@ -274,6 +274,19 @@ describe('GamePlayScreen placing', () => {
     await until(() => screen.queryByText('Bid placed successfully') !== null, 'the second attempt');
   });
 
+  it('takes a confirmation that happens to read "Login required" for a placed bid', async () => {
+    const server = await openPage(kalyan, 'main');
+    server.answer('set_bid.php', accepted([], 'Login required'));
+    fireEvent.press(screen.getByRole('button', { name: 'Single Digit' }));
+    typeIn('7');
+    placeBid();
+    await until(() => server.requestsTo('get_galidisawar_rates.php').length > 1, 'the reload after the bid');
+
+    expect(screen.getByText('Login required')).toBeOnTheScreen();
+    expect(errorBox()).toBeNull();
+    expect(screen.getByLabelText('History')).toBeSelected();
+  });
+
   it('shows "Login required" in the sheet and stays when no player is attached', async () => {
     const server = await openPage(kalyan, 'main', { signedIn: false });
     fireEvent.press(screen.getByRole('button', { name: 'Single Digit' }));

@@ -3,7 +3,7 @@ import { setTimeout as realDelay } from 'node:timers/promises';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { GameMarket } from '../../models/game_market';
-import { navigationRef } from '../../platform/navigator';
+import { navigationRef } from '../../navigation/navigation_ref';
 import { UnconfirmedTexts } from '../../providers/unconfirmed_texts';
 import { homeLoadEnded } from '../../testing/home_load';
 import { fakeRequestClocks, lateAnswerMs, letTheLateAnswersLand, runUpToTheTimeOut } from '../../testing/late_answers';
@@ -77,7 +77,7 @@ describe('a bid that outlives the time-out', () => {
   it('is reported placed, with its row, when the day\'s history holds it and the balance fell by its stake', async () => {
     await placeBidThatTimesOut({ wallet: '240', history: [kalyanRow] });
     await settleUntil(() => navigationRef.getCurrentRoute()?.name === 'MainShell');
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({ initialTab: 2 });
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ initialTab: 'history' });
     expect(await screen.findByText(`${UnconfirmedTexts.bidPlaced}: Kalyan • Single Digit • Close • ₹10`)).toBeOnTheScreen();
   });
 

@@ -4,7 +4,7 @@ import { Text } from 'react-native-paper';
 
 import { BidItem } from '../../models/bid_item';
 import type { GameMarket, MarketKind, Session } from '../../models/game_market';
-import { push, resetTo } from '../../platform/navigator';
+import { push, resetTo } from '../../navigation/navigation_ref';
 import { AppDataProvider } from '../../providers/app_data_provider';
 import { AuthProvider } from '../../providers/auth_provider';
 import { shownBalance, shownBalanceText } from '../../providers/balance';
@@ -29,8 +29,6 @@ import { spacing } from '../../theme/spacing';
 const pagePadding = 16;
 const gridGapAcross = 12;
 const gridGapBetweenRows = 18;
-/** What the store answers when no player is attached: nothing was sent. */
-const loginRequired = 'Login required';
 
 export interface GamePlayScreenProps {
   market: GameMarket;
@@ -84,6 +82,7 @@ export function GamePlayScreen({ market, kind }: GamePlayScreenProps) {
     try {
       message = await data.submitBid(bid);
     } catch (failure) {
+      // A refusal, or a bid the store never sent (no player): nothing to look for in the history.
       if (!isUnconfirmedFailure(failure)) return failureText(failure);
       // The bid may have gone through: find out before the sheet lets it go out again.
       say(UnconfirmedTexts.checkingBid);
@@ -93,8 +92,6 @@ export function GamePlayScreen({ market, kind }: GamePlayScreenProps) {
       message = `${UnconfirmedTexts.bidPlaced}: ${placedBidLine(check.rows[0])}`;
     }
     if (!stillShown()) return 'Something went wrong';
-    // Nothing was sent, so there is nothing to look for in the history.
-    if (message === loginRequired) return message;
     setNumberText('');
     setPointsText('');
     showMessage(message);
@@ -105,7 +102,7 @@ export function GamePlayScreen({ market, kind }: GamePlayScreenProps) {
     const error = await _placeBidNow(say);
     if (!stillShown() || error !== null) return error;
     setSheetOpen(false);
-    resetTo('MainShell', { initialTab: 2 });
+    resetTo('MainShell', { initialTab: 'history' });
     return null;
   };
 

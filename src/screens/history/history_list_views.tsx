@@ -2,7 +2,7 @@ import { memo, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, SegmentedButtons, Text } from 'react-native-paper';
 
-import type { IconName } from '../../platform/navigator';
+import type { IconName } from '../../widgets/icon_name';
 import { failureText } from '../../providers/failure_text';
 import { Colors } from '../../theme/colors';
 import { poppins } from '../../theme/typography';

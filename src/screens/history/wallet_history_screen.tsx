@@ -1,6 +1,6 @@
 import { memo, useState } from 'react';
 
-import type { IconName } from '../../platform/navigator';
+import type { IconName } from '../../widgets/icon_name';
 import type { Clock } from '../../platform/clock';
 import { systemClock } from '../../platform/clock';
 import { AppDataProvider } from '../../providers/app_data_provider';

@@ -1,5 +1,5 @@
 import { AppUser } from '../../models/app_user';
-import { GameMarket } from '../../models/game_market';
+import { GameMarket, type MarketKind } from '../../models/game_market';
 import { _greeting, _initials, _title, headerName, marketSection, nextTileChange, resultLine } from './home_rules';
 
 function market(openTime: string, closeTime: string, status = '1'): GameMarket {
@@ -59,8 +59,7 @@ describe('section rules', () => {
     ['starline', 'Starline Games'],
     ['gali', 'Gali Disawar'],
     ['main', 'Main Markets'],
-    ['other', 'Main Markets'],
-  ])('%s is titled %s', (kind, title) => {
+  ] satisfies [MarketKind, string][])('%s is titled %s', (kind, title) => {
     expect(_title(kind)).toBe(title);
   });
 
@@ -80,7 +79,7 @@ describe('section rules', () => {
     ['gali', '128-4'],
     ['main', '128-14-590'],
     ['starline', '128-14-590'],
-  ])('a %s result reads %s', (kind, line) => {
+  ] satisfies [MarketKind, string][])('a %s result reads %s', (kind, line) => {
     expect(resultLine(market('10:00 AM', '11:00 AM'), kind)).toBe(line);
   });
 });
@@ -94,7 +93,7 @@ describe('nextTileChange', () => {
     ['an overnight market changes at midnight', 'main', [market('10:00 PM', '2:00 AM')], at(23, 0), at(24, 0)],
     ['an inactive market changes nothing before midnight', 'main', [market('10:00 AM', '11:30 AM', '0')], at(9, 0), at(24, 0)],
     ['no markets: midnight', 'main', [], at(9, 0), at(24, 0)],
-  ])('%s', (_name, kind, markets, now, change) => {
+  ] satisfies [string, MarketKind, GameMarket[], Date, Date][])('%s', (_name, kind, markets, now, change) => {
     expect(nextTileChange(markets, kind, now)).toEqual(change);
   });
 

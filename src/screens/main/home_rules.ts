@@ -1,5 +1,5 @@
 import type { AppUser } from '../../models/app_user';
-import type { GameMarket, GameRate, MarketKind } from '../../models/game_market';
+import type { GameMarket, MarketKind } from '../../models/game_market';
 import { firstGrapheme } from '../../widgets/first_grapheme';
 
 export function _greeting(now: Date): string {
@@ -25,32 +25,14 @@ export function headerName(user: AppUser | null): string {
 }
 
 
-export function _title(kind: MarketKind | string): string {
-  if (kind === 'starline') return 'Starline Games';
-  if (kind === 'gali') return 'Gali Disawar';
-  return 'Main Markets';
-}
+const titles: Readonly<Record<MarketKind, string>> = {
+  main: 'Main Markets',
+  starline: 'Starline Games',
+  gali: 'Gali Disawar',
+};
 
-/** The lists of the data store that the home screen picks from. */
-export interface HomeLists {
-  readonly mainMarkets: readonly GameMarket[];
-  readonly starlineMarkets: readonly GameMarket[];
-  readonly galiMarkets: readonly GameMarket[];
-  readonly mainRates: readonly GameRate[];
-  readonly starlineRates: readonly GameRate[];
-  readonly galiRates: readonly GameRate[];
-}
-
-export function _markets(store: HomeLists, kind: MarketKind | string): readonly GameMarket[] {
-  if (kind === 'starline') return store.starlineMarkets;
-  if (kind === 'gali') return store.galiMarkets;
-  return store.mainMarkets;
-}
-
-export function _rates(store: HomeLists, kind: MarketKind | string): readonly GameRate[] {
-  if (kind === 'starline') return store.starlineRates;
-  if (kind === 'gali') return store.galiRates;
-  return store.mainRates;
+export function _title(kind: MarketKind): string {
+  return titles[kind];
 }
 
 export type MarketSection = 'loading' | 'error' | 'tiles';
@@ -64,7 +46,7 @@ export function marketSection(isLoading: boolean, error: string | null, markets:
 }
 
 /** The result line of a tile or header: Gali records hold the left and right digit. */
-export function resultLine(market: GameMarket, kind: MarketKind | string): string {
+export function resultLine(market: GameMarket, kind: MarketKind): string {
   return kind === 'gali' ? `${market.openPana}-${market.closeDigit}` : market.result;
 }
 
@@ -79,7 +61,7 @@ function nextMidnight(now: Date): Date {
 // Within one local day a market's deadline is fixed, so "playable" can only turn from true to false
 // once; the instant it turns is found by halving the rest of the day. At midnight every market's
 // times move to the new day, so that is always a candidate too.
-function closingInstant(market: GameMarket, kind: MarketKind | string, now: Date, midnight: Date): number {
+function closingInstant(market: GameMarket, kind: MarketKind, now: Date, midnight: Date): number {
   let playableAt = now.getTime();
   let closedAt = midnight.getTime();
   if (!market.isPlayableFor(kind, () => now)) return closedAt;
@@ -92,7 +74,7 @@ function closingInstant(market: GameMarket, kind: MarketKind | string, now: Date
 }
 
 /** The next instant at which any of these tiles can turn between "Play" and "Closed". */
-export function nextTileChange(markets: readonly GameMarket[], kind: MarketKind | string, now: Date): Date {
+export function nextTileChange(markets: readonly GameMarket[], kind: MarketKind, now: Date): Date {
   const midnight = nextMidnight(now);
   let earliest = midnight.getTime();
   for (const market of markets) earliest = Math.min(earliest, closingInstant(market, kind, now, midnight));

@@ -199,7 +199,7 @@ describe('HomeScreen actions', () => {
     fixTime(elevenAm);
     const { registrations, server } = await signedIn();
     answerMarkets(server);
-    const { stores } = renderPages(['MainShell', { initialTab: 0 }], { registrations });
+    const { stores } = renderPages(['MainShell', { initialTab: 'games' }], { registrations });
     await homeLoadEnded(stores);
 
     expect(tile('Old Bazar')).not.toHaveProp('accessibilityRole', 'button');

@@ -2,8 +2,8 @@ import { useCallback, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { ActivityIndicator, Appbar, SegmentedButtons, Text, Tooltip, TouchableRipple } from 'react-native-paper';
 
-import type { GameMarket, GameRate, MarketKind } from '../../models/game_market';
-import { push } from '../../platform/navigator';
+import { isMarketKind, type GameMarket, type GameRate, type MarketKind } from '../../models/game_market';
+import { push } from '../../navigation/navigation_ref';
 import { AppDataProvider } from '../../providers/app_data_provider';
 import { AuthProvider } from '../../providers/auth_provider';
 import { useStore } from '../../providers/store_container';
@@ -14,7 +14,7 @@ import { CartButton } from '../../widgets/cart_button';
 import { MaterialIcons } from '../../widgets/material_icons';
 import { useStillShown } from '../../widgets/use_still_shown';
 import { HomeHeaderCard } from './home_header_card';
-import { _markets, _rates, _title, marketSection, resultLine, timesLine } from './home_rules';
+import { _title, marketSection, resultLine, timesLine } from './home_rules';
 import { MarketTimesText } from './times_text';
 import { useTileChangeRedraw } from './use_tile_change_redraw';
 import { TextStyles, fontSizes } from '../../theme/text_styles';
@@ -39,10 +39,6 @@ const kinds = [
   { value: 'gali', label: 'Gali' },
 ] as const;
 
-function isMarketKind(value: string): value is MarketKind {
-  return kinds.some((kind) => kind.value === value);
-}
-
 /** The "Games" tab: the player, the notice, and the markets and rates of the chosen kind. */
 export function HomeScreen() {
   const { user } = useStore(AuthProvider);
@@ -50,7 +46,7 @@ export function HomeScreen() {
   const [selectedKind, setSelectedKind] = useState<MarketKind>('main');
   const [refreshing, setRefreshing] = useState(false);
   const stillShown = useStillShown();
-  const markets = _markets(data, selectedKind);
+  const markets = data.markets[selectedKind];
   useTileChangeRedraw(markets, selectedKind);
 
   const refresh = useCallback(async () => {
@@ -68,7 +64,7 @@ export function HomeScreen() {
   else if (section === 'error') rows.push({ key: 'markets-error', type: 'error', text: data.error ?? '' });
   else markets.forEach((market, index) => rows.push({ key: `market-${index}`, type: 'market', market, kind: selectedKind }));
   rows.push({ key: 'rates-heading', type: 'heading', text: 'Game Rates' });
-  _rates(data, selectedKind).forEach((rate, index) => rows.push({ key: `rate-${index}`, type: 'rate', rate }));
+  data.rates[selectedKind].forEach((rate, index) => rows.push({ key: `rate-${index}`, type: 'rate', rate }));
 
   const renderRow: ListRenderItem<HomeRow> = ({ item }) => {
     switch (item.type) {

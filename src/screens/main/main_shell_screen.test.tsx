@@ -3,14 +3,22 @@ import { TextInput } from 'react-native';
 
 import { AppDataProvider } from '../../providers/app_data_provider';
 import { renderApp, renderPages } from '../../testing/render_app';
+import type { ShellTabKey } from '../../navigation/routes';
 import { MainShellScreen, type ShellTab } from './main_shell_screen';
 
 function NotePage({ label }: { label: string }) {
   return <TextInput accessibilityLabel={`${label} note`} />;
 }
 
-const noteTabs: readonly ShellTab[] = ['Games', 'Wallet', 'History', 'Profile'].map((title) => ({
-  key: title.toLowerCase(),
+const noteTabs: readonly ShellTab[] = (
+  [
+    ['games', 'Games'],
+    ['wallet', 'Wallet'],
+    ['history', 'History'],
+    ['profile', 'Profile'],
+  ] as const
+).map(([key, title]) => ({
+  key,
   title,
   icon: 'circle',
   selectedIcon: 'circle',
@@ -21,7 +29,7 @@ const noteTabs: readonly ShellTab[] = ['Games', 'Wallet', 'History', 'Profile'].
 const tab = (name: string) => screen.getByLabelText(name);
 
 // The bar takes touches only once it knows its size, which a device reports after layout.
-function renderShell(initialTab: number) {
+function renderShell(initialTab: ShellTabKey) {
   const rendered = renderApp(<MainShellScreen initialTab={initialTab} tabs={noteTabs} />);
   fireEvent(screen.getByTestId('bottom-navigation-bar'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 80 } },
@@ -36,17 +44,31 @@ afterEach(() => {
 });
 
 describe('MainShellScreen', () => {
-  it.each([0, 1, 2, 3])('opened on tab %i selects that tab alone', (initialTab) => {
+  const titles: Readonly<Record<ShellTabKey, string>> = {
+    games: 'Games',
+    wallet: 'Wallet',
+    history: 'History',
+    profile: 'Profile',
+  };
+
+  it.each(['games', 'wallet', 'history', 'profile'] as const)('opened on the %s tab selects that tab alone', (initialTab) => {
     renderPages(['MainShell', { initialTab }]);
-    const titles = ['Games', 'Wallet', 'History', 'Profile'];
-    titles.forEach((title, index) =>
-      index === initialTab ? expect(tab(title)).toBeSelected() : expect(tab(title)).not.toBeSelected(),
-    );
+    for (const [key, title] of Object.entries(titles)) {
+      if (key === initialTab) expect(tab(title)).toBeSelected();
+      else expect(tab(title)).not.toBeSelected();
+    }
+  });
+
+  it('finds the tab by its key wherever the bar places it', () => {
+    renderApp(<MainShellScreen initialTab="history" tabs={[...noteTabs].reverse()} />);
+    expect(screen.getByLabelText('History note')).toBeOnTheScreen();
+    expect(tab('History')).toBeSelected();
+    expect(tab('Wallet')).not.toBeSelected();
   });
 
   it('shows only the chosen page and starts one home load after its first frame', async () => {
     const loads = jest.spyOn(AppDataProvider.prototype, 'loadHome').mockResolvedValue();
-    const { stores, rerender } = renderShell(2);
+    const { stores, rerender } = renderShell('history');
 
     expect(screen.getByLabelText('History note')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Games note')).toBeNull();
@@ -58,7 +80,7 @@ describe('MainShellScreen', () => {
     });
     expect(loads).toHaveBeenCalledTimes(1);
 
-    rerender(<MainShellScreen initialTab={2} tabs={noteTabs} />);
+    rerender(<MainShellScreen initialTab="history" tabs={noteTabs} />);
     fireEvent.press(tab('Games'));
     fireEvent.press(tab('History'));
     await act(async () => {
@@ -69,7 +91,7 @@ describe('MainShellScreen', () => {
 
   it('starts no load when it is gone before its first frame', async () => {
     const loads = jest.spyOn(AppDataProvider.prototype, 'loadHome').mockResolvedValue();
-    const { unmount } = renderShell(0);
+    const { unmount } = renderShell('games');
     unmount();
     await act(async () => {
       await jest.advanceTimersByTimeAsync(1000);
@@ -78,7 +100,7 @@ describe('MainShellScreen', () => {
   });
 
   it('builds a tab page afresh at each switch, so typed text is gone', () => {
-    renderShell(1);
+    renderShell('wallet');
     fireEvent.changeText(screen.getByLabelText('Wallet note'), '500');
     expect(screen.getByLabelText('Wallet note')).toHaveDisplayValue('500');
 
@@ -91,7 +113,7 @@ describe('MainShellScreen', () => {
   });
 
   it('keeps the shown page as it is when its own tab is chosen again', () => {
-    renderShell(3);
+    renderShell('profile');
     fireEvent.changeText(screen.getByLabelText('Profile note'), 'kept');
     fireEvent.press(tab('Profile'));
     expect(screen.getByLabelText('Profile note')).toHaveDisplayValue('kept');

@@ -2,7 +2,8 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BottomNavigation } from 'react-native-paper';
 
-import type { IconName } from '../../platform/navigator';
+import type { ShellTabKey } from '../../navigation/routes';
+import type { IconName } from '../../widgets/icon_name';
 import { AppDataProvider } from '../../providers/app_data_provider';
 import { useStoreContainer } from '../../providers/store_container';
 import { Colors } from '../../theme/colors';
@@ -15,7 +16,7 @@ import { WalletScreen } from '../wallet/wallet_screen';
 
 /** One destination of the bottom bar. */
 export interface ShellTab {
-  key: string;
+  key: ShellTabKey;
   title: string;
   icon: IconName;
   selectedIcon: IconName;
@@ -46,15 +47,15 @@ function tabIndex(tabs: readonly ShellTab[], key: string): number {
 }
 
 export interface MainShellScreenProps {
-  /** Index of the tab shown first, 0 to 3. */
-  initialTab: number;
+  /** The tab shown first. */
+  initialTab: ShellTabKey;
   /** The destinations of the bar; the app's four tabs unless given. */
   tabs?: readonly ShellTab[];
 }
 
 /** The signed-in player's home: the current tab's page above the bottom navigation bar. */
 export function MainShellScreen({ initialTab, tabs = mainTabs }: MainShellScreenProps) {
-  const [currentTab, setCurrentTab] = useState(initialTab);
+  const [currentKey, setCurrentKey] = useState<ShellTabKey>(initialTab);
   const container = useStoreContainer();
   const keepMessagesAbove = useMessageBarClearance();
 
@@ -65,6 +66,7 @@ export function MainShellScreen({ initialTab, tabs = mainTabs }: MainShellScreen
   }, [container]);
 
   const routes = tabs.map(({ key, title }) => ({ key, title, accessibilityLabel: title }));
+  const currentTab = tabIndex(tabs, currentKey);
   const { key, Page } = tabs[currentTab];
 
   return (
@@ -75,7 +77,7 @@ export function MainShellScreen({ initialTab, tabs = mainTabs }: MainShellScreen
       <View onLayout={keepMessagesAbove}>
         <BottomNavigation.Bar
         navigationState={{ index: currentTab, routes }}
-        onTabPress={({ route }) => setCurrentTab(tabIndex(tabs, route.key))}
+        onTabPress={({ route }) => setCurrentKey(tabs[tabIndex(tabs, route.key)].key)}
         renderIcon={({ route, focused, color }) => {
           const tab = tabs[tabIndex(tabs, route.key)];
           return <MaterialIcons name={focused ? tab.selectedIcon : tab.icon} size={24} color={color} />;

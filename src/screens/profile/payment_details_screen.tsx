@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { PayoutDetails } from '../../models/app_user';
-import type { IconName } from '../../platform/navigator';
+import type { IconName } from '../../widgets/icon_name';
 import { AuthProvider } from '../../providers/auth_provider';
 import { useStore } from '../../providers/store_container';
 import { Colors } from '../../theme/colors';
@@ -11,7 +11,7 @@ import { poppins } from '../../theme/typography';
 import { AppScaffold, InfoCard, PrimaryButton } from '../../widgets/app_shell';
 import { AppTextField } from '../../widgets/app_text_field';
 import { MaterialIcons } from '../../widgets/material_icons';
-import { useRequestRunner } from '../wallet/use_request_runner';
+import { useRequestRunner } from '../../widgets/use_request_runner';
 import { TextStyles, fontSizes } from '../../theme/text_styles';
 import { spacing } from '../../theme/spacing';
 

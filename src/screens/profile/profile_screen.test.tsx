@@ -2,7 +2,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { navigationRef } from '../../platform/navigator';
+import { navigationRef } from '../../navigation/navigation_ref';
 import { AuthProvider } from '../../providers/auth_provider';
 import { renderApp, renderPages } from '../../testing/render_app';
 import { playerPhone, startSignedInPlayer, WhenSignedIn, type SignedInPlayer } from '../../testing/signed_in_player';
@@ -54,7 +54,7 @@ describe('ProfileScreen', () => {
 
   it('logs out to the login page as the only page left', async () => {
     player = await startSignedInPlayer();
-    const { stores } = renderPages(['MainShell', { initialTab: 3 }], { registrations: player.registrations });
+    const { stores } = renderPages(['MainShell', { initialTab: 'profile' }], { registrations: player.registrations });
     await waitFor(() => expect(stores.get(AuthProvider).user).not.toBeNull());
     fireEvent.press(await screen.findByRole('button', { name: 'Logout' }));
 

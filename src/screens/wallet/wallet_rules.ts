@@ -1,4 +1,4 @@
-import type { IconName } from '../../platform/navigator';
+import type { IconName } from '../../widgets/icon_name';
 import type { AppUser, PayoutDetails } from '../../models/app_user';
 import type { WalletInfo } from '../../models/wallet_item';
 import { wholeNumberText } from '../../models/money';

@@ -128,6 +128,21 @@ describe('WalletScreen', () => {
     expect(screen.getByTestId('deposit-amount').props.value).toBe(' 500 ');
   });
 
+  it('remembers a UTR whose confirmation happens to read "Login required", and asks before sending it again', async () => {
+    await start();
+    player.server.answer('add_amount.php', accepted(null, 'Login required'));
+    await renderWallet();
+    fireEvent.changeText(screen.getByTestId('deposit-amount'), '500');
+    fireEvent.changeText(screen.getByTestId('deposit-utr'), 'UTR77');
+    fireEvent.press(screen.getByTestId('submit-deposit'));
+    expect(await screen.findByText('Login required')).toBeOnTheScreen();
+    await waitFor(() => expect(isDisabled('submit-deposit')).toBe(false));
+
+    fireEvent.press(screen.getByTestId('submit-deposit'));
+    expect(await screen.findByText('You already sent a deposit request with UTR UTR77 today. Send it again?')).toBeOnTheScreen();
+    expect(player.formsSentTo('add_amount.php')).toHaveLength(1);
+  });
+
   it('runs one request at a time: a double tap and the other button send nothing more', async () => {
     await start({ profile: { paytm: '98765' } });
     player.server.answer('add_amount.php', { ...accepted(null, 'Deposit request received'), delayMs: 200 });

@@ -4,11 +4,12 @@ import { screen, waitFor } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import { Text } from 'react-native-paper';
 
-import { navigationRef, type RootStackParamList } from '../../platform/navigator';
-import { renderApp } from '../../testing/render_app';
-import type { SignedInPlayer } from '../../testing/signed_in_player';
-import { LoginScreen } from './login_screen';
-import { SignupScreen } from './signup_screen';
+import { navigationRef } from '../navigation/navigation_ref';
+import type { RootStackParamList } from '../navigation/routes';
+import { renderApp } from './render_app';
+import type { SignedInPlayer } from './signed_in_player';
+import { LoginScreen } from '../screens/auth/login_screen';
+import { SignupScreen } from '../screens/auth/signup_screen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

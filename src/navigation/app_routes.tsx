@@ -1,19 +1,19 @@
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { RootStackParamList } from '../platform/navigator';
-import { LoginScreen } from './auth/login_screen';
-import { SignupScreen } from './auth/signup_screen';
-import { BidCartScreen } from './game/bid_cart_screen';
-import { GamePlayScreen } from './game/game_play_screen';
-import { GameHistoryScreen } from './history/game_history_screen';
-import { WalletHistoryScreen } from './history/wallet_history_screen';
-import { MainShellScreen } from './main/main_shell_screen';
-import { PaymentDetailsScreen } from './profile/payment_details_screen';
-import { ProfileScreen } from './profile/profile_screen';
+import type { RootStackParamList } from './routes';
+import { LoginScreen } from '../screens/auth/login_screen';
+import { SignupScreen } from '../screens/auth/signup_screen';
+import { BidCartScreen } from '../screens/game/bid_cart_screen';
+import { GamePlayScreen } from '../screens/game/game_play_screen';
+import { GameHistoryScreen } from '../screens/history/game_history_screen';
+import { WalletHistoryScreen } from '../screens/history/wallet_history_screen';
+import { MainShellScreen } from '../screens/main/main_shell_screen';
+import { PaymentDetailsScreen } from '../screens/profile/payment_details_screen';
+import { ProfileScreen } from '../screens/profile/profile_screen';
 import { Colors } from '../theme/colors';
-import { SplashScreen } from './splash_screen';
-import { WalletScreen } from './wallet/wallet_screen';
-import { DrawerDetailScreen, DrawerTextScreen, RatesDetailScreen } from '../widgets/drawer_pages';
+import { SplashScreen } from '../screens/splash_screen';
+import { WalletScreen } from '../screens/wallet/wallet_screen';
+import { DrawerDetailScreen, DrawerTextScreen, RatesDetailScreen } from '../screens/drawer/drawer_pages';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

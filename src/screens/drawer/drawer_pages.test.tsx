@@ -3,15 +3,15 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import * as Clipboard from 'expo-clipboard';
 import { Linking, StyleSheet } from 'react-native';
 
-import { seedRates } from '../../backend/src/db/seed_data';
-import { signUpPlayer } from '../../backend/src/testing/backend_client';
-import { startTestBackend, type TestBackend } from '../../backend/src/testing/test_backend';
-import { navigationRef, push } from '../platform/navigator';
-import { MemoryPreferences } from '../testing/memory_preferences';
-import { renderApp, renderPages, testStoreRegistrations } from '../testing/render_app';
-import { Colors } from '../theme/colors';
+import { seedRates } from '../../../backend/src/db/seed_data';
+import { signUpPlayer } from '../../../backend/src/testing/backend_client';
+import { startTestBackend, type TestBackend } from '../../../backend/src/testing/test_backend';
+import { navigationRef, push } from '../../navigation/navigation_ref';
+import { MemoryPreferences } from '../../testing/memory_preferences';
+import { renderApp, renderPages, testStoreRegistrations } from '../../testing/render_app';
+import { Colors } from '../../theme/colors';
 import { RatesDetailScreen } from './drawer_pages';
-import { InfoRow } from './info_row';
+import { InfoRow } from '../../widgets/info_row';
 
 describe('DrawerDetailScreen', () => {
   it('shows one panel per row in order, an empty value as "-", under a back button and no drawer', () => {

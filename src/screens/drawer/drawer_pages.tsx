@@ -2,19 +2,20 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
-import type { GameRate } from '../models/game_market';
-import { pop, type IconName } from '../platform/navigator';
-import { AppDataProvider } from '../providers/app_data_provider';
-import { useStore } from '../providers/store_container';
-import { Colors } from '../theme/colors';
-import { poppins } from '../theme/typography';
-import { phoneDigits } from './contact_links';
-import { ContactPanel } from './contact_panel';
-import type { InfoRow } from './info_row';
-import { MaterialIcons } from './material_icons';
-import { TextStyles, fontSizes } from '../theme/text_styles';
-import { touchTarget } from '../theme/touch_target';
-import { spacing } from '../theme/spacing';
+import type { GameRate } from '../../models/game_market';
+import { pop } from '../../navigation/navigation_ref';
+import type { IconName } from '../../widgets/icon_name';
+import { AppDataProvider } from '../../providers/app_data_provider';
+import { useStore } from '../../providers/store_container';
+import { Colors } from '../../theme/colors';
+import { poppins } from '../../theme/typography';
+import { phoneDigits } from '../../widgets/contact_links';
+import { ContactPanel } from '../../widgets/contact_panel';
+import type { InfoRow } from '../../widgets/info_row';
+import { MaterialIcons } from '../../widgets/material_icons';
+import { TextStyles, fontSizes } from '../../theme/text_styles';
+import { touchTarget } from '../../theme/touch_target';
+import { spacing } from '../../theme/spacing';
 
 /** The look of every block on the drawer pages: the same dark rounded box as `InfoCard`. */
 export function _panelDecoration(): ViewStyle {
@@ -111,9 +112,9 @@ export function RatesDetailScreen() {
   return (
     <_DrawerPageShell title="Game Rates" icon="bar-chart">
       <View style={styles.panels}>
-        <_RateGroup name="Main" rates={store.mainRates} />
-        <_RateGroup name="Starline" rates={store.starlineRates} />
-        <_RateGroup name="Gali Disawar" rates={store.galiRates} />
+        <_RateGroup name="Main" rates={store.rates.main} />
+        <_RateGroup name="Starline" rates={store.rates.starline} />
+        <_RateGroup name="Gali Disawar" rates={store.rates.gali} />
       </View>
     </_DrawerPageShell>
   );

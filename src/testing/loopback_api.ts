@@ -1,5 +1,5 @@
-import { nodeFetch, startLoopbackServer, type LoopbackServer } from '../testing/loopback_server';
-import { ApiService } from './api_service';
+import { nodeFetch, startLoopbackServer, type LoopbackServer } from './loopback_server';
+import { ApiService } from '../services/api_service';
 
 export interface LoopbackApi {
   readonly server: LoopbackServer;

@@ -1,0 +1,31 @@
+import type { GameMarket, MarketKind } from '../models/game_market';
+import type { IconName } from '../widgets/icon_name';
+import type { InfoRow } from '../widgets/info_row';
+
+/** The destinations of the main shell's bottom bar. */
+export type ShellTabKey = 'games' | 'wallet' | 'history' | 'profile';
+
+/** Every page of the app and what it is opened with. */
+export type RootStackParamList = {
+  Splash: undefined;
+  Login: undefined;
+  Signup: undefined;
+  MainShell: { initialTab: ShellTabKey };
+  GamePlay: { market: GameMarket; kind: MarketKind };
+  BidCart: undefined;
+  Wallet: undefined;
+  PaymentDetails: { title: string };
+  Profile: undefined;
+  GameHistory: undefined;
+  WalletHistory: undefined;
+  DrawerDetail: { title: string; icon: IconName; rows: readonly InfoRow[] };
+  DrawerText: { title: string; icon: IconName; text: string };
+  RatesDetail: undefined;
+};
+
+export type PageName = keyof RootStackParamList;
+
+/** Arguments of `push`/`replace`/`resetTo`: the page, plus its params when it takes any. */
+export type PageArgs<N extends PageName> = RootStackParamList[N] extends undefined
+  ? [page: N]
+  : [page: N, params: RootStackParamList[N]];

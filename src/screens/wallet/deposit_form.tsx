@@ -1,0 +1,125 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+
+import { AppDataProvider } from '../../providers/app_data_provider';
+import { FiledDeposits } from '../../providers/filed_deposits';
+import { isUnconfirmedFailure } from '../../providers/failure_text';
+import { useStore, useStoreReader } from '../../providers/store_container';
+import { depositAgainQuestion, UnconfirmedTexts } from '../../providers/unconfirmed_texts';
+import { Colors } from '../../theme/colors';
+import { poppins } from '../../theme/typography';
+import { PrimaryButton } from '../../widgets/app_shell';
+import { AppTextField } from '../../widgets/app_text_field';
+import type { RequestRunner } from '../../widgets/use_request_runner';
+import { depositLimitText } from './wallet_rules';
+import { TextStyles } from '../../theme/text_styles';
+import { radii } from '../../theme/radii';
+import { spacing } from '../../theme/spacing';
+
+export interface DepositFormProps {
+  /** The page's runner, shared with its other form. */
+  runner: RequestRunner;
+}
+
+/** The deposit request: amount and UTR, with a question before a UTR sent today goes out again. */
+export function DepositForm({ runner: { busy, run } }: DepositFormProps) {
+  const store = useStore(AppDataProvider);
+  const filedDeposits = useStoreReader(FiledDeposits);
+  const [repeatUtr, setRepeatUtr] = useState<string | null>(null);
+  const [depositAmount, setDepositAmount] = useState('');
+  const [utr, setUtr] = useState('');
+  const walletInfo = store.walletInfo;
+
+  /** Sends the deposit; a UTR that went out, answered or not, is remembered for the day. */
+  const sendDeposit = async (amount: string, utrText: string): Promise<string> => {
+    try {
+      const result = await store.addAmount(amount, utrText);
+      await filedDeposits.remember(utrText);
+      return result;
+    } catch (failure) {
+      // A refusal, or a request the store never sent (no player), leaves nothing to remember.
+      if (!isUnconfirmedFailure(failure)) throw failure;
+      await filedDeposits.remember(utrText);
+      return UnconfirmedTexts.depositUnconfirmed;
+    }
+  };
+
+  const submitDeposit = (confirmed = false) =>
+    run(async () => {
+      const [amount, utrText] = [depositAmount.trim(), utr.trim()];
+      setRepeatUtr(null);
+      // The same payment claimed twice would only be refused by the admin later; ask first.
+      if (!confirmed && utrText !== '' && (await filedDeposits.wasFiledToday(utrText))) {
+        setRepeatUtr(utrText);
+        return null;
+      }
+      return sendDeposit(amount, utrText);
+    });
+
+  return (
+    <View style={styles.form}>
+      <AppTextField
+        label="Amount"
+        icon="currency-rupee"
+        keyboardType="numeric"
+        value={depositAmount}
+        onChangeText={setDepositAmount}
+        supportingText={depositLimitText(walletInfo)}
+        testID="deposit-amount"
+      />
+      <AppTextField
+        label="UTR / Transaction ID"
+        icon="receipt"
+        value={utr}
+        onChangeText={setUtr}
+        supportingText="Admin UPI pe payment karke UTR yaha dalein"
+        testID="deposit-utr"
+      />
+      {repeatUtr !== null && (
+        <_RepeatDepositQuestion
+          utr={repeatUtr}
+          onSend={() => void submitDeposit(true)}
+          onCancel={() => setRepeatUtr(null)}
+        />
+      )}
+      <PrimaryButton
+        label="Submit Deposit Request"
+        icon="add-card"
+        loading={busy}
+        onPress={() => void submitDeposit()}
+        testID="submit-deposit"
+      />
+    </View>
+  );
+}
+
+interface RepeatDepositQuestionProps {
+  utr: string;
+  onSend: () => void;
+  onCancel: () => void;
+}
+
+function _RepeatDepositQuestion({ utr, onSend, onCancel }: RepeatDepositQuestionProps) {
+  return (
+    <View style={styles.question} role="alert">
+      <Text style={styles.questionText}>{depositAgainQuestion(utr)}</Text>
+      <View style={styles.questionActions}>
+        <Button mode="text" textColor={Colors.textMuted} onPress={onCancel}>
+          Cancel
+        </Button>
+        <Button mode="outlined" textColor={Colors.gold} style={styles.questionSend} onPress={onSend}>
+          Send again
+        </Button>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { gap: spacing.sm },
+  question: { gap: spacing.xxs, padding: spacing.sm, borderRadius: radii.md, borderWidth: 1, borderColor: Colors.gold },
+  questionText: TextStyles.body,
+  questionActions: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.xs },
+  questionSend: { borderColor: Colors.gold },
+});

@@ -1,0 +1,149 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+
+import type { PayoutDetails } from '../../models/app_user';
+import { push } from '../../navigation/navigation_ref';
+import { AppDataProvider } from '../../providers/app_data_provider';
+import { AuthProvider } from '../../providers/auth_provider';
+import { isUnconfirmedFailure } from '../../providers/failure_text';
+import { useStore } from '../../providers/store_container';
+import { findWithdrawRequest } from '../../providers/unconfirmed_outcome';
+import { UnconfirmedTexts } from '../../providers/unconfirmed_texts';
+import { Colors } from '../../theme/colors';
+import { poppins } from '../../theme/typography';
+import { PrimaryButton } from '../../widgets/app_shell';
+import { AppTextField } from '../../widgets/app_text_field';
+import { useMessageBar } from '../../widgets/message_bar';
+import type { RequestRunner } from '../../widgets/use_request_runner';
+import { dayText } from '../history/day_range';
+import { _buildWithdrawRemark, _hasWithdrawDetails, hasAnyPayoutDetail, payoutLabels, withdrawLimitText } from './wallet_rules';
+import { TextStyles, fontSizes } from '../../theme/text_styles';
+import { touchTargetSize } from '../../theme/touch_target';
+import { radii } from '../../theme/radii';
+import { spacing } from '../../theme/spacing';
+
+function openWithdrawDetails(): void {
+  push('PaymentDetails', { title: 'Withdraw Details' });
+}
+
+export interface WithdrawFormProps {
+  /** The page's runner, shared with its other form. */
+  runner: RequestRunner;
+}
+
+/** The withdraw request: the saved payout details, the amount and a note. */
+export function WithdrawForm({ runner: { busy, run } }: WithdrawFormProps) {
+  const store = useStore(AppDataProvider);
+  const session = useStore(AuthProvider);
+  const showMessage = useMessageBar();
+  const [withdrawAmount, setWithdrawAmount] = useState('');
+  const [withdrawNote, setWithdrawNote] = useState('');
+  const walletInfo = store.walletInfo;
+  const user = session.user;
+
+  const submitWithdraw = () => {
+    if (!_hasWithdrawDetails(session)) {
+      showMessage('Withdraw ke liye payment details add karein');
+      openWithdrawDetails();
+      return;
+    }
+    // The remark reads the saved details as they are when the request starts.
+    const [amount, remark] = [withdrawAmount.trim(), _buildWithdrawRemark(session, withdrawNote)];
+    const balanceBefore = store.walletInfo?.wallet ?? null;
+    void run(async () => {
+      try {
+        return await store.withdraw(amount, remark);
+      } catch (failure) {
+        if (!isUnconfirmedFailure(failure)) throw failure;
+        // The points may already be held for it: find out before it can be sent again.
+        showMessage(UnconfirmedTexts.checkingWithdraw);
+        const found = await findWithdrawRequest(store, amount, remark, balanceBefore, dayText(new Date()));
+        if (found === 'filed') return UnconfirmedTexts.withdrawFiled;
+        return found === 'not filed' ? UnconfirmedTexts.withdrawNotFiled : UnconfirmedTexts.unknown;
+      }
+    });
+  };
+
+  return (
+    <View style={styles.form}>
+      <_SavedPaymentDetails
+        phonePe={user?.phonePe ?? ''}
+        googlePay={user?.googlePay ?? ''}
+        paytm={user?.paytm ?? ''}
+        onEdit={openWithdrawDetails}
+      />
+      <AppTextField
+        label="Amount"
+        icon="currency-rupee"
+        keyboardType="numeric"
+        value={withdrawAmount}
+        onChangeText={setWithdrawAmount}
+        supportingText={withdrawLimitText(walletInfo)}
+        testID="withdraw-amount"
+      />
+      <AppTextField
+        label="Remark (optional)"
+        icon="account-balance"
+        value={withdrawNote}
+        onChangeText={setWithdrawNote}
+        testID="withdraw-note"
+      />
+      <PrimaryButton
+        label="Submit Withdraw Request"
+        icon="outbox"
+        loading={busy}
+        onPress={submitWithdraw}
+        testID="submit-withdraw"
+      />
+    </View>
+  );
+}
+
+interface SavedPaymentDetailsProps extends PayoutDetails {
+  /** Opens the page where the details are saved. */
+  onEdit: () => void;
+}
+
+function _SavedPaymentDetails({ onEdit, ...details }: SavedPaymentDetailsProps) {
+  const _empty = !hasAnyPayoutDetail(details);
+  return (
+    <View style={[styles.savedBox, _empty && styles.savedBoxEmpty]} testID="saved-withdraw-details">
+      <View style={styles.savedHeading}>
+        <Text style={styles.savedTitle}>Saved Withdraw Details</Text>
+        <Button
+          mode="text"
+          icon="edit"
+          onPress={onEdit}
+          textColor={Colors.gold}
+          contentStyle={styles.touchTarget}
+          accessibilityLabel={_empty ? 'Add' : 'Edit'}
+        >
+          {_empty ? 'Add' : 'Edit'}
+        </Button>
+      </View>
+      {payoutLabels.map(({ field, label }) => (
+        <Text key={field} style={styles.savedLine}>
+          {label + (details[field].trim() || '-')}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { gap: spacing.sm },
+  savedBox: {
+    padding: spacing.sm,
+    gap: spacing.xxxs,
+    borderRadius: radii.md,
+    borderWidth: 1,
+    borderColor: Colors.cardBorder,
+    backgroundColor: Colors.raisedBox,
+  },
+  savedBoxEmpty: { borderColor: Colors.gold, backgroundColor: Colors.goldTintLight },
+  savedHeading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  savedTitle: { ...poppins('semiBold'), color: Colors.text, fontSize: fontSizes.body },
+  savedLine: TextStyles.secondary,
+  touchTarget: { minHeight: touchTargetSize },
+});

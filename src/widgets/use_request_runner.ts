@@ -1,0 +1,35 @@
+import { failureText } from '../providers/failure_text';
+import { useBusy } from './use_busy';
+import { useMessageBar } from './message_bar';
+import { useStillShown } from './use_still_shown';
+
+export interface RequestRunner {
+  /** True while a request started by `run` is in flight. */
+  busy: boolean;
+  /**
+   * Runs one request and shows its outcome, the player-facing text or the failure's text, in the
+   * message bar, unless the page is gone by then or the request answered null. Ignored while
+   * another request is in flight.
+   */
+  run: (request: () => Promise<string | null>) => Promise<void>;
+}
+
+/** One busy flag for every submit button of a page, each outcome told in the message bar. */
+export function useRequestRunner(): RequestRunner {
+  const { busy, run: runBusy } = useBusy();
+  const showMessage = useMessageBar();
+  const stillShown = useStillShown();
+
+  const run = (request: () => Promise<string | null>): Promise<void> =>
+    runBusy(async () => {
+      let outcome: string | null;
+      try {
+        outcome = await request();
+      } catch (failure) {
+        outcome = failureText(failure);
+      }
+      if (stillShown() && outcome !== null) showMessage(outcome);
+    });
+
+  return { busy, run };
+}
