@@ -67,10 +67,10 @@ export class GameMarket {
   /** The session a main-market bid starts in: "Close" only strictly between open and close. */
   defaultSession(clock: Clock = systemClock): Session {
     const now = clock();
-    const open = _todayTime(this.openTime, now);
-    const close = _todayTime(this.closeTime, now);
+    const open = todayTime(this.openTime, now);
+    const close = todayTime(this.closeTime, now);
     if (open === null || close === null) return 'Open';
-    const closing = _closingAfter(open, close);
+    const closing = closingAfter(open, close);
     return now.getTime() > open.getTime() && now.getTime() < closing.getTime() ? 'Close' : 'Open';
   }
 
@@ -78,13 +78,13 @@ export class GameMarket {
   isPlayableFor(kind: string, clock: Clock = systemClock): boolean {
     if (this.status === '0') return false;
     const now = clock();
-    const open = _todayTime(this.openTime, now);
+    const open = todayTime(this.openTime, now);
     if (open === null) return true;
     let deadline = open;
     if (kind === 'main') {
-      const close = _todayTime(this.closeTime, now);
+      const close = todayTime(this.closeTime, now);
       if (close === null) return true;
-      deadline = _closingAfter(open, close);
+      deadline = closingAfter(open, close);
     }
     return now.getTime() < deadline.getTime();
   }
@@ -116,7 +116,7 @@ export class GameRate {
  * The instant of today's local date named by the first "h:mm" in the text, or null. A marker counts
  * only right after the minutes; hour and minute overflow into the next day or hour.
  */
-function _todayTime(timeText: string, now: Date): Date | null {
+function todayTime(timeText: string, now: Date): Date | null {
   const match = timePattern.exec(timeText);
   if (match === null) return null;
   let hour = Number.parseInt(match[1], 10);
@@ -128,6 +128,6 @@ function _todayTime(timeText: string, now: Date): Date | null {
 }
 
 // A close time earlier than the open time belongs to the night after.
-function _closingAfter(open: Date, close: Date): Date {
+function closingAfter(open: Date, close: Date): Date {
   return close.getTime() < open.getTime() ? new Date(close.getTime() + dayMs) : close;
 }

@@ -32,7 +32,7 @@ export interface AppDrawerProps {
 }
 
 /** Shares the download link, falling back to the clipboard wherever no share sheet answers. */
-async function _shareApp(frameShown: () => boolean, showMessage: (text: string) => void): Promise<void> {
+async function shareApp(frameShown: () => boolean, showMessage: (text: string) => void): Promise<void> {
   const text = shareAppText(AppConfig.downloadUrl);
   try {
     await shareText(text);
@@ -53,7 +53,7 @@ export function AppDrawer({ close, frameShown }: AppDrawerProps) {
   const insets = useSafeAreaInsets();
   const walletInfo = store.walletInfo;
 
-  const _push = <N extends PageName>(...page: PageArgs<N>) => {
+  const pushPage = <N extends PageName>(...page: PageArgs<N>) => {
     close();
     push<N>(...page);
   };
@@ -64,35 +64,35 @@ export function AppDrawer({ close, frameShown }: AppDrawerProps) {
 
   return (
     <View style={[styles.drawer, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
-      <_Header header={drawerHeader(session.user, walletInfo)} />
+      <Header header={drawerHeader(session.user, walletInfo)} />
       <ScrollView contentContainerStyle={styles.list}>
-        <_DrawerItem icon="person-outline" title="My Profile" action={() => _push('Profile')} />
-        <_DrawerItem icon="account-balance-wallet" title="Wallet" action={() => _push('Wallet')} />
-        <_DrawerItem icon="account-balance" title="Bank Details" action={() => _push('PaymentDetails', { title: 'Bank Details' })} />
-        <_DrawerItem icon="credit-card" title="UPI Settings" action={() => _push('PaymentDetails', { title: 'UPI Settings' })} />
-        <_DrawerSection title="History" />
-        <_DrawerItem icon="history" title="Game History" action={() => _push('GameHistory')} />
-        <_DrawerItem icon="wallet" title="Wallet History" action={() => _push('WalletHistory')} />
-        <_DrawerSection title="Information" />
-        <_DrawerItem
+        <DrawerItem icon="person-outline" title="My Profile" action={() => pushPage('Profile')} />
+        <DrawerItem icon="account-balance-wallet" title="Wallet" action={() => pushPage('Wallet')} />
+        <DrawerItem icon="account-balance" title="Bank Details" action={() => pushPage('PaymentDetails', { title: 'Bank Details' })} />
+        <DrawerItem icon="credit-card" title="UPI Settings" action={() => pushPage('PaymentDetails', { title: 'UPI Settings' })} />
+        <DrawerSection title="History" />
+        <DrawerItem icon="history" title="Game History" action={() => pushPage('GameHistory')} />
+        <DrawerItem icon="wallet" title="Wallet History" action={() => pushPage('WalletHistory')} />
+        <DrawerSection title="Information" />
+        <DrawerItem
           icon="help-outline"
           title="How to Play"
-          action={() => _push('DrawerText', { title: 'How to Play', icon: 'help-outline', text: howToPlayText(walletInfo) })}
+          action={() => pushPage('DrawerText', { title: 'How to Play', icon: 'help-outline', text: howToPlayText(walletInfo) })}
         />
-        <_DrawerItem icon="bar-chart" title="Game Rates" action={() => _push('RatesDetail')} />
-        <_DrawerItem
+        <DrawerItem icon="bar-chart" title="Game Rates" action={() => pushPage('RatesDetail')} />
+        <DrawerItem
           icon="campaign"
           title="Notices"
-          action={() => _push('DrawerText', { title: 'Notices', icon: 'campaign', text: noticeText(walletInfo) })}
+          action={() => pushPage('DrawerText', { title: 'Notices', icon: 'campaign', text: noticeText(walletInfo) })}
         />
-        <_DrawerSection title="Support" />
-        <_DrawerItem
+        <DrawerSection title="Support" />
+        <DrawerItem
           icon="support-agent"
           title="Contact Us"
-          action={() => _push('DrawerDetail', { title: 'Contact Us', icon: 'support-agent', rows: contactRows(walletInfo) })}
+          action={() => pushPage('DrawerDetail', { title: 'Contact Us', icon: 'support-agent', rows: contactRows(walletInfo) })}
         />
-        <_DrawerItem icon="share" title="Share App" action={closeThen(() => void _shareApp(frameShown, showMessage))} />
-        <_DrawerItem
+        <DrawerItem icon="share" title="Share App" action={closeThen(() => void shareApp(frameShown, showMessage))} />
+        <DrawerItem
           icon="star-outline"
           title="Rate App"
           action={closeThen(() => showMessage('Rating link will be available after Play Store upload'))}
@@ -113,7 +113,7 @@ export function AppDrawer({ close, frameShown }: AppDrawerProps) {
   );
 }
 
-function _Header({ header }: { header: DrawerHeader }) {
+function Header({ header }: { header: DrawerHeader }) {
   return (
     <View style={styles.header}>
       <View style={styles.avatar}>
@@ -134,7 +134,7 @@ function _Header({ header }: { header: DrawerHeader }) {
 }
 
 /** A section heading in small spaced gold capitals. */
-function _DrawerSection({ title }: { title: string }) {
+function DrawerSection({ title }: { title: string }) {
   return (
     <Text style={styles.section} role="heading">
       {title.toUpperCase()}
@@ -143,7 +143,7 @@ function _DrawerSection({ title }: { title: string }) {
 }
 
 /** One row: the icon on a rounded tile, the title and a chevron; a tap runs `action`. */
-function _DrawerItem({ icon, title, action }: { icon: IconName; title: string; action: () => void }) {
+function DrawerItem({ icon, title, action }: { icon: IconName; title: string; action: () => void }) {
   return (
     <Pressable
       onPress={action}

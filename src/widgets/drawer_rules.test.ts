@@ -1,7 +1,7 @@
 import { AppUser } from '../models/app_user';
 import { parseJson } from '../models/json';
 import { WalletInfo } from '../models/wallet_item';
-import { contactRows, drawerHeader, drawerWidth, howToPlayText, noticeText, shareAppText, _initial } from './drawer_rules';
+import { contactRows, drawerHeader, drawerWidth, howToPlayText, noticeText, shareAppText, initialOf } from './drawer_rules';
 import { firstGraphemeWithoutSegmenter } from './first_grapheme';
 import { InfoRow } from './info_row';
 
@@ -40,7 +40,7 @@ describe('drawerHeader', () => {
   });
 });
 
-describe('_initial', () => {
+describe('initialOf', () => {
   const accented = 'e\u0301mile'; // "e" followed by a combining acute accent
   const family = '\u{1F468}\u200D\u{1F469}\u200D\u{1F467} family';
   const flag = '\u{1F1EE}\u{1F1F3}India';
@@ -57,7 +57,7 @@ describe('_initial', () => {
   ];
 
   it.each(table)('of %s', (_case, text, expected) => {
-    expect(_initial(text)).toBe(expected);
+    expect(initialOf(text)).toBe(expected);
   });
 
   // Hermes lacks Intl.Segmenter; the fallback must agree with the engine's segmenter on these names.

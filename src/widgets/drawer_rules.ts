@@ -16,7 +16,7 @@ export interface DrawerHeader {
 }
 
 /** The first character of the trimmed text in upper case; "K" when nothing is left. */
-export function _initial(text: string): string {
+export function initialOf(text: string): string {
   const trimmed = text.trim();
   return trimmed === '' ? 'K' : firstGrapheme(trimmed).toUpperCase();
 }
@@ -28,7 +28,7 @@ export function drawerHeader(user: AppUser | null, walletInfo: WalletInfo | null
     displayName,
     phoneLine: user?.phoneNumber ?? '',
     balanceText: `${wholeNumberText(shownBalance(walletInfo, user))} Points`,
-    initial: _initial(displayName),
+    initial: initialOf(displayName),
   };
 }
 

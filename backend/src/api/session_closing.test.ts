@@ -89,7 +89,7 @@ describe('a session whose result is declared', () => {
     return [`${result} declared: ${placedBid.gameType}${session} ${placedBid.number} -> ${answer}`, declaration, placedBid, answer] as const;
   });
 
-  it.each(titled)('%s', async (_title, declaration, placedBid, answer) => {
+  it.each(titled)('%s', async (sectionTitle, declaration, placedBid, answer) => {
     declare(...declaration);
     if (answer === placed) expect(await bid(placedBid)).toBe(placed);
     else await expectRefused(answer, placedBid);

@@ -5,23 +5,23 @@ import { AuthActionButton, AuthSwitchButton } from './auth_buttons';
 
 describe('AuthActionButton', () => {
   it('runs its action on press and shows its icon, no spinner', async () => {
-    const onPressed = jest.fn();
-    renderApp(<AuthActionButton label="Login" icon="login" onPressed={onPressed} busy={false} />);
+    const onPress = jest.fn();
+    renderApp(<AuthActionButton label="Login" icon="login" onPress={onPress} busy={false} />);
     await userEvent.setup().press(screen.getByRole('button', { name: 'Login' }));
-    expect(onPressed).toHaveBeenCalledTimes(1);
+    expect(onPress).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('auth-action-spinner')).toBeNull();
   });
 
   it('while busy ignores presses, keeps its label and shows a spinner', async () => {
-    const onPressed = jest.fn();
-    renderApp(<AuthActionButton label="Login" icon="login" onPressed={onPressed} busy />);
+    const onPress = jest.fn();
+    renderApp(<AuthActionButton label="Login" icon="login" onPress={onPress} busy />);
     const button = screen.getByRole('button', { name: 'Login' });
     expect(button).toBeDisabled();
     expect(button).toBeBusy();
 
     await userEvent.setup().press(button);
     fireEvent.press(button);
-    expect(onPressed).not.toHaveBeenCalled();
+    expect(onPress).not.toHaveBeenCalled();
     expect(screen.getByTestId('auth-action-spinner')).toBeOnTheScreen();
     expect(screen.getByText('Login')).toBeOnTheScreen();
   });
@@ -29,9 +29,9 @@ describe('AuthActionButton', () => {
 
 describe('AuthSwitchButton', () => {
   it('runs its action on press', async () => {
-    const onPressed = jest.fn();
-    renderApp(<AuthSwitchButton label="Create new account" icon="person-add" onPressed={onPressed} />);
+    const onPress = jest.fn();
+    renderApp(<AuthSwitchButton label="Create new account" icon="person-add" onPress={onPress} />);
     await userEvent.setup().press(screen.getByRole('button', { name: 'Create new account' }));
-    expect(onPressed).toHaveBeenCalledTimes(1);
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 });

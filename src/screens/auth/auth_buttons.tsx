@@ -18,11 +18,11 @@ interface AuthButtonProps {
   /** Icon before the label. */
   icon: IconName;
   /** Runs on press. */
-  onPressed: () => void;
+  onPress: () => void;
 }
 
 /** The form's main button on a gold-to-orange gradient; while `busy` it ignores presses and spins. */
-export function AuthActionButton({ label, icon, onPressed, busy }: AuthButtonProps & { busy: boolean }) {
+export function AuthActionButton({ label, icon, onPress, busy }: AuthButtonProps & { busy: boolean }) {
   const { colors } = useTheme();
   return (
     <View style={styles.actionFrame}>
@@ -37,7 +37,7 @@ export function AuthActionButton({ label, icon, onPressed, busy }: AuthButtonPro
         accessibilityLabel={label}
         accessibilityState={{ disabled: busy, busy }}
         disabled={busy}
-        onPress={onPressed}
+        onPress={onPress}
         android_ripple={{ color: AuthColors.actionGlow }}
         style={styles.actionPressable}
         testID={`auth-action-${label}`}
@@ -56,12 +56,12 @@ export function AuthActionButton({ label, icon, onPressed, busy }: AuthButtonPro
 }
 
 /** A quiet text button that moves between the sign-in pages. */
-export function AuthSwitchButton({ label, icon, onPressed }: AuthButtonProps) {
+export function AuthSwitchButton({ label, icon, onPress }: AuthButtonProps) {
   return (
     <Pressable
       role="button"
       accessibilityLabel={label}
-      onPress={onPressed}
+      onPress={onPress}
       style={({ pressed }) => [styles.switchButton, pressed && styles.pressed]}
       testID={`auth-switch-${label}`}
     >

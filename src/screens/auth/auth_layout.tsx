@@ -65,15 +65,15 @@ export function AuthBrandHeader({ title, subtitle }: TitledProps) {
       </Text>
       <Text style={styles.brandSubtitle}>{subtitle}</Text>
       <View style={styles.chips}>
-        <_Chip label="MAIN" />
-        <_Chip label="STARLINE" />
-        <_Chip label="GALI" />
+        <Chip label="MAIN" />
+        <Chip label="STARLINE" />
+        <Chip label="GALI" />
       </View>
     </View>
   );
 }
 
-function _Chip({ label }: { label: string }) {
+function Chip({ label }: { label: string }) {
   return (
     <View style={styles.chip}>
       <Text style={styles.chipLabel}>{label}</Text>

@@ -68,9 +68,9 @@ function LoginForm() {
         validator={passwordRule}
       />
       <View style={styles.actionGap} />
-      <AuthActionButton label="Login" icon="login" onPressed={submit} busy={auth.isLoading} />
+      <AuthActionButton label="Login" icon="login" onPress={submit} busy={auth.isLoading} />
       <View style={styles.switchGap} />
-      <AuthSwitchButton label="Create new account" icon="person-add" onPressed={() => push('Signup')} />
+      <AuthSwitchButton label="Create new account" icon="person-add" onPress={() => push('Signup')} />
     </AuthForm>
   );
 }

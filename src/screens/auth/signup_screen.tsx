@@ -78,9 +78,9 @@ function SignupForm() {
         validator={mpinRule}
       />
       <View style={styles.actionGap} />
-      <AuthActionButton label="Register" icon="person-add" onPressed={submit} busy={auth.isLoading} />
+      <AuthActionButton label="Register" icon="person-add" onPress={submit} busy={auth.isLoading} />
       <View style={styles.switchGap} />
-      <AuthSwitchButton label="Back to login" icon="arrow-back" onPressed={pop} />
+      <AuthSwitchButton label="Back to login" icon="arrow-back" onPress={pop} />
     </AuthForm>
   );
 }

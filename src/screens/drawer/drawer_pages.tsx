@@ -18,7 +18,7 @@ import { touchTarget } from '../../theme/touch_target';
 import { spacing } from '../../theme/spacing';
 
 /** The look of every block on the drawer pages: the same dark rounded box as `InfoCard`. */
-export function _panelDecoration(): ViewStyle {
+export function panelDecoration(): ViewStyle {
   return {
     backgroundColor: Colors.card,
     borderRadius: 8,
@@ -27,7 +27,7 @@ export function _panelDecoration(): ViewStyle {
   };
 }
 
-const panel = _panelDecoration();
+const panel = panelDecoration();
 
 interface DrawerPageShellProps {
   title: string;
@@ -36,7 +36,7 @@ interface DrawerPageShellProps {
 }
 
 /** A title bar with the back button, no drawer; then the gold icon and title, and the content. */
-export function _DrawerPageShell({ title, icon, children }: DrawerPageShellProps) {
+export function DrawerPageShell({ title, icon, children }: DrawerPageShellProps) {
   return (
     <View style={styles.page}>
       <Appbar.Header mode="small" elevated={false} style={styles.bar}>
@@ -69,7 +69,7 @@ export interface DrawerDetailScreenProps {
 /** Labelled values, one panel each; a phone number can be chatted with, called or copied. */
 export function DrawerDetailScreen({ title, icon, rows }: DrawerDetailScreenProps) {
   return (
-    <_DrawerPageShell title={title} icon={icon}>
+    <DrawerPageShell title={title} icon={icon}>
       <View style={styles.panels}>
         {rows.map((row, index) => {
           const digits = phoneDigits(row.value);
@@ -83,7 +83,7 @@ export function DrawerDetailScreen({ title, icon, rows }: DrawerDetailScreenProp
           );
         })}
       </View>
-    </_DrawerPageShell>
+    </DrawerPageShell>
   );
 }
 
@@ -96,13 +96,13 @@ export interface DrawerTextScreenProps {
 /** One block of text as it came, line breaks kept. */
 export function DrawerTextScreen({ title, icon, text }: DrawerTextScreenProps) {
   return (
-    <_DrawerPageShell title={title} icon={icon}>
+    <DrawerPageShell title={title} icon={icon}>
       <View style={styles.panels}>
         <View style={[panel, styles.panelBody]}>
           <Text style={styles.text}>{text}</Text>
         </View>
       </View>
-    </_DrawerPageShell>
+    </DrawerPageShell>
   );
 }
 
@@ -110,17 +110,17 @@ export function DrawerTextScreen({ title, icon, text }: DrawerTextScreenProps) {
 export function RatesDetailScreen() {
   const store = useStore(AppDataProvider);
   return (
-    <_DrawerPageShell title="Game Rates" icon="bar-chart">
+    <DrawerPageShell title="Game Rates" icon="bar-chart">
       <View style={styles.panels}>
-        <_RateGroup name="Main" rates={store.rates.main} />
-        <_RateGroup name="Starline" rates={store.rates.starline} />
-        <_RateGroup name="Gali Disawar" rates={store.rates.gali} />
+        <RateGroup name="Main" rates={store.rates.main} />
+        <RateGroup name="Starline" rates={store.rates.starline} />
+        <RateGroup name="Gali Disawar" rates={store.rates.gali} />
       </View>
-    </_DrawerPageShell>
+    </DrawerPageShell>
   );
 }
 
-function _RateGroup({ name, rates }: { name: string; rates: readonly GameRate[] }) {
+function RateGroup({ name, rates }: { name: string; rates: readonly GameRate[] }) {
   return (
     <View style={styles.group} role="group" accessibilityLabel={`${name} rates`}>
       <Text style={styles.groupName} role="heading">

@@ -41,7 +41,7 @@ export function BidCartScreen() {
     return partlyPlacedText(check.placed.length, sent.length);
   };
 
-  const _submit = () =>
+  const submit = () =>
     run(async () => {
       const sent = data.cart;
       const balanceBefore = data.walletInfo?.wallet ?? null;
@@ -77,7 +77,7 @@ export function BidCartScreen() {
           label="Submit Bids"
           icon="send"
           loading={busy}
-          onPress={cart.length > 0 ? () => void _submit() : undefined}
+          onPress={cart.length > 0 ? () => void submit() : undefined}
         />
       </View>
     </AppScaffold>

@@ -40,7 +40,7 @@ export interface BidEntrySheetProps {
 }
 
 /** The modal bottom sheet in which the player types one bid; it rises above the keyboard. */
-export const _BidEntrySheet = memo(function BidEntrySheet({
+export const BidEntrySheet = memo(function BidEntrySheet({
   visible,
   gameType,
   hint,
@@ -62,12 +62,12 @@ export const _BidEntrySheet = memo(function BidEntrySheet({
     if (!isBusy()) onClose();
   };
 
-  const _setPoints = (value: string) => {
+  const setPoints = (value: string) => {
     onPointsTextChange(value);
     setPointsSelection({ start: value.length, end: value.length });
   };
 
-  const _place = () =>
+  const place = () =>
     run(async () => {
       setErrorText(null);
       const answer = await onPlace((text) => {
@@ -139,10 +139,10 @@ export const _BidEntrySheet = memo(function BidEntrySheet({
             />
             <View style={styles.quickRow}>
               {quickPoints.map((label) => (
-                <_QuickPointButton key={label} label={label} onTap={() => _setPoints(label)} />
+                <QuickPointButton key={label} label={label} onPress={() => setPoints(label)} />
               ))}
             </View>
-            <PrimaryButton label="Place Bid" icon="flash-on" loading={busy} onPress={() => void _place()} testID="place-bid" />
+            <PrimaryButton label="Place Bid" icon="flash-on" loading={busy} onPress={() => void place()} testID="place-bid" />
             <Button
               mode="outlined"
               icon="add-shopping-cart"
@@ -163,10 +163,10 @@ export const _BidEntrySheet = memo(function BidEntrySheet({
 });
 
 /** A small box offering one points value. */
-export function _QuickPointButton({ label, onTap }: { label: string; onTap: () => void }) {
+export function QuickPointButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
     <Pressable
-      onPress={onTap}
+      onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={`${label} points`}
       style={({ pressed }) => [styles.quick, pressed && styles.quickPressed]}

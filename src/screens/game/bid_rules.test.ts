@@ -1,5 +1,5 @@
 import type { MarketKind, Session } from '../../models/game_market';
-import { _hint, _types, _usesSession, _validateValue, bidSession, checkEntry, numberFieldLabel, parsePoints, pointsOverBalance } from './bid_rules';
+import { numberHint, gameTypes, usesSession, validateValue, bidSession, checkEntry, numberFieldLabel, parsePoints, pointsOverBalance } from './bid_rules';
 
 describe('game types by kind', () => {
   it.each([
@@ -7,7 +7,7 @@ describe('game types by kind', () => {
     ['main', ['Single Digit', 'Jodi Digit', 'Single Pana', 'Double Pana', 'Triple Pana']],
     ['starline', ['Single Digit', 'Jodi Digit', 'Single Pana', 'Double Pana', 'Triple Pana']],
   ] satisfies [MarketKind, string[]][])('%s offers its types in display order', (kind, labels) => {
-    expect(_types(kind)).toEqual(labels);
+    expect(gameTypes(kind)).toEqual(labels);
   });
 
   it.each([
@@ -15,7 +15,7 @@ describe('game types by kind', () => {
     ['starline', false],
     ['gali', false],
   ] satisfies [MarketKind, boolean][])('%s uses a session: %s', (kind, uses) => {
-    expect(_usesSession(kind)).toBe(uses);
+    expect(usesSession(kind)).toBe(uses);
   });
 
   it.each([
@@ -39,7 +39,7 @@ describe('number hint and check', () => {
     ['starline', 'Double Pana', '100-999'],
     ['starline', 'Triple Pana', '100-999'],
   ] satisfies [MarketKind, string, string][])('%s %s hints %s', (kind, type, hint) => {
-    expect(_hint(kind, type)).toBe(hint);
+    expect(numberHint(kind, type)).toBe(hint);
   });
 
   it.each([
@@ -64,7 +64,7 @@ describe('number hint and check', () => {
     ['main', 'Triple Pana', '5555', false],
     ['main', 'Triple Pana', '55', false],
   ] satisfies [MarketKind, string, string, boolean][])('%s %s accepts %j: %s', (kind, type, value, accepted) => {
-    expect(_validateValue(kind, type, value)).toBe(accepted);
+    expect(validateValue(kind, type, value)).toBe(accepted);
   });
 
   it.each([

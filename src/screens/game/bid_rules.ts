@@ -3,18 +3,18 @@ import type { MarketKind, Session } from '../../models/game_market';
 import type { IconName } from '../../widgets/icon_name';
 
 /** One tile of the game type grid. */
-export interface _GameTypeOption {
+export interface GameTypeOption {
   readonly label: string;
   readonly icon: IconName;
 }
 
-const galiOptions: readonly _GameTypeOption[] = [
+const galiOptions: readonly GameTypeOption[] = [
   { label: 'Left Digit', icon: 'looks-one' },
   { label: 'Right Digit', icon: 'looks-two' },
   { label: 'Jodi Digit', icon: 'join-inner' },
 ];
 
-const mainOptions: readonly _GameTypeOption[] = [
+const mainOptions: readonly GameTypeOption[] = [
   { label: 'Single Digit', icon: 'adjust' },
   { label: 'Jodi Digit', icon: 'join-inner' },
   { label: 'Single Pana', icon: 'filter-1' },
@@ -25,16 +25,16 @@ const mainOptions: readonly _GameTypeOption[] = [
 /** The refusal shown for a number or points entry that cannot be sent. */
 export const invalidEntryMessage = 'Enter valid number and points';
 
-export function _typeOptions(kind: MarketKind): readonly _GameTypeOption[] {
+export function typeOptions(kind: MarketKind): readonly GameTypeOption[] {
   return kind === 'gali' ? galiOptions : mainOptions;
 }
 
-export function _types(kind: MarketKind): string[] {
-  return _typeOptions(kind).map((option) => option.label);
+export function gameTypes(kind: MarketKind): string[] {
+  return typeOptions(kind).map((option) => option.label);
 }
 
 /** Only main markets let the player pick the session. */
-export function _usesSession(kind: MarketKind): boolean {
+export function usesSession(kind: MarketKind): boolean {
   return kind === 'main';
 }
 
@@ -50,12 +50,12 @@ const hints: Record<NumberShape, string> = { digit: '0-9', jodi: '00-99', pana: 
 
 const patterns: Record<NumberShape, RegExp> = { digit: /^\d$/, jodi: /^\d{2}$/, pana: /^\d{3}$/ };
 
-export function _hint(kind: MarketKind, gameType: string): string {
+export function numberHint(kind: MarketKind, gameType: string): string {
   return hints[numberShape(kind, gameType)];
 }
 
 /** Whether an already trimmed number fits the game type; pana kinds are not told apart. */
-export function _validateValue(kind: MarketKind, gameType: string, value: string): boolean {
+export function validateValue(kind: MarketKind, gameType: string, value: string): boolean {
   return patterns[numberShape(kind, gameType)].test(value);
 }
 
@@ -90,13 +90,13 @@ export function checkEntry(
 ): CheckedEntry | null {
   const number = numberText.trim();
   const points = parsePoints(pointsText);
-  if (!_validateValue(kind, gameType, number) || points < 1) return null;
+  if (!validateValue(kind, gameType, number) || points < 1) return null;
   return { number, points };
 }
 
 /** Starline and Gali bids always carry the open session. */
 export function bidSession(kind: MarketKind, session: Session): Session {
-  return _usesSession(kind) ? session : 'Open';
+  return usesSession(kind) ? session : 'Open';
 }
 
 /**

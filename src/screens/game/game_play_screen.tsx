@@ -18,11 +18,11 @@ import { AppScaffold } from '../../widgets/app_shell';
 import { CartButton } from '../../widgets/cart_button';
 import { useMessageBar } from '../../widgets/message_bar';
 import { useStillShown } from '../../widgets/use_still_shown';
-import { _BidEntrySheet } from './bid_entry_sheet';
+import { BidEntrySheet } from './bid_entry_sheet';
 import { dayText } from '../history/day_range';
 import { placedBidLine } from './placed_bid_line';
-import { _hint, _typeOptions, _usesSession, bidSession, checkEntry, invalidEntryMessage } from './bid_rules';
-import { _GameHeader, _GameTypeCard, _SessionSwitch } from './game_play_views';
+import { numberHint, typeOptions, usesSession, bidSession, checkEntry, invalidEntryMessage } from './bid_rules';
+import { GameHeader, GameTypeCard, SessionSwitch } from './game_play_views';
 import { TextStyles, fontSizes } from '../../theme/text_styles';
 import { spacing } from '../../theme/spacing';
 
@@ -42,7 +42,7 @@ export function GamePlayScreen({ market, kind }: GamePlayScreenProps) {
   const balance = shownBalance(data.walletInfo, auth.user);
   const showMessage = useMessageBar();
   const stillShown = useStillShown();
-  const options = _typeOptions(kind);
+  const options = typeOptions(kind);
   const [selectedType, setSelectedType] = useState(options[0].label);
   const [session, setSession] = useState<Session>(() => (kind === 'main' ? market.defaultSession() : 'Open'));
   const [numberText, setNumberText] = useState('');
@@ -53,7 +53,7 @@ export function GamePlayScreen({ market, kind }: GamePlayScreenProps) {
   const [gridWidth, setGridWidth] = useState(windowWidth - 2 * pagePadding);
   const tileWidth = Math.max(0, (gridWidth - gridGapAcross) / 2);
 
-  const _openBidSheet = (type: string) => {
+  const openBidSheet = (type: string) => {
     setSelectedType(type);
     setNumberText('');
     setPointsText('10');
@@ -74,7 +74,7 @@ export function GamePlayScreen({ market, kind }: GamePlayScreenProps) {
     });
   };
 
-  const _placeBidNow = async (say: (text: string) => void): Promise<string | null> => {
+  const placeBidNow = async (say: (text: string) => void): Promise<string | null> => {
     const bid = checkedBid();
     if (bid === null) return invalidEntryMessage;
     const balanceBefore = data.walletInfo?.wallet ?? null;
@@ -99,7 +99,7 @@ export function GamePlayScreen({ market, kind }: GamePlayScreenProps) {
   };
 
   const place = async (say: (text: string) => void): Promise<string | null> => {
-    const error = await _placeBidNow(say);
+    const error = await placeBidNow(say);
     if (!stillShown() || error !== null) return error;
     setSheetOpen(false);
     resetTo('MainShell', { initialTab: 'history' });
@@ -121,29 +121,29 @@ export function GamePlayScreen({ market, kind }: GamePlayScreenProps) {
       actions={<CartButton label="Cart" count={data.cart.length} onPress={() => push('BidCart')} />}
     >
       <ScrollView contentContainerStyle={styles.body}>
-        <_GameHeader market={market} kind={kind} />
+        <GameHeader market={market} kind={kind} />
         <Text style={styles.balance}>{`Balance ${shownBalanceText(data.walletInfo, auth.user)}`}</Text>
-        {_usesSession(kind) && <_SessionSwitch value={session} onChanged={setSession} />}
+        {usesSession(kind) && <SessionSwitch value={session} onChange={setSession} />}
         <Text style={styles.heading} accessibilityRole="header">
           Select Game Type
         </Text>
         <View style={styles.grid} testID="type-grid" onLayout={(event) => setGridWidth(event.nativeEvent.layout.width)}>
           {options.map((option) => (
-            <_GameTypeCard
+            <GameTypeCard
               key={option.label}
               option={option}
               selected={option.label === selectedType}
               width={tileWidth}
-              onTap={() => _openBidSheet(option.label)}
+              onPress={() => openBidSheet(option.label)}
             />
           ))}
         </View>
       </ScrollView>
-      <_BidEntrySheet
+      <BidEntrySheet
         key={sheetOpening}
         visible={sheetOpen}
         gameType={selectedType}
-        hint={_hint(kind, selectedType)}
+        hint={numberHint(kind, selectedType)}
         numberText={numberText}
         onNumberTextChange={setNumberText}
         pointsText={pointsText}

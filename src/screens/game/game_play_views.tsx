@@ -10,7 +10,7 @@ import { InfoCard } from '../../widgets/app_shell';
 import { MaterialIcons } from '../../widgets/material_icons';
 import { resultLine } from '../main/home_rules';
 import { MarketTimesText } from '../main/times_text';
-import type { _GameTypeOption } from './bid_rules';
+import type { GameTypeOption } from './bid_rules';
 import { useSelectionProgress } from './use_selection_progress';
 import { TextStyles, fontSizes } from '../../theme/text_styles';
 import { touchTargetSize } from '../../theme/touch_target';
@@ -23,7 +23,7 @@ const tileFill = '#1A1C26';
 const tileFillSelected = '#262431';
 
 /** The market played: name, times and the latest result. */
-export function _GameHeader({ market, kind }: { market: GameMarket; kind: MarketKind }) {
+export function GameHeader({ market, kind }: { market: GameMarket; kind: MarketKind }) {
   return (
     <InfoCard>
       <View style={styles.headerRow}>
@@ -47,11 +47,11 @@ export function _GameHeader({ market, kind }: { market: GameMarket; kind: Market
 }
 
 /** "Open" and "Close" side by side; both always enabled. */
-export function _SessionSwitch({ value, onChanged }: { value: Session; onChanged: (session: Session) => void }) {
+export function SessionSwitch({ value, onChange }: { value: Session; onChange: (session: Session) => void }) {
   return (
     <View style={styles.sessionSwitch} accessibilityRole="radiogroup" accessibilityLabel="Session">
-      <_SessionButton label="Open" selected={value === 'Open'} onTap={() => onChanged('Open')} />
-      <_SessionButton label="Close" selected={value === 'Close'} onTap={() => onChanged('Close')} />
+      <SessionButton label="Open" selected={value === 'Open'} onPress={() => onChange('Open')} />
+      <SessionButton label="Close" selected={value === 'Close'} onPress={() => onChange('Close')} />
     </View>
   );
 }
@@ -59,16 +59,16 @@ export function _SessionSwitch({ value, onChanged }: { value: Session; onChanged
 interface SessionButtonProps {
   label: Session;
   selected: boolean;
-  onTap: () => void;
+  onPress: () => void;
 }
 
-export const _SessionButton = memo(function SessionButton({ label, selected, onTap }: SessionButtonProps) {
+export const SessionButton = memo(function SessionButton({ label, selected, onPress }: SessionButtonProps) {
   const progress = useSelectionProgress(selected);
   const backgroundColor = progress.interpolate({ inputRange: [0, 1], outputRange: [Colors.transparent, Colors.gold] });
   const color = progress.interpolate({ inputRange: [0, 1], outputRange: [Colors.optionText, Colors.onGold] });
   return (
     <Pressable
-      onPress={onTap}
+      onPress={onPress}
       accessibilityRole="radio"
       accessibilityLabel={label}
       // The web reads aria-checked, not accessibilityState; React Native reads both.
@@ -86,15 +86,15 @@ export const _SessionButton = memo(function SessionButton({ label, selected, onT
 });
 
 interface GameTypeCardProps {
-  option: _GameTypeOption;
+  option: GameTypeOption;
   selected: boolean;
   /** Tile width; the height follows at 1 / 1.28 of it. */
   width: number;
-  onTap: () => void;
+  onPress: () => void;
 }
 
 /** One game type tile: the gold badge over its rings, and the label. */
-export const _GameTypeCard = memo(function GameTypeCard({ option, selected, width, onTap }: GameTypeCardProps) {
+export const GameTypeCard = memo(function GameTypeCard({ option, selected, width, onPress }: GameTypeCardProps) {
   const progress = useSelectionProgress(selected);
   const animated = {
     backgroundColor: progress.interpolate({ inputRange: [0, 1], outputRange: [tileFill, tileFillSelected] }),
@@ -104,7 +104,7 @@ export const _GameTypeCard = memo(function GameTypeCard({ option, selected, widt
   const glowOpacity = progress.interpolate({ inputRange: [0, 1], outputRange: [0.18, 1] });
   return (
     <Pressable
-      onPress={onTap}
+      onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={option.label}
       accessibilityState={{ selected }}
@@ -114,7 +114,7 @@ export const _GameTypeCard = memo(function GameTypeCard({ option, selected, widt
       <Animated.View style={[styles.tile, animated]}>
         <View style={styles.typeBadge}>
           <View style={styles.rings}>
-            <_TypeRingPainter color={typeIconBrown} />
+            <TypeRingPainter color={typeIconBrown} />
           </View>
           <MaterialIcons name={option.icon} size={24} color={typeIconBrown} />
         </View>
@@ -129,7 +129,7 @@ export const _GameTypeCard = memo(function GameTypeCard({ option, selected, widt
 const ringArea = 44;
 
 /** Two concentric rings behind a type icon. */
-export function _TypeRingPainter({ color }: { color: string }) {
+export function TypeRingPainter({ color }: { color: string }) {
   const centre = ringArea / 2;
   return (
     <Svg width={ringArea} height={ringArea} testID="type-rings">

@@ -10,7 +10,7 @@ import { Colors } from '../../theme/colors';
 import { AppScaffold } from '../../widgets/app_shell';
 import { emptyTextFor } from './day_range';
 import { DayRangePicker } from './day_range_picker';
-import { _today, gameHistoryRow, type HistoryRow } from './history_format';
+import { todayText, gameHistoryRow, type HistoryRow } from './history_format';
 import { AsyncList, HistoryRowCard } from './history_list_views';
 import { bidTotals } from './history_totals';
 import { useAsyncList } from './use_async_list';
@@ -21,7 +21,7 @@ import { touchTarget } from '../../theme/touch_target';
 export function GameHistoryScreen({ clock = systemClock }: { clock?: Clock }) {
   const [refreshCount, setRefreshCount] = useState(0);
   const store = useStoreReader(AppDataProvider);
-  const today = _today(clock);
+  const today = todayText(clock);
   const [range, setRange] = useDayRange(today);
   const { from, to } = range;
   const state = useAsyncList(`${refreshCount}:${from}:${to}`, () =>

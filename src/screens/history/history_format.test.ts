@@ -1,20 +1,20 @@
 import { BidHistoryItem } from '../../models/bid_item';
 import { WalletHistoryItem, WithdrawRequestItem } from '../../models/wallet_item';
-import { _today, bidTabRow, gameHistoryRow, statusTone, walletRow, withdrawRow } from './history_format';
+import { todayText, bidTabRow, gameHistoryRow, statusTone, walletRow, withdrawRow } from './history_format';
 
-describe('_today', () => {
+describe('todayText', () => {
   it.each([
     [new Date(2024, 0, 1, 0, 0, 1), '2024-01-01'],
     [new Date(2024, 2, 7, 23, 59, 59), '2024-03-07'],
     [new Date(2025, 11, 31, 12), '2025-12-31'],
   ])('%s → %s', (now, expected) => {
-    expect(_today(() => now)).toBe(expected);
+    expect(todayText(() => now)).toBe(expected);
   });
 
   it('pads a short year to four digits', () => {
     const now = new Date(2024, 5, 9);
     now.setFullYear(987);
-    expect(_today(() => now)).toBe('0987-06-09');
+    expect(todayText(() => now)).toBe('0987-06-09');
   });
 });
 

@@ -6,7 +6,7 @@ import type { Clock } from '../../platform/clock';
 import { dayText } from './day_range';
 
 /** The local date as "2024-03-07", the form every dated history request sends. */
-export function _today(clock: Clock): string {
+export function todayText(clock: Clock): string {
   return dayText(clock());
 }
 

@@ -7,7 +7,7 @@ import { useStoreReader } from '../../providers/store_container';
 import { AppScaffold } from '../../widgets/app_shell';
 import { emptyTextFor, type DayRange } from './day_range';
 import { DayRangePicker } from './day_range_picker';
-import { _today, bidTabRow, walletRow, withdrawRow, type HistoryRow } from './history_format';
+import { todayText, bidTabRow, walletRow, withdrawRow, type HistoryRow } from './history_format';
 import { AsyncList, HistoryRowCard, HistorySegments } from './history_list_views';
 import { bidTotals, walletTotals } from './history_totals';
 import { useAsyncList } from './use_async_list';
@@ -36,7 +36,7 @@ export interface HistoryScreenProps {
 export function HistoryScreen({ initialTab, clock = systemClock }: HistoryScreenProps) {
   const [tab, setTab] = useState(initialTab);
   const kind = listKindOf(tab);
-  const today = _today(clock);
+  const today = todayText(clock);
   const [range, setRange] = useDayRange(today);
   return (
     <AppScaffold title="History">
@@ -46,12 +46,12 @@ export function HistoryScreen({ initialTab, clock = systemClock }: HistoryScreen
         segments={segments}
       />
       {kind !== 'withdraw' && <DayRangePicker range={range} today={today} onChange={setRange} />}
-      <_HistoryList tab={tab} range={range} today={today} />
+      <HistoryList tab={tab} range={range} today={today} />
     </AppScaffold>
   );
 }
 
-const _HistoryList = memo(function HistoryList({ tab, range, today }: { tab: number; range: DayRange; today: string }) {
+const HistoryList = memo(function HistoryList({ tab, range, today }: { tab: number; range: DayRange; today: string }) {
   const store = useStoreReader(AppDataProvider);
   const kind = listKindOf(tab);
   const { from, to } = range;
@@ -71,9 +71,9 @@ const _HistoryList = memo(function HistoryList({ tab, range, today }: { tab: num
 });
 
 function renderRowCard(row: HistoryRow) {
-  return <_RowCard row={row} />;
+  return <RowCard row={row} />;
 }
 
-function _RowCard({ row }: { row: HistoryRow }) {
+function RowCard({ row }: { row: HistoryRow }) {
   return <HistoryRowCard row={row} />;
 }

@@ -8,7 +8,7 @@ import { useStoreReader } from '../../providers/store_container';
 import { AppScaffold } from '../../widgets/app_shell';
 import { emptyTextFor, type DayRange } from './day_range';
 import { DayRangePicker } from './day_range_picker';
-import { _today, walletRow, withdrawRow, type HistoryRow } from './history_format';
+import { todayText, walletRow, withdrawRow, type HistoryRow } from './history_format';
 import { AsyncList, HistoryRowCard, HistorySegments } from './history_list_views';
 import { walletTotals } from './history_totals';
 import { useAsyncList } from './use_async_list';
@@ -22,7 +22,7 @@ const segments = [
 /** The wallet ledger of any days (today's unless chosen) and every withdraw request, one at a time. */
 export function WalletHistoryScreen({ clock = systemClock }: { clock?: Clock }) {
   const [segment, setSegment] = useState<(typeof segments)[number]['value']>('wallet');
-  const today = _today(clock);
+  const today = todayText(clock);
   const [range, setRange] = useDayRange(today);
   return (
     <AppScaffold title="Wallet History">
@@ -34,16 +34,16 @@ export function WalletHistoryScreen({ clock = systemClock }: { clock?: Clock }) 
       {segment === 'wallet' ? (
         <>
           <DayRangePicker range={range} today={today} onChange={setRange} />
-          <_WalletTransactions range={range} today={today} />
+          <WalletTransactions range={range} today={today} />
         </>
       ) : (
-        <_WithdrawTransactions />
+        <WithdrawTransactions />
       )}
     </AppScaffold>
   );
 }
 
-const _WalletTransactions = memo(function WalletTransactions({ range, today }: { range: DayRange; today: string }) {
+const WalletTransactions = memo(function WalletTransactions({ range, today }: { range: DayRange; today: string }) {
   const store = useStoreReader(AppDataProvider);
   const { from, to } = range;
   const state = useAsyncList(`${from}:${to}`, () =>
@@ -59,20 +59,20 @@ const _WalletTransactions = memo(function WalletTransactions({ range, today }: {
   );
 });
 
-const _WithdrawTransactions = memo(function WithdrawTransactions() {
+const WithdrawTransactions = memo(function WithdrawTransactions() {
   const store = useStoreReader(AppDataProvider);
   const state = useAsyncList('withdraw', () => store.withdrawHistory().then((items) => items.map(withdrawRow)));
   return <AsyncList state={state} emptyText="No withdraw requests" renderRow={renderWithdrawCard} />;
 });
 
 function renderWalletCard(row: HistoryRow) {
-  return <_HistoryCard icon="receipt" row={row} />;
+  return <HistoryCard icon="receipt" row={row} />;
 }
 
 function renderWithdrawCard(row: HistoryRow) {
-  return <_HistoryCard icon="outbox" row={row} />;
+  return <HistoryCard icon="outbox" row={row} />;
 }
 
-function _HistoryCard({ icon, row }: { icon: IconName; row: HistoryRow }) {
+function HistoryCard({ icon, row }: { icon: IconName; row: HistoryRow }) {
   return <HistoryRowCard row={row} icon={icon} accent titleLines={2} />;
 }

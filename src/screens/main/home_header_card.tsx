@@ -8,7 +8,7 @@ import { Colors } from '../../theme/colors';
 import { poppins } from '../../theme/typography';
 import { InfoCard } from '../../widgets/app_shell';
 import { shownBalanceText } from '../../providers/balance';
-import { _greeting, _initials, headerName } from './home_rules';
+import { greetingFor, initialsOf, headerName } from './home_rules';
 import { TextStyles, fontSizes } from '../../theme/text_styles';
 import { radii } from '../../theme/radii';
 import { spacing } from '../../theme/spacing';
@@ -24,10 +24,10 @@ export function HomeHeaderCard({ user, walletInfo }: HomeHeaderCardProps) {
     <InfoCard padding={0}>
       <View style={styles.row}>
         <View style={styles.monogram}>
-          <Text style={styles.monogramText}>{_initials(user?.name)}</Text>
+          <Text style={styles.monogramText}>{initialsOf(user?.name)}</Text>
         </View>
         <View style={styles.who}>
-          <Text style={styles.greeting}>{_greeting(systemClock())}</Text>
+          <Text style={styles.greeting}>{greetingFor(systemClock())}</Text>
           <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
             {headerName(user)}
           </Text>

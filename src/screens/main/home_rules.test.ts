@@ -1,6 +1,6 @@
 import { AppUser } from '../../models/app_user';
 import { GameMarket, type MarketKind } from '../../models/game_market';
-import { _greeting, _initials, _title, headerName, marketSection, nextTileChange, resultLine } from './home_rules';
+import { greetingFor, initialsOf, sectionTitle, headerName, marketSection, nextTileChange, resultLine } from './home_rules';
 
 function market(openTime: string, closeTime: string, status = '1'): GameMarket {
   return GameMarket.fromJson({
@@ -21,7 +21,7 @@ function user(name: string, wallet: number): AppUser {
 
 const at = (hour: number, minute: number, second = 0) => new Date(2025, 5, 10, hour, minute, second);
 
-describe('_greeting', () => {
+describe('greetingFor', () => {
   it.each([
     [0, 0, 'Good morning'],
     [11, 59, 'Good morning'],
@@ -30,7 +30,7 @@ describe('_greeting', () => {
     [17, 0, 'Good evening'],
     [23, 59, 'Good evening'],
   ])('%d:%d gives %s', (hour, minute, greeting) => {
-    expect(_greeting(at(hour, minute))).toBe(greeting);
+    expect(greetingFor(at(hour, minute))).toBe(greeting);
   });
 });
 
@@ -44,12 +44,12 @@ describe('monogram and name', () => {
     ['😀 smile', '😀S', '😀 smile'],
     ['e\u0301lan vital', 'E\u0301V', 'e\u0301lan vital'],
   ])('%j gives %s and %j', (name, monogram, shown) => {
-    expect(_initials(name)).toBe(monogram);
+    expect(initialsOf(name)).toBe(monogram);
     expect(headerName(user(name, 0))).toBe(shown);
   });
 
   it('falls back without a player', () => {
-    expect(_initials(null)).toBe('KV');
+    expect(initialsOf(null)).toBe('KV');
     expect(headerName(null)).toBe('Player');
   });
 });
@@ -60,7 +60,7 @@ describe('section rules', () => {
     ['gali', 'Gali Disawar'],
     ['main', 'Main Markets'],
   ] satisfies [MarketKind, string][])('%s is titled %s', (kind, title) => {
-    expect(_title(kind)).toBe(title);
+    expect(sectionTitle(kind)).toBe(title);
   });
 
   it.each([

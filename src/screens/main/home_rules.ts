@@ -2,7 +2,7 @@ import type { AppUser } from '../../models/app_user';
 import type { GameMarket, MarketKind } from '../../models/game_market';
 import { firstGrapheme } from '../../widgets/first_grapheme';
 
-export function _greeting(now: Date): string {
+export function greetingFor(now: Date): string {
   const hour = now.getHours();
   if (hour < 12) return 'Good morning';
   if (hour < 17) return 'Good afternoon';
@@ -10,7 +10,7 @@ export function _greeting(now: Date): string {
 }
 
 /** The player's monogram: first letters of the first and last word, "KV" without a name. */
-export function _initials(name: string | null | undefined): string {
+export function initialsOf(name: string | null | undefined): string {
   const trimmed = name?.trim() ?? '';
   if (trimmed === '') return 'KV';
   const words = trimmed.split(/\s+/);
@@ -31,7 +31,7 @@ const titles: Readonly<Record<MarketKind, string>> = {
   gali: 'Gali Disawar',
 };
 
-export function _title(kind: MarketKind): string {
+export function sectionTitle(kind: MarketKind): string {
   return titles[kind];
 }
 

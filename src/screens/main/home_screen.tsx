@@ -14,7 +14,7 @@ import { CartButton } from '../../widgets/cart_button';
 import { MaterialIcons } from '../../widgets/material_icons';
 import { useStillShown } from '../../widgets/use_still_shown';
 import { HomeHeaderCard } from './home_header_card';
-import { _title, marketSection, resultLine, timesLine } from './home_rules';
+import { sectionTitle, marketSection, resultLine, timesLine } from './home_rules';
 import { MarketTimesText } from './times_text';
 import { useTileChangeRedraw } from './use_tile_change_redraw';
 import { TextStyles, fontSizes } from '../../theme/text_styles';
@@ -58,7 +58,7 @@ export function HomeScreen() {
   const rows: HomeRow[] = [{ key: 'header', type: 'header' }];
   const notice = data.walletInfo?.alertMessage ?? '';
   if (notice !== '') rows.push({ key: 'notice', type: 'notice', text: notice });
-  rows.push({ key: 'switch', type: 'switch' }, { key: 'markets-heading', type: 'heading', text: _title(selectedKind) });
+  rows.push({ key: 'switch', type: 'switch' }, { key: 'markets-heading', type: 'heading', text: sectionTitle(selectedKind) });
   const section = marketSection(data.isLoading, data.error, markets);
   if (section === 'loading') rows.push({ key: 'markets-loading', type: 'loading' });
   else if (section === 'error') rows.push({ key: 'markets-error', type: 'error', text: data.error ?? '' });
@@ -95,7 +95,7 @@ export function HomeScreen() {
           </InfoCard>
         );
       case 'market':
-        return <_MarketTile market={item.market} kind={item.kind} />;
+        return <MarketTile market={item.market} kind={item.kind} />;
       case 'rate':
         return <RateRow rate={item.rate} />;
     }
@@ -134,7 +134,7 @@ export function HomeScreen() {
 }
 
 /** One market of the list; a closed one is not a control at all. */
-export function _MarketTile({ market, kind }: { market: GameMarket; kind: MarketKind }) {
+export function MarketTile({ market, kind }: { market: GameMarket; kind: MarketKind }) {
   const playable = market.isPlayableFor(kind);
   const content = (
     <View style={styles.tile}>

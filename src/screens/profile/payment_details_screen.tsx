@@ -16,7 +16,7 @@ import { TextStyles, fontSizes } from '../../theme/text_styles';
 import { spacing } from '../../theme/spacing';
 
 /** The fields start from the player held when the page first draws; later updates never overwrite typing. */
-function _seed(session: AuthProvider): PayoutDetails {
+function seed(session: AuthProvider): PayoutDetails {
   const user = session.user;
   return { phonePe: user?.phonePe ?? '', googlePay: user?.googlePay ?? '', paytm: user?.paytm ?? '' };
 }
@@ -39,12 +39,12 @@ const payoutFields: readonly { field: keyof PayoutDetails; label: string; icon: 
 /** Where the player saves the PhonePe, Google Pay and Paytm details that withdrawals are paid to. */
 export function PaymentDetailsScreen({ title }: PaymentDetailsScreenProps) {
   const session = useStore(AuthProvider);
-  const [details, setDetails] = useState(() => _seed(session));
+  const [details, setDetails] = useState(() => seed(session));
   const { busy, run } = useRequestRunner();
 
   const change = (field: keyof PayoutDetails) => (text: string) => setDetails((shown) => ({ ...shown, [field]: text }));
 
-  const _save = () =>
+  const save = () =>
     run(() =>
       session.updatePaymentDetails({
         googlePay: details.googlePay.trim(),
@@ -73,7 +73,7 @@ export function PaymentDetailsScreen({ title }: PaymentDetailsScreenProps) {
                 testID={testID}
               />
             ))}
-            <PrimaryButton label="Save Details" icon="save" loading={busy} onPress={() => void _save()} testID="save-details" />
+            <PrimaryButton label="Save Details" icon="save" loading={busy} onPress={() => void save()} testID="save-details" />
           </View>
         </InfoCard>
         <Text style={styles.note}>Withdraw request ke time ye saved details admin ko remark me mil jayengi.</Text>

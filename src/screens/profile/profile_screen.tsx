@@ -40,9 +40,9 @@ export function ProfileScreen() {
             </View>
           </View>
         </InfoCard>
-        <_Tile icon="account-balance-wallet" title="Wallet" value={shownBalanceText(walletInfo, user)} />
-        <_Tile icon="support-agent" title="Support" value={profileSupportText(walletInfo)} />
-        <_Tile icon="info" title="How to play" value={profileHowToPlayText(walletInfo)} />
+        <Tile icon="account-balance-wallet" title="Wallet" value={shownBalanceText(walletInfo, user)} />
+        <Tile icon="support-agent" title="Support" value={profileSupportText(walletInfo)} />
+        <Tile icon="info" title="How to play" value={profileHowToPlayText(walletInfo)} />
         <Button
           mode="outlined"
           icon="logout"
@@ -60,7 +60,7 @@ export function ProfileScreen() {
   );
 }
 
-function _Tile({ icon, title, value }: { icon: IconName; title: string; value: string }) {
+function Tile({ icon, title, value }: { icon: IconName; title: string; value: string }) {
   return (
     <InfoCard>
       <View style={styles.tile}>

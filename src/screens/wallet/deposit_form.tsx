@@ -77,7 +77,7 @@ export function DepositForm({ runner: { busy, run } }: DepositFormProps) {
         testID="deposit-utr"
       />
       {repeatUtr !== null && (
-        <_RepeatDepositQuestion
+        <RepeatDepositQuestion
           utr={repeatUtr}
           onSend={() => void submitDeposit(true)}
           onCancel={() => setRepeatUtr(null)}
@@ -100,7 +100,7 @@ interface RepeatDepositQuestionProps {
   onCancel: () => void;
 }
 
-function _RepeatDepositQuestion({ utr, onSend, onCancel }: RepeatDepositQuestionProps) {
+function RepeatDepositQuestion({ utr, onSend, onCancel }: RepeatDepositQuestionProps) {
   return (
     <View style={styles.question} role="alert">
       <Text style={styles.questionText}>{depositAgainQuestion(utr)}</Text>

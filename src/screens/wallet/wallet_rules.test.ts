@@ -1,9 +1,9 @@
 import { AppUser } from '../../models/app_user';
 import { WalletInfo } from '../../models/wallet_item';
 import {
-  _adminUpi,
-  _buildWithdrawRemark,
-  _hasWithdrawDetails,
+  adminUpi,
+  buildWithdrawRemark,
+  hasWithdrawDetails,
   adminPaymentRows,
   depositLimitText,
   supportLineText,
@@ -19,22 +19,22 @@ function info(fields: Record<string, string>): WalletInfo {
   return WalletInfo.fromJson(fields);
 }
 
-describe('_adminUpi', () => {
+describe('adminUpi', () => {
   it.each([
     ['both set: the payment id wins', { payment_upi_id: 'pay@upi', upi_payment_id: 'old@upi' }, 'pay@upi'],
     ['payment id empty: the older id', { payment_upi_id: '', upi_payment_id: 'old@upi' }, 'old@upi'],
     ['payment id of one space still wins', { payment_upi_id: ' ', upi_payment_id: 'old@upi' }, ' '],
     ['both empty', { payment_upi_id: '', upi_payment_id: '' }, ''],
   ])('%s', (_case, fields, expected) => {
-    expect(_adminUpi({ walletInfo: info(fields) })).toBe(expected);
+    expect(adminUpi({ walletInfo: info(fields) })).toBe(expected);
   });
 
   it('is empty without wallet info', () => {
-    expect(_adminUpi({ walletInfo: null })).toBe('');
+    expect(adminUpi({ walletInfo: null })).toBe('');
   });
 });
 
-describe('_hasWithdrawDetails', () => {
+describe('hasWithdrawDetails', () => {
   it.each([
     ['no user', null, false],
     ['nothing saved', user({}), false],
@@ -42,11 +42,11 @@ describe('_hasWithdrawDetails', () => {
     ['only Paytm', user({ paytm: '98765' }), true],
     ['only Google Pay with spaces around', user({ googlepay: ' g@upi ' }), true],
   ])('%s → %s', (_case, signedIn, expected) => {
-    expect(_hasWithdrawDetails({ user: signedIn })).toBe(expected);
+    expect(hasWithdrawDetails({ user: signedIn })).toBe(expected);
   });
 });
 
-describe('_buildWithdrawRemark', () => {
+describe('buildWithdrawRemark', () => {
   it.each([
     ['PhonePe and Paytm with a note', user({ phonepay: 'P', paytm: 'T' }), 'N', 'PhonePe: P | Paytm: T | Note: N'],
     ['only Google Pay, no note', user({ googlepay: ' G@upi ' }), '', 'GPay: G@upi'],
@@ -56,7 +56,7 @@ describe('_buildWithdrawRemark', () => {
     ['no user, only a note', null, 'N', 'Note: N'],
     ['nothing at all', null, '', ''],
   ])('%s', (_case, signedIn, note, expected) => {
-    expect(_buildWithdrawRemark({ user: signedIn }, note)).toBe(expected);
+    expect(buildWithdrawRemark({ user: signedIn }, note)).toBe(expected);
   });
 });
 

@@ -11,7 +11,7 @@ export const payoutLabels: readonly { field: keyof PayoutDetails; label: string 
 ];
 
 /** The administrator's UPI id; `paymentUpiId` wins whenever it holds any character at all. */
-export function _adminUpi(store: { readonly walletInfo: WalletInfo | null }): string {
+export function adminUpi(store: { readonly walletInfo: WalletInfo | null }): string {
   const info = store.walletInfo;
   if (info === null) return '';
   return info.paymentUpiId !== '' ? info.paymentUpiId : info.upiPaymentId;
@@ -22,12 +22,12 @@ export function hasAnyPayoutDetail(details: PayoutDetails): boolean {
   return payoutLabels.some(({ field }) => details[field].trim() !== '');
 }
 
-export function _hasWithdrawDetails(session: { readonly user: AppUser | null }): boolean {
+export function hasWithdrawDetails(session: { readonly user: AppUser | null }): boolean {
   return session.user !== null && hasAnyPayoutDetail(session.user);
 }
 
 /** "PhonePe: P | Paytm: T | Note: N" — the payout details and the note, skipping empty parts. */
-export function _buildWithdrawRemark(session: { readonly user: AppUser | null }, withdrawNote: string): string {
+export function buildWithdrawRemark(session: { readonly user: AppUser | null }, withdrawNote: string): string {
   const parts: string[] = [];
   const user = session.user;
   if (user !== null) {
@@ -57,7 +57,7 @@ function copyRow(icon: IconName, label: string, value: string): CopyRowContent {
 export function adminPaymentRows(store: { readonly walletInfo: WalletInfo | null }): CopyRowContent[] {
   const info = store.walletInfo;
   return [
-    copyRow('qr-code', 'UPI ID', _adminUpi(store)),
+    copyRow('qr-code', 'UPI ID', adminUpi(store)),
     copyRow('phone', 'PhonePe', info?.upiPhone ?? ''),
     copyRow('payments', 'Google Pay', info?.upiGoogle ?? ''),
     copyRow('support-agent', 'Support', info?.adminWhatsApp ?? ''),

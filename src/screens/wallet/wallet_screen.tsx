@@ -29,7 +29,7 @@ export function WalletScreen() {
   const runner = useRequestRunner();
   const walletInfo = store.walletInfo;
 
-  const _copy = async (text: string) => {
+  const copyValue = async (text: string) => {
     if (text.trim() === '') return;
     const copied = await setClipboardText(text);
     if (copied && stillShown()) showMessage('Copied');
@@ -63,12 +63,12 @@ export function WalletScreen() {
         <InfoCard>
           <View style={styles.rows}>
             {adminPaymentRows(store).map(({ icon, label, value, copyText }) => (
-              <_CopyRow
+              <CopyRow
                 key={label}
                 icon={icon}
                 label={label}
                 value={value}
-                onCopy={copyText === null ? undefined : () => void _copy(copyText)}
+                onCopy={copyText === null ? undefined : () => void copyValue(copyText)}
               />
             ))}
           </View>
@@ -101,7 +101,7 @@ interface CopyRowProps {
   onCopy?: () => void;
 }
 
-function _CopyRow({ icon, label, value, onCopy }: CopyRowProps) {
+function CopyRow({ icon, label, value, onCopy }: CopyRowProps) {
   return (
     <View style={styles.copyRow}>
       <MaterialIcons name={icon} size={22} color={Colors.gold} />

@@ -17,7 +17,7 @@ import { AppTextField } from '../../widgets/app_text_field';
 import { useMessageBar } from '../../widgets/message_bar';
 import type { RequestRunner } from '../../widgets/use_request_runner';
 import { dayText } from '../history/day_range';
-import { _buildWithdrawRemark, _hasWithdrawDetails, hasAnyPayoutDetail, payoutLabels, withdrawLimitText } from './wallet_rules';
+import { buildWithdrawRemark, hasWithdrawDetails, hasAnyPayoutDetail, payoutLabels, withdrawLimitText } from './wallet_rules';
 import { TextStyles, fontSizes } from '../../theme/text_styles';
 import { touchTargetSize } from '../../theme/touch_target';
 import { radii } from '../../theme/radii';
@@ -43,13 +43,13 @@ export function WithdrawForm({ runner: { busy, run } }: WithdrawFormProps) {
   const user = session.user;
 
   const submitWithdraw = () => {
-    if (!_hasWithdrawDetails(session)) {
+    if (!hasWithdrawDetails(session)) {
       showMessage('Withdraw ke liye payment details add karein');
       openWithdrawDetails();
       return;
     }
     // The remark reads the saved details as they are when the request starts.
-    const [amount, remark] = [withdrawAmount.trim(), _buildWithdrawRemark(session, withdrawNote)];
+    const [amount, remark] = [withdrawAmount.trim(), buildWithdrawRemark(session, withdrawNote)];
     const balanceBefore = store.walletInfo?.wallet ?? null;
     void run(async () => {
       try {
@@ -67,7 +67,7 @@ export function WithdrawForm({ runner: { busy, run } }: WithdrawFormProps) {
 
   return (
     <View style={styles.form}>
-      <_SavedPaymentDetails
+      <SavedPaymentDetails
         phonePe={user?.phonePe ?? ''}
         googlePay={user?.googlePay ?? ''}
         paytm={user?.paytm ?? ''}
@@ -105,10 +105,10 @@ interface SavedPaymentDetailsProps extends PayoutDetails {
   onEdit: () => void;
 }
 
-function _SavedPaymentDetails({ onEdit, ...details }: SavedPaymentDetailsProps) {
-  const _empty = !hasAnyPayoutDetail(details);
+function SavedPaymentDetails({ onEdit, ...details }: SavedPaymentDetailsProps) {
+  const empty = !hasAnyPayoutDetail(details);
   return (
-    <View style={[styles.savedBox, _empty && styles.savedBoxEmpty]} testID="saved-withdraw-details">
+    <View style={[styles.savedBox, empty && styles.savedBoxEmpty]} testID="saved-withdraw-details">
       <View style={styles.savedHeading}>
         <Text style={styles.savedTitle}>Saved Withdraw Details</Text>
         <Button
@@ -117,9 +117,9 @@ function _SavedPaymentDetails({ onEdit, ...details }: SavedPaymentDetailsProps) 
           onPress={onEdit}
           textColor={Colors.gold}
           contentStyle={styles.touchTarget}
-          accessibilityLabel={_empty ? 'Add' : 'Edit'}
+          accessibilityLabel={empty ? 'Add' : 'Edit'}
         >
-          {_empty ? 'Add' : 'Edit'}
+          {empty ? 'Add' : 'Edit'}
         </Button>
       </View>
       {payoutLabels.map(({ field, label }) => (
