@@ -58,13 +58,21 @@ describe('the launch splash', () => {
     for (const text of ['KV', 'KESTROVA', 'Matka | Starline | Gali Disawar']) await shownText(page, text).waitFor();
     await page.getByRole('progressbar', { name: 'Loading' }).waitFor();
     await page.evaluate(() => document.fonts.ready);
+    // The page holds these texts' glyphs of the app's faces itself, so they are drawn at first paint.
     const drawnIn = await page.evaluate(() =>
-      ['900 34px Poppins_900Black', '800 32px Poppins_800ExtraBold', '500 14px Poppins_500Medium'].map((font) => [
-        font,
-        document.fonts.check(font, 'KESTROVA'),
-      ]),
+      ['KV', 'KESTROVA', 'Matka | Starline | Gali Disawar'].map((text) => {
+        const unquoted = (family: string) => family.replace(/^["']|["']$/g, '');
+        const element = [...document.querySelectorAll('#launch-splash div:not(:has(div))')].find((candidate) => candidate.textContent === text);
+        const family = element === undefined ? '' : unquoted(getComputedStyle(element).fontFamily);
+        const loaded = [...document.fonts].some((face) => unquoted(face.family) === family && face.status === 'loaded');
+        return [text, family, loaded];
+      }),
     );
-    expect(drawnIn.filter(([, loaded]) => !loaded)).toEqual([]);
+    expect(drawnIn).toEqual([
+      ['KV', 'LaunchSplash_Poppins_900Black', true],
+      ['KESTROVA', 'LaunchSplash_Poppins_800ExtraBold', true],
+      ['Matka | Starline | Gali Disawar', 'LaunchSplash_Poppins_500Medium', true],
+    ]);
     expect(fonts.filter((file) => !/\.latin\.[0-9a-f]{32}\.woff2$|^MaterialIcons\.[0-9a-f]{32}\.woff2$/.test(file))).toEqual([]);
     await screenshot(page, 'launch_splash');
   });

@@ -9,6 +9,7 @@ import { describeCodePoint, textOf } from './code_points';
 import { iconGlyphMapFile, iconSourceFile, nativeFontFolder, poppinsSourceFile, webFontFolder, webPageFile } from './font_paths';
 import { devanagariCodePoints, latinCodePoints } from './font_sets';
 import { iconGlyphTable } from './icon_glyph_table';
+import { launchSplashFaces } from './launch_splash_faces';
 import { iconGlyphTableFile, scanAppSource, type AppSourceScan } from './scan_app_source';
 import { withFontBlock, type WebFace } from './web_font_block';
 
@@ -46,16 +47,24 @@ class FontBuilder {
     this.files.set(`${webFontFolder}/${name}`, bytes);
     this.faces.push({ ...face, url: `/fonts/${name}` });
   }
+
+  /** A face written into the page itself, there at the page's first paint. */
+  async inline(source: Buffer, codePoints: readonly number[], face: Omit<WebFace, 'url' | 'preload'>): Promise<void> {
+    const bytes = await subsetFont(source, textOf(codePoints), { targetFormat: 'woff2' });
+    this.faces.push({ ...face, url: `data:font/woff2;base64,${bytes.toString('base64')}`, preload: false });
+  }
 }
 
 /**
  * Subsets Poppins and MaterialIcons to what the app can show: each weight it draws gets a Latin
  * file (and the web a separate Devanagari one, fetched only for Devanagari text); the icon font
- * keeps the glyphs the code names. Also writes the icon glyph table and the page's font block.
+ * keeps the glyphs the code names. Also writes the icon glyph table and the page's font block,
+ * which holds the page's own splash faces inline.
  */
 export async function buildFonts(root: string, scan: AppSourceScan = scanAppSource(root)): Promise<FontBuild> {
   const builder = new FontBuilder(root);
   const latin = latinCodePoints(scan.textChars.keys());
+  const page = builder.read(webPageFile).toString('utf8');
 
   for (const { family, weight } of Object.values(poppinsFaces)) {
     const source = builder.read(poppinsSourceFile(family));
@@ -73,6 +82,13 @@ export async function buildFonts(root: string, scan: AppSourceScan = scanAppSour
     await builder.web(source, `${family}.devanagari`, devanagari, devanagariFace);
   }
 
+  for (const splash of launchSplashFaces(page)) {
+    const source = builder.read(poppinsSourceFile(splash.poppinsFamily));
+    const lacking = missingFrom(splash.codePoints, readCodePoints(source));
+    if (lacking.length > 0) throw new Error(`${splash.poppinsFamily} has no glyph for the splash's ${lacking.map(describeCodePoint).join(', ')}`);
+    await builder.inline(source, splash.codePoints, { family: splash.family, weight: splash.weight, display: 'block' });
+  }
+
   const glyphMap = JSON.parse(builder.read(iconGlyphMapFile).toString('utf8')) as Record<string, number>;
   const glyphs = new Map([...scan.iconNames.keys()].map((name) => [name, glyphMap[name]] as const));
   const unknown = [...glyphs].filter(([, codePoint]) => codePoint === undefined).map(([name]) => name);
@@ -84,7 +100,7 @@ export async function buildFonts(root: string, scan: AppSourceScan = scanAppSour
   await builder.web(iconSource, iconFontFamily, icons, { family: iconFontFamily, display: 'block', preload: true });
 
   builder.files.set(iconGlyphTableFile, Buffer.from(iconGlyphTable(glyphs)));
-  builder.files.set(webPageFile, Buffer.from(withFontBlock(builder.read(webPageFile).toString('utf8'), builder.faces)));
+  builder.files.set(webPageFile, Buffer.from(withFontBlock(page, builder.faces)));
   return { files: builder.files };
 }
 

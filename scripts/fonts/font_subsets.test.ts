@@ -9,6 +9,7 @@ import type { FontBuild } from './build_fonts';
 import { readCodePoints } from './cmap';
 import { describeCodePoint } from './code_points';
 import { iconGlyphMapFile, nativeFontFolder, webFontFolder, webPageFile } from './font_paths';
+import { launchSplashFaces } from './launch_splash_faces';
 import { scanAppSource, type AppSourceScan } from './scan_app_source';
 
 const root = path.join(__dirname, '..', '..');
@@ -19,13 +20,16 @@ function committedCodePoints(file: string): Set<number> {
   return readCodePoints(read(file));
 }
 
-/** The committed web files the page declares for `family`, from its font block. */
-function webFilesOf(family: string): string[] {
+/** The page's `@font-face` declarations of `family`, from its font block. */
+function pageFacesOf(family: string): string[] {
   const page = read(webPageFile).toString('utf8');
   const faces = [...page.matchAll(/@font-face \{([^}]*)\}/g)].map((match) => match[1]);
-  return faces
-    .filter((face) => face.includes(`font-family: ${family};`))
-    .map((face) => `${webFontFolder}/${/url\(\/fonts\/([^)]+)\)/.exec(face)?.[1]}`);
+  return faces.filter((face) => face.includes(`font-family: ${family};`));
+}
+
+/** The committed web files the page declares for `family`, from its font block. */
+function webFilesOf(family: string): string[] {
+  return pageFacesOf(family).map((face) => `${webFontFolder}/${/url\(\/fonts\/([^)]+)\)/.exec(face)?.[1]}`);
 }
 
 function webCodePoints(family: string): Set<number> {
@@ -78,4 +82,17 @@ describe('the committed font subsets', () => {
       expect(lacking(texts, webCodePoints(family))).toEqual([]);
     },
   );
+
+  it('draw each text of the page’s own splash from a face held inside the page', () => {
+    const splashFaces = launchSplashFaces(read(webPageFile).toString('utf8'));
+    expect(splashFaces.map((face) => face.poppinsFamily).sort()).toEqual(['Poppins_500Medium', 'Poppins_800ExtraBold', 'Poppins_900Black']);
+
+    for (const face of splashFaces) {
+      const inline = pageFacesOf(face.family).map((declaration) => /url\(data:font\/woff2;base64,([^)]+)\)/.exec(declaration)?.[1]);
+      expect([face.family, inline.length]).toEqual([face.family, 1]);
+      const held = readCodePoints(Buffer.from(inline[0] ?? '', 'base64'));
+      const needed = new Map(face.codePoints.map((codePoint) => [codePoint, [webPageFile]] as const));
+      expect([face.family, lacking(needed, held)]).toEqual([face.family, []]);
+    }
+  });
 });

@@ -5,7 +5,7 @@ export interface WebFace {
   readonly family: string;
   /** The numeric weight the styles ask this family for; none for the icons. */
   readonly weight?: string;
-  /** Where the page fetches the file from. */
+  /** Where the page fetches the file from, or the file itself as a `data:` URL. */
   readonly url: string;
   /**
    * The characters a browser fetches the file for; none for every character. (A browser measures
