@@ -1,11 +1,11 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { button } from './support/controls';
-import { openTab } from './support/navigation';
 import { appPagePerTest, openApp } from './support/app_page';
 import { seriousAxeFindings, shownControls } from './support/axe_probe';
 import { control, creditPlayer } from './support/backend_control';
-import { logIn, registerPlayer, submitLogin, type Player } from './support/players';
+import { button } from './support/controls';
+import { openTab } from './support/navigation';
+import { logIn, type Player,registerPlayer, submitLogin } from './support/players';
 import { expectLoginPage, expectMainShell, expectMessageBar, pageShownTimeout, shownText } from './support/screen';
 import { clippedTexts, scaleTextOnLoad } from './support/text_scale';
 

@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
 
-import { button, expectTouchTargets, formButton, input } from './support/controls';
 import { appPagePerTest, openApp } from './support/app_page';
 import { backendOrigin, control, creditPlayer, readBack } from './support/backend_control';
-import { logIn, registerPlayer, type Player } from './support/players';
+import { button, expectTouchTargets, formButton, input } from './support/controls';
+import { logIn, type Player,registerPlayer } from './support/players';
 import { expectLoginPage, expectMainShell, expectMessageBar, pageShownTimeout, screenshot, shownText } from './support/screen';
 
 const app = appPagePerTest();

@@ -1,8 +1,18 @@
 import type { Page } from 'playwright-core';
 
 import { appPagePerTest, openApp } from './support/app_page';
-import { callEndpoint, control, readBack, type EndpointOverride } from './support/backend_control';
+import { callEndpoint, control, type EndpointOverride,readBack } from './support/backend_control';
 import { registerPlayer, signUpNewPlayer, submitLogin, submitSignup, uniquePhone } from './support/players';
+import {
+  expectFieldError,
+  expectLoginPage,
+  expectMainShell,
+  expectMessageBar,
+  field,
+  pageShownTimeout,
+  screenshot,
+  shownText,
+} from './support/screen';
 import {
   countReactCommits,
   holdStageAt,
@@ -11,16 +21,6 @@ import {
   stageAnimations,
   stagePlaces,
 } from './support/sign_in_stage';
-import {
-  expectFieldError,
-  field,
-  expectLoginPage,
-  expectMainShell,
-  expectMessageBar,
-  pageShownTimeout,
-  screenshot,
-  shownText,
-} from './support/screen';
 
 const app = appPagePerTest();
 

@@ -1,10 +1,10 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { getJson, send } from '../backend/src/testing/backend_client';
-import { drawerRow, menuButton, openDrawer, tapRow } from './support/navigation';
 import { appPagePerTest } from './support/app_page';
 import { apiBaseUrl, backendOrigin, callEndpoint, creditPlayer } from './support/backend_control';
-import { logIn, registerPlayer, type Player } from './support/players';
+import { drawerRow, menuButton, openDrawer, tapRow } from './support/navigation';
+import { logIn, type Player,registerPlayer } from './support/players';
 import { expectLoginPage, expectMainShell, expectMessageBar, pageShownTimeout, screenshot, shownText } from './support/screen';
 
 const app = appPagePerTest();

@@ -1,11 +1,11 @@
 import type { Locator, Page, Request, Response } from 'playwright-core';
 
 import { control as controlRequest } from '../backend/src/testing/backend_client';
-import { button, formButton, input } from './support/controls';
-import { openTab } from './support/navigation';
 import { appPagePerTest, openApp } from './support/app_page';
 import { apiBaseUrl, backendOrigin, control, creditPlayer, readBack } from './support/backend_control';
-import { logIn, registerPlayer, submitLogin, type Player } from './support/players';
+import { button, formButton, input } from './support/controls';
+import { openTab } from './support/navigation';
+import { logIn, type Player,registerPlayer, submitLogin } from './support/players';
 import { expectLoginPage, expectMainShell, expectMessageBar, pageShownTimeout, shownText } from './support/screen';
 
 const app = appPagePerTest();

@@ -1,9 +1,9 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { button, expectTouchTargets, formButton, input } from './support/controls';
 import { appPagePerTest } from './support/app_page';
 import { creditPlayer, readBack } from './support/backend_control';
-import { logIn, registerPlayer, type Player } from './support/players';
+import { button, expectTouchTargets, formButton, input } from './support/controls';
+import { logIn, type Player,registerPlayer } from './support/players';
 import { expectMessageBar, pageShownTimeout, screenshot, shownText } from './support/screen';
 
 const app = appPagePerTest();

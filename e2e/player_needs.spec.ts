@@ -1,10 +1,10 @@
 import type { Page } from 'playwright-core';
 
-import { button, formButton, input } from './support/controls';
 import { appPagePerTest } from './support/app_page';
 import { backendOrigin, callEndpoint, creditPlayer, readBack } from './support/backend_control';
+import { button, formButton, input } from './support/controls';
 import { openTab, tapRow } from './support/navigation';
-import { logIn, registerPlayer, type Player } from './support/players';
+import { logIn, type Player,registerPlayer } from './support/players';
 import { expectMessageBar, pageShownTimeout, screenshot, shownText } from './support/screen';
 
 const app = appPagePerTest();

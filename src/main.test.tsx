@@ -1,4 +1,5 @@
 import 'react-native-gesture-handler/jestSetup';
+
 import { act, render, screen } from '@testing-library/react-native';
 
 import { KestrovaApp } from './main';

@@ -1,23 +1,23 @@
-import { NavigationContainer, type InitialState } from '@react-navigation/native';
+import { type InitialState,NavigationContainer } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState, type ReactNode } from 'react';
+import { type ReactNode,useEffect, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider, initialWindowMetrics, type Metrics } from 'react-native-safe-area-context';
+import { initialWindowMetrics, type Metrics,SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AppRoutes } from './navigation/app_routes';
+import { navigationRef } from './navigation/navigation_ref';
 import { connectBrowserBack } from './platform/browser_back';
 import { holdLaunchSplash } from './platform/launch_splash';
-import { navigationRef } from './navigation/navigation_ref';
-import type { IconName } from './widgets/icon_name';
 import { appStoreRegistrations } from './providers/app_stores';
 import type { Notifier } from './providers/notifier';
 import { StoreProvider, type StoreRegistration } from './providers/store_container';
-import { AppRoutes } from './navigation/app_routes';
 import { useAppFontsReady } from './theme/app_fonts';
 import { Colors } from './theme/colors';
 import { appTheme, navigationTheme } from './theme/paper_theme';
+import type { IconName } from './widgets/icon_name';
 import { MaterialIcons } from './widgets/material_icons';
 import { MessageBarHost } from './widgets/message_bar';
 

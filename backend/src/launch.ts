@@ -1,14 +1,15 @@
-import type { Database } from 'better-sqlite3';
 import type { AddressInfo } from 'node:net';
 
-import { systemClock, type Clock } from '../../src/platform/clock';
+import type { Database } from 'better-sqlite3';
+
+import { type Clock,systemClock } from '../../src/platform/clock';
+import { apiPrefix } from './api/routes';
 import type { BackendSettings } from './config/settings';
 import { AnswerOverrides } from './control/overrides';
 import { servingBusyTimeoutMs } from './db/busy';
 import { openSeededDatabase } from './db/seed';
-import { prepareDecoy } from './security/secret_hash';
-import { apiPrefix } from './api/routes';
 import { createBackendServer } from './http/server';
+import { prepareDecoy } from './security/secret_hash';
 
 export interface LaunchOptions {
   readonly settings: BackendSettings;

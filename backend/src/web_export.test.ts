@@ -4,7 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-import { appSourcesHash, exportWebAppIfChanged, type ExportRunner } from './web_export';
+import { appSourcesHash, type ExportRunner,exportWebAppIfChanged } from './web_export';
 
 let root: string;
 const settings = { EXPO_PUBLIC_API_ORIGIN: 'http://127.0.0.1:8787' };

@@ -1,11 +1,11 @@
 import { ApiService, type HttpClient } from '../../src/services/api_service';
 import {
   bidHistoryRows,
+  type DecodeFixture,
   devanagariTexts,
   escapeHeavyStrings,
   noCharsetAnswer,
   numberHeavyRows,
-  type DecodeFixture,
 } from '../../src/testing/decode_fixtures';
 import { Budgets } from '../support/budgets';
 import type { RunCount } from '../support/options';

@@ -4,7 +4,7 @@ import { findChromium, launchChromium, phoneContextOptions } from '../../e2e/sup
 import { drawnAfter } from './commit_bursts';
 import { NetworkLog } from './network_log';
 import { pageProbesScript } from './paths';
-import { unthrottled, type DeviceProfile } from './profiles';
+import { type DeviceProfile,unthrottled } from './profiles';
 
 /** Content the page probes wait for; the first frame that draws it is kept as a mark. */
 export type Watch =

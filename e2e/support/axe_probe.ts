@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+
 import type { Page } from 'playwright-core';
 
 // The engine is injected as its own source, so the page runs exactly the released axe-core.

@@ -1,8 +1,9 @@
 import { randomInt } from 'node:crypto';
+
 import type { Page } from 'playwright-core';
 
-import { callEndpoint, readBack } from './backend_control';
 import { openApp } from './app_page';
+import { callEndpoint, readBack } from './backend_control';
 import { expectLoginPage, expectMainShell, field } from './screen';
 
 export interface Player {

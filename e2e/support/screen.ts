@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+
 import type { Locator, Page } from 'playwright-core';
 
 import { artifactsDir } from './paths';

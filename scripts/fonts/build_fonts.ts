@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
+
 import subsetFont from 'subset-font';
 
 import { iconFontFamily, poppinsFaces } from '../../src/theme/font_faces';
@@ -10,8 +11,8 @@ import { iconGlyphMapFile, iconSourceFile, nativeFontFolder, poppinsSourceFile, 
 import { devanagariCodePoints, latinCodePoints } from './font_sets';
 import { iconGlyphTable } from './icon_glyph_table';
 import { launchSplashFaces } from './launch_splash_faces';
-import { iconGlyphTableFile, scanAppSource, type AppSourceScan } from './scan_app_source';
-import { withFontBlock, type WebFace } from './web_font_block';
+import { type AppSourceScan,iconGlyphTableFile, scanAppSource } from './scan_app_source';
+import { type WebFace,withFontBlock } from './web_font_block';
 
 /** Everything the font script writes, by repository-relative path. */
 export interface FontBuild {

@@ -10,7 +10,7 @@ import { readCodePoints } from './cmap';
 import { describeCodePoint } from './code_points';
 import { iconGlyphMapFile, nativeFontFolder, webFontFolder, webPageFile } from './font_paths';
 import { launchSplashFaces } from './launch_splash_faces';
-import { scanAppSource, type AppSourceScan } from './scan_app_source';
+import { type AppSourceScan,scanAppSource } from './scan_app_source';
 
 const root = path.join(__dirname, '..', '..');
 const read = (file: string) => fs.readFileSync(path.join(root, file));

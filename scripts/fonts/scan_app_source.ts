@@ -1,4 +1,5 @@
 import path from 'node:path';
+
 import ts from 'typescript';
 
 /** What the app's own code can put on screen, each with the files that hold it. */

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { expectFieldKinds, jsonNumberText, jsonObjectWith, jsonValueWith, anyText } from '../testing/json_arbitrary';
+import { anyText,expectFieldKinds, jsonNumberText, jsonObjectWith, jsonValueWith } from '../testing/json_arbitrary';
 import { AppUser } from './app_user';
 import { parseJson, stringifyJson } from './json';
 

@@ -1,5 +1,5 @@
 import { AppUser } from './app_user';
-import { parseJson, type JsonValue } from './json';
+import { type JsonValue,parseJson } from './json';
 
 const emptyUser = new AppUser({
   phoneNumber: '',

@@ -2,7 +2,7 @@ import * as fc from 'fast-check';
 
 import { anyText, expectFieldKinds, jsonValueWith } from '../testing/json_arbitrary';
 import { BidHistoryItem, BidItem } from './bid_item';
-import { isLosslessNumber, parseJson, stringifyJson, type JsonObject } from './json';
+import { isLosslessNumber, type JsonObject,parseJson, stringifyJson } from './json';
 
 describe('BidHistoryItem.fromJson on any JSON', () => {
   const keys = ['game_name', 'game_type', 'session', 'points_action', 'points', 'date'];

@@ -2,9 +2,9 @@ import {
   field,
   isJsonObject,
   isLosslessNumber,
-  textForm,
   type JsonObject,
   type JsonValue,
+  textForm,
 } from './json';
 
 // The backend is loose about types, so records read every value through these and never reject one.

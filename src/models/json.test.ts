@@ -3,7 +3,7 @@ import { parse } from 'lossless-json';
 
 import { decodeFixtures } from '../testing/decode_fixtures';
 import { jsonTextWith } from '../testing/json_arbitrary';
-import { LosslessNumber, parseJson, type JsonValue } from './json';
+import { type JsonValue,LosslessNumber, parseJson } from './json';
 
 type Outcome = { value: unknown } | 'SyntaxError';
 

@@ -1,4 +1,4 @@
-import { LosslessNumber, isLosslessNumber, stringify } from 'lossless-json';
+import { isLosslessNumber, LosslessNumber, stringify } from 'lossless-json';
 
 import { parseMarked } from './json_marked_numbers';
 import { withWrittenNumbers } from './json_number_tokens';
@@ -13,7 +13,7 @@ export interface JsonObject {
   readonly [key: string]: JsonValue;
 }
 
-export { LosslessNumber, isLosslessNumber };
+export { isLosslessNumber,LosslessNumber };
 
 /**
  * Parses JSON text; throws `SyntaxError` on anything that is not JSON. The engine's own parser does

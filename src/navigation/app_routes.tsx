@@ -1,8 +1,8 @@
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { RootStackParamList } from './routes';
 import { LoginScreen } from '../screens/auth/login_screen';
 import { SignupScreen } from '../screens/auth/signup_screen';
+import { DrawerDetailScreen, DrawerTextScreen, RatesDetailScreen } from '../screens/drawer/drawer_pages';
 import { BidCartScreen } from '../screens/game/bid_cart_screen';
 import { GamePlayScreen } from '../screens/game/game_play_screen';
 import { GameHistoryScreen } from '../screens/history/game_history_screen';
@@ -10,10 +10,10 @@ import { WalletHistoryScreen } from '../screens/history/wallet_history_screen';
 import { MainShellScreen } from '../screens/main/main_shell_screen';
 import { PaymentDetailsScreen } from '../screens/profile/payment_details_screen';
 import { ProfileScreen } from '../screens/profile/profile_screen';
-import { Colors } from '../theme/colors';
 import { SplashScreen } from '../screens/splash_screen';
 import { WalletScreen } from '../screens/wallet/wallet_screen';
-import { DrawerDetailScreen, DrawerTextScreen, RatesDetailScreen } from '../screens/drawer/drawer_pages';
+import { Colors } from '../theme/colors';
+import type { RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -4,11 +4,11 @@ import { BidItem } from '../models/bid_item';
 import type { MarketKind } from '../models/game_market';
 import { ApiService, type HttpClient } from '../services/api_service';
 import { HoldingClient } from '../testing/held_client';
-import { jsonAnswer, startLoopbackServer, type CraftedAnswer, type LoopbackServer } from '../testing/loopback_server';
+import { type CraftedAnswer, jsonAnswer, type LoopbackServer,startLoopbackServer } from '../testing/loopback_server';
 import { notificationLog } from '../testing/notification_log';
+import { serverErrorText } from '../testing/server_error_text';
 import { AppDataProvider } from './app_data_provider';
 import { NotSentError } from './not_sent_error';
-import { serverErrorText } from '../testing/server_error_text';
 
 const asha = '9876543210';
 const ravi = '9123456780';

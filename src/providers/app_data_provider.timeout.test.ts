@@ -3,7 +3,7 @@ import { Timing } from '../config/timing';
 import { BidItem } from '../models/bid_item';
 import { ApiService } from '../services/api_service';
 import { advanceUntil, fakeRequestClocks, lateAnswerMs, letTheLateAnswersLand, runUpToTheTimeOut, timedOutText } from '../testing/late_answers';
-import { jsonAnswer, nodeFetch, startLoopbackServer, type LoopbackServer } from '../testing/loopback_server';
+import { jsonAnswer, type LoopbackServer,nodeFetch, startLoopbackServer } from '../testing/loopback_server';
 import { notificationLog } from '../testing/notification_log';
 import { AppDataProvider } from './app_data_provider';
 import { failureText } from './failure_text';

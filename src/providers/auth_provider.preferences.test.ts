@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { ApiService } from '../services/api_service';
-import { jsonAnswer, nodeFetch, startLoopbackServer, type LoopbackServer } from '../testing/loopback_server';
+import { jsonAnswer, type LoopbackServer,nodeFetch, startLoopbackServer } from '../testing/loopback_server';
 import { MemoryPreferences } from '../testing/memory_preferences';
 import { AuthProvider } from './auth_provider';
 

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { ApiService } from '../services/api_service';
 import { HoldingClient } from '../testing/held_client';
-import { jsonAnswer, startLoopbackServer, unreachableBaseUrl, type LoopbackServer } from '../testing/loopback_server';
+import { jsonAnswer, type LoopbackServer,startLoopbackServer, unreachableBaseUrl } from '../testing/loopback_server';
 import { MemoryPreferences } from '../testing/memory_preferences';
 import { notificationLog } from '../testing/notification_log';
 import { AuthProvider } from './auth_provider';

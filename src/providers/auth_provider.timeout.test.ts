@@ -2,7 +2,7 @@
 import { Timing } from '../config/timing';
 import { ApiService } from '../services/api_service';
 import { advanceUntil, fakeRequestClocks, finish, lateAnswerMs, letTheLateAnswersLand, runUpToTheTimeOut, timedOutText } from '../testing/late_answers';
-import { jsonAnswer, nodeFetch, startLoopbackServer, type LoopbackServer } from '../testing/loopback_server';
+import { jsonAnswer, type LoopbackServer,nodeFetch, startLoopbackServer } from '../testing/loopback_server';
 import { MemoryPreferences } from '../testing/memory_preferences';
 import { notificationLog } from '../testing/notification_log';
 import { AuthProvider } from './auth_provider';

@@ -1,10 +1,10 @@
 import { setTimeout as realDelay } from 'node:timers/promises';
 
-import { ApiService } from '../services/api_service';
 import { ApiException } from '../services/api_exception';
+import { ApiService } from '../services/api_service';
 import { loopbackApiPerTest } from '../testing/loopback_api';
 import { jsonAnswer, nodeFetch, startLoopbackServer } from '../testing/loopback_server';
-import { FailureTexts, failureText } from './failure_text';
+import { failureText,FailureTexts } from './failure_text';
 
 const loopback = loopbackApiPerTest();
 

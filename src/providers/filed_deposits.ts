@@ -1,4 +1,4 @@
-import { systemClock, type Clock } from '../platform/clock';
+import { type Clock,systemClock } from '../platform/clock';
 import type { Preferences } from '../platform/preferences';
 import { Notifier } from './notifier';
 

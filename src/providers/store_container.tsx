@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, type ReactNode,useCallback, useContext, useState, useSyncExternalStore } from 'react';
 
 import type { Notifier } from './notifier';
 

@@ -1,18 +1,18 @@
 import { useEffect } from 'react';
-import { StyleSheet, View, type TextStyle } from 'react-native';
+import { StyleSheet, type TextStyle,View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { Timing } from '../config/timing';
+import { replace } from '../navigation/navigation_ref';
 import { msSinceLaunch } from '../platform/launch_clock';
 import { handOverLaunchSplash } from '../platform/launch_splash';
-import { replace } from '../navigation/navigation_ref';
 import { AuthProvider } from '../providers/auth_provider';
 import { useStoreContainer } from '../providers/store_container';
 import { Colors } from '../theme/colors';
+import { spacing } from '../theme/spacing';
+import { fontSizes } from '../theme/text_styles';
 import { poppins } from '../theme/typography';
 import { SplashBackdrop, SplashRing } from './splash_parts';
-import { fontSizes } from '../theme/text_styles';
-import { spacing } from '../theme/spacing';
 
 /** The first page: waits for the remembered player to be restored, then opens login or the main shell. */
 export function SplashScreen() {

@@ -5,7 +5,7 @@ import { isLosslessNumber, parse as parseKeepingNumbers } from 'lossless-json';
 import type { JsonObject } from '../models/json';
 import { stringifyJson } from '../models/json';
 import { anyText, jsonTextWith } from '../testing/json_arbitrary';
-import { nodeFetch, startLoopbackServer, type LoopbackServer } from '../testing/loopback_server';
+import { type LoopbackServer,nodeFetch, startLoopbackServer } from '../testing/loopback_server';
 import { ApiException, ApiService } from './api_service';
 
 let server: LoopbackServer;

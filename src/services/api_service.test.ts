@@ -2,10 +2,10 @@
 import { setTimeout as realDelay } from 'node:timers/promises';
 
 import { BidItem } from '../models/bid_item';
+import { loopbackApiPerTest } from '../testing/loopback_api';
 import type { CraftedAnswer } from '../testing/loopback_server';
 import { jsonAnswer, nodeFetch } from '../testing/loopback_server';
 import { ApiException, ApiService, type ApiService as Service, type HttpClient } from './api_service';
-import { loopbackApiPerTest } from '../testing/loopback_api';
 
 const loopback = loopbackApiPerTest();
 

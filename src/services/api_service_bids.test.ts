@@ -1,9 +1,9 @@
 /** @jest-environment node */
 import { BidItem } from '../models/bid_item';
 import type { MarketKind } from '../models/game_market';
+import { loopbackApiPerTest } from '../testing/loopback_api';
 import { jsonAnswer, type RecordedRequest } from '../testing/loopback_server';
 import { ApiException } from './api_service';
-import { loopbackApiPerTest } from '../testing/loopback_api';
 
 const loopback = loopbackApiPerTest();
 const phone = '9876543210';

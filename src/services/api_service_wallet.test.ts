@@ -1,7 +1,7 @@
 /** @jest-environment node */
+import { loopbackApiPerTest } from '../testing/loopback_api';
 import { jsonAnswer } from '../testing/loopback_server';
 import { ApiException, type ApiService } from './api_service';
-import { loopbackApiPerTest } from '../testing/loopback_api';
 
 const loopback = loopbackApiPerTest();
 const phone = '9876543210';

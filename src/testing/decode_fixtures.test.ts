@@ -3,12 +3,12 @@ import { decodeBody } from '../services/charset';
 import {
   answerSize,
   bidHistoryRows,
+  type DecodeFixture,
   decodeFixtures,
   devanagariTexts,
   escapeHeavyStrings,
   noCharsetAnswer,
   numberHeavyRows,
-  type DecodeFixture,
 } from './decode_fixtures';
 
 const named = (fixtures: DecodeFixture[]) => fixtures.map((fixture) => [fixture.name, fixture] as const);

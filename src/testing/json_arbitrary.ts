@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { parseJson, type JsonObject, type JsonValue } from '../models/json';
+import { type JsonObject, type JsonValue,parseJson } from '../models/json';
 
 // Keys that could reach into the prototype chain if a reader looked keys up carelessly.
 const prototypeKeys = ['__proto__', 'constructor', 'toString', 'hasOwnProperty', 'valueOf'];

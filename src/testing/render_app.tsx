@@ -10,15 +10,16 @@
  */
 // Gesture handler's native module stand-ins; first, so every later import sees them.
 import 'react-native-gesture-handler/jestSetup';
+
 import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 
 import { AppNavigation, AppProviders } from '../main';
 import type { PageArgs, PageName } from '../navigation/routes';
 import type { Preferences } from '../platform/preferences';
-import { appStoreRegistrations, type AppStoreOptions } from '../providers/app_stores';
+import { type AppStoreOptions,appStoreRegistrations } from '../providers/app_stores';
 import type { Notifier } from '../providers/notifier';
-import { StoreContainer, useStoreContainer, type StoreRegistration } from '../providers/store_container';
+import { StoreContainer, type StoreRegistration,useStoreContainer } from '../providers/store_container';
 import { MemoryPreferences } from './memory_preferences';
 import { nodeHttpClient } from './node_http_client';
 

@@ -6,10 +6,10 @@ import { Text } from 'react-native-paper';
 
 import { navigationRef } from '../navigation/navigation_ref';
 import type { RootStackParamList } from '../navigation/routes';
-import { renderApp } from './render_app';
-import type { SignedInPlayer } from './signed_in_player';
 import { LoginScreen } from '../screens/auth/login_screen';
 import { SignupScreen } from '../screens/auth/signup_screen';
+import { renderApp } from './render_app';
+import type { SignedInPlayer } from './signed_in_player';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 
 import { AuthProvider } from '../providers/auth_provider';
 import { useStore } from '../providers/store_container';
+import { type CraftedAnswer, jsonAnswer, type LoopbackServer,startLoopbackServer } from './loopback_server';
 import { MemoryPreferences } from './memory_preferences';
-import { jsonAnswer, startLoopbackServer, type CraftedAnswer, type LoopbackServer } from './loopback_server';
 import { testStoreRegistrations } from './render_app';
 
 export const playerPhone = '9876543210';

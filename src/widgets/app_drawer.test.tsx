@@ -4,13 +4,13 @@ import * as Clipboard from 'expo-clipboard';
 import { Text } from 'react-native';
 
 import { AppConfig } from '../config/app_config';
-import { setMethodCallHandler, type MethodCall } from '../platform/method_channel';
 import { navigationRef, pop, push } from '../navigation/navigation_ref';
+import { type MethodCall,setMethodCallHandler } from '../platform/method_channel';
 import { AuthProvider } from '../providers/auth_provider';
 import { renderApp, renderPages } from '../testing/render_app';
-import { accepted, playerPhone, startSignedInPlayer, WhenSignedIn, type SignedInPlayer } from '../testing/signed_in_player';
-import { AppScaffold } from './app_shell';
+import { accepted, playerPhone, type SignedInPlayer,startSignedInPlayer, WhenSignedIn } from '../testing/signed_in_player';
 import { InfoRow } from './app_drawer';
+import { AppScaffold } from './app_shell';
 
 // Jest has no system clipboard: this stands in for it and records what was put there.
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));

@@ -3,24 +3,24 @@ import { Button, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppConfig } from '../config/app_config';
-import { setClipboardText } from '../platform/clipboard';
 import { push } from '../navigation/navigation_ref';
-import type { IconName } from './icon_name';
 import type { PageArgs, PageName } from '../navigation/routes';
+import { setClipboardText } from '../platform/clipboard';
 import { shareText } from '../platform/share_channel';
 import { AppDataProvider } from '../providers/app_data_provider';
 import { AuthProvider } from '../providers/auth_provider';
 import { useStore } from '../providers/store_container';
 import { Colors } from '../theme/colors';
+import { radii } from '../theme/radii';
+import { spacing } from '../theme/spacing';
+import { fontSizes,TextStyles } from '../theme/text_styles';
+import { touchTargetSize } from '../theme/touch_target';
 import { poppins } from '../theme/typography';
-import { contactRows, drawerHeader, howToPlayText, noticeText, shareAppText, type DrawerHeader } from './drawer_rules';
+import { contactRows, type DrawerHeader,drawerHeader, howToPlayText, noticeText, shareAppText } from './drawer_rules';
+import type { IconName } from './icon_name';
 import { MaterialIcons } from './material_icons';
 import { useMessageBar } from './message_bar';
 import { useSignOut } from './use_sign_out';
-import { TextStyles, fontSizes } from '../theme/text_styles';
-import { touchTargetSize } from '../theme/touch_target';
-import { radii } from '../theme/radii';
-import { spacing } from '../theme/spacing';
 
 export { InfoRow } from './info_row';
 

@@ -1,16 +1,16 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useState, type ReactNode } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { type ReactNode,useContext, useState } from 'react';
+import { StyleSheet, useWindowDimensions,View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { Appbar } from 'react-native-paper';
 
 import { pop } from '../navigation/navigation_ref';
 import { Colors } from '../theme/colors';
+import { TextStyles } from '../theme/text_styles';
+import { touchTarget } from '../theme/touch_target';
 import { AppDrawer } from './app_drawer';
 import { drawerWidth } from './drawer_rules';
 import { useStillShown } from './use_still_shown';
-import { TextStyles } from '../theme/text_styles';
-import { touchTarget } from '../theme/touch_target';
 
 export interface AppScaffoldProps {
   /** Title of the app bar, drawn bold. */

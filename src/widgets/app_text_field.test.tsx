@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { Colors } from '../theme/colors';
 import { renderApp } from '../testing/render_app';
+import { Colors } from '../theme/colors';
 import { AppTextField, type AppTextFieldProps } from './app_text_field';
 
 function Field(props: Omit<AppTextFieldProps, 'value' | 'onChangeText'>) {

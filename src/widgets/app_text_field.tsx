@@ -1,12 +1,12 @@
-import { useState, type ComponentProps } from 'react';
+import { type ComponentProps,useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
-import type { IconName } from './icon_name';
 import { Colors } from '../theme/colors';
+import { radii } from '../theme/radii';
 import { poppins } from '../theme/typography';
 import { decorativeAdornment } from './decorative_adornment';
-import { radii } from '../theme/radii';
+import type { IconName } from './icon_name';
 
 type PaperTextInputProps = ComponentProps<typeof TextInput>;
 

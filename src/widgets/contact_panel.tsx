@@ -1,14 +1,14 @@
-import { Linking, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Linking, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
 import { setClipboardText } from '../platform/clipboard';
 import { Colors } from '../theme/colors';
+import { spacing } from '../theme/spacing';
+import { TextStyles } from '../theme/text_styles';
+import { touchTarget, touchTargetSize } from '../theme/touch_target';
 import { dialUrl, whatsAppUrl } from './contact_links';
 import type { InfoRow } from './info_row';
 import { useMessageBar } from './message_bar';
-import { TextStyles } from '../theme/text_styles';
-import { touchTarget, touchTargetSize } from '../theme/touch_target';
-import { spacing } from '../theme/spacing';
 
 export interface ContactPanelProps {
   /** A row whose value is a phone number. */

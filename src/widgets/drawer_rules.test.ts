@@ -1,7 +1,7 @@
 import { AppUser } from '../models/app_user';
 import { parseJson } from '../models/json';
 import { WalletInfo } from '../models/wallet_item';
-import { contactRows, drawerHeader, drawerWidth, howToPlayText, noticeText, shareAppText, initialOf } from './drawer_rules';
+import { contactRows, drawerHeader, drawerWidth, howToPlayText, initialOf,noticeText, shareAppText } from './drawer_rules';
 import { firstGraphemeWithoutSegmenter } from './first_grapheme';
 import { InfoRow } from './info_row';
 

@@ -1,8 +1,8 @@
 import { type StyleProp, type TextStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import type { IconName } from './icon_name';
 import { iconFontFamily } from '../theme/font_faces';
+import type { IconName } from './icon_name';
 import { materialIconGlyphs } from './material_icon_glyphs';
 
 export interface MaterialIconsProps {

@@ -1,5 +1,5 @@
-import { createContext, useCallback, useContext, useEffect, useId, useState, type ReactNode } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { createContext, type ReactNode,useCallback, useContext, useEffect, useId, useState } from 'react';
+import { type LayoutChangeEvent,StyleSheet, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
 import { Timing } from '../config/timing';

@@ -1,13 +1,13 @@
 import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import type { IconName } from './icon_name';
-import { poppins } from '../theme/typography';
-import { MaterialIcons } from './material_icons';
-import { SpinnerRing } from './spinner_ring';
+import { radii } from '../theme/radii';
 import { fontSizes } from '../theme/text_styles';
 import { touchTargetSize } from '../theme/touch_target';
-import { radii } from '../theme/radii';
+import { poppins } from '../theme/typography';
+import type { IconName } from './icon_name';
+import { MaterialIcons } from './material_icons';
+import { SpinnerRing } from './spinner_ring';
 
 export interface PrimaryButtonProps {
   /** Text on the button. */

@@ -1,6 +1,6 @@
 import { failureText } from '../providers/failure_text';
-import { useBusy } from './use_busy';
 import { useMessageBar } from './message_bar';
+import { useBusy } from './use_busy';
 import { useStillShown } from './use_still_shown';
 
 export interface RequestRunner {

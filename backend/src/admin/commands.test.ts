@@ -7,7 +7,7 @@ import { repositoryRoot } from '../config/settings';
 import { insertRequest } from '../store/requests';
 import { insertUser } from '../store/users';
 import { getJson, postForm, records, signUpPlayer } from '../testing/backend_client';
-import { freshDatabase, type FreshDatabase } from '../testing/fresh_database';
+import { type FreshDatabase,freshDatabase } from '../testing/fresh_database';
 import { startTestBackend, type TestBackend } from '../testing/test_backend';
 import { runAdminCommand } from './commands';
 

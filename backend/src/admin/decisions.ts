@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 
-import { findRequest, settleRequest, type RequestRow } from '../store/requests';
+import { findRequest, type RequestRow,settleRequest } from '../store/requests';
 import { findUserById } from '../store/users';
 import { addLedgerEntry, givePoints } from '../store/wallet_moves';
 import { printable } from './printable';

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import type { MarketKind, Session } from '../../../src/models/game_market';
 import { insertRate } from '../store/rates';
-import { appBidder, type AppBid } from '../testing/app_bids';
+import { type AppBid,appBidder } from '../testing/app_bids';
 import { control, postForm, records, signUpPlayer } from '../testing/backend_client';
 import { startTestBackend, type TestBackend } from '../testing/test_backend';
 import { runAdminCommand } from './commands';

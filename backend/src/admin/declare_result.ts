@@ -1,19 +1,19 @@
 import type { Database } from 'better-sqlite3';
 
 import type { MarketKind } from '../../../src/models/game_market';
-import { listBidsAwaitingResult, markBidSettled, type AwaitingBidRow } from '../store/bids';
+import { describeBid, type PlacedBid,resultColumnsOf, wins } from '../settlement/bid_outcome';
+import { payoutOf } from '../settlement/payout';
+import { type AwaitingBidRow,listBidsAwaitingResult, markBidSettled } from '../store/bids';
 import {
   countSettledBid,
+  type DeclaredResultRow,
   listDeclaredResults,
   removeDeclaredResult,
   saveDeclaredResult,
-  type DeclaredResultRow,
 } from '../store/declared_results';
 import { declareResult, findMarket, type ResultColumn } from '../store/markets';
 import { listRates } from '../store/rates';
 import { addLedgerEntry, givePoints } from '../store/wallet_moves';
-import { describeBid, resultColumnsOf, wins, type PlacedBid } from '../settlement/bid_outcome';
-import { payoutOf } from '../settlement/payout';
 import { AdminError } from './decisions';
 
 export interface Settlement {

@@ -6,7 +6,7 @@ import { promisify } from 'node:util';
 import { repositoryRoot } from '../config/settings';
 import { appBidder } from '../testing/app_bids';
 import { control, records, signUpPlayer } from '../testing/backend_client';
-import { freshDatabase, type FreshDatabase } from '../testing/fresh_database';
+import { type FreshDatabase,freshDatabase } from '../testing/fresh_database';
 import { startTestBackend, type TestBackend } from '../testing/test_backend';
 
 jest.setTimeout(60_000);

@@ -1,12 +1,13 @@
-import type { Database } from 'better-sqlite3';
 import { parseArgs } from 'node:util';
 
+import type { Database } from 'better-sqlite3';
+
 import type { MarketKind } from '../../../src/models/game_market';
+import { panaDigit } from '../settlement/pana';
 import { isMarketKind } from '../store/market_kinds';
 import type { ResultColumn } from '../store/markets';
-import { panaDigit } from '../settlement/pana';
-import { declareResults, requireMarket, type Settlement } from './declare_result';
 import { AdminError } from './decisions';
+import { declareResults, requireMarket, type Settlement } from './declare_result';
 
 type Results = Partial<Record<ResultColumn, string>>;
 

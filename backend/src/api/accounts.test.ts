@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { startTestBackend, type TestBackend } from '../testing/test_backend';
 import { postForm, records } from '../testing/backend_client';
+import { startTestBackend, type TestBackend } from '../testing/test_backend';
 
 const logLines: string[] = [];
 let backend: TestBackend;

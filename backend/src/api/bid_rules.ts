@@ -1,5 +1,5 @@
 import type { MarketKind, Session } from '../../../src/models/game_market';
-import { field, isJsonObject, isLosslessNumber, parseJson, type JsonObject, type JsonValue } from '../../../src/models/json';
+import { field, isJsonObject, isLosslessNumber, type JsonObject, type JsonValue,parseJson } from '../../../src/models/json';
 import { parseWholeNumber } from '../support/whole_number';
 import { Refusal } from './envelope';
 

@@ -1,8 +1,8 @@
 /** @jest-environment node */
-import { postForm, signUpPlayer } from '../testing/backend_client';
-import { findUserByPhone } from '../store/users';
 import { insertBid } from '../store/bids';
+import { findUserByPhone } from '../store/users';
 import { addLedgerEntry } from '../store/wallet_moves';
+import { postForm, signUpPlayer } from '../testing/backend_client';
 import { startTestBackend, type TestBackend } from '../testing/test_backend';
 import { largestPage } from './history_page';
 

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { GameMarket, GameRate } from '../../../src/models/game_market';
-import { parseJson, type JsonObject } from '../../../src/models/json';
+import { type JsonObject,parseJson } from '../../../src/models/json';
 import { send } from '../testing/backend_client';
 import { startTestBackend, type TestBackend } from '../testing/test_backend';
 

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { runAdminCommand } from '../admin/commands';
-import { appBidder, type AppBid } from '../testing/app_bids';
+import { type AppBid,appBidder } from '../testing/app_bids';
 import { control, records, signUpPlayer } from '../testing/backend_client';
 import { startTestBackend, type TestBackend } from '../testing/test_backend';
 

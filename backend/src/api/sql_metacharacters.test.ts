@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { control, postForm, postRaw, records, signUpPlayer } from '../testing/backend_client';
-import { freshDatabase, type FreshDatabase } from '../testing/fresh_database';
+import { type FreshDatabase,freshDatabase } from '../testing/fresh_database';
 import { startTestBackend, type TestBackend } from '../testing/test_backend';
 
 const noon = new Date(2024, 2, 7, 12, 0, 0);

@@ -1,9 +1,9 @@
-import { parseWholeNumber } from '../support/whole_number';
 import { listLedger } from '../store/ledger';
 import { insertRequest, listPlayerRequests } from '../store/requests';
 import { readSettingsTable } from '../store/settings';
 import { addLedgerEntry, takePoints } from '../store/wallet_moves';
-import { accepted, Refusal, type Envelope } from './envelope';
+import { parseWholeNumber } from '../support/whole_number';
+import { accepted, type Envelope,Refusal } from './envelope';
 import { FormInput } from './form_input';
 import type { ApiContext, Endpoint } from './handler';
 import { newestPage } from './history_page';

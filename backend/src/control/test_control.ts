@@ -2,10 +2,10 @@ import type { Database } from 'better-sqlite3';
 
 import type { Clock } from '../../../src/platform/clock';
 import { isMarketKind } from '../store/market_kinds';
-import { replaceMarkets, type MarketFields } from '../store/markets';
+import { type MarketFields,replaceMarkets } from '../store/markets';
 import { findUserByPhone } from '../store/users';
 import { creditWallet } from '../store/wallet_moves';
-import { ControlError, objectList, optionalText, text, wholeNumber, type ControlBody } from './control_input';
+import { type ControlBody,ControlError, objectList, optionalText, text, wholeNumber } from './control_input';
 import type { AnswerOverrides } from './overrides';
 import { readRecords, recordTables } from './records';
 

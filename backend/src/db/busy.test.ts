@@ -1,5 +1,6 @@
-import BetterSqlite3 from 'better-sqlite3';
 import vm from 'node:vm';
+
+import BetterSqlite3 from 'better-sqlite3';
 
 import { Refusal } from '../api/envelope';
 import { DatabaseBusy, retryWhileBusy } from './busy';

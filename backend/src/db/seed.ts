@@ -2,13 +2,13 @@ import type { Database } from 'better-sqlite3';
 
 import type { BackendSettings } from '../config/settings';
 import { hashSecret } from '../security/secret_hash';
-import { localDateTime } from '../support/local_time';
 import { marketKinds } from '../store/market_kinds';
 import { replaceMarkets } from '../store/markets';
 import { insertRate } from '../store/rates';
 import { setSetting } from '../store/settings';
 import { insertUser } from '../store/users';
 import { creditWallet } from '../store/wallet_moves';
+import { localDateTime } from '../support/local_time';
 import { openDatabase } from './database';
 import { demoOpeningBalance, seedMarkets, seedRates, seedSettings } from './seed_data';
 

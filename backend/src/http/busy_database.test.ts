@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { control, postForm, postRaw, records, signUpPlayer, type Answer } from '../testing/backend_client';
-import { freshDatabase, type FreshDatabase } from '../testing/fresh_database';
+import { type Answer,control, postForm, postRaw, records, signUpPlayer } from '../testing/backend_client';
+import { type FreshDatabase,freshDatabase } from '../testing/fresh_database';
 import { startTestBackend, type TestBackend } from '../testing/test_backend';
 import { holdWriteLock } from '../testing/write_lock';
 

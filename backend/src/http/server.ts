@@ -1,11 +1,12 @@
-import type { Database } from 'better-sqlite3';
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import path from 'node:path';
 
+import type { Database } from 'better-sqlite3';
+
 import type { Clock } from '../../../src/platform/clock';
-import { refused, Refusal, type Envelope } from '../api/envelope';
+import { type Envelope,Refusal, refused } from '../api/envelope';
 import { apiEndpoints, apiPrefix } from '../api/routes';
-import { repositoryRoot, type ConnectionLimits } from '../config/settings';
+import { type ConnectionLimits,repositoryRoot } from '../config/settings';
 import { ControlError, parseControlBody } from '../control/control_input';
 import type { AnswerOverrides } from '../control/overrides';
 import { controlPrefix, runControl } from '../control/test_control';

@@ -5,7 +5,7 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 
 import { precompressWebRoot } from '../precompress';
-import { send, type RawAnswer } from '../testing/backend_client';
+import { type RawAnswer,send } from '../testing/backend_client';
 import { startTestBackend, type TestBackend } from '../testing/test_backend';
 
 const bundle = '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';

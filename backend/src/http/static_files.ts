@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { chooseCoding, type ChosenCoding } from './accept_encoding';
 import { cacheControlFor, isNotModified } from './cache_policy';
-import { isCompressible, storedCodings, type ContentCoding } from './content_coding';
+import { type ContentCoding,isCompressible, storedCodings } from './content_coding';
 import { contentTypeOf } from './content_types';
 import { entityTag } from './entity_tag';
 import { sendText } from './respond';

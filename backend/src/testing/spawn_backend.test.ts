@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { control, getJson, postForm, records, signUpPlayer } from './backend_client';
-import { freshDatabase, type FreshDatabase } from './fresh_database';
+import { type FreshDatabase,freshDatabase } from './fresh_database';
 import { spawnBackend } from './spawn_backend';
 
 jest.setTimeout(60_000);

@@ -1,9 +1,9 @@
-import { spawn, type ChildProcess } from 'node:child_process';
+import { type ChildProcess,spawn } from 'node:child_process';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-import { repositoryRoot } from '../config/settings';
 import { apiPrefix } from '../api/routes';
+import { repositoryRoot } from '../config/settings';
 import { freshDatabase } from './fresh_database';
 
 export interface SpawnOptions {

@@ -2,27 +2,27 @@ import { memo, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, {
   Easing,
-  ReduceMotion,
   interpolate,
+  ReduceMotion,
+  type SharedValue,
   useAnimatedStyle,
   useSharedValue,
   withRepeat,
   withTiming,
-  type SharedValue,
 } from 'react-native-reanimated';
 
 import { Timing } from '../../config/timing';
+import { BackdropGradient, GlowOrb, GridLines, hasArea, StageRing, useLayoutSize } from './auth_backdrop_paintings';
 import { AuthColors } from './auth_colors';
-import { BackdropGradient, GlowOrb, GridLines, StageRing, hasArea, useLayoutSize } from './auth_backdrop_paintings';
 import {
   gridLines,
+  type MotionTrack,
   orbOffsets,
   percent,
   ringCircles,
   slidingVerticalLines,
   stageMotion,
   trackTimes,
-  type MotionTrack,
 } from './auth_geometry';
 
 interface TimedTrack {

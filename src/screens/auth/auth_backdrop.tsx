@@ -2,9 +2,9 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Timing } from '../../config/timing';
-import { AuthColors } from './auth_colors';
 import { stageClassNames, stageStylesheet, stageStylesheetName } from './auth_backdrop_keyframes';
-import { BackdropGradient, GlowOrb, GridLines, StageRing, hasArea, useLayoutSize } from './auth_backdrop_paintings';
+import { BackdropGradient, GlowOrb, GridLines, hasArea, StageRing, useLayoutSize } from './auth_backdrop_paintings';
+import { AuthColors } from './auth_colors';
 import { gridLines, orbOffsets, ringCircles, stageMotion } from './auth_geometry';
 
 const stylesheet = stageStylesheet(stageMotion(), Timing.authStageSweep);

@@ -1,12 +1,12 @@
 import {
   gridLean,
   gridSpacing,
+  type MotionTrack,
   percent,
   ringCircles,
   rounded,
-  trackTimes,
-  type MotionTrack,
   type StageMotion,
+  trackTimes,
 } from './auth_geometry';
 
 const prefix = 'kestrova-stage';

@@ -2,15 +2,15 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
-import type { IconName } from '../../widgets/icon_name';
+import { radii } from '../../theme/radii';
+import { spacing } from '../../theme/spacing';
+import { fontSizes } from '../../theme/text_styles';
+import { touchTargetSize } from '../../theme/touch_target';
 import { poppins } from '../../theme/typography';
+import type { IconName } from '../../widgets/icon_name';
 import { MaterialIcons } from '../../widgets/material_icons';
 import { SpinnerRing } from '../../widgets/spinner_ring';
 import { AuthColors } from './auth_colors';
-import { fontSizes } from '../../theme/text_styles';
-import { touchTargetSize } from '../../theme/touch_target';
-import { radii } from '../../theme/radii';
-import { spacing } from '../../theme/spacing';
 
 interface AuthButtonProps {
   /** Text of the button; also its accessible name. */

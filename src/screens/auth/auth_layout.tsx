@@ -1,14 +1,14 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { type ReactNode,useCallback, useState } from 'react';
+import { type LayoutChangeEvent,ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { radii } from '../../theme/radii';
+import { spacing } from '../../theme/spacing';
+import { fontSizes } from '../../theme/text_styles';
 import { poppins } from '../../theme/typography';
 import { MaterialIcons } from '../../widgets/material_icons';
 import { AuthColors } from './auth_colors';
-import { fontSizes } from '../../theme/text_styles';
-import { radii } from '../../theme/radii';
-import { spacing } from '../../theme/spacing';
 
 /** Widest the header and panel grow; wider screens centre them. */
 export const authColumnMaxWidth = 430;

@@ -1,16 +1,16 @@
 import { useCallback, useState, useSyncExternalStore } from 'react';
-import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+import { type KeyboardTypeOptions,StyleSheet, View } from 'react-native';
 import { Text, TextInput } from 'react-native-paper';
 
-import type { IconName } from '../../widgets/icon_name';
-import { poppins, poppinsTypescale } from '../../theme/typography';
-import { decorativeAdornment } from '../../widgets/decorative_adornment';
-import { AuthColors } from './auth_colors';
-import { counterText, fieldOutline, limitCharacters } from './auth_field_look';
-import { useFieldError, type TextController, type Validator } from './auth_form';
+import { spacing } from '../../theme/spacing';
 import { fontSizes } from '../../theme/text_styles';
 import { touchTarget } from '../../theme/touch_target';
-import { spacing } from '../../theme/spacing';
+import { poppins, poppinsTypescale } from '../../theme/typography';
+import { decorativeAdornment } from '../../widgets/decorative_adornment';
+import type { IconName } from '../../widgets/icon_name';
+import { AuthColors } from './auth_colors';
+import { counterText, fieldOutline, limitCharacters } from './auth_field_look';
+import { type TextController, useFieldError, type Validator } from './auth_form';
 
 /** An icon button at the end of a field, such as the password's show/hide eye. */
 export interface AuthFieldSuffix {

@@ -2,9 +2,9 @@ import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/rea
 
 import { resetTo } from '../../navigation/navigation_ref';
 import { AuthProvider } from '../../providers/auth_provider';
-import { accepted, refused, startSignedInPlayer, type SignedInPlayer } from '../../testing/signed_in_player';
-import { pageNames, readyActionButton, renderSignInPages } from '../../testing/sign_in_test_pages';
 import { serverErrorText } from '../../testing/server_error_text';
+import { pageNames, readyActionButton, renderSignInPages } from '../../testing/sign_in_test_pages';
+import { accepted, refused, type SignedInPlayer,startSignedInPlayer } from '../../testing/signed_in_player';
 
 let player: SignedInPlayer;
 

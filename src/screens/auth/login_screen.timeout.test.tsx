@@ -2,8 +2,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeRequestClocks, lateAnswerMs, letTheLateAnswersLand, runUpToTheTimeOut, timedOutText } from '../../testing/late_answers';
-import { accepted, startSignedInPlayer, type SignedInPlayer } from '../../testing/signed_in_player';
 import { pageNames, readyActionButton, renderSignInPages } from '../../testing/sign_in_test_pages';
+import { accepted, type SignedInPlayer,startSignedInPlayer } from '../../testing/signed_in_player';
 
 let player: SignedInPlayer;
 

@@ -1,8 +1,8 @@
 import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { navigationRef } from '../../navigation/navigation_ref';
-import { accepted, refused, startSignedInPlayer, type SignedInPlayer } from '../../testing/signed_in_player';
 import { pageNames, readyActionButton, renderSignInPages } from '../../testing/sign_in_test_pages';
+import { accepted, refused, type SignedInPlayer,startSignedInPlayer } from '../../testing/signed_in_player';
 
 let player: SignedInPlayer;
 

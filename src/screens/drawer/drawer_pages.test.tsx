@@ -10,8 +10,8 @@ import { navigationRef, push } from '../../navigation/navigation_ref';
 import { MemoryPreferences } from '../../testing/memory_preferences';
 import { renderApp, renderPages, testStoreRegistrations } from '../../testing/render_app';
 import { Colors } from '../../theme/colors';
-import { RatesDetailScreen } from './drawer_pages';
 import { InfoRow } from '../../widgets/info_row';
+import { RatesDetailScreen } from './drawer_pages';
 
 describe('DrawerDetailScreen', () => {
   it('shows one panel per row in order, an empty value as "-", under a back button and no drawer', () => {

@@ -4,18 +4,18 @@ import { Appbar, Text } from 'react-native-paper';
 
 import type { GameRate } from '../../models/game_market';
 import { pop } from '../../navigation/navigation_ref';
-import type { IconName } from '../../widgets/icon_name';
 import { AppDataProvider } from '../../providers/app_data_provider';
 import { useStore } from '../../providers/store_container';
 import { Colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
+import { fontSizes,TextStyles } from '../../theme/text_styles';
+import { touchTarget } from '../../theme/touch_target';
 import { poppins } from '../../theme/typography';
 import { phoneDigits } from '../../widgets/contact_links';
 import { ContactPanel } from '../../widgets/contact_panel';
+import type { IconName } from '../../widgets/icon_name';
 import type { InfoRow } from '../../widgets/info_row';
 import { MaterialIcons } from '../../widgets/material_icons';
-import { TextStyles, fontSizes } from '../../theme/text_styles';
-import { touchTarget } from '../../theme/touch_target';
-import { spacing } from '../../theme/spacing';
 
 /** The look of every block on the drawer pages: the same dark rounded box as `InfoCard`. */
 export function panelDecoration(): ViewStyle {

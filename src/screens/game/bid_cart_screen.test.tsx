@@ -1,5 +1,6 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { setTimeout as realDelay } from 'node:timers/promises';
+
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { BidItem } from '../../models/bid_item';
 import type { MarketKind, Session } from '../../models/game_market';
@@ -8,7 +9,7 @@ import { AppDataProvider } from '../../providers/app_data_provider';
 import { partlyPlacedText } from '../../providers/unconfirmed_texts';
 import type { LoopbackServer } from '../../testing/loopback_server';
 import { renderPages } from '../../testing/render_app';
-import { accepted, refused, startSignedInPlayer, type SignedInPlayer } from '../../testing/signed_in_player';
+import { accepted, refused, type SignedInPlayer,startSignedInPlayer } from '../../testing/signed_in_player';
 
 function bid(kind: MarketKind, gameName: string, gameType: string, session: Session, number: string, points: number): BidItem {
   return new BidItem({ kind, gameName, gameType, session, number, points });

@@ -5,19 +5,19 @@ import type { BidItem } from '../../models/bid_item';
 import { pop } from '../../navigation/navigation_ref';
 import { AppDataProvider } from '../../providers/app_data_provider';
 import { failureText, isUnconfirmedFailure } from '../../providers/failure_text';
+import { useStore } from '../../providers/store_container';
 import { findPlacedBids } from '../../providers/unconfirmed_outcome';
 import { partlyPlacedText, UnconfirmedTexts } from '../../providers/unconfirmed_texts';
-import { useStore } from '../../providers/store_container';
 import { Colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
+import { fontSizes,TextStyles } from '../../theme/text_styles';
+import { touchTarget } from '../../theme/touch_target';
 import { poppins } from '../../theme/typography';
 import { AppScaffold, InfoCard, PrimaryButton } from '../../widgets/app_shell';
 import { useMessageBar, useMessageBarClearance } from '../../widgets/message_bar';
 import { useBusy } from '../../widgets/use_busy';
 import { useStillShown } from '../../widgets/use_still_shown';
 import { dayText } from '../history/day_range';
-import { TextStyles, fontSizes } from '../../theme/text_styles';
-import { touchTarget } from '../../theme/touch_target';
-import { spacing } from '../../theme/spacing';
 
 /** The bids waiting in the cart, their total, and one button that sends them all. */
 export function BidCartScreen() {

@@ -4,6 +4,10 @@ import { Button, IconButton, Text } from 'react-native-paper';
 
 import { wholeNumberText } from '../../models/money';
 import { Colors } from '../../theme/colors';
+import { radii } from '../../theme/radii';
+import { spacing } from '../../theme/spacing';
+import { fontSizes,TextStyles } from '../../theme/text_styles';
+import { touchTarget, touchTargetSize } from '../../theme/touch_target';
 import { poppins } from '../../theme/typography';
 import { PrimaryButton } from '../../widgets/app_shell';
 import { AppTextField } from '../../widgets/app_text_field';
@@ -11,10 +15,6 @@ import { MaterialIcons } from '../../widgets/material_icons';
 import { useBusy } from '../../widgets/use_busy';
 import { useStillShown } from '../../widgets/use_still_shown';
 import { numberFieldLabel, pointsOverBalance } from './bid_rules';
-import { TextStyles, fontSizes } from '../../theme/text_styles';
-import { touchTarget, touchTargetSize } from '../../theme/touch_target';
-import { radii } from '../../theme/radii';
-import { spacing } from '../../theme/spacing';
 
 const quickPoints = ['20', '50', '100', '500'] as const;
 

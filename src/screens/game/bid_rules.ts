@@ -1,5 +1,5 @@
-import { wholeNumberText } from '../../models/money';
 import type { MarketKind, Session } from '../../models/game_market';
+import { wholeNumberText } from '../../models/money';
 import type { IconName } from '../../widgets/icon_name';
 
 /** One tile of the game type grid. */

@@ -1,12 +1,13 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { setTimeout as realDelay } from 'node:timers/promises';
+
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { GameMarket, type MarketKind, type Session } from '../../models/game_market';
 import { AppDataProvider } from '../../providers/app_data_provider';
 import type { StoreContainer } from '../../providers/store_container';
 import type { LoopbackServer } from '../../testing/loopback_server';
 import { renderPages } from '../../testing/render_app';
-import { accepted, playerPhone, refused, startSignedInPlayer, type SignedInPlayer } from '../../testing/signed_in_player';
+import { accepted, playerPhone, refused, type SignedInPlayer,startSignedInPlayer } from '../../testing/signed_in_player';
 
 const kalyan = GameMarket.fromJson({
   games_name: 'Kalyan',

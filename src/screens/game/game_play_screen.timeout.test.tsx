@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { setTimeout as realDelay } from 'node:timers/promises';
+
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { GameMarket } from '../../models/game_market';
@@ -8,7 +9,7 @@ import { UnconfirmedTexts } from '../../providers/unconfirmed_texts';
 import { homeLoadEnded } from '../../testing/home_load';
 import { fakeRequestClocks, lateAnswerMs, letTheLateAnswersLand, runUpToTheTimeOut } from '../../testing/late_answers';
 import { renderPages } from '../../testing/render_app';
-import { accepted, startSignedInPlayer, type SignedInPlayer } from '../../testing/signed_in_player';
+import { accepted, type SignedInPlayer,startSignedInPlayer } from '../../testing/signed_in_player';
 
 // Open from midnight to midnight, so a bid may be placed whenever the test runs.
 const allDay = GameMarket.fromJson({ games_name: 'Kalyan', open_time: '0:00', close_time: '24:00', game_status: '1' });

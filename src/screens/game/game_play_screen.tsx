@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions,View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { BidItem } from '../../models/bid_item';
@@ -9,22 +9,22 @@ import { AppDataProvider } from '../../providers/app_data_provider';
 import { AuthProvider } from '../../providers/auth_provider';
 import { shownBalance, shownBalanceText } from '../../providers/balance';
 import { failureText, isUnconfirmedFailure } from '../../providers/failure_text';
+import { useStore } from '../../providers/store_container';
 import { findPlacedBids } from '../../providers/unconfirmed_outcome';
 import { UnconfirmedTexts } from '../../providers/unconfirmed_texts';
-import { useStore } from '../../providers/store_container';
 import { Colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
+import { fontSizes,TextStyles } from '../../theme/text_styles';
 import { poppins } from '../../theme/typography';
 import { AppScaffold } from '../../widgets/app_shell';
 import { CartButton } from '../../widgets/cart_button';
 import { useMessageBar } from '../../widgets/message_bar';
 import { useStillShown } from '../../widgets/use_still_shown';
-import { BidEntrySheet } from './bid_entry_sheet';
 import { dayText } from '../history/day_range';
-import { placedBidLine } from './placed_bid_line';
-import { numberHint, typeOptions, usesSession, bidSession, checkEntry, invalidEntryMessage } from './bid_rules';
+import { BidEntrySheet } from './bid_entry_sheet';
+import { bidSession, checkEntry, invalidEntryMessage,numberHint, typeOptions, usesSession } from './bid_rules';
 import { GameHeader, GameTypeCard, SessionSwitch } from './game_play_views';
-import { TextStyles, fontSizes } from '../../theme/text_styles';
-import { spacing } from '../../theme/spacing';
+import { placedBidLine } from './placed_bid_line';
 
 const pagePadding = 16;
 const gridGapAcross = 12;

@@ -5,6 +5,10 @@ import Svg, { Circle } from 'react-native-svg';
 
 import type { GameMarket, MarketKind, Session } from '../../models/game_market';
 import { Colors } from '../../theme/colors';
+import { radii } from '../../theme/radii';
+import { spacing } from '../../theme/spacing';
+import { fontSizes,TextStyles } from '../../theme/text_styles';
+import { touchTargetSize } from '../../theme/touch_target';
 import { poppins } from '../../theme/typography';
 import { InfoCard } from '../../widgets/app_shell';
 import { MaterialIcons } from '../../widgets/material_icons';
@@ -12,10 +16,6 @@ import { resultLine } from '../main/home_rules';
 import { MarketTimesText } from '../main/times_text';
 import type { GameTypeOption } from './bid_rules';
 import { useSelectionProgress } from './use_selection_progress';
-import { TextStyles, fontSizes } from '../../theme/text_styles';
-import { touchTargetSize } from '../../theme/touch_target';
-import { radii } from '../../theme/radii';
-import { spacing } from '../../theme/spacing';
 
 /** The dark brown of the type icons and their rings. */
 const typeIconBrown = '#3D2A0C';

@@ -1,25 +1,25 @@
-import { MaterialIcons } from '../../widgets/material_icons';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { Button, IconButton, Text } from 'react-native-paper';
 
 import { Colors } from '../../theme/colors';
+import { radii } from '../../theme/radii';
+import { spacing } from '../../theme/spacing';
+import { fontSizes,TextStyles } from '../../theme/text_styles';
+import { touchTarget, touchTargetSize } from '../../theme/touch_target';
 import { poppins } from '../../theme/typography';
+import { MaterialIcons } from '../../widgets/material_icons';
 import {
   addDays,
   clampRange,
   dayLabel,
+  type DayRange,
   earliestDay,
   presetRanges,
   rangeLabel,
   singleDay,
   stepRange,
-  type DayRange,
 } from './day_range';
-import { TextStyles, fontSizes } from '../../theme/text_styles';
-import { touchTarget, touchTargetSize } from '../../theme/touch_target';
-import { radii } from '../../theme/radii';
-import { spacing } from '../../theme/spacing';
 
 export interface DayRangePickerProps {
   /** The days the list below shows. */

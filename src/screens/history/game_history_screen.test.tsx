@@ -2,7 +2,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderApp } from '../../testing/render_app';
-import { accepted, playerPhone, startSignedInPlayer, WhenSignedIn, type SignedInPlayer } from '../../testing/signed_in_player';
+import { accepted, playerPhone, type SignedInPlayer,startSignedInPlayer, WhenSignedIn } from '../../testing/signed_in_player';
 import { GameHistoryScreen } from './game_history_screen';
 
 const newYearsDay = () => new Date(2025, 0, 1, 0, 5);

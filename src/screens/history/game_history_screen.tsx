@@ -7,15 +7,15 @@ import { systemClock } from '../../platform/clock';
 import { AppDataProvider } from '../../providers/app_data_provider';
 import { useStoreReader } from '../../providers/store_container';
 import { Colors } from '../../theme/colors';
+import { touchTarget } from '../../theme/touch_target';
 import { AppScaffold } from '../../widgets/app_shell';
 import { emptyTextFor } from './day_range';
 import { DayRangePicker } from './day_range_picker';
-import { todayText, gameHistoryRow, type HistoryRow } from './history_format';
+import { gameHistoryRow, type HistoryRow,todayText } from './history_format';
 import { AsyncList, HistoryRowCard } from './history_list_views';
 import { bidTotals } from './history_totals';
 import { useAsyncList } from './use_async_list';
 import { useDayRange } from './use_day_range';
-import { touchTarget } from '../../theme/touch_target';
 
 /** The bids of all three market kinds on any days (today's unless chosen), with a refresh that asks again from nothing. */
 export function GameHistoryScreen({ clock = systemClock }: { clock?: Clock }) {

@@ -1,6 +1,6 @@
 import { BidHistoryItem } from '../../models/bid_item';
 import { WalletHistoryItem, WithdrawRequestItem } from '../../models/wallet_item';
-import { todayText, bidTabRow, gameHistoryRow, statusTone, walletRow, withdrawRow } from './history_format';
+import { bidTabRow, gameHistoryRow, statusTone, todayText, walletRow, withdrawRow } from './history_format';
 
 describe('todayText', () => {
   it.each([

@@ -1,7 +1,7 @@
 import type { BidHistoryItem } from '../../models/bid_item';
-import type { WalletHistoryItem, WithdrawRequestItem } from '../../models/wallet_item';
 import { money } from '../../models/coercions';
 import { wholeNumberText } from '../../models/money';
+import type { WalletHistoryItem, WithdrawRequestItem } from '../../models/wallet_item';
 import type { Clock } from '../../platform/clock';
 import { dayText } from './day_range';
 

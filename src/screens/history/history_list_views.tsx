@@ -2,18 +2,18 @@ import { memo, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, SegmentedButtons, Text } from 'react-native-paper';
 
-import type { IconName } from '../../widgets/icon_name';
 import { failureText } from '../../providers/failure_text';
 import { Colors } from '../../theme/colors';
+import { radii } from '../../theme/radii';
+import { spacing } from '../../theme/spacing';
+import { fontSizes,TextStyles } from '../../theme/text_styles';
 import { poppins } from '../../theme/typography';
 import { InfoCard } from '../../widgets/app_shell';
+import type { IconName } from '../../widgets/icon_name';
 import { MaterialIcons } from '../../widgets/material_icons';
 import type { HistoryRow, StatusTone } from './history_format';
 import type { TotalLine } from './history_totals';
 import type { AsyncListState } from './use_async_list';
-import { TextStyles, fontSizes } from '../../theme/text_styles';
-import { radii } from '../../theme/radii';
-import { spacing } from '../../theme/spacing';
 
 export interface AsyncListProps {
   /** Where the list's request stands. */

@@ -2,7 +2,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderApp } from '../../testing/render_app';
-import { accepted, playerPhone, refused, startSignedInPlayer, WhenSignedIn, type SignedInPlayer } from '../../testing/signed_in_player';
+import { accepted, playerPhone, refused, type SignedInPlayer,startSignedInPlayer, WhenSignedIn } from '../../testing/signed_in_player';
 import { Colors } from '../../theme/colors';
 import { WalletHistoryScreen } from './wallet_history_screen';
 

@@ -1,14 +1,14 @@
 import { memo, useState } from 'react';
 
-import type { IconName } from '../../widgets/icon_name';
 import type { Clock } from '../../platform/clock';
 import { systemClock } from '../../platform/clock';
 import { AppDataProvider } from '../../providers/app_data_provider';
 import { useStoreReader } from '../../providers/store_container';
 import { AppScaffold } from '../../widgets/app_shell';
-import { emptyTextFor, type DayRange } from './day_range';
+import type { IconName } from '../../widgets/icon_name';
+import { type DayRange,emptyTextFor } from './day_range';
 import { DayRangePicker } from './day_range_picker';
-import { todayText, walletRow, withdrawRow, type HistoryRow } from './history_format';
+import { type HistoryRow,todayText, walletRow, withdrawRow } from './history_format';
 import { AsyncList, HistoryRowCard, HistorySegments } from './history_list_views';
 import { walletTotals } from './history_totals';
 import { useAsyncList } from './use_async_list';

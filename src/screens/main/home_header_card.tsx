@@ -4,14 +4,14 @@ import { Text } from 'react-native-paper';
 import type { AppUser } from '../../models/app_user';
 import type { WalletInfo } from '../../models/wallet_item';
 import { systemClock } from '../../platform/clock';
-import { Colors } from '../../theme/colors';
-import { poppins } from '../../theme/typography';
-import { InfoCard } from '../../widgets/app_shell';
 import { shownBalanceText } from '../../providers/balance';
-import { greetingFor, initialsOf, headerName } from './home_rules';
-import { TextStyles, fontSizes } from '../../theme/text_styles';
+import { Colors } from '../../theme/colors';
 import { radii } from '../../theme/radii';
 import { spacing } from '../../theme/spacing';
+import { fontSizes,TextStyles } from '../../theme/text_styles';
+import { poppins } from '../../theme/typography';
+import { InfoCard } from '../../widgets/app_shell';
+import { greetingFor, headerName,initialsOf } from './home_rules';
 
 export interface HomeHeaderCardProps {
   user: AppUser | null;

@@ -1,6 +1,6 @@
 import { AppUser } from '../../models/app_user';
 import { GameMarket, type MarketKind } from '../../models/game_market';
-import { greetingFor, initialsOf, sectionTitle, headerName, marketSection, nextTileChange, resultLine } from './home_rules';
+import { greetingFor, headerName, initialsOf, marketSection, nextTileChange, resultLine,sectionTitle } from './home_rules';
 
 function market(openTime: string, closeTime: string, status = '1'): GameMarket {
   return GameMarket.fromJson({

@@ -1,5 +1,6 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { setTimeout as realDelay } from 'node:timers/promises';
+
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { BidItem } from '../../models/bid_item';
@@ -7,9 +8,9 @@ import { AppDataProvider } from '../../providers/app_data_provider';
 import { homeLoadEnded } from '../../testing/home_load';
 import type { LoopbackServer } from '../../testing/loopback_server';
 import { renderApp, renderPages } from '../../testing/render_app';
-import { accepted, startSignedInPlayer, type SignedInPlayer } from '../../testing/signed_in_player';
-import { HomeScreen } from './home_screen';
 import { serverErrorText } from '../../testing/server_error_text';
+import { accepted, type SignedInPlayer,startSignedInPlayer } from '../../testing/signed_in_player';
+import { HomeScreen } from './home_screen';
 
 const mainMarkets = [
   { games_name: 'Kalyan', open_time: '10:00 AM', close_time: '11:30 AM', game_status: '1', open_pana: '128', open_digit: '1', close_digit: '4', close_pana: '590' },

@@ -1,26 +1,26 @@
 import { useCallback, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, type ListRenderItem,RefreshControl, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, SegmentedButtons, Text, Tooltip, TouchableRipple } from 'react-native-paper';
 
-import { isMarketKind, type GameMarket, type GameRate, type MarketKind } from '../../models/game_market';
+import { type GameMarket, type GameRate, isMarketKind, type MarketKind } from '../../models/game_market';
 import { push } from '../../navigation/navigation_ref';
 import { AppDataProvider } from '../../providers/app_data_provider';
 import { AuthProvider } from '../../providers/auth_provider';
 import { useStore } from '../../providers/store_container';
 import { Colors } from '../../theme/colors';
+import { radii } from '../../theme/radii';
+import { spacing } from '../../theme/spacing';
+import { fontSizes,TextStyles } from '../../theme/text_styles';
+import { touchTarget } from '../../theme/touch_target';
 import { poppins } from '../../theme/typography';
 import { AppScaffold, InfoCard } from '../../widgets/app_shell';
 import { CartButton } from '../../widgets/cart_button';
 import { MaterialIcons } from '../../widgets/material_icons';
 import { useStillShown } from '../../widgets/use_still_shown';
 import { HomeHeaderCard } from './home_header_card';
-import { sectionTitle, marketSection, resultLine, timesLine } from './home_rules';
+import { marketSection, resultLine, sectionTitle, timesLine } from './home_rules';
 import { MarketTimesText } from './times_text';
 import { useTileChangeRedraw } from './use_tile_change_redraw';
-import { TextStyles, fontSizes } from '../../theme/text_styles';
-import { touchTarget } from '../../theme/touch_target';
-import { radii } from '../../theme/radii';
-import { spacing } from '../../theme/spacing';
 
 type HomeRow = { key: string } & (
   | { type: 'header' }

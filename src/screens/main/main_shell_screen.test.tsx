@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
+import type { ShellTabKey } from '../../navigation/routes';
 import { AppDataProvider } from '../../providers/app_data_provider';
 import { renderApp, renderPages } from '../../testing/render_app';
-import type { ShellTabKey } from '../../navigation/routes';
 import { MainShellScreen, type ShellTab } from './main_shell_screen';
 
 function NotePage({ label }: { label: string }) {

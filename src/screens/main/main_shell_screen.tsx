@@ -1,18 +1,18 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { type ComponentType,useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BottomNavigation } from 'react-native-paper';
 
 import type { ShellTabKey } from '../../navigation/routes';
-import type { IconName } from '../../widgets/icon_name';
 import { AppDataProvider } from '../../providers/app_data_provider';
 import { useStoreContainer } from '../../providers/store_container';
 import { Colors } from '../../theme/colors';
-import { useMessageBarClearance } from '../../widgets/message_bar';
+import type { IconName } from '../../widgets/icon_name';
 import { MaterialIcons } from '../../widgets/material_icons';
-import { HomeScreen } from './home_screen';
+import { useMessageBarClearance } from '../../widgets/message_bar';
 import { HistoryScreen } from '../history/history_screen';
 import { ProfileScreen } from '../profile/profile_screen';
 import { WalletScreen } from '../wallet/wallet_screen';
+import { HomeScreen } from './home_screen';
 
 /** One destination of the bottom bar. */
 export interface ShellTab {

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AuthProvider } from '../../providers/auth_provider';
 import { renderApp } from '../../testing/render_app';
-import { accepted, playerPhone, refused, startSignedInPlayer, WhenSignedIn, type SignedInPlayer } from '../../testing/signed_in_player';
+import { accepted, playerPhone, refused, type SignedInPlayer,startSignedInPlayer, WhenSignedIn } from '../../testing/signed_in_player';
 import { PaymentDetailsScreen } from './payment_details_screen';
 
 let player: SignedInPlayer;

@@ -3,17 +3,17 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { PayoutDetails } from '../../models/app_user';
-import type { IconName } from '../../widgets/icon_name';
 import { AuthProvider } from '../../providers/auth_provider';
 import { useStore } from '../../providers/store_container';
 import { Colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
+import { fontSizes,TextStyles } from '../../theme/text_styles';
 import { poppins } from '../../theme/typography';
 import { AppScaffold, InfoCard, PrimaryButton } from '../../widgets/app_shell';
 import { AppTextField } from '../../widgets/app_text_field';
+import type { IconName } from '../../widgets/icon_name';
 import { MaterialIcons } from '../../widgets/material_icons';
 import { useRequestRunner } from '../../widgets/use_request_runner';
-import { TextStyles, fontSizes } from '../../theme/text_styles';
-import { spacing } from '../../theme/spacing';
 
 /** The fields start from the player held when the page first draws; later updates never overwrite typing. */
 function seed(session: AuthProvider): PayoutDetails {

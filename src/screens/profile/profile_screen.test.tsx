@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { navigationRef } from '../../navigation/navigation_ref';
 import { AuthProvider } from '../../providers/auth_provider';
 import { renderApp, renderPages } from '../../testing/render_app';
-import { playerPhone, startSignedInPlayer, WhenSignedIn, type SignedInPlayer } from '../../testing/signed_in_player';
+import { playerPhone, type SignedInPlayer,startSignedInPlayer, WhenSignedIn } from '../../testing/signed_in_player';
 import { ProfileScreen } from './profile_screen';
 
 let player: SignedInPlayer;

@@ -1,20 +1,20 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import type { IconName } from '../../widgets/icon_name';
 import { AppDataProvider } from '../../providers/app_data_provider';
 import { AuthProvider } from '../../providers/auth_provider';
 import { shownBalanceText } from '../../providers/balance';
 import { useStore } from '../../providers/store_container';
 import { Colors } from '../../theme/colors';
+import { radii } from '../../theme/radii';
+import { spacing } from '../../theme/spacing';
+import { TextStyles } from '../../theme/text_styles';
+import { touchTargetSize } from '../../theme/touch_target';
 import { AppScaffold, InfoCard } from '../../widgets/app_shell';
+import type { IconName } from '../../widgets/icon_name';
 import { MaterialIcons } from '../../widgets/material_icons';
 import { useSignOut } from '../../widgets/use_sign_out';
 import { profileHowToPlayText, profileName, profileSupportText } from './profile_rules';
-import { TextStyles } from '../../theme/text_styles';
-import { touchTargetSize } from '../../theme/touch_target';
-import { radii } from '../../theme/radii';
-import { spacing } from '../../theme/spacing';
 
 /** Who is signed in, the balance, support and how to play, and the logout. */
 export function ProfileScreen() {

@@ -3,19 +3,18 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { AppDataProvider } from '../../providers/app_data_provider';
-import { FiledDeposits } from '../../providers/filed_deposits';
 import { isUnconfirmedFailure } from '../../providers/failure_text';
+import { FiledDeposits } from '../../providers/filed_deposits';
 import { useStore, useStoreReader } from '../../providers/store_container';
 import { depositAgainQuestion, UnconfirmedTexts } from '../../providers/unconfirmed_texts';
 import { Colors } from '../../theme/colors';
-import { poppins } from '../../theme/typography';
+import { radii } from '../../theme/radii';
+import { spacing } from '../../theme/spacing';
+import { TextStyles } from '../../theme/text_styles';
 import { PrimaryButton } from '../../widgets/app_shell';
 import { AppTextField } from '../../widgets/app_text_field';
 import type { RequestRunner } from '../../widgets/use_request_runner';
 import { depositLimitText } from './wallet_rules';
-import { TextStyles } from '../../theme/text_styles';
-import { radii } from '../../theme/radii';
-import { spacing } from '../../theme/spacing';
 
 export interface DepositFormProps {
   /** The page's runner, shared with its other form. */

@@ -1,11 +1,11 @@
 import { AppUser } from '../../models/app_user';
 import { WalletInfo } from '../../models/wallet_item';
 import {
+  adminPaymentRows,
   adminUpi,
   buildWithdrawRemark,
-  hasWithdrawDetails,
-  adminPaymentRows,
   depositLimitText,
+  hasWithdrawDetails,
   supportLineText,
   walletBalanceText,
   withdrawLimitText,

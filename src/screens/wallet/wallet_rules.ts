@@ -1,7 +1,7 @@
-import type { IconName } from '../../widgets/icon_name';
 import type { AppUser, PayoutDetails } from '../../models/app_user';
-import type { WalletInfo } from '../../models/wallet_item';
 import { wholeNumberText } from '../../models/money';
+import type { WalletInfo } from '../../models/wallet_item';
+import type { IconName } from '../../widgets/icon_name';
 
 /** The player's payout details in the order, and with the labels, the administrator reads them. */
 export const payoutLabels: readonly { field: keyof PayoutDetails; label: string }[] = [

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setClipboardText } from '../../platform/clipboard';
 import { homeLoadEnded } from '../../testing/home_load';
 import { renderApp, renderPages } from '../../testing/render_app';
-import { accepted, playerPhone, refused, startSignedInPlayer, WhenSignedIn, type SignedInPlayer } from '../../testing/signed_in_player';
+import { accepted, playerPhone, refused, type SignedInPlayer,startSignedInPlayer, WhenSignedIn } from '../../testing/signed_in_player';
 import { WalletScreen } from './wallet_screen';
 
 // The system clipboard has no native side under Jest; this stands in for it and records each copy.

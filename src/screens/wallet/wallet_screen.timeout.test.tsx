@@ -1,13 +1,14 @@
 /** @jest-environment node */
-import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setTimeout as realDelay } from 'node:timers/promises';
+
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { depositAgainQuestion, UnconfirmedTexts } from '../../providers/unconfirmed_texts';
 import { homeLoadEnded } from '../../testing/home_load';
 import { fakeRequestClocks, lateAnswerMs, letTheLateAnswersLand, runUpToTheTimeOut } from '../../testing/late_answers';
 import { MemoryPreferences } from '../../testing/memory_preferences';
 import { renderApp, testStoreRegistrations } from '../../testing/render_app';
-import { accepted, playerPhone, startSignedInPlayer, WhenSignedIn, type SignedInPlayer } from '../../testing/signed_in_player';
+import { accepted, playerPhone, type SignedInPlayer,startSignedInPlayer, WhenSignedIn } from '../../testing/signed_in_player';
 import { dayText } from '../history/day_range';
 import { WalletScreen } from './wallet_screen';
 

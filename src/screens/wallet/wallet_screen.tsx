@@ -2,23 +2,23 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, IconButton, Text, Tooltip } from 'react-native-paper';
 
 import { setClipboardText } from '../../platform/clipboard';
-import type { IconName } from '../../widgets/icon_name';
 import { AppDataProvider } from '../../providers/app_data_provider';
 import { useStore } from '../../providers/store_container';
 import { Colors } from '../../theme/colors';
+import { radii } from '../../theme/radii';
+import { spacing } from '../../theme/spacing';
+import { fontSizes,TextStyles } from '../../theme/text_styles';
+import { touchTarget } from '../../theme/touch_target';
 import { poppins } from '../../theme/typography';
 import { AppScaffold, InfoCard } from '../../widgets/app_shell';
+import type { IconName } from '../../widgets/icon_name';
 import { MaterialIcons } from '../../widgets/material_icons';
 import { useMessageBar } from '../../widgets/message_bar';
-import { useStillShown } from '../../widgets/use_still_shown';
 import { useRequestRunner } from '../../widgets/use_request_runner';
+import { useStillShown } from '../../widgets/use_still_shown';
 import { DepositForm } from './deposit_form';
 import { adminPaymentRows, supportLineText, walletBalanceText } from './wallet_rules';
 import { WithdrawForm } from './withdraw_form';
-import { TextStyles, fontSizes } from '../../theme/text_styles';
-import { touchTarget } from '../../theme/touch_target';
-import { radii } from '../../theme/radii';
-import { spacing } from '../../theme/spacing';
 
 /** Balance, the administrator's payment details, and the deposit and withdraw requests. */
 export function WalletScreen() {

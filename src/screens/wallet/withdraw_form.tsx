@@ -11,17 +11,17 @@ import { useStore } from '../../providers/store_container';
 import { findWithdrawRequest } from '../../providers/unconfirmed_outcome';
 import { UnconfirmedTexts } from '../../providers/unconfirmed_texts';
 import { Colors } from '../../theme/colors';
+import { radii } from '../../theme/radii';
+import { spacing } from '../../theme/spacing';
+import { fontSizes,TextStyles } from '../../theme/text_styles';
+import { touchTargetSize } from '../../theme/touch_target';
 import { poppins } from '../../theme/typography';
 import { PrimaryButton } from '../../widgets/app_shell';
 import { AppTextField } from '../../widgets/app_text_field';
 import { useMessageBar } from '../../widgets/message_bar';
 import type { RequestRunner } from '../../widgets/use_request_runner';
 import { dayText } from '../history/day_range';
-import { buildWithdrawRemark, hasWithdrawDetails, hasAnyPayoutDetail, payoutLabels, withdrawLimitText } from './wallet_rules';
-import { TextStyles, fontSizes } from '../../theme/text_styles';
-import { touchTargetSize } from '../../theme/touch_target';
-import { radii } from '../../theme/radii';
-import { spacing } from '../../theme/spacing';
+import { buildWithdrawRemark, hasAnyPayoutDetail, hasWithdrawDetails, payoutLabels, withdrawLimitText } from './wallet_rules';
 
 function openWithdrawDetails(): void {
   push('PaymentDetails', { title: 'Withdraw Details' });

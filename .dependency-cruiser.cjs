@@ -1,0 +1,45 @@
+// The layers of the app and what the stand-in backend may borrow from it; `npm test` runs these.
+const tests = '(^|/)[^/]+\\.test\\.tsx?$';
+
+/** @type {import('dependency-cruiser').IConfiguration} */
+module.exports = {
+  forbidden: [
+    {
+      name: 'lower-layers-never-import-views',
+      comment: 'Platform adapters, services, records and configuration know nothing of screens or widgets.',
+      severity: 'error',
+      from: { path: '^src/(platform|services|models|config)/' },
+      to: { path: '^src/(screens|widgets)/' },
+    },
+    {
+      name: 'test-helpers-only-in-tests',
+      comment: 'Only tests and the helpers themselves import src/testing/.',
+      severity: 'error',
+      from: { path: '^src/', pathNot: [tests, '^src/testing/'] },
+      to: { path: '^src/testing/' },
+    },
+    {
+      name: 'app-never-imports-the-stand-in',
+      comment: 'The app speaks to a backend over HTTP only; its tests may start the stand-in.',
+      severity: 'error',
+      from: { path: '^src/', pathNot: [tests, '^src/testing/'] },
+      to: { path: '^backend/' },
+    },
+    {
+      name: 'stand-in-borrows-only-pure-modules',
+      comment: 'The stand-in shares the market clock and the JSON reading with the app on purpose, nothing else.',
+      severity: 'error',
+      from: { path: '^backend/src/', pathNot: [tests, '^backend/src/testing/'] },
+      to: {
+        path: '^src/',
+        pathNot: ['^src/models/(game_market|json|coercions|record_fields|json_[a-z_]+)\\.ts$', '^src/platform/clock\\.ts$'],
+      },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    exclude: { path: '(^|/)(node_modules|dist|e2e/artifacts|bench/artifacts)/' },
+  },
+};
