@@ -32,7 +32,10 @@ module.exports = {
       from: { path: '^backend/src/', pathNot: [tests, '^backend/src/testing/'] },
       to: {
         path: '^src/',
-        pathNot: ['^src/models/(game_market|json|coercions|record_fields|json_[a-z_]+)\\.ts$', '^src/platform/clock\\.ts$'],
+        pathNot: [
+          '^src/models/(game_market|json|coercions|record_fields|json_[a-z_]+)\\.ts$',
+          '^src/platform/clock\\.ts$',
+        ],
       },
     },
   ],

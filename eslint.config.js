@@ -46,7 +46,9 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: [{ name: '@material/material-color-utilities', message: 'Read the generated src/theme/dark_color_table.' }],
+          paths: [
+            { name: '@material/material-color-utilities', message: 'Read the generated src/theme/dark_color_table.' },
+          ],
           patterns: [{ group: ['**/scripts/**'], message: 'Build scripts stay out of the app.' }],
         },
       ],

@@ -10,7 +10,10 @@ const webOmits = new Set(['react-native-reanimated']);
 // react-native-paper falls back to MaterialCommunityIcons only without an icon setting, and the app
 // gives one (src/main.tsx). Left resolvable, that set's glyph map and 1.3 MB font ride along in
 // every export.
-const omits = new Set(['@expo/vector-icons/MaterialCommunityIcons', 'react-native-vector-icons/MaterialCommunityIcons']);
+const omits = new Set([
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+]);
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (omits.has(moduleName) || (platform === 'web' && webOmits.has(moduleName))) return { type: 'empty' };

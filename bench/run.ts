@@ -2,10 +2,10 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { measureAgainstBlankApp } from './measures/blank_app_launch';
-import { type BundleReport,measureBundles } from './measures/bundles';
+import { type BundleReport, measureBundles } from './measures/bundles';
 import { measureDecode } from './measures/decode';
 import { measureRememberedPlayerLoads } from './measures/home_load';
-import { type LaunchFigures,measureLaunches } from './measures/launch';
+import { type LaunchFigures, measureLaunches } from './measures/launch';
 import { measureFormRenders, measureIdleLoginPage } from './measures/login_page';
 import { measureMarketList } from './measures/market_list';
 import { addedPackagesText, resultTable, writePerformanceDoc } from './report';
@@ -14,7 +14,7 @@ import { appWebRoot, buildAll, buildAppWeb, type Builds } from './support/builds
 import { calibratePhoneCpu, midRangePhoneScore } from './support/cpu_calibration';
 import { parseOptions, runCount } from './support/options';
 import { artifactsDir, performanceDoc } from './support/paths';
-import { describeProfile, type DeviceProfile,phoneProfile, unthrottled } from './support/profiles';
+import { describeProfile, type DeviceProfile, phoneProfile, unthrottled } from './support/profiles';
 import type { ResultRow } from './support/result_row';
 import { StandInBackend } from './support/stand_in_backend';
 

@@ -5,7 +5,7 @@ import { seriousAxeFindings, shownControls } from './support/axe_probe';
 import { control, creditPlayer } from './support/backend_control';
 import { button } from './support/controls';
 import { openTab } from './support/navigation';
-import { logIn, type Player,registerPlayer, submitLogin } from './support/players';
+import { logIn, type Player, registerPlayer, submitLogin } from './support/players';
 import { expectLoginPage, expectMainShell, expectMessageBar, pageShownTimeout, shownText } from './support/screen';
 import { clippedTexts, scaleTextOnLoad } from './support/text_scale';
 
@@ -59,7 +59,9 @@ describe('every page', () => {
   it('home, game play and the bid sheet', async () => {
     const { page } = app;
     await logIn(page, await pointsPlayer());
-    await button(page, /, Play$/).first().waitFor({ timeout: pageShownTimeout });
+    await button(page, /, Play$/)
+      .first()
+      .waitFor({ timeout: pageShownTimeout });
     await expectAccessible(page, 'home');
     await button(page, 'Gali').click();
     await page.getByRole('heading', { name: 'Gali Disawar', exact: true }).waitFor();
@@ -121,8 +123,13 @@ describe('icon buttons', () => {
   it('are named by their tooltips', async () => {
     const { page } = app;
     await logIn(page, await pointsPlayer());
-    await button(page, /, Play$/).first().waitFor({ timeout: pageShownTimeout });
-    const named = async (name: string, index = 0) => ({ name, tooltip: await tooltipOf(page, button(page, name).nth(index)) });
+    await button(page, /, Play$/)
+      .first()
+      .waitFor({ timeout: pageShownTimeout });
+    const named = async (name: string, index = 0) => ({
+      name,
+      tooltip: await tooltipOf(page, button(page, name).nth(index)),
+    });
     expect([await named('Refresh'), await named('Bid cart')]).toEqual([
       { name: 'Refresh', tooltip: 'Refresh' },
       { name: 'Bid cart', tooltip: 'Bid cart' },
@@ -131,7 +138,8 @@ describe('icon buttons', () => {
     await shownText(page, '₹ 500').waitFor({ timeout: pageShownTimeout });
     const copies = await button(page, 'Copy').count();
     expect(copies).toBe(4);
-    for (let index = 0; index < copies; index += 1) expect(await named('Copy', index)).toEqual({ name: 'Copy', tooltip: 'Copy' });
+    for (let index = 0; index < copies; index += 1)
+      expect(await named('Copy', index)).toEqual({ name: 'Copy', tooltip: 'Copy' });
   });
 });
 
@@ -144,7 +152,12 @@ describe('the message bar', () => {
     await expectLoginPage(page);
     await submitLogin(page, player.phone, player.password);
     const bar = await expectMessageBar(page, 'Invalid credentials');
-    expect(await bar.evaluate((element) => ({ role: element.getAttribute('role'), live: element.getAttribute('aria-live') }))).toEqual({
+    expect(
+      await bar.evaluate((element) => ({
+        role: element.getAttribute('role'),
+        live: element.getAttribute('aria-live'),
+      })),
+    ).toEqual({
       role: 'alert',
       live: 'polite',
     });
@@ -168,7 +181,9 @@ describe('a larger system font', () => {
     await button(page, 'Back to login').waitFor();
     await look('signup');
     await logIn(page, await pointsPlayer());
-    await button(page, /, Play$/).first().waitFor({ timeout: pageShownTimeout });
+    await button(page, /, Play$/)
+      .first()
+      .waitFor({ timeout: pageShownTimeout });
     await look('home');
     await openPlayableMarket(page);
     await look('game play');
@@ -193,7 +208,10 @@ describe('a larger system font', () => {
     await scaleTextOnLoad(page, 2);
     const cutOff: unknown[] = [];
     // An ellipsis at least tells the player that more is there; anything else would hide it silently.
-    const look = async () => cutOff.push(...(await clippedTexts(page)).filter((text) => text.how === 'cut across' || text.how === 'off screen'));
+    const look = async () =>
+      cutOff.push(
+        ...(await clippedTexts(page)).filter((text) => text.how === 'cut across' || text.how === 'off screen'),
+      );
     const player = await pointsPlayer();
     await logIn(page, player);
     await look();

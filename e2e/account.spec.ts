@@ -3,15 +3,25 @@ import type { Page } from 'playwright-core';
 import { appPagePerTest, openApp } from './support/app_page';
 import { backendOrigin, control, creditPlayer, readBack } from './support/backend_control';
 import { button, expectTouchTargets, formButton, input } from './support/controls';
-import { logIn, type Player,registerPlayer } from './support/players';
-import { expectLoginPage, expectMainShell, expectMessageBar, pageShownTimeout, screenshot, shownText } from './support/screen';
+import { logIn, type Player, registerPlayer } from './support/players';
+import {
+  expectLoginPage,
+  expectMainShell,
+  expectMessageBar,
+  pageShownTimeout,
+  screenshot,
+  shownText,
+} from './support/screen';
 
 const app = appPagePerTest();
 
 /** Chooses a tab of the main shell and waits for the page's own title. */
 async function openTab(page: Page, tab: 'Wallet' | 'History' | 'Profile'): Promise<void> {
   await page.getByRole('tablist').getByRole('tab', { name: tab, exact: true }).click();
-  await page.getByRole('heading', { name: tab, exact: true }).filter({ visible: true }).waitFor({ timeout: pageShownTimeout });
+  await page
+    .getByRole('heading', { name: tab, exact: true })
+    .filter({ visible: true })
+    .waitFor({ timeout: pageShownTimeout });
 }
 
 // One player walks through the wallet, the payout details and the histories in order.
@@ -115,14 +125,20 @@ describe('wallet and account', () => {
     // Each amount stands in its row and in the totals above the rows.
     await expect(shownText(page, '+1000').count()).resolves.toBe(2);
     await expect(shownText(page, '-600').count()).resolves.toBe(2);
-    await page.getByText(/^Withdraw request #\d+ \(held\)$/).filter({ visible: true }).waitFor();
+    await page
+      .getByText(/^Withdraw request #\d+ \(held\)$/)
+      .filter({ visible: true })
+      .waitFor();
     await screenshot(page, 'history_wallet');
 
     await button(page, 'Withdraw').click();
     await shownText(page, 'PhonePe: 9811122233 | Paytm: meera@paytm | Note: evening please').waitFor({
       timeout: pageShownTimeout,
     });
-    await page.getByText(/ • Status Pending$/).filter({ visible: true }).waitFor();
+    await page
+      .getByText(/ • Status Pending$/)
+      .filter({ visible: true })
+      .waitFor();
     await screenshot(page, 'history_withdraw');
   });
 
@@ -132,7 +148,10 @@ describe('wallet and account', () => {
     const openFromDrawer = async (item: string) => {
       await button(page, 'Open navigation menu').first().click();
       await button(page, item).click();
-      await page.getByRole('heading', { name: item, exact: true }).filter({ visible: true }).waitFor({ timeout: pageShownTimeout });
+      await page
+        .getByRole('heading', { name: item, exact: true })
+        .filter({ visible: true })
+        .waitFor({ timeout: pageShownTimeout });
     };
 
     await openFromDrawer('Game History');
@@ -144,7 +163,9 @@ describe('wallet and account', () => {
     await shownText(page, 'Test credit').waitFor({ timeout: pageShownTimeout });
     await screenshot(page, 'wallet_history');
     await button(page, 'Withdraw').click();
-    await shownText(page, 'PhonePe: 9811122233 | Paytm: meera@paytm | Note: evening please').waitFor({ timeout: pageShownTimeout });
+    await shownText(page, 'PhonePe: 9811122233 | Paytm: meera@paytm | Note: evening please').waitFor({
+      timeout: pageShownTimeout,
+    });
     await screenshot(page, 'wallet_history_withdraw');
   });
 

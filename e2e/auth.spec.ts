@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { appPagePerTest, openApp } from './support/app_page';
-import { callEndpoint, control, type EndpointOverride,readBack } from './support/backend_control';
+import { callEndpoint, control, type EndpointOverride, readBack } from './support/backend_control';
 import { registerPlayer, signUpNewPlayer, submitLogin, submitSignup, uniquePhone } from './support/players';
 import {
   expectFieldError,
@@ -138,9 +138,16 @@ describe('login', () => {
   it.each<[string, EndpointOverride, string]>([
     ['a refusal with its own message', { body: { success: '0', msg: 'Invalid credentials' } }, 'Invalid credentials'],
     ['a refusal without any message', { body: { success: 0 } }, 'Something went wrong'],
-    ['a server failure', { status: 500, body: 'down for maintenance', contentType: 'text/plain' },
-      'The server ran into a problem. Please try again later. Server error 500'],
-    ['an answer that is not JSON', { body: '<html>gateway</html>', contentType: 'text/html' }, 'Invalid server response'],
+    [
+      'a server failure',
+      { status: 500, body: 'down for maintenance', contentType: 'text/plain' },
+      'The server ran into a problem. Please try again later. Server error 500',
+    ],
+    [
+      'an answer that is not JSON',
+      { body: '<html>gateway</html>', contentType: 'text/html' },
+      'Invalid server response',
+    ],
     ['a JSON answer that is not an object', { body: [{ success: '1' }] }, 'Unexpected server response'],
   ])('shows %s in the message bar', async (_case, override, message) => {
     const { page } = app;
@@ -242,7 +249,12 @@ describe('form checks', () => {
   it.each<[string, { phone: string; password: string }, string[], string[]]>([
     ['nothing typed', { phone: '', password: '' }, ['Enter valid mobile number', 'Enter password'], []],
     ['nine digits', { phone: '98765-4321', password: 'secret' }, ['Enter valid mobile number'], ['Enter password']],
-    ['ten digits and no password', { phone: '98765-43210', password: '' }, ['Enter password'], ['Enter valid mobile number']],
+    [
+      'ten digits and no password',
+      { phone: '98765-43210', password: '' },
+      ['Enter password'],
+      ['Enter valid mobile number'],
+    ],
     ['a password of one space', { phone: '98765', password: ' ' }, ['Enter valid mobile number'], ['Enter password']],
   ])('login with %s', async (_case, typed, shown, absent) => {
     const { page } = app;
@@ -250,7 +262,10 @@ describe('form checks', () => {
     await expectLoginPage(page);
     await submitLogin(page, typed.phone, typed.password);
 
-    const fields: Record<string, string> = { 'Enter valid mobile number': 'Mobile number', 'Enter password': 'Password' };
+    const fields: Record<string, string> = {
+      'Enter valid mobile number': 'Mobile number',
+      'Enter password': 'Password',
+    };
     for (const message of shown) await expectFieldError(page, fields[message], message);
     for (const message of absent) expect(await shownText(page, message).count()).toBe(0);
   });
@@ -265,9 +280,21 @@ describe('form checks', () => {
 
   it.each<[string, { name: string; phone: string; password: string; mpin: string }, string[]]>([
     ['nothing typed', { name: '', phone: '', password: '', mpin: '' }, allSignupErrors],
-    ['a one-letter name in spaces', { name: '  A  ', phone: '9876543210', password: 'secret', mpin: '1234' }, ['Enter name']],
-    ['nine digits padded to ten', { name: 'Ravi', phone: ' 987654321 ', password: 'ab', mpin: '1234' }, ['Enter mobile', 'Minimum 4 chars']],
-    ['nine digits and a space inside', { name: 'Ravi', phone: '98765 4321', password: '    ', mpin: '123' }, ['Enter 4 digit MPIN']],
+    [
+      'a one-letter name in spaces',
+      { name: '  A  ', phone: '9876543210', password: 'secret', mpin: '1234' },
+      ['Enter name'],
+    ],
+    [
+      'nine digits padded to ten',
+      { name: 'Ravi', phone: ' 987654321 ', password: 'ab', mpin: '1234' },
+      ['Enter mobile', 'Minimum 4 chars'],
+    ],
+    [
+      'nine digits and a space inside',
+      { name: 'Ravi', phone: '98765 4321', password: '    ', mpin: '123' },
+      ['Enter 4 digit MPIN'],
+    ],
   ])('signup with %s', async (_case, typed, shown) => {
     const { page } = app;
     await openSignup(page);

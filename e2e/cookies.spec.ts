@@ -42,10 +42,14 @@ describe('cookies', () => {
     await homeLoaded;
 
     const calls = await sent();
-    expect(calls.map(([file]) => file)).toEqual(expect.arrayContaining(['login.php', 'get_wallet.php', 'get_games.php']));
+    expect(calls.map(([file]) => file)).toEqual(
+      expect.arrayContaining(['login.php', 'get_wallet.php', 'get_games.php']),
+    );
     expect(calls.filter(([, cookie]) => cookie !== undefined)).toEqual([]);
     // The page itself keeps the cookie, so a call made with the browser's defaults would carry it.
-    expect((await context.cookies(backendOrigin())).map(({ name, value }) => `${name}=${value}`)).toEqual([sessionCookie]);
+    expect((await context.cookies(backendOrigin())).map(({ name, value }) => `${name}=${value}`)).toEqual([
+      sessionCookie,
+    ]);
     const withDefaults = page.waitForRequest((request) => request.url().endsWith('/get_rates.php'));
     await page.evaluate((url) => fetch(url).then((response) => response.status), `${apiBaseUrl()}/get_rates.php`);
     expect((await (await withDefaults).allHeaders()).cookie).toBe(sessionCookie);

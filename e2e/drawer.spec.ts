@@ -4,8 +4,15 @@ import { getJson, send } from '../backend/src/testing/backend_client';
 import { appPagePerTest } from './support/app_page';
 import { apiBaseUrl, backendOrigin, callEndpoint, creditPlayer } from './support/backend_control';
 import { drawerRow, menuButton, openDrawer, tapRow } from './support/navigation';
-import { logIn, type Player,registerPlayer } from './support/players';
-import { expectLoginPage, expectMainShell, expectMessageBar, pageShownTimeout, screenshot, shownText } from './support/screen';
+import { logIn, type Player, registerPlayer } from './support/players';
+import {
+  expectLoginPage,
+  expectMainShell,
+  expectMessageBar,
+  pageShownTimeout,
+  screenshot,
+  shownText,
+} from './support/screen';
 
 const app = appPagePerTest();
 
@@ -128,7 +135,10 @@ describe('the drawer', () => {
       const rates = answer.json.data as { type: string; min_value: string; max_value: string }[];
       expect(rates.length).toBeGreaterThan(0);
       const panel = page.getByLabel(`${group} rates`);
-      await panel.getByText(`${rates[0].min_value} - ${rates[0].max_value}`, { exact: true }).first().waitFor({ timeout: pageShownTimeout });
+      await panel
+        .getByText(`${rates[0].min_value} - ${rates[0].max_value}`, { exact: true })
+        .first()
+        .waitFor({ timeout: pageShownTimeout });
       const shown = (await panel.innerText()).split('\n').filter((line) => line.trim() !== '');
       expect(shown).toEqual([group, ...rates.flatMap((rate) => [rate.type, `${rate.min_value} - ${rate.max_value}`])]);
     }
@@ -194,7 +204,9 @@ describe('"Share App"', () => {
 
     await tapRow(page, 'Share App');
     await page.waitForFunction(() => (window as unknown as { sharedByApp: unknown[] }).sharedByApp.length > 0);
-    expect(await page.evaluate(() => (window as unknown as { sharedByApp: unknown[] }).sharedByApp)).toEqual([{ text: shareText() }]);
+    expect(await page.evaluate(() => (window as unknown as { sharedByApp: unknown[] }).sharedByApp)).toEqual([
+      { text: shareText() },
+    ]);
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('untouched');
     expect(await shownText(page, 'App link copied').count()).toBe(0);
   });

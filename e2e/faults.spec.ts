@@ -5,7 +5,7 @@ import { appPagePerTest, openApp } from './support/app_page';
 import { apiBaseUrl, backendOrigin, control, creditPlayer, readBack } from './support/backend_control';
 import { button, formButton, input } from './support/controls';
 import { openTab } from './support/navigation';
-import { logIn, type Player,registerPlayer, submitLogin } from './support/players';
+import { logIn, type Player, registerPlayer, submitLogin } from './support/players';
 import { expectLoginPage, expectMainShell, expectMessageBar, pageShownTimeout, shownText } from './support/screen';
 
 const app = appPagePerTest();
@@ -23,7 +23,8 @@ async function answerBytes(file: string, bytes: Buffer, contentType: string | nu
     body_base64: bytes.toString('base64'),
     ...(contentType !== null && { content_type: contentType }),
   });
-  if (answer.status !== 200) throw new Error(`test control refused the answer for ${file}: ${JSON.stringify(answer.json)}`);
+  if (answer.status !== 200)
+    throw new Error(`test control refused the answer for ${file}: ${JSON.stringify(answer.json)}`);
 }
 
 /**
@@ -90,7 +91,10 @@ describe('a wallet call that fails with status 500', () => {
 
     await control('get_wallet.php', {});
     await button(page, 'Refresh').click();
-    const firstTile = page.getByRole('button', { name: /, Play$/ }).filter({ visible: true }).first();
+    const firstTile = page
+      .getByRole('button', { name: /, Play$/ })
+      .filter({ visible: true })
+      .first();
     await firstTile.waitFor({ timeout: pageShownTimeout });
     expect(await errorCard.count()).toBe(0);
 
@@ -110,11 +114,36 @@ describe('an answer the app cannot read', () => {
   const refusal = '{"success":"0","msg":"Contraseña inválida: acción denegada"}';
 
   it.each<[string, Buffer, string | null, string]>([
-    ['a page of HTML', Buffer.from('<html><body>502 Bad Gateway</body></html>'), 'text/html', 'Invalid server response'],
-    ['a JSON list', Buffer.from('[{"success":"1","msg":"OK"}]'), 'application/json; charset=utf-8', 'Unexpected server response'],
-    ['Latin-1 text that says so', Buffer.from(refusal, 'latin1'), 'application/json; charset=ISO-8859-1', 'Contraseña inválida: acción denegada'],
-    ['Latin-1 text that names no charset', Buffer.from(refusal, 'latin1'), 'application/json', 'Contraseña inválida: acción denegada'],
-    ['Latin-1 bytes labelled UTF-8', Buffer.from(refusal, 'latin1'), 'application/json; charset=utf-8', 'Invalid server response'],
+    [
+      'a page of HTML',
+      Buffer.from('<html><body>502 Bad Gateway</body></html>'),
+      'text/html',
+      'Invalid server response',
+    ],
+    [
+      'a JSON list',
+      Buffer.from('[{"success":"1","msg":"OK"}]'),
+      'application/json; charset=utf-8',
+      'Unexpected server response',
+    ],
+    [
+      'Latin-1 text that says so',
+      Buffer.from(refusal, 'latin1'),
+      'application/json; charset=ISO-8859-1',
+      'Contraseña inválida: acción denegada',
+    ],
+    [
+      'Latin-1 text that names no charset',
+      Buffer.from(refusal, 'latin1'),
+      'application/json',
+      'Contraseña inválida: acción denegada',
+    ],
+    [
+      'Latin-1 bytes labelled UTF-8',
+      Buffer.from(refusal, 'latin1'),
+      'application/json; charset=utf-8',
+      'Invalid server response',
+    ],
     ['an empty body', Buffer.alloc(0), null, 'Invalid server response'],
   ])('shows %s as its message and stays on the login page', async (_case, bytes, contentType, message) => {
     const { page } = app;
@@ -131,7 +160,10 @@ describe('an answer the app cannot read', () => {
 
 /** Opens the first market that takes bids and its sheet for a single digit, with the number typed. */
 async function openSingleDigitSheet(page: Page, number: string): Promise<void> {
-  const tile = page.getByRole('button', { name: /, Play$/ }).filter({ visible: true }).first();
+  const tile = page
+    .getByRole('button', { name: /, Play$/ })
+    .filter({ visible: true })
+    .first();
   await tile.waitFor({ timeout: pageShownTimeout });
   await tile.click();
   await shownText(page, 'Select Game Type').waitFor({ timeout: pageShownTimeout });
@@ -190,7 +222,9 @@ describe('one tap, one request', () => {
     await expectDisabled(formButton(page, 'Submit Withdraw Request'));
     await submit.click({ force: true });
     await expectMessageBar(page, 'Deposit request submitted');
-    expect(await readBack('deposits', player.phone)).toEqual([expect.objectContaining({ amount: 500, utr: 'UTR5566' })]);
+    expect(await readBack('deposits', player.phone)).toEqual([
+      expect.objectContaining({ amount: 500, utr: 'UTR5566' }),
+    ]);
   });
 
   it('records one deposit request for a double tap on "Submit Deposit Request"', async () => {
@@ -210,7 +244,8 @@ describe('a player switch during a slow home load', () => {
     const second = await playerWithPoints('Sana Second', 2222);
     const firstWalletCalls: Request[] = [];
     page.on('request', (request) => {
-      if (request.url().endsWith('/get_wallet.php') && (request.postData() ?? '').includes(first.phone)) firstWalletCalls.push(request);
+      if (request.url().endsWith('/get_wallet.php') && (request.postData() ?? '').includes(first.phone))
+        firstWalletCalls.push(request);
     });
     const answeredFirstCalls = new Set<Request>();
     page.on('response', (response) => {
@@ -229,7 +264,11 @@ describe('a player switch during a slow home load', () => {
     await expectMainShell(page);
     await shownText(page, 'Sana Second').waitFor({ timeout: pageShownTimeout });
     await shownText(page, '₹ 2222').waitFor({ timeout: pageShownTimeout });
-    await page.getByRole('button', { name: /, Play$/ }).filter({ visible: true }).first().waitFor({ timeout: pageShownTimeout });
+    await page
+      .getByRole('button', { name: /, Play$/ })
+      .filter({ visible: true })
+      .first()
+      .waitFor({ timeout: pageShownTimeout });
 
     expect(firstWalletCalls.length).toBeGreaterThan(0);
     expect(answeredFirstCalls.size).toBeLessThan(firstWalletCalls.length);

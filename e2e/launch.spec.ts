@@ -39,7 +39,11 @@ async function differingShare(page: Page, first: Buffer, second: Buffer): Promis
       if (one.length !== two.length) return 1;
       let differing = 0;
       for (let at = 0; at < one.length; at += 4) {
-        const most = Math.max(Math.abs(one[at] - two[at]), Math.abs(one[at + 1] - two[at + 1]), Math.abs(one[at + 2] - two[at + 2]));
+        const most = Math.max(
+          Math.abs(one[at] - two[at]),
+          Math.abs(one[at + 1] - two[at + 1]),
+          Math.abs(one[at + 2] - two[at + 2]),
+        );
         if (most > 16) differing += 1;
       }
       return differing / (one.length / 4);
@@ -62,7 +66,9 @@ describe('the launch splash', () => {
     const drawnIn = await page.evaluate(() =>
       ['KV', 'KESTROVA', 'Matka | Starline | Gali Disawar'].map((text) => {
         const unquoted = (family: string) => family.replace(/^["']|["']$/g, '');
-        const element = [...document.querySelectorAll('#launch-splash div:not(:has(div))')].find((candidate) => candidate.textContent === text);
+        const element = [...document.querySelectorAll('#launch-splash div:not(:has(div))')].find(
+          (candidate) => candidate.textContent === text,
+        );
         const family = element === undefined ? '' : unquoted(getComputedStyle(element).fontFamily);
         const loaded = [...document.fonts].some((face) => unquoted(face.family) === family && face.status === 'loaded');
         return [text, family, loaded];
@@ -73,7 +79,9 @@ describe('the launch splash', () => {
       ['KESTROVA', 'LaunchSplash_Poppins_800ExtraBold', true],
       ['Matka | Starline | Gali Disawar', 'LaunchSplash_Poppins_500Medium', true],
     ]);
-    expect(fonts.filter((file) => !/\.latin\.[0-9a-f]{32}\.woff2$|^MaterialIcons\.[0-9a-f]{32}\.woff2$/.test(file))).toEqual([]);
+    expect(
+      fonts.filter((file) => !/\.latin\.[0-9a-f]{32}\.woff2$|^MaterialIcons\.[0-9a-f]{32}\.woff2$/.test(file)),
+    ).toEqual([]);
     await screenshot(page, 'launch_splash');
   });
 
@@ -127,7 +135,9 @@ describe('the launch splash', () => {
     await openApp(page);
     await expectLoginPage(page);
     expect(await page.locator(pageSplash).count()).toBe(0);
-    expect(await page.evaluate(() => (window as unknown as { loginShownAt: number }).loginShownAt)).toBeGreaterThanOrEqual(900);
+    expect(
+      await page.evaluate(() => (window as unknown as { loginShownAt: number }).loginShownAt),
+    ).toBeGreaterThanOrEqual(900);
   });
 });
 

@@ -3,7 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { appPagePerTest } from './support/app_page';
 import { creditPlayer, readBack } from './support/backend_control';
 import { button, expectTouchTargets, formButton, input } from './support/controls';
-import { logIn, type Player,registerPlayer } from './support/players';
+import { logIn, type Player, registerPlayer } from './support/players';
 import { expectMessageBar, pageShownTimeout, screenshot, shownText } from './support/screen';
 
 const app = appPagePerTest();
@@ -28,7 +28,10 @@ async function chooseKind(page: Page, segment: 'Main' | 'Starline' | 'Gali'): Pr
 
 /** Opens the first market of the shown list that takes bids; returns its name. */
 async function openPlayableMarket(page: Page): Promise<string> {
-  const tile = page.getByRole('button', { name: /, Play$/ }).filter({ visible: true }).first();
+  const tile = page
+    .getByRole('button', { name: /, Play$/ })
+    .filter({ visible: true })
+    .first();
   await tile.waitFor({ timeout: pageShownTimeout });
   // The tile reads out everything it shows: name, times, result, then "Play".
   const name = (await tile.getAttribute('aria-label'))!.split(', Open ')[0];
@@ -57,7 +60,12 @@ async function openTab(page: Page, tab: 'Games' | 'History'): Promise<void> {
 async function expectHistoryRow(page: Page, market: string, kindLine: string, stake: string): Promise<void> {
   const list = page.getByTestId('history-rows').filter({ visible: true });
   // Every box around the row holds all three texts too; the innermost one, last in document order, is the row.
-  const row = list.locator('div').filter({ hasText: market }).filter({ hasText: kindLine }).filter({ hasText: stake }).last();
+  const row = list
+    .locator('div')
+    .filter({ hasText: market })
+    .filter({ hasText: kindLine })
+    .filter({ hasText: stake })
+    .last();
   await row.waitFor({ timeout: pageShownTimeout });
 }
 

@@ -4,7 +4,7 @@ import { appPagePerTest } from './support/app_page';
 import { backendOrigin, callEndpoint, creditPlayer, readBack } from './support/backend_control';
 import { button, formButton, input } from './support/controls';
 import { openTab, tapRow } from './support/navigation';
-import { logIn, type Player,registerPlayer } from './support/players';
+import { logIn, type Player, registerPlayer } from './support/players';
 import { expectMessageBar, pageShownTimeout, screenshot, shownText } from './support/screen';
 
 const app = appPagePerTest();
@@ -18,7 +18,10 @@ async function playerWithPoints(page: Page, points: number): Promise<Player> {
 }
 
 async function openPlayableMarket(page: Page): Promise<void> {
-  const tile = page.getByRole('button', { name: /, Play$/ }).filter({ visible: true }).first();
+  const tile = page
+    .getByRole('button', { name: /, Play$/ })
+    .filter({ visible: true })
+    .first();
   await tile.waitFor({ timeout: pageShownTimeout });
   await tile.click();
   await shownText(page, 'Select Game Type').waitFor({ timeout: pageShownTimeout });
@@ -40,7 +43,10 @@ describe('any day of the history', () => {
 
     await button(page, 'Earlier days').click();
     await shownText(page, 'Yesterday').waitFor();
-    await page.getByText(/^No records found on \d+ \w+ \d{4}$/).filter({ visible: true }).waitFor({ timeout: pageShownTimeout });
+    await page
+      .getByText(/^No records found on \d+ \w+ \d{4}$/)
+      .filter({ visible: true })
+      .waitFor({ timeout: pageShownTimeout });
     await screenshot(page, 'history_empty_day');
 
     await button(page, 'Back to today').click();
@@ -97,7 +103,9 @@ describe('contact that works', () => {
   it('opens WhatsApp for the number and copies it on a long press', async () => {
     const { page, context } = app;
     await playerWithPoints(page, 100);
-    await context.route('https://wa.me/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>chat</title>' }));
+    await context.route('https://wa.me/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>chat</title>' }),
+    );
     await tapRow(page, 'Contact Us');
     const number = page.getByRole('button', { name: /^WhatsApp [+\d]/ }).filter({ visible: true });
     await number.waitFor({ timeout: pageShownTimeout });
@@ -147,7 +155,10 @@ describe('no paying twice', () => {
     await input(page, 'bid-number').fill('4');
     await formButton(page, 'Place Bid').click();
 
-    await page.getByText(/^Your bid was placed: .+ • Single Digit • (Open|Close) • ₹10$/).filter({ visible: true }).waitFor({ timeout: pageShownTimeout });
+    await page
+      .getByText(/^Your bid was placed: .+ • Single Digit • (Open|Close) • ₹10$/)
+      .filter({ visible: true })
+      .waitFor({ timeout: pageShownTimeout });
     await page.getByRole('heading', { name: 'History', exact: true }).filter({ visible: true }).waitFor();
     await screenshot(page, 'bid_found_placed');
     expect(await readBack('bids', player.phone)).toHaveLength(1);

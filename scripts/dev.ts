@@ -13,7 +13,9 @@ async function main(): Promise<void> {
   const apiOrigin = process.env.EXPO_PUBLIC_API_ORIGIN ?? backend.origin;
   console.log(`Starting the Expo dev server with EXPO_PUBLIC_API_ORIGIN=${apiOrigin}`);
   if (settings.host === '0.0.0.0' && process.env.EXPO_PUBLIC_API_ORIGIN === undefined) {
-    console.log('A phone cannot reach 127.0.0.1: set EXPO_PUBLIC_API_ORIGIN=http://<this machine LAN IP>:' + settings.port);
+    console.log(
+      'A phone cannot reach 127.0.0.1: set EXPO_PUBLIC_API_ORIGIN=http://<this machine LAN IP>:' + settings.port,
+    );
   }
   const expo = spawn(expoCommand(repositoryRoot), ['start', ...process.argv.slice(2)], {
     cwd: repositoryRoot,

@@ -1,11 +1,11 @@
-import { type InitialState,NavigationContainer } from '@react-navigation/native';
+import { type InitialState, NavigationContainer } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
-import { type ReactNode,useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
-import { initialWindowMetrics, type Metrics,SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppRoutes } from './navigation/app_routes';
 import { navigationRef } from './navigation/navigation_ref';
@@ -37,7 +37,11 @@ export interface AppProvidersProps {
 }
 
 /** Everything a page needs around it: gestures, safe area, stores, theme and the message bar. */
-export function AppProviders({ registrations, safeAreaMetrics = initialWindowMetrics ?? undefined, children }: AppProvidersProps) {
+export function AppProviders({
+  registrations,
+  safeAreaMetrics = initialWindowMetrics ?? undefined,
+  children,
+}: AppProvidersProps) {
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider initialMetrics={safeAreaMetrics}>

@@ -18,8 +18,14 @@ beforeAll(async () => {
 afterAll(() => backend.close());
 afterEach(() => control(backend.origin, 'reset'));
 
-const bid = (kind: BidItem['kind'], gameName: string, gameType: string, number: string, points: number, session: BidItem['session'] = 'Open') =>
-  new BidItem({ kind, gameName, gameType, session, number, points });
+const bid = (
+  kind: BidItem['kind'],
+  gameName: string,
+  gameType: string,
+  number: string,
+  points: number,
+  session: BidItem['session'] = 'Open',
+) => new BidItem({ kind, gameName, gameType, session, number, points });
 
 async function failure(call: Promise<unknown>): Promise<string> {
   const error = await call.then(
@@ -33,7 +39,14 @@ async function failure(call: Promise<unknown>): Promise<string> {
 describe('accounts', () => {
   it('signs up, refuses the same number again, and signs in', async () => {
     const user = await api.signup('meera@example.test', '1357', 'Meera', 'meera-pass', phone);
-    expect([user.phoneNumber, user.name, user.email, user.wallet, user.mPin, user.status]).toEqual([phone, 'Meera', 'meera@example.test', 0, '', '1']);
+    expect([user.phoneNumber, user.name, user.email, user.wallet, user.mPin, user.status]).toEqual([
+      phone,
+      'Meera',
+      'meera@example.test',
+      0,
+      '',
+      '1',
+    ]);
     expect(await failure(api.signup('', '1357', 'Other', 'pass', phone))).toBe('Mobile number already registered');
     expect((await api.login('meera-pass', phone)).name).toBe('Meera');
     expect(await failure(api.login('wrong', phone))).toBe('Invalid mobile number or password');
@@ -95,7 +108,9 @@ describe('bids and wallet', () => {
   });
 
   it('gets the refusal of a closed market, and nothing is taken', async () => {
-    expect(await failure(api.submitBids(phone, [bid('starline', 'Star 10:00 AM', 'Single Digit', '5', 10)]))).toBe('Market closed');
+    expect(await failure(api.submitBids(phone, [bid('starline', 'Star 10:00 AM', 'Single Digit', '5', 10)]))).toBe(
+      'Market closed',
+    );
     expect((await api.wallet(phone)).wallet).toBe(1900);
   });
 
@@ -108,7 +123,9 @@ describe('bids and wallet', () => {
     const info = await api.wallet(phone);
     expect([info.wallet, info.minWithdraw, info.maxDeposit]).toEqual([1300, '500', '50000']);
     const requests = await api.withdrawHistory(phone);
-    expect(requests.map((row) => [row.points, row.remark, row.status])).toEqual([['600', 'PhonePe: 9000022222 | Note: soon', 'Pending']]);
+    expect(requests.map((row) => [row.points, row.remark, row.status])).toEqual([
+      ['600', 'PhonePe: 9000022222 | Note: soon', 'Pending'],
+    ]);
     const ledger = await api.walletHistory(today, phone, today);
     expect(ledger.map((row) => row.amount)).toEqual(['-600', '-40', '-30', '-20', '-10', '+2000']);
     expect(await failure(api.withdraw('5000', phone, ''))).toBe('Insufficient balance');

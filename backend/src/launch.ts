@@ -2,7 +2,7 @@ import type { AddressInfo } from 'node:net';
 
 import type { Database } from 'better-sqlite3';
 
-import { type Clock,systemClock } from '../../src/platform/clock';
+import { type Clock, systemClock } from '../../src/platform/clock';
 import { apiPrefix } from './api/routes';
 import type { BackendSettings } from './config/settings';
 import { AnswerOverrides } from './control/overrides';
@@ -34,7 +34,11 @@ function originOf(address: AddressInfo): string {
 }
 
 /** Opens (and on first start seeds) the database, then serves on the configured address. */
-export async function launchBackend({ settings, clock = systemClock, log = () => {} }: LaunchOptions): Promise<RunningBackend> {
+export async function launchBackend({
+  settings,
+  clock = systemClock,
+  log = () => {},
+}: LaunchOptions): Promise<RunningBackend> {
   const { db, isNew } = await openSeededDatabase(settings, clock());
   await prepareDecoy();
   // Opening and seeding may wait for a lock; serving must not (see retryWhileBusy).

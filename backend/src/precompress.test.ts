@@ -14,7 +14,9 @@ const fixture: Readonly<Record<string, Buffer>> = {
   '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js': text('console.log("₹");'),
   '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js.map': text('{"mappings":"AAAA"}'),
   '_expo/static/css/base.css': text('body{margin:0}'),
-  'assets/fonts/Poppins.0123456789abcdef0123456789abcdef.ttf': Buffer.from(Array.from({ length: 4096 }, (_, i) => i % 32)),
+  'assets/fonts/Poppins.0123456789abcdef0123456789abcdef.ttf': Buffer.from(
+    Array.from({ length: 4096 }, (_, i) => i % 32),
+  ),
   'assets/icon.svg': text('<path d="M0 0"/>'),
   'favicon.ico': Buffer.alloc(2048, 3),
   'metadata.json': text('{"version":0}'),
@@ -73,6 +75,8 @@ describe('precompressWebRoot', () => {
     await precompressWebRoot(root);
     write('index.html', text('<p>changed</p>'));
     await precompressWebRoot(root);
-    expect(zlib.gunzipSync(fs.readFileSync(path.join(root, 'index.html.gz'))).toString()).toBe('<p>changed</p>'.repeat(300));
+    expect(zlib.gunzipSync(fs.readFileSync(path.join(root, 'index.html.gz'))).toString()).toBe(
+      '<p>changed</p>'.repeat(300),
+    );
   });
 });

@@ -3,7 +3,7 @@ import path from 'node:path';
 import { promisify } from 'node:util';
 import zlib from 'node:zlib';
 
-import { type ContentCoding,isCompressible, storedCodings } from './http/content_coding';
+import { type ContentCoding, isCompressible, storedCodings } from './http/content_coding';
 
 const brotli = promisify(zlib.brotliCompress);
 const gzip = promisify(zlib.gzip);

@@ -25,7 +25,10 @@ function bundlesIn(webRoot: string): string[] {
     .map((name) => path.join(dir, name));
 }
 
-async function exportAgainst(origin: string, name: string): Promise<{ result: WebExportResult; webRoot: string; log: string }> {
+async function exportAgainst(
+  origin: string,
+  name: string,
+): Promise<{ result: WebExportResult; webRoot: string; log: string }> {
   const webRoot = path.join(folder, name);
   const logFile = path.join(folder, `${name}.log`);
   const log = fs.openSync(logFile, 'w');

@@ -4,7 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-import { appSourcesHash, type ExportRunner,exportWebAppIfChanged } from './web_export';
+import { appSourcesHash, type ExportRunner, exportWebAppIfChanged } from './web_export';
 
 let root: string;
 const settings = { EXPO_PUBLIC_API_ORIGIN: 'http://127.0.0.1:8787' };
@@ -36,7 +36,9 @@ describe('appSourcesHash', () => {
   });
 
   it('changes with the build settings', () => {
-    expect(appSourcesHash(root, settings)).not.toBe(appSourcesHash(root, { EXPO_PUBLIC_API_ORIGIN: 'http://10.0.0.5:8787' }));
+    expect(appSourcesHash(root, settings)).not.toBe(
+      appSourcesHash(root, { EXPO_PUBLIC_API_ORIGIN: 'http://10.0.0.5:8787' }),
+    );
   });
 });
 

@@ -7,7 +7,16 @@ import { precompressWebRoot } from './precompress';
 
 const hashFileName = '.kestrova-source-hash';
 // What the web bundle is built from; tests and test helpers are left out so that they never force one.
-const sourceEntries = ['src', 'assets', 'public', 'index.ts', 'app.json', 'package-lock.json', 'babel.config.js', 'metro.config.js'];
+const sourceEntries = [
+  'src',
+  'assets',
+  'public',
+  'index.ts',
+  'app.json',
+  'package-lock.json',
+  'babel.config.js',
+  'metro.config.js',
+];
 
 function isBundled(relative: string): boolean {
   return !/\.test\.tsx?$/.test(relative) && !relative.startsWith(`src${path.sep}testing${path.sep}`);
@@ -24,7 +33,10 @@ function listFiles(root: string, entry: string): string[] {
 export function appSourcesHash(repositoryRoot: string, buildSettings: Readonly<Record<string, string>>): string {
   const hash = createHash('sha256');
   hash.update(JSON.stringify(Object.entries(buildSettings).sort()));
-  const files = sourceEntries.flatMap((entry) => listFiles(repositoryRoot, entry)).filter(isBundled).sort();
+  const files = sourceEntries
+    .flatMap((entry) => listFiles(repositoryRoot, entry))
+    .filter(isBundled)
+    .sort();
   for (const file of files) {
     hash.update(`\0${file.split(path.sep).join('/')}\0`);
     hash.update(fs.readFileSync(path.join(repositoryRoot, file)));

@@ -1,5 +1,5 @@
 import { Timing } from '../../src/config/timing';
-import { type BenchBrowser, type BenchPage, type ResourceTiming,roundTripOf } from '../support/bench_browser';
+import { type BenchBrowser, type BenchPage, type ResourceTiming, roundTripOf } from '../support/bench_browser';
 import { Budgets } from '../support/budgets';
 import type { RunCount } from '../support/options';
 import { unthrottled } from '../support/profiles';

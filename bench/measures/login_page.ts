@@ -4,11 +4,11 @@ import path from 'node:path';
 import type { BenchBrowser, BenchPage, ProbeWindow } from '../support/bench_browser';
 import { Budgets } from '../support/budgets';
 import type { RunCount } from '../support/options';
-import { type DeviceProfile,unthrottled } from '../support/profiles';
+import { type DeviceProfile, unthrottled } from '../support/profiles';
 import { limitRow, ms, percent, ratioRow, type ResultRow } from '../support/result_row';
 import type { StandInBackend } from '../support/stand_in_backend';
 import { median, percentile, spreadText } from '../support/statistics';
-import { type MainThreadLoad,mainThreadLoad } from '../support/trace_load';
+import { type MainThreadLoad, mainThreadLoad } from '../support/trace_load';
 
 const frameMs = 1000 / 60;
 const windowMs = 5_000;

@@ -93,7 +93,8 @@
   bench.whyNotDrawn = (name) => {
     const watch = plan.find((candidate) => candidate.name === name);
     if (watch === undefined) return `nothing is watched as "${name}"`;
-    if (watch.kind !== 'text') return `no tile ending in ${watch.labelEndings.join(' or ')} reaches the bottom of its list`;
+    if (watch.kind !== 'text')
+      return `no tile ending in ${watch.labelEndings.join(' or ')} reaches the bottom of its list`;
     const walker = document.createTreeWalker(document.body ?? document, NodeFilter.SHOW_TEXT);
     const found = [];
     for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {

@@ -4,7 +4,7 @@ import { findChromium, launchChromium, phoneContextOptions } from '../../e2e/sup
 import { drawnAfter } from './commit_bursts';
 import { NetworkLog } from './network_log';
 import { pageProbesScript } from './paths';
-import { type DeviceProfile,unthrottled } from './profiles';
+import { type DeviceProfile, unthrottled } from './profiles';
 
 /** Content the page probes wait for; the first frame that draws it is kept as a mark. */
 export type Watch =
@@ -79,7 +79,9 @@ export class BenchPage {
       const why = await this.page
         .evaluate((mark) => (window as unknown as ProbeWindow).kestrovaBench.whyNotDrawn(mark), name)
         .catch((reason: unknown) => `the page could not be asked (${String(reason)})`);
-      throw new Error(`"${name}" was not drawn within ${timeoutMs} ms at ${this.page.url()}: ${why}`, { cause: failure });
+      throw new Error(`"${name}" was not drawn within ${timeoutMs} ms at ${this.page.url()}: ${why}`, {
+        cause: failure,
+      });
     }
   }
 

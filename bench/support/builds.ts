@@ -28,7 +28,8 @@ async function exportInto(
   const bundle = await expoExport({
     projectRoot,
     platform,
-    outputDir: name === 'app' && platform === 'web' ? appWebRoot(artifactsDir) : path.join(artifactsDir, `${name}-${platform}`),
+    outputDir:
+      name === 'app' && platform === 'web' ? appWebRoot(artifactsDir) : path.join(artifactsDir, `${name}-${platform}`),
     logFile: path.join(artifactsDir, `${name}-${platform}.log`),
     env: { EXPO_PUBLIC_API_ORIGIN: apiOrigin },
   });
@@ -48,7 +49,8 @@ export async function buildAppWeb(apiOrigin: string, artifactsDir: string): Prom
 /** The app for web and Android, and a blank Expo app for both, all four side by side. */
 export async function buildAll(apiOrigin: string, artifactsDir: string): Promise<Builds> {
   const minimalApp = createMinimalApp();
-  const minimal = (platform: ExportPlatform) => exportInto(artifactsDir, minimalApp.projectRoot, 'minimal', platform, apiOrigin);
+  const minimal = (platform: ExportPlatform) =>
+    exportInto(artifactsDir, minimalApp.projectRoot, 'minimal', platform, apiOrigin);
   try {
     const [appWeb, appAndroid, minimalWeb, minimalAndroid] = await Promise.all([
       buildAppWeb(apiOrigin, artifactsDir),

@@ -56,7 +56,10 @@ export async function expoExport(job: ExportJob): Promise<ExportedBundle> {
       child.once('error', reject);
       child.once('exit', (code, signal) => {
         if (code === 0) resolve();
-        else reject(new Error(`expo ${args.join(' ')} in ${job.projectRoot} ended with ${code ?? signal}; see ${job.logFile}`));
+        else
+          reject(
+            new Error(`expo ${args.join(' ')} in ${job.projectRoot} ended with ${code ?? signal}; see ${job.logFile}`),
+          );
       });
     });
   } finally {

@@ -104,7 +104,9 @@ export class NetworkLog {
       const open = this.entries().some((request) => !request.finished);
       if (!open && performance.now() - this.lastChange >= quietMs) return;
       if (performance.now() - started > timeoutMs) {
-        const pending = this.entries().filter((request) => !request.finished).map((request) => request.url);
+        const pending = this.entries()
+          .filter((request) => !request.finished)
+          .map((request) => request.url);
         throw new Error(`The page's network did not settle in ${timeoutMs} ms; still open: ${pending.join(', ')}`);
       }
       await new Promise((resolve) => setTimeout(resolve, pollMs));

@@ -20,7 +20,9 @@ function valueAfter(args: readonly string[], flag: string): string | null {
 /** Reads `--only a,b` and `--runs N`; anything else is refused so that a typo does not go unnoticed. */
 export function parseOptions(args: readonly string[], measureNames: readonly string[]): BenchOptions {
   const known = new Set(['--only', '--runs']);
-  const stray = args.filter((arg, index) => arg.startsWith('--') ? !known.has(arg) : !known.has(args[index - 1] ?? ''));
+  const stray = args.filter((arg, index) =>
+    arg.startsWith('--') ? !known.has(arg) : !known.has(args[index - 1] ?? ''),
+  );
   if (stray.length > 0) throw new Error(`Unknown arguments: ${stray.join(' ')}; use --only a,b and --runs N`);
 
   const onlyText = valueAfter(args, '--only');

@@ -94,14 +94,18 @@ describe('webPackageShares', () => {
 
 describe('hermesPackageShares', () => {
   it('gives each segment the bytes up to the next, and what none owns to "(unmapped)"', () => {
-    const [bundle, map] = writeBundle('x'.repeat(1000), ['/r/src/main.tsx', '/r/node_modules/react/index.js'], [
+    const [bundle, map] = writeBundle(
+      'x'.repeat(1000),
+      ['/r/src/main.tsx', '/r/node_modules/react/index.js'],
       [
-        [0, 0],
-        [100, 1],
-        [700, null],
-        [800, 1],
+        [
+          [0, 0],
+          [100, 1],
+          [700, null],
+          [800, 1],
+        ],
       ],
-    ]);
+    );
     expect(Object.fromEntries(hermesPackageShares(bundle, map))).toEqual({ '(app)': 100, react: 600, [unmapped]: 300 });
   });
 });

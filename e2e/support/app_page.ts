@@ -16,7 +16,10 @@ export interface AppPage {
 }
 
 function fileNameOf(testName: string): string {
-  return testName.replace(/[^A-Za-z0-9]+/g, '_').replace(/^_|_$/g, '').slice(0, 120);
+  return testName
+    .replace(/[^A-Za-z0-9]+/g, '_')
+    .replace(/^_|_$/g, '')
+    .slice(0, 120);
 }
 
 /**

@@ -25,8 +25,14 @@ export async function seriousAxeFindings(page: Page): Promise<AxeFinding[]> {
   return page.evaluate(async () => {
     type Node = { target: unknown[] };
     type Result = { id: string; impact: string | null; help: string; nodes: Node[] };
-    const axe = (window as unknown as { axe: { run(context: Document, options: object): Promise<{ violations: Result[] }> } }).axe;
-    const words = (text: string) => text.toLowerCase().split(/[^\p{L}\p{N}]+/u).filter(Boolean);
+    const axe = (
+      window as unknown as { axe: { run(context: Document, options: object): Promise<{ violations: Result[] }> } }
+    ).axe;
+    const words = (text: string) =>
+      text
+        .toLowerCase()
+        .split(/[^\p{L}\p{N}]+/u)
+        .filter(Boolean);
     const shownWordsInName = (node: Node) => {
       const element = document.querySelector<HTMLElement>(node.target.map(String).join(' '));
       if (element === null) return false;
@@ -38,7 +44,10 @@ export async function seriousAxeFindings(page: Page): Promise<AxeFinding[]> {
       .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
       .map((violation) => ({
         ...violation,
-        nodes: violation.id === 'label-content-name-mismatch' ? violation.nodes.filter((node) => !shownWordsInName(node)) : violation.nodes,
+        nodes:
+          violation.id === 'label-content-name-mismatch'
+            ? violation.nodes.filter((node) => !shownWordsInName(node))
+            : violation.nodes,
       }))
       .filter((violation) => violation.nodes.length > 0)
       .map((violation) => ({
@@ -69,7 +78,10 @@ export interface ShownControl {
 export async function shownControls(page: Page): Promise<ShownControl[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource });
   return page.evaluate(() => {
-    type Commons = { text: { accessibleText(element: Element): string }; aria: { getRole(element: Element): string | null } };
+    type Commons = {
+      text: { accessibleText(element: Element): string };
+      aria: { getRole(element: Element): string | null };
+    };
     const axe = (window as unknown as { axe: { commons: Commons; setup(root: Element): void; teardown(): void } }).axe;
     const { commons } = axe;
     // The look-ups below read axe's own tree of the page, which exists only between setup and teardown.
@@ -83,11 +95,18 @@ export async function shownControls(page: Page): Promise<ShownControl[]> {
     };
     const operable = (element: HTMLElement): boolean =>
       element.matches('a[href], button, input, textarea, select, [tabindex]:not([tabindex="-1"])') ||
-      (getComputedStyle(element).cursor === 'pointer' && getComputedStyle(element.parentElement ?? element).cursor !== 'pointer');
+      (getComputedStyle(element).cursor === 'pointer' &&
+        getComputedStyle(element.parentElement ?? element).cursor !== 'pointer');
     const shownTexts = new Set(
       [...document.querySelectorAll<HTMLElement>('body *')]
         .filter((element) => shown(element))
-        .map((element) => [...element.childNodes].filter((node) => node.nodeType === Node.TEXT_NODE).map((node) => node.textContent ?? '').join('').trim()),
+        .map((element) =>
+          [...element.childNodes]
+            .filter((node) => node.nodeType === Node.TEXT_NODE)
+            .map((node) => node.textContent ?? '')
+            .join('')
+            .trim(),
+        ),
     );
     try {
       return [...document.querySelectorAll<HTMLElement>('body *')]
@@ -96,7 +115,9 @@ export async function shownControls(page: Page): Promise<ShownControl[]> {
           const box = element.getBoundingClientRect();
           const role = commons.aria.getRole(element) ?? '';
           const name = commons.text.accessibleText(element).trim();
-          const inner = [...element.querySelectorAll<HTMLElement>('*')].filter((child) => operable(child) && commons.aria.getRole(child));
+          const inner = [...element.querySelectorAll<HTMLElement>('*')].filter(
+            (child) => operable(child) && commons.aria.getRole(child),
+          );
           return {
             wrapsControl: role === '' && inner.length === 1,
             role,

@@ -87,6 +87,9 @@ export function readBack(table: RecordTable, phoneNumber?: string): Promise<Reco
 }
 
 /** One API call straight to the backend, sent the way the app sends it. */
-export async function callEndpoint(file: string, fields: Readonly<Record<string, string>>): Promise<Record<string, unknown>> {
+export async function callEndpoint(
+  file: string,
+  fields: Readonly<Record<string, string>>,
+): Promise<Record<string, unknown>> {
   return (await postForm(apiBaseUrl(), file, fields)).json;
 }

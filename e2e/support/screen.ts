@@ -63,6 +63,8 @@ export async function expectFieldError(page: Page, label: string, message: strin
   const gap = shown.y - (input.y + input.height);
   const overlapsAcross = shown.x < input.x + input.width && input.x < shown.x + shown.width;
   if (gap < 0 || gap > input.height || !overlapsAcross) {
-    throw new Error(`"${message}" is not under "${label}": field ${JSON.stringify(input)}, message ${JSON.stringify(shown)}`);
+    throw new Error(
+      `"${message}" is not under "${label}": field ${JSON.stringify(input)}, message ${JSON.stringify(shown)}`,
+    );
   }
 }

@@ -13,15 +13,26 @@ export async function clippedTexts(page: Page): Promise<ClippedText[]> {
   return page.evaluate(() => {
     const found: { text: string; how: 'cut across' | 'cut short' | 'off screen' | 'ellipsis' }[] = [];
     for (const element of document.querySelectorAll<HTMLElement>('body *')) {
-      const own = [...element.childNodes].filter((node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim()).map((node) => node.textContent!.trim()).join(' ');
+      const own = [...element.childNodes]
+        .filter((node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim())
+        .map((node) => node.textContent!.trim())
+        .join(' ');
       if (own === '') continue;
       const box = element.getBoundingClientRect();
       const style = getComputedStyle(element);
-      if (box.width === 0 || box.height === 0 || style.visibility === 'hidden' || element.closest('[aria-hidden="true"]')) continue;
+      if (
+        box.width === 0 ||
+        box.height === 0 ||
+        style.visibility === 'hidden' ||
+        element.closest('[aria-hidden="true"]')
+      )
+        continue;
       if (box.bottom <= 0 || box.top >= innerHeight) continue;
       if (box.left < -1 || box.right > innerWidth + 1) found.push({ text: own, how: 'off screen' });
-      else if (element.scrollWidth > element.clientWidth + 1) found.push({ text: own, how: style.textOverflow === 'ellipsis' ? 'ellipsis' : 'cut across' });
-      else if (element.scrollHeight > element.clientHeight + 1 && style.overflowY !== 'visible') found.push({ text: own, how: 'cut short' });
+      else if (element.scrollWidth > element.clientWidth + 1)
+        found.push({ text: own, how: style.textOverflow === 'ellipsis' ? 'ellipsis' : 'cut across' });
+      else if (element.scrollHeight > element.clientHeight + 1 && style.overflowY !== 'visible')
+        found.push({ text: own, how: 'cut short' });
     }
     return found;
   });
@@ -38,7 +49,9 @@ export async function scaleTextOnLoad(page: Page, factor: number): Promise<void>
   await page.addInitScript((scale: number) => {
     const zoomed = new WeakSet<HTMLElement>();
     const ownText = (element: HTMLElement) =>
-      [...element.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '');
+      [...element.childNodes].some(
+        (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
+      );
     const sweep = () => {
       for (const element of document.querySelectorAll<HTMLElement>('body *')) {
         if (zoomed.has(element) || !ownText(element)) continue;

@@ -20,7 +20,12 @@ function run(command: string, args: string[], env: NodeJS.ProcessEnv, logFile: s
 
 function bundleFiles(outputDir: string): string[] {
   const dir = path.join(outputDir, '_expo', 'static', 'js', 'web');
-  return fs.existsSync(dir) ? fs.readdirSync(dir).filter((name) => name.endsWith('.js')).map((name) => path.join(dir, name)) : [];
+  return fs.existsSync(dir)
+    ? fs
+        .readdirSync(dir)
+        .filter((name) => name.endsWith('.js'))
+        .map((name) => path.join(dir, name))
+    : [];
 }
 
 /** Exports the web app into `outputDir` with `apiOrigin` compiled in, its files stored compressed as served. */

@@ -1,4 +1,4 @@
-import { argbFromHex,Hct } from '@material/material-color-utilities';
+import { argbFromHex, Hct } from '@material/material-color-utilities';
 
 import { darkColorsFromSeed } from './dark_colors_from_seed';
 

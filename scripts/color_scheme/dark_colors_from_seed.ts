@@ -1,4 +1,4 @@
-import { argbFromHex, hexFromArgb,Scheme } from '@material/material-color-utilities';
+import { argbFromHex, hexFromArgb, Scheme } from '@material/material-color-utilities';
 import type { MD3Theme } from 'react-native-paper';
 
 import { blendOver, withAlpha } from '../../src/theme/color_scheme';

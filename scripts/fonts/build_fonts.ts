@@ -7,12 +7,19 @@ import subsetFont from 'subset-font';
 import { iconFontFamily, poppinsFaces } from '../../src/theme/font_faces';
 import { readCodePoints } from './cmap';
 import { describeCodePoint, textOf } from './code_points';
-import { iconGlyphMapFile, iconSourceFile, nativeFontFolder, poppinsSourceFile, webFontFolder, webPageFile } from './font_paths';
+import {
+  iconGlyphMapFile,
+  iconSourceFile,
+  nativeFontFolder,
+  poppinsSourceFile,
+  webFontFolder,
+  webPageFile,
+} from './font_paths';
 import { devanagariCodePoints, latinCodePoints } from './font_sets';
 import { iconGlyphTable } from './icon_glyph_table';
 import { launchSplashFaces } from './launch_splash_faces';
-import { type AppSourceScan,iconGlyphTableFile, scanAppSource } from './scan_app_source';
-import { type WebFace,withFontBlock } from './web_font_block';
+import { type AppSourceScan, iconGlyphTableFile, scanAppSource } from './scan_app_source';
+import { type WebFace, withFontBlock } from './web_font_block';
 
 /** Everything the font script writes, by repository-relative path. */
 export interface FontBuild {
@@ -39,7 +46,10 @@ class FontBuilder {
   }
 
   async native(source: Buffer, name: string, codePoints: readonly number[]): Promise<void> {
-    this.files.set(`${nativeFontFolder}/${name}.ttf`, await subsetFont(source, textOf(codePoints), { targetFormat: 'sfnt' }));
+    this.files.set(
+      `${nativeFontFolder}/${name}.ttf`,
+      await subsetFont(source, textOf(codePoints), { targetFormat: 'sfnt' }),
+    );
   }
 
   async web(source: Buffer, base: string, codePoints: readonly number[], face: Omit<WebFace, 'url'>): Promise<void> {
@@ -72,12 +82,21 @@ export async function buildFonts(root: string, scan: AppSourceScan = scanAppSour
     const sourceCodePoints = readCodePoints(source);
     const lacking = missingFrom(latin, sourceCodePoints);
     if (lacking.length > 0) {
-      const where = lacking.map((codePoint) => `${describeCodePoint(codePoint)} (${scan.textChars.get(codePoint)?.join(', ') ?? 'always drawn'})`);
+      const where = lacking.map(
+        (codePoint) =>
+          `${describeCodePoint(codePoint)} (${scan.textChars.get(codePoint)?.join(', ') ?? 'always drawn'})`,
+      );
       throw new Error(`${family} has no glyph for ${where.join('; ')}`);
     }
     const devanagari = devanagariCodePoints(sourceCodePoints);
     await builder.native(source, family, [...latin, ...devanagari]);
-    await builder.web(source, `${family}.latin`, latin, { family, weight, unicodeRange: latin, display: 'block', preload: true });
+    await builder.web(source, `${family}.latin`, latin, {
+      family,
+      weight,
+      unicodeRange: latin,
+      display: 'block',
+      preload: true,
+    });
     // A stand-in face at first rather than invisible names while the file comes in.
     const devanagariFace = { family, weight, unicodeRange: devanagari, display: 'swap', preload: false } as const;
     await builder.web(source, `${family}.devanagari`, devanagari, devanagariFace);
@@ -86,7 +105,10 @@ export async function buildFonts(root: string, scan: AppSourceScan = scanAppSour
   for (const splash of launchSplashFaces(page)) {
     const source = builder.read(poppinsSourceFile(splash.poppinsFamily));
     const lacking = missingFrom(splash.codePoints, readCodePoints(source));
-    if (lacking.length > 0) throw new Error(`${splash.poppinsFamily} has no glyph for the splash's ${lacking.map(describeCodePoint).join(', ')}`);
+    if (lacking.length > 0)
+      throw new Error(
+        `${splash.poppinsFamily} has no glyph for the splash's ${lacking.map(describeCodePoint).join(', ')}`,
+      );
     await builder.inline(source, splash.codePoints, { family: splash.family, weight: splash.weight, display: 'block' });
   }
 

@@ -17,7 +17,9 @@ function committedWebFile(prefix: string): string {
 
 describe('readCodePoints', () => {
   it('reads a whole TrueType font', () => {
-    const range = unicodeRange([...readCodePoints(fs.readFileSync(path.join(root, poppinsSourceFile('Poppins_400Regular'))))]);
+    const range = unicodeRange([
+      ...readCodePoints(fs.readFileSync(path.join(root, poppinsSourceFile('Poppins_400Regular')))),
+    ]);
     expect(range).toContain('U+20-7E, U+A0-107, U+10A-11B');
     expect(range).toContain('U+901-903, U+905-90D');
     expect(range).toContain('U+20B9-20BA');
@@ -29,7 +31,11 @@ describe('readCodePoints', () => {
 
   it('reads a WOFF2 subset’s Devanagari as the font has it, and nothing else', () => {
     const codePoints = [...readCodePoints(fs.readFileSync(committedWebFile('Poppins_700Bold.devanagari.')))];
-    expect(codePoints.every((codePoint) => (codePoint >= 0x900 && codePoint <= 0x97f) || [0x200c, 0x200d, 0x25cc].includes(codePoint))).toBe(true);
+    expect(
+      codePoints.every(
+        (codePoint) => (codePoint >= 0x900 && codePoint <= 0x97f) || [0x200c, 0x200d, 0x25cc].includes(codePoint),
+      ),
+    ).toBe(true);
     expect(codePoints).toEqual(expect.arrayContaining([0x915, 0x93f, 0x94d, 0x964, 0x200d]));
   });
 });

@@ -1,4 +1,4 @@
-import { type CodePointRange,codePointsIn, sortedCodePoints } from './code_points';
+import { type CodePointRange, codePointsIn, sortedCodePoints } from './code_points';
 
 /** Basic Latin and Latin-1: what names, notices and numbers from the backend are written in. */
 const latinRanges: readonly CodePointRange[] = [

@@ -10,7 +10,7 @@ import { readCodePoints } from './cmap';
 import { describeCodePoint } from './code_points';
 import { iconGlyphMapFile, nativeFontFolder, webFontFolder, webPageFile } from './font_paths';
 import { launchSplashFaces } from './launch_splash_faces';
-import { type AppSourceScan,scanAppSource } from './scan_app_source';
+import { type AppSourceScan, scanAppSource } from './scan_app_source';
 
 const root = path.join(__dirname, '..', '..');
 const read = (file: string) => fs.readFileSync(path.join(root, file));
@@ -37,7 +37,9 @@ function webCodePoints(family: string): Set<number> {
 }
 
 function lacking(needed: ReadonlyMap<number, readonly string[]>, font: ReadonlySet<number>): string[] {
-  return [...needed].filter(([codePoint]) => !font.has(codePoint)).map(([codePoint, files]) => `${describeCodePoint(codePoint)} in ${files.join(', ')}`);
+  return [...needed]
+    .filter(([codePoint]) => !font.has(codePoint))
+    .map(([codePoint, files]) => `${describeCodePoint(codePoint)} in ${files.join(', ')}`);
 }
 
 let scan: AppSourceScan;
@@ -63,7 +65,9 @@ describe('the committed font subsets', () => {
 
   it('hold every icon the code names, on the phone and on the web', () => {
     const glyphMap = JSON.parse(read(iconGlyphMapFile).toString('utf8')) as Record<string, number>;
-    const needed = new Map([...scan.iconNames].map(([name, files]) => [glyphMap[name], files.map((file) => `${file} (${name})`)]));
+    const needed = new Map(
+      [...scan.iconNames].map(([name, files]) => [glyphMap[name], files.map((file) => `${file} (${name})`)]),
+    );
     expect(needed.size).toBeGreaterThan(40);
 
     expect(lacking(needed, committedCodePoints(`${nativeFontFolder}/MaterialIcons.ttf`))).toEqual([]);
@@ -75,7 +79,9 @@ describe('the committed font subsets', () => {
   it.each(Object.values(poppinsFaces).map((face) => face.family))(
     'hold every character of the app’s fixed texts in %s',
     (family) => {
-      const texts = new Map([...scan.textChars].filter(([codePoint]) => codePoint >= 0x20 && (codePoint < 0x7f || codePoint > 0x9f)));
+      const texts = new Map(
+        [...scan.textChars].filter(([codePoint]) => codePoint >= 0x20 && (codePoint < 0x7f || codePoint > 0x9f)),
+      );
       expect(texts.has('₹'.codePointAt(0)!)).toBe(true);
 
       expect(lacking(texts, committedCodePoints(`${nativeFontFolder}/${family}.ttf`))).toEqual([]);
@@ -85,10 +91,16 @@ describe('the committed font subsets', () => {
 
   it('draw each text of the page’s own splash from a face held inside the page', () => {
     const splashFaces = launchSplashFaces(read(webPageFile).toString('utf8'));
-    expect(splashFaces.map((face) => face.poppinsFamily).sort()).toEqual(['Poppins_500Medium', 'Poppins_800ExtraBold', 'Poppins_900Black']);
+    expect(splashFaces.map((face) => face.poppinsFamily).sort()).toEqual([
+      'Poppins_500Medium',
+      'Poppins_800ExtraBold',
+      'Poppins_900Black',
+    ]);
 
     for (const face of splashFaces) {
-      const inline = pageFacesOf(face.family).map((declaration) => /url\(data:font\/woff2;base64,([^)]+)\)/.exec(declaration)?.[1]);
+      const inline = pageFacesOf(face.family).map(
+        (declaration) => /url\(data:font\/woff2;base64,([^)]+)\)/.exec(declaration)?.[1],
+      );
       expect([face.family, inline.length]).toEqual([face.family, 1]);
       const held = readCodePoints(Buffer.from(inline[0] ?? '', 'base64'));
       const needed = new Map(face.codePoints.map((codePoint) => [codePoint, [webPageFile]] as const));

@@ -48,13 +48,22 @@ export function launchSplashFaces(page: string): LaunchSplashFace[] {
     const poppinsFamily = splashFamily.exec(body)?.[1];
     if (poppinsFamily === undefined) continue;
     const texts = textsOfClass(page, className);
-    if (texts.join('').trim() === '') throw new Error(`The splash draws no text of class "${className}" in ${launchSplashFamily(poppinsFamily)}`);
+    if (texts.join('').trim() === '')
+      throw new Error(`The splash draws no text of class "${className}" in ${launchSplashFamily(poppinsFamily)}`);
     const codePoints = [...texts.join('')].map((char) => char.codePointAt(0) ?? 0);
     charsByFamily.set(poppinsFamily, [...(charsByFamily.get(poppinsFamily) ?? []), ...codePoints]);
   }
   return [...charsByFamily].map(([poppinsFamily, codePoints]) => {
     const face = Object.values(poppinsFaces).find((candidate) => candidate.family === poppinsFamily);
-    if (face === undefined) throw new Error(`The splash names ${launchSplashFamily(poppinsFamily)}, but the app has no face ${poppinsFamily}`);
-    return { family: launchSplashFamily(poppinsFamily), poppinsFamily, weight: face.weight, codePoints: sortedCodePoints(codePoints) };
+    if (face === undefined)
+      throw new Error(
+        `The splash names ${launchSplashFamily(poppinsFamily)}, but the app has no face ${poppinsFamily}`,
+      );
+    return {
+      family: launchSplashFamily(poppinsFamily),
+      poppinsFamily,
+      weight: face.weight,
+      codePoints: sortedCodePoints(codePoints),
+    };
   });
 }

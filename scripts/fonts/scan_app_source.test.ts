@@ -9,7 +9,14 @@ describe('scanAppSource', () => {
   const scan = scanAppSource(root, ['scripts/fonts/scan_fixture.tsx']);
 
   it('finds the icon names handed to an icon in a tag, through a typed list, a variable or a call', () => {
-    expect([...scan.iconNames.keys()].sort()).toEqual(['casino', 'menu', 'payments', 'star', 'visibility', 'visibility-off']);
+    expect([...scan.iconNames.keys()].sort()).toEqual([
+      'casino',
+      'menu',
+      'payments',
+      'star',
+      'visibility',
+      'visibility-off',
+    ]);
   });
 
   it('finds every character of string literals, template text and JSX text, and where', () => {

@@ -18,7 +18,8 @@ export interface WebFace {
   readonly preload: boolean;
 }
 
-const blockStart = '<!-- fonts: written by `npm run fonts` (scripts/subset_fonts.ts); edit the script, not this block -->';
+const blockStart =
+  '<!-- fonts: written by `npm run fonts` (scripts/subset_fonts.ts); edit the script, not this block -->';
 const blockEnd = '<!-- fonts end -->';
 const indent = '    ';
 

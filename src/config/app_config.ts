@@ -8,7 +8,12 @@ function isLoopbackOrPrivateIpv4(hostname: string): boolean {
   const match = /^(\d+)\.(\d+)\.(\d+)\.(\d+)$/.exec(hostname);
   if (match === null) return false;
   const [first, second] = [Number(match[1]), Number(match[2])];
-  return first === 127 || first === 10 || (first === 172 && second >= 16 && second <= 31) || (first === 192 && second === 168);
+  return (
+    first === 127 ||
+    first === 10 ||
+    (first === 172 && second >= 16 && second <= 31) ||
+    (first === 192 && second === 168)
+  );
 }
 
 /**

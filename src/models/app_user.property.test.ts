@@ -1,10 +1,22 @@
 import * as fc from 'fast-check';
 
-import { anyText,expectFieldKinds, jsonNumberText, jsonObjectWith, jsonValueWith } from '../testing/json_arbitrary';
+import { anyText, expectFieldKinds, jsonNumberText, jsonObjectWith, jsonValueWith } from '../testing/json_arbitrary';
 import { AppUser } from './app_user';
 import { parseJson, stringifyJson } from './json';
 
-const keys = ['phone_number', 'phone', 'name', 'email', 'wallet', 'status', 'm_pin', 'phonepay', 'googlepay', 'paytm', 'betting_status'];
+const keys = [
+  'phone_number',
+  'phone',
+  'name',
+  'email',
+  'wallet',
+  'status',
+  'm_pin',
+  'phonepay',
+  'googlepay',
+  'paytm',
+  'betting_status',
+];
 
 const userKinds = {
   phoneNumber: 'text',
@@ -40,7 +52,19 @@ describe('AppUser.fromJson on any JSON', () => {
     fc.assert(
       fc.property(anyText, (sent) => {
         const user = AppUser.fromJson(
-          parseJson(stringifyJson({ phone_number: sent, name: sent, email: sent, status: sent, m_pin: sent, phonepay: sent, googlepay: sent, paytm: sent, betting_status: sent })),
+          parseJson(
+            stringifyJson({
+              phone_number: sent,
+              name: sent,
+              email: sent,
+              status: sent,
+              m_pin: sent,
+              phonepay: sent,
+              googlepay: sent,
+              paytm: sent,
+              betting_status: sent,
+            }),
+          ),
         );
         expect(Object.values(user).filter((value) => typeof value === 'string')).toEqual(Array(9).fill(sent));
       }),
@@ -49,9 +73,12 @@ describe('AppUser.fromJson on any JSON', () => {
 
   it('reads a balance written as a JSON number as that number', () => {
     fc.assert(
-      fc.property(jsonNumberText.filter((text) => Number.isFinite(Number(text))), (written) => {
-        expect(AppUser.fromJson(parseJson(`{"wallet":${written}}`)).wallet).toBe(Number(written));
-      }),
+      fc.property(
+        jsonNumberText.filter((text) => Number.isFinite(Number(text))),
+        (written) => {
+          expect(AppUser.fromJson(parseJson(`{"wallet":${written}}`)).wallet).toBe(Number(written));
+        },
+      ),
     );
   });
 

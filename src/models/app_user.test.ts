@@ -1,5 +1,5 @@
 import { AppUser } from './app_user';
-import { type JsonValue,parseJson } from './json';
+import { type JsonValue, parseJson } from './json';
 
 const emptyUser = new AppUser({
   phoneNumber: '',
@@ -83,9 +83,7 @@ describe('AppUser.copyWith', () => {
       ),
     );
     const changed = user.copyWith({ googlePay: 'gp@ok', paytm: '9999999999', phonePe: 'pe@ybl' });
-    expect(changed).toEqual(
-      new AppUser({ ...user, googlePay: 'gp@ok', paytm: '9999999999', phonePe: 'pe@ybl' }),
-    );
+    expect(changed).toEqual(new AppUser({ ...user, googlePay: 'gp@ok', paytm: '9999999999', phonePe: 'pe@ybl' }));
     expect(changed).toBeInstanceOf(AppUser);
     expect(user.googlePay).toBe('old-gp');
   });

@@ -2,11 +2,18 @@ import * as fc from 'fast-check';
 
 import { anyText, expectFieldKinds, jsonValueWith } from '../testing/json_arbitrary';
 import { BidHistoryItem, BidItem } from './bid_item';
-import { isLosslessNumber, type JsonObject,parseJson, stringifyJson } from './json';
+import { isLosslessNumber, type JsonObject, parseJson, stringifyJson } from './json';
 
 describe('BidHistoryItem.fromJson on any JSON', () => {
   const keys = ['game_name', 'game_type', 'session', 'points_action', 'points', 'date'];
-  const kinds = { kind: 'text', gameName: 'text', gameType: 'text', session: 'text', points: 'real', date: 'text' } as const;
+  const kinds = {
+    kind: 'text',
+    gameName: 'text',
+    gameType: 'text',
+    session: 'text',
+    points: 'real',
+    date: 'text',
+  } as const;
 
   it('builds a row of texts and a finite stake from any value, keeping the label it is given', () => {
     fc.assert(
@@ -23,14 +30,24 @@ describe('BidHistoryItem.fromJson on any JSON', () => {
     fc.assert(
       fc.property(stake, stake, fc.constantFrom('missing', 'null', 'given'), (action, points, shape) => {
         const json: JsonObject =
-          shape === 'missing' ? { points: String(points) } : { points_action: shape === 'null' ? null : String(action), points: String(points) };
+          shape === 'missing'
+            ? { points: String(points) }
+            : { points_action: shape === 'null' ? null : String(action), points: String(points) };
         expect(BidHistoryItem.fromJson(json, 'Main').points).toBe(shape === 'given' ? action : points);
       }),
     );
   });
 });
 
-const gameTypes = ['Single Digit', 'Jodi Digit', 'Single Pana', 'Double Pana', 'Triple Pana', 'Left Digit', 'Right Digit'];
+const gameTypes = [
+  'Single Digit',
+  'Jodi Digit',
+  'Single Pana',
+  'Double Pana',
+  'Triple Pana',
+  'Left Digit',
+  'Right Digit',
+];
 
 const anyBid = fc
   .record({
@@ -47,7 +64,17 @@ const encodings = [
   {
     name: 'toApiJson',
     encode: (bid: BidItem, phone: string) => bid.toApiJson(phone),
-    keys: ['phone_number', 'game_name', 'game_type', 'session', 'open_pana', 'open_digit', 'close_pana', 'close_digit', 'points_action'],
+    keys: [
+      'phone_number',
+      'game_name',
+      'game_type',
+      'session',
+      'open_pana',
+      'open_digit',
+      'close_pana',
+      'close_digit',
+      'points_action',
+    ],
   },
   {
     name: 'toGaliJson',
@@ -90,7 +117,11 @@ describe.each(encodings)('$name of any bid', ({ encode, keys }) => {
     fc.assert(
       fc.property(anyBid, anyText, (bid, phone) => {
         const encoded = encode(bid, phone);
-        expect([encoded.phone_number, encoded.game_name, encoded.game_type]).toEqual([phone, bid.gameName, bid.gameType]);
+        expect([encoded.phone_number, encoded.game_name, encoded.game_type]).toEqual([
+          phone,
+          bid.gameName,
+          bid.gameType,
+        ]);
       }),
     );
   });

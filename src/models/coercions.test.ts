@@ -1,5 +1,5 @@
 import { fieldsOf, firstGiven, money, num, text } from './coercions';
-import { field, type JsonObject, type JsonValue,parseJson } from './json';
+import { field, type JsonObject, type JsonValue, parseJson } from './json';
 
 /** The value under "v" of `{"v": <written>}`, as the backend client would decode it; undefined = missing. */
 function decoded(written: string | undefined): JsonValue | undefined {

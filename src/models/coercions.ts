@@ -1,11 +1,4 @@
-import {
-  field,
-  isJsonObject,
-  isLosslessNumber,
-  type JsonObject,
-  type JsonValue,
-  textForm,
-} from './json';
+import { field, isJsonObject, isLosslessNumber, type JsonObject, type JsonValue, textForm } from './json';
 
 // The backend is loose about types, so records read every value through these and never reject one.
 

@@ -5,20 +5,51 @@ import { anyText, expectFieldKinds, jsonValueWith } from '../testing/json_arbitr
 import { GameMarket, GameRate } from './game_market';
 
 describe('fromJson on any JSON', () => {
-  const marketKeys = ['games_name', 'game', 'open_time', 'close_time', 'game_status', 'status', 'open_pana', 'pana', 'left_digit', 'close_pana', 'open_digit', 'digit', 'close_digit', 'right_digit'];
+  const marketKeys = [
+    'games_name',
+    'game',
+    'open_time',
+    'close_time',
+    'game_status',
+    'status',
+    'open_pana',
+    'pana',
+    'left_digit',
+    'close_pana',
+    'open_digit',
+    'digit',
+    'close_digit',
+    'right_digit',
+  ];
 
   it('builds a market of eight texts from any value', () => {
-    const kinds = { name: 'text', openTime: 'text', closeTime: 'text', status: 'text', openPana: 'text', closePana: 'text', openDigit: 'text', closeDigit: 'text' } as const;
+    const kinds = {
+      name: 'text',
+      openTime: 'text',
+      closeTime: 'text',
+      status: 'text',
+      openPana: 'text',
+      closePana: 'text',
+      openDigit: 'text',
+      closeDigit: 'text',
+    } as const;
     fc.assert(fc.property(jsonValueWith(marketKeys), (json) => expectFieldKinds(GameMarket.fromJson(json), kinds)));
   });
 
   it('builds a rate line of three texts from any value', () => {
     const kinds = { type: 'text', minValue: 'text', maxValue: 'text' } as const;
-    fc.assert(fc.property(jsonValueWith(['type', 'min_value', 'max_value']), (json) => expectFieldKinds(GameRate.fromJson(json), kinds)));
+    fc.assert(
+      fc.property(jsonValueWith(['type', 'min_value', 'max_value']), (json) =>
+        expectFieldKinds(GameRate.fromJson(json), kinds),
+      ),
+    );
   });
 });
 
-const clockAt = (now: Date): Clock => () => new Date(now.getTime());
+const clockAt =
+  (now: Date): Clock =>
+  () =>
+    new Date(now.getTime());
 const anyNow = fc.date({ min: new Date(2000, 0, 1), max: new Date(2100, 0, 1), noInvalidDate: true });
 const anyKind = fc.oneof(fc.constantFrom('main', 'starline', 'gali'), anyText);
 
@@ -33,10 +64,23 @@ const timeText = fc
   .map(([hour, minute, blank, marker]) => `${hour}:${minute}${blank}${marker}`);
 
 /** Any text, often one holding a time somewhere in it. */
-const anyTimeText = fc.oneof(anyText, timeText, fc.tuple(anyText, timeText, anyText).map((parts) => parts.join('')));
+const anyTimeText = fc.oneof(
+  anyText,
+  timeText,
+  fc.tuple(anyText, timeText, anyText).map((parts) => parts.join('')),
+);
 
 const market = (openTime: string, closeTime: string, status = '1') =>
-  new GameMarket({ name: 'KALYAN', openTime, closeTime, status, openPana: '', closePana: '', openDigit: '', closeDigit: '' });
+  new GameMarket({
+    name: 'KALYAN',
+    openTime,
+    closeTime,
+    status,
+    openPana: '',
+    closePana: '',
+    openDigit: '',
+    closeDigit: '',
+  });
 
 describe('the market clock on any time text', () => {
   it('always answers a session and a playable flag, whatever the texts, kind and hour', () => {
@@ -83,12 +127,21 @@ describe('the market clock on any time text', () => {
     const words = fc.string({ unit: fc.constantFrom(...'abcxyz OPENclose-–|') });
     const framed = (time: string, before: string, after: string) => `${before}${time}|${after}`;
     fc.assert(
-      fc.property(timeText, timeText, words, words, anyText, anyKind, anyNow, (open, close, before, after, tail, kind, now) => {
-        const bare = market(open, close);
-        const worded = market(framed(open, before, tail), framed(close, after, tail));
-        expect(worded.defaultSession(clockAt(now))).toBe(bare.defaultSession(clockAt(now)));
-        expect(worded.isPlayableFor(kind, clockAt(now))).toBe(bare.isPlayableFor(kind, clockAt(now)));
-      }),
+      fc.property(
+        timeText,
+        timeText,
+        words,
+        words,
+        anyText,
+        anyKind,
+        anyNow,
+        (open, close, before, after, tail, kind, now) => {
+          const bare = market(open, close);
+          const worded = market(framed(open, before, tail), framed(close, after, tail));
+          expect(worded.defaultSession(clockAt(now))).toBe(bare.defaultSession(clockAt(now)));
+          expect(worded.isPlayableFor(kind, clockAt(now))).toBe(bare.isPlayableFor(kind, clockAt(now)));
+        },
+      ),
     );
   });
 });

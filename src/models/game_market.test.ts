@@ -165,7 +165,12 @@ describe('GameMarket.defaultSession', () => {
 
   it('is always "Open" for a market sent without a close time', () => {
     const noClose = GameMarket.fromJson(parseJson('{"open_time":"10:00 AM"}'));
-    for (const [hour, minute] of [[9, 0], [10, 0], [10, 1], [15, 0]]) {
+    for (const [hour, minute] of [
+      [9, 0],
+      [10, 0],
+      [10, 1],
+      [15, 0],
+    ]) {
       expect(noClose.defaultSession(clockAt(hour, minute))).toBe('Open');
     }
   });
@@ -179,9 +184,7 @@ describe('GameMarket.isPlayableFor', () => {
     [11, 30, 0, false],
     [12, 0, 0, false],
   ])('a main market closing 11:30 AM at %p:%p +%p ms: %p', (hour, minute, offsetMs, expected) => {
-    expect(market('10:00 AM', '11:30 AM').isPlayableFor('main', clockAt(hour, minute, offsetMs))).toBe(
-      expected,
-    );
+    expect(market('10:00 AM', '11:30 AM').isPlayableFor('main', clockAt(hour, minute, offsetMs))).toBe(expected);
   });
 
   it('keeps an overnight main market playable at every hour', () => {

@@ -1,4 +1,4 @@
-import { type Clock,systemClock } from '../platform/clock';
+import { type Clock, systemClock } from '../platform/clock';
 import { fieldsOf, firstGiven, text } from './coercions';
 import { field, type JsonValue } from './json';
 import type { RecordFields } from './record_fields';

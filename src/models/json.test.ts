@@ -3,7 +3,7 @@ import { parse } from 'lossless-json';
 
 import { decodeFixtures } from '../testing/decode_fixtures';
 import { jsonTextWith } from '../testing/json_arbitrary';
-import { type JsonValue,LosslessNumber, parseJson } from './json';
+import { type JsonValue, LosslessNumber, parseJson } from './json';
 
 type Outcome = { value: unknown } | 'SyntaxError';
 
@@ -47,9 +47,12 @@ describe('parseJson', () => {
     );
   });
 
-  it.each(decodeFixtures().map((fixture) => [fixture.name, fixture.text]))('%s: a 1 MiB answer reads exactly as lossless-json reads it', (_name, text) => {
-    expect(outcome(parseJson, text)).toEqual(outcome(parse, text));
-  });
+  it.each(decodeFixtures().map((fixture) => [fixture.name, fixture.text]))(
+    '%s: a 1 MiB answer reads exactly as lossless-json reads it',
+    (_name, text) => {
+      expect(outcome(parseJson, text)).toEqual(outcome(parse, text));
+    },
+  );
 
   it('keeps the written form of every number', () => {
     expect(parseJson('[100, 100.0, 1e2, -0, 12345678901234567890, 0.1E-7]')).toStrictEqual(

@@ -13,7 +13,7 @@ export interface JsonObject {
   readonly [key: string]: JsonValue;
 }
 
-export { isLosslessNumber,LosslessNumber };
+export { isLosslessNumber, LosslessNumber };
 
 /**
  * Parses JSON text; throws `SyntaxError` on anything that is not JSON. The engine's own parser does

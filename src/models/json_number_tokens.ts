@@ -34,7 +34,7 @@ export function numberEnd(text: string, start: number): number {
 
 /** The index just past the string that opens at `start`. */
 export function stringEnd(text: string, start: number): number {
-  for (let from = start + 1; ; ) {
+  for (let from = start + 1; ;) {
     const close = text.indexOf('"', from);
     let escapes = 0;
     while (text.charCodeAt(close - 1 - escapes) === backslash) escapes += 1;

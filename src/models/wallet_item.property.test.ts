@@ -72,9 +72,12 @@ describe.each(readers)('$name.fromJson on any JSON', ({ keys, read, kinds }) => 
 describe('WalletInfo balance', () => {
   it('reads a JSON number as that number', () => {
     fc.assert(
-      fc.property(jsonNumberText.filter((text) => Number.isFinite(Number(text))), (written) => {
-        expect(WalletInfo.fromJson(parseJson(`{"wallet":${written}}`)).wallet).toBe(Number(written));
-      }),
+      fc.property(
+        jsonNumberText.filter((text) => Number.isFinite(Number(text))),
+        (written) => {
+          expect(WalletInfo.fromJson(parseJson(`{"wallet":${written}}`)).wallet).toBe(Number(written));
+        },
+      ),
     );
   });
 

@@ -60,9 +60,9 @@ describe('WalletHistoryItem.fromJson', () => {
   });
 
   it('reads remark and date', () => {
-    expect(
-      WalletHistoryItem.fromJson(parseJson('{"amount":10,"remark":"Bid placed","date":"15-06-2026"}')),
-    ).toEqual(new WalletHistoryItem({ amount: '10', remark: 'Bid placed', date: '15-06-2026' }));
+    expect(WalletHistoryItem.fromJson(parseJson('{"amount":10,"remark":"Bid placed","date":"15-06-2026"}'))).toEqual(
+      new WalletHistoryItem({ amount: '10', remark: 'Bid placed', date: '15-06-2026' }),
+    );
   });
 });
 
@@ -72,9 +72,7 @@ describe('WithdrawRequestItem.fromJson', () => {
       WithdrawRequestItem.fromJson(
         parseJson('{"points":500,"remark":"To PhonePe","date":"15-06-2026","status":"Pending"}'),
       ),
-    ).toEqual(
-      new WithdrawRequestItem({ points: '500', remark: 'To PhonePe', date: '15-06-2026', status: 'Pending' }),
-    );
+    ).toEqual(new WithdrawRequestItem({ points: '500', remark: 'To PhonePe', date: '15-06-2026', status: 'Pending' }));
   });
 
   it('gives an empty status when none is sent', () => {

@@ -42,7 +42,10 @@ function DrawerTextPage({ route }: PageProps<'DrawerText'>) {
 /** Every page of the app; a page takes plain props and its adapter here reads them from the route. */
 export function AppRoutes() {
   return (
-    <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false, contentStyle: { backgroundColor: Colors.background } }}>
+    <Stack.Navigator
+      initialRouteName="Splash"
+      screenOptions={{ headerShown: false, contentStyle: { backgroundColor: Colors.background } }}
+    >
       <Stack.Screen name="Splash" component={SplashScreen} />
       <Stack.Screen name="Login" component={LoginScreen} />
       <Stack.Screen name="Signup" component={SignupScreen} />

@@ -1,4 +1,4 @@
-import { CommonActions, createNavigationContainerRef,StackActions } from '@react-navigation/native';
+import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
 import type { PageArgs, PageName, RootStackParamList } from './routes';
 

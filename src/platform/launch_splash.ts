@@ -13,7 +13,9 @@ export function handOverLaunchSplash(fonts: readonly string[]): void {
   const launchSplash = document.getElementById(launchSplashId);
   if (!launchSplash) return;
   // A face that fails to load leaves its stand-in on both splashes alike.
-  const loaded = document.fonts ? Promise.all(fonts.map((font) => document.fonts.load(font))).catch(() => []) : Promise.resolve([]);
+  const loaded = document.fonts
+    ? Promise.all(fonts.map((font) => document.fonts.load(font))).catch(() => [])
+    : Promise.resolve([]);
   void loaded.then(() =>
     requestAnimationFrame(() => {
       continueAnimations(launchSplash);
@@ -31,7 +33,9 @@ function continueAnimations(from: Element): void {
   const animations = document.getAnimations().filter(isCssAnimation);
   const target = (animation: Animation) => (animation.effect as KeyframeEffect | null)?.target ?? null;
   const started = new Map(
-    animations.filter((animation) => from.contains(target(animation))).map((animation) => [animation.animationName, animation.startTime]),
+    animations
+      .filter((animation) => from.contains(target(animation)))
+      .map((animation) => [animation.animationName, animation.startTime]),
   );
   for (const animation of animations) {
     const startTime = started.get(animation.animationName);

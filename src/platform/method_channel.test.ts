@@ -1,4 +1,4 @@
-import { invokeMethod, type MethodCall,MissingHandlerError, setMethodCallHandler } from './method_channel';
+import { invokeMethod, type MethodCall, MissingHandlerError, setMethodCallHandler } from './method_channel';
 
 const channel = 'test/echo';
 

@@ -1,11 +1,5 @@
 /** A value a method call can carry: the kinds every platform side can read back. */
-export type ChannelValue =
-  | null
-  | boolean
-  | number
-  | string
-  | readonly ChannelValue[]
-  | ChannelMap;
+export type ChannelValue = null | boolean | number | string | readonly ChannelValue[] | ChannelMap;
 
 export interface ChannelMap {
   readonly [key: string]: ChannelValue;
@@ -25,7 +19,10 @@ export type MethodCallHandler = (call: MethodCall) => Promise<ChannelValue | voi
 
 /** The call reached a channel that no platform side answers. */
 export class MissingHandlerError extends Error {
-  constructor(readonly channel: string, readonly method: string) {
+  constructor(
+    readonly channel: string,
+    readonly method: string,
+  ) {
     super(`No handler for method ${method} on channel ${channel}`);
     this.name = 'MissingHandlerError';
   }
@@ -40,7 +37,11 @@ export function setMethodCallHandler(channel: string, handler: MethodCallHandler
 }
 
 /** Calls `method` on `channel`; rejects when nobody answers the channel or its handler fails. */
-export async function invokeMethod(channel: string, method: string, args: ChannelValue = null): Promise<ChannelValue | void> {
+export async function invokeMethod(
+  channel: string,
+  method: string,
+  args: ChannelValue = null,
+): Promise<ChannelValue | void> {
   const handler = handlers.get(channel);
   if (handler === undefined) throw new MissingHandlerError(channel, method);
   return handler({ method, arguments: args });

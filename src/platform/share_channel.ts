@@ -1,4 +1,4 @@
-import { invokeMethod, isChannelMap, type MethodCallHandler,setMethodCallHandler } from './method_channel';
+import { invokeMethod, isChannelMap, type MethodCallHandler, setMethodCallHandler } from './method_channel';
 import { platformShareSheet } from './share_sheet';
 import type { ShareSheet } from './share_sheet_type';
 

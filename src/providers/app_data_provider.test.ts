@@ -4,7 +4,7 @@ import { BidItem } from '../models/bid_item';
 import type { MarketKind } from '../models/game_market';
 import { ApiService, type HttpClient } from '../services/api_service';
 import { HoldingClient } from '../testing/held_client';
-import { type CraftedAnswer, jsonAnswer, type LoopbackServer,startLoopbackServer } from '../testing/loopback_server';
+import { type CraftedAnswer, jsonAnswer, type LoopbackServer, startLoopbackServer } from '../testing/loopback_server';
 import { notificationLog } from '../testing/notification_log';
 import { serverErrorText } from '../testing/server_error_text';
 import { AppDataProvider } from './app_data_provider';
@@ -76,7 +76,16 @@ function loaded(tag: string, wallet: number) {
 /** The flags a load shows at its notifications: its start, the wallet, each list, its end. */
 const flagsOfALoad = [true, true, ...lists.map(() => true), false];
 
-const emptyData = { wallet: null, main: [], starline: [], gali: [], mainRates: [], starlineRates: [], galiRates: [], cart: [] };
+const emptyData = {
+  wallet: null,
+  main: [],
+  starline: [],
+  gali: [],
+  mainRates: [],
+  starlineRates: [],
+  galiRates: [],
+  cart: [],
+};
 
 function bid(points: number, number = '5', kind: MarketKind = 'main'): BidItem {
   return new BidItem({ kind, gameName: 'Kalyan', gameType: 'Single Digit', session: 'Open', number, points });
@@ -191,7 +200,9 @@ describe('loadHome', () => {
       const drawn = nextNotification(store);
       held[index].release();
       arrivedLists.push(lists[index]);
-      const expected = Object.fromEntries(lists.map((list) => [list, [`${arrivedLists.includes(list) ? 'B' : 'A'} ${list}`]]));
+      const expected = Object.fromEntries(
+        lists.map((list) => [list, [`${arrivedLists.includes(list) ? 'B' : 'A'} ${list}`]]),
+      );
       expect(await drawn).toEqual({ ...loaded('A', 100), ...expected, isLoading: true, wallet: 200, cart: [] });
     }
     await loading;
@@ -248,7 +259,11 @@ describe('loadHome', () => {
     held.release();
     await first;
     expect(store.walletInfo?.wallet).toBe(300);
-    expect(log.map((entry) => entry.isLoading)).toEqual([true, ...flagsOfALoad, ...flagsOfALoad.slice(1).map(() => false)]);
+    expect(log.map((entry) => entry.isLoading)).toEqual([
+      true,
+      ...flagsOfALoad,
+      ...flagsOfALoad.slice(1).map(() => false),
+    ]);
   });
 });
 
@@ -290,16 +305,19 @@ describe('a home load asked for while another runs', () => {
     expect(seen(store)).toMatchObject(loaded('A', 100));
   });
 
-  it.each([Timing.homeLoadJoinWindow, 5_000])('starts one of its own when asked %d ms after it began', async (laterMs) => {
-    const { store, held, load } = await running();
-    nowMs += laterMs;
-    const own = store.loadHome();
-    expect(own).not.toBe(load);
-    await own;
-    expect(walletRequests()).toHaveLength(3);
-    held.release();
-    await load;
-  });
+  it.each([Timing.homeLoadJoinWindow, 5_000])(
+    'starts one of its own when asked %d ms after it began',
+    async (laterMs) => {
+      const { store, held, load } = await running();
+      nowMs += laterMs;
+      const own = store.loadHome();
+      expect(own).not.toBe(load);
+      await own;
+      expect(walletRequests()).toHaveLength(3);
+      held.release();
+      await load;
+    },
+  );
 
   it('starts one of its own once the earlier one has ended, however soon', async () => {
     const { store } = await attached();
@@ -513,16 +531,19 @@ describe('actions', () => {
     },
   ];
 
-  it.each(actions)('$name returns the backend message only once the reload has finished', async ({ file, run, sent }) => {
-    const { store } = await attached();
-    server.answer(file, jsonAnswer({ success: '1', msg: 'Done for you' }));
-    server.answer(homeFiles.wallet, walletAnswer(90));
-    const result = await run(store);
-    expect(result).toBe('Done for you');
-    expect(server.requestsTo(file).map((r) => r.bodyText)).toEqual([sent]);
-    expect(seen(store)).toMatchObject({ isLoading: false, wallet: 90, galiRates: ['A galiRates'] });
-    expect(server.requests.at(-1)?.path).toMatch(/get_galidisawar_rates\.php$/);
-  });
+  it.each(actions)(
+    '$name returns the backend message only once the reload has finished',
+    async ({ file, run, sent }) => {
+      const { store } = await attached();
+      server.answer(file, jsonAnswer({ success: '1', msg: 'Done for you' }));
+      server.answer(homeFiles.wallet, walletAnswer(90));
+      const result = await run(store);
+      expect(result).toBe('Done for you');
+      expect(server.requestsTo(file).map((r) => r.bodyText)).toEqual([sent]);
+      expect(seen(store)).toMatchObject({ isLoading: false, wallet: 90, galiRates: ['A galiRates'] });
+      expect(server.requests.at(-1)?.path).toMatch(/get_galidisawar_rates\.php$/);
+    },
+  );
 
   it.each(actions)('$name lets a refusal reach the caller without a reload', async ({ file, run }) => {
     const { store, log } = await attached();
@@ -534,7 +555,11 @@ describe('actions', () => {
 
   it('submitCart empties the cart after the bids are accepted, and keeps them when refused', async () => {
     const { store } = await attached();
-    server.answer('set_bid.php', jsonAnswer({ success: '0', msg: 'Market closed' }), jsonAnswer({ success: '1', msg: 'Bids placed' }));
+    server.answer(
+      'set_bid.php',
+      jsonAnswer({ success: '0', msg: 'Market closed' }),
+      jsonAnswer({ success: '1', msg: 'Bids placed' }),
+    );
     [10, 20].forEach((points) => store.addToCart(bid(points)));
     await expect(store.submitCart()).rejects.toThrow('Market closed');
     expect(store.cartTotal).toBe(30);
@@ -556,11 +581,41 @@ describe('actions', () => {
   });
 
   it.each([
-    ['submitCart without a player', (s: AppDataProvider) => s.submitCart(), 'noBidsSelected', 'No bids selected', false],
-    ['submitCart with an empty cart', (s: AppDataProvider) => s.submitCart(), 'noBidsSelected', 'No bids selected', true],
-    ['submitBid without a player', (s: AppDataProvider) => s.submitBid(bid(10)), 'loginRequired', 'Login required', false],
-    ['withdraw without a player', (s: AppDataProvider) => s.withdraw('500', 'x'), 'loginRequired', 'Login required', false],
-    ['addAmount without a player', (s: AppDataProvider) => s.addAmount('500', ''), 'loginRequired', 'Login required', false],
+    [
+      'submitCart without a player',
+      (s: AppDataProvider) => s.submitCart(),
+      'noBidsSelected',
+      'No bids selected',
+      false,
+    ],
+    [
+      'submitCart with an empty cart',
+      (s: AppDataProvider) => s.submitCart(),
+      'noBidsSelected',
+      'No bids selected',
+      true,
+    ],
+    [
+      'submitBid without a player',
+      (s: AppDataProvider) => s.submitBid(bid(10)),
+      'loginRequired',
+      'Login required',
+      false,
+    ],
+    [
+      'withdraw without a player',
+      (s: AppDataProvider) => s.withdraw('500', 'x'),
+      'loginRequired',
+      'Login required',
+      false,
+    ],
+    [
+      'addAmount without a player',
+      (s: AppDataProvider) => s.addAmount('500', ''),
+      'loginRequired',
+      'Login required',
+      false,
+    ],
   ])('%s rejects as not sent (%s, "%s") and sends nothing', async (_case, run, reason, text, withPlayer) => {
     const { store } = withPlayer ? await attached() : newStore();
     if (!withPlayer) store.addToCart(bid(10));

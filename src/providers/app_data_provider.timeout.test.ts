@@ -2,8 +2,15 @@
 import { Timing } from '../config/timing';
 import { BidItem } from '../models/bid_item';
 import { ApiService } from '../services/api_service';
-import { advanceUntil, fakeRequestClocks, lateAnswerMs, letTheLateAnswersLand, runUpToTheTimeOut, timedOutText } from '../testing/late_answers';
-import { jsonAnswer, type LoopbackServer,nodeFetch, startLoopbackServer } from '../testing/loopback_server';
+import {
+  advanceUntil,
+  fakeRequestClocks,
+  lateAnswerMs,
+  letTheLateAnswersLand,
+  runUpToTheTimeOut,
+  timedOutText,
+} from '../testing/late_answers';
+import { jsonAnswer, type LoopbackServer, nodeFetch, startLoopbackServer } from '../testing/loopback_server';
 import { notificationLog } from '../testing/notification_log';
 import { AppDataProvider } from './app_data_provider';
 import { failureText } from './failure_text';
@@ -30,7 +37,8 @@ const walletOf = (wallet: string) => jsonAnswer({ success: '1', data: { wallet }
 
 function serveHome(tag: string, wallet: string): void {
   server.answer('get_wallet.php', walletOf(wallet));
-  for (const file of marketFiles) server.answer(file, jsonAnswer({ success: '1', result: [{ games_name: `${tag} ${file}` }] }));
+  for (const file of marketFiles)
+    server.answer(file, jsonAnswer({ success: '1', result: [{ games_name: `${tag} ${file}` }] }));
   for (const file of rateFiles) server.answer(file, jsonAnswer({ success: '1', result: [{ type: `${tag} ${file}` }] }));
 }
 
@@ -38,7 +46,9 @@ const seen = (store: AppDataProvider) => ({
   isLoading: store.isLoading,
   error: store.error,
   wallet: store.walletInfo?.wallet ?? null,
-  markets: [store.markets.main, store.markets.starline, store.markets.gali].map((list) => list.map((market) => market.name)),
+  markets: [store.markets.main, store.markets.starline, store.markets.gali].map((list) =>
+    list.map((market) => market.name),
+  ),
   rates: [store.rates.main, store.rates.starline, store.rates.gali].map((list) => list.map((rate) => rate.type)),
 });
 
@@ -99,25 +109,35 @@ describe('a home load that outlives the time-out', () => {
 });
 
 describe('an action that outlives the time-out', () => {
-  const bid = new BidItem({ kind: 'main', gameName: 'KALYAN', gameType: 'Single Digit', session: 'Open', number: '7', points: 10 });
+  const bid = new BidItem({
+    kind: 'main',
+    gameName: 'KALYAN',
+    gameType: 'Single Digit',
+    session: 'Open',
+    number: '7',
+    points: 10,
+  });
 
   it.each([
     ['submitBid', 'set_bid.php', (store: AppDataProvider) => store.submitBid(bid)],
     ['addAmount', 'add_amount.php', (store: AppDataProvider) => store.addAmount('500', 'UTR1')],
     ['withdraw', 'withdraw_request.php', (store: AppDataProvider) => store.withdraw('500', 'PhonePe: 9000000000')],
-  ])('%s fails with the time-out text, reloads nothing, and its late acceptance changes nothing', async (_name, file, run) => {
-    const { store, log, before } = await loadedStore();
-    server.answer(file, late(jsonAnswer({ success: '1', msg: 'Accepted' })));
-    serveHome('B', '999');
-    const sent = requestCount();
+  ])(
+    '%s fails with the time-out text, reloads nothing, and its late acceptance changes nothing',
+    async (_name, file, run) => {
+      const { store, log, before } = await loadedStore();
+      server.answer(file, late(jsonAnswer({ success: '1', msg: 'Accepted' })));
+      serveHome('B', '999');
+      const sent = requestCount();
 
-    const outcome = run(store).catch((error: unknown) => error);
-    await runUpToTheTimeOut(() => undefined);
-    expect(failureText(await outcome)).toBe(timedOutText);
+      const outcome = run(store).catch((error: unknown) => error);
+      await runUpToTheTimeOut(() => undefined);
+      expect(failureText(await outcome)).toBe(timedOutText);
 
-    await letTheLateAnswersLand();
-    expect(server.requests.slice(sent).map((request) => request.path.split('/').pop())).toEqual([file]);
-    expect(log).toEqual([]);
-    expect(seen(store)).toEqual(before);
-  });
+      await letTheLateAnswersLand();
+      expect(server.requests.slice(sent).map((request) => request.path.split('/').pop())).toEqual([file]);
+      expect(log).toEqual([]);
+      expect(seen(store)).toEqual(before);
+    },
+  );
 });

@@ -1,8 +1,8 @@
 import { Timing } from '../config/timing';
 import type { BidHistoryItem, BidItem } from '../models/bid_item';
-import { type GameMarket, type GameRate, type MarketKind,marketKinds } from '../models/game_market';
+import { type GameMarket, type GameRate, type MarketKind, marketKinds } from '../models/game_market';
 import type { WalletHistoryItem, WalletInfo, WithdrawRequestItem } from '../models/wallet_item';
-import { type Clock,systemClock } from '../platform/clock';
+import { type Clock, systemClock } from '../platform/clock';
 import type { ApiService } from '../services/api_service';
 import { failureText } from './failure_text';
 import { NotSentError } from './not_sent_error';

@@ -44,7 +44,10 @@ describe('appStoreRegistrations', () => {
   });
 
   it.each([
-    ['cannot be read at all', (storage: MemoryStorage) => (storage.getItem = () => Promise.reject(new Error('storage unavailable')))],
+    [
+      'cannot be read at all',
+      (storage: MemoryStorage) => (storage.getItem = () => Promise.reject(new Error('storage unavailable'))),
+    ],
     [
       'fails on the remembered name while the backend is down',
       (storage: MemoryStorage) => {
@@ -52,22 +55,25 @@ describe('appStoreRegistrations', () => {
         storage.getItem = (key) => (key === 'user_name' ? Promise.reject(new Error('storage unavailable')) : read(key));
       },
     ],
-  ])('ends the start-up restore signed out, with nothing left unhandled, when the preference store %s', async (_case, breakStorage) => {
-    const unhandled: unknown[] = [];
-    const record = (reason: unknown) => unhandled.push(reason);
-    process.on('unhandledRejection', record);
-    try {
-      const preferences = new MemoryPreferences({ phone_number: '9800000001', user_name: 'Asha' });
-      breakStorage(preferences.storage);
-      const auth = container(preferences, await unreachableBaseUrl()).get(AuthProvider);
-      await until(auth, (s) => !s.isLoading);
-      await new Promise((resolve) => setImmediate(resolve));
-      expect(auth.user).toBeNull();
-      expect(unhandled).toEqual([]);
-    } finally {
-      process.off('unhandledRejection', record);
-    }
-  });
+  ])(
+    'ends the start-up restore signed out, with nothing left unhandled, when the preference store %s',
+    async (_case, breakStorage) => {
+      const unhandled: unknown[] = [];
+      const record = (reason: unknown) => unhandled.push(reason);
+      process.on('unhandledRejection', record);
+      try {
+        const preferences = new MemoryPreferences({ phone_number: '9800000001', user_name: 'Asha' });
+        breakStorage(preferences.storage);
+        const auth = container(preferences, await unreachableBaseUrl()).get(AuthProvider);
+        await until(auth, (s) => !s.isLoading);
+        await new Promise((resolve) => setImmediate(resolve));
+        expect(auth.user).toBeNull();
+        expect(unhandled).toEqual([]);
+      } finally {
+        process.off('unhandledRejection', record);
+      }
+    },
+  );
 
   it('creates the data store on its own backend client, attached to nobody while signed out', () => {
     const stores = container();

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { ApiService } from '../services/api_service';
-import { jsonAnswer, type LoopbackServer,nodeFetch, startLoopbackServer } from '../testing/loopback_server';
+import { jsonAnswer, type LoopbackServer, nodeFetch, startLoopbackServer } from '../testing/loopback_server';
 import { MemoryPreferences } from '../testing/memory_preferences';
 import { AuthProvider } from './auth_provider';
 
@@ -12,7 +12,15 @@ const mpin = '7391';
 const leakyRecord = jsonAnswer({
   success: '1',
   msg: 'OK',
-  data: { phone_number: phone, name: 'Asha', wallet: '120', m_pin: mpin, password, user_password: password, token_id: 'tok' },
+  data: {
+    phone_number: phone,
+    name: 'Asha',
+    wallet: '120',
+    m_pin: mpin,
+    password,
+    user_password: password,
+    token_id: 'tok',
+  },
 });
 
 let server: LoopbackServer;
@@ -29,23 +37,45 @@ describe('the preference store', () => {
   it.each([
     ['a signup', (store: AuthProvider) => store.signup('asha@example.com', mpin, 'Asha', password, phone)],
     ['a login', (store: AuthProvider) => store.login(phone, password)],
-  ])('holds only the phone, name and balance after %s, a payout save and a relaunch, never a secret', async (_case, signIn) => {
-    const preferences = new MemoryPreferences();
-    const store = new AuthProvider({ api: new ApiService({ client: nodeFetch, baseUrl: server.baseUrl }), preferences });
-    await store.restoreSession();
-    expect(await signIn(store)).toBe(true);
-    await store.updatePaymentDetails({ googlePay: 'asha@okaxis', paytm: '', phonePe: '' });
-    await new AuthProvider({ api: new ApiService({ client: nodeFetch, baseUrl: server.baseUrl }), preferences }).restoreSession();
+  ])(
+    'holds only the phone, name and balance after %s, a payout save and a relaunch, never a secret',
+    async (_case, signIn) => {
+      const preferences = new MemoryPreferences();
+      const store = new AuthProvider({
+        api: new ApiService({ client: nodeFetch, baseUrl: server.baseUrl }),
+        preferences,
+      });
+      await store.restoreSession();
+      expect(await signIn(store)).toBe(true);
+      await store.updatePaymentDetails({ googlePay: 'asha@okaxis', paytm: '', phonePe: '' });
+      await new AuthProvider({
+        api: new ApiService({ client: nodeFetch, baseUrl: server.baseUrl }),
+        preferences,
+      }).restoreSession();
 
-    expect(Object.fromEntries(preferences.storage.values)).toEqual({ phone_number: phone, user_name: 'Asha', wallet: '120' });
-    const everWritten = preferences.storage.writes.map((write) => `${write.key}=${write.op === 'set' ? write.value : ''}`);
-    expect(new Set(preferences.storage.writes.map((write) => write.key))).toEqual(new Set(['phone_number', 'user_name', 'wallet']));
-    expect(everWritten.filter((entry) => entry.includes(password) || entry.includes(mpin) || entry.includes('tok'))).toEqual([]);
-  });
+      expect(Object.fromEntries(preferences.storage.values)).toEqual({
+        phone_number: phone,
+        user_name: 'Asha',
+        wallet: '120',
+      });
+      const everWritten = preferences.storage.writes.map(
+        (write) => `${write.key}=${write.op === 'set' ? write.value : ''}`,
+      );
+      expect(new Set(preferences.storage.writes.map((write) => write.key))).toEqual(
+        new Set(['phone_number', 'user_name', 'wallet']),
+      );
+      expect(
+        everWritten.filter((entry) => entry.includes(password) || entry.includes(mpin) || entry.includes('tok')),
+      ).toEqual([]);
+    },
+  );
 
   it('holds nothing after a logout', async () => {
     const preferences = new MemoryPreferences();
-    const store = new AuthProvider({ api: new ApiService({ client: nodeFetch, baseUrl: server.baseUrl }), preferences });
+    const store = new AuthProvider({
+      api: new ApiService({ client: nodeFetch, baseUrl: server.baseUrl }),
+      preferences,
+    });
     await store.login(phone, password);
     await store.logout();
     expect(preferences.storage.values.size).toBe(0);

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { ApiService } from '../services/api_service';
 import { HoldingClient } from '../testing/held_client';
-import { jsonAnswer, type LoopbackServer,startLoopbackServer, unreachableBaseUrl } from '../testing/loopback_server';
+import { jsonAnswer, type LoopbackServer, startLoopbackServer, unreachableBaseUrl } from '../testing/loopback_server';
 import { MemoryPreferences } from '../testing/memory_preferences';
 import { notificationLog } from '../testing/notification_log';
 import { AuthProvider } from './auth_provider';
@@ -75,7 +75,10 @@ describe('restoreSession', () => {
     ['no balance stored', { user_name: 'Asha' }, 'Asha', 0],
     ['a balance that is not a number', { user_name: 'Asha', wallet: 'lots' }, 'Asha', 0],
   ])('falls back to the remembered player when the backend is unreachable, %s', async (_case, stored, name, wallet) => {
-    const { store, log } = storeWith(new MemoryPreferences({ phone_number: phone, ...stored }), await unreachableBaseUrl());
+    const { store, log } = storeWith(
+      new MemoryPreferences({ phone_number: phone, ...stored }),
+      await unreachableBaseUrl(),
+    );
     await store.restoreSession();
     expect({ ...store.user }).toEqual({
       phoneNumber: phone,
@@ -251,12 +254,17 @@ describe('updatePaymentDetails', () => {
   it('saves, notifies with the new details, then again with the re-read record', async () => {
     const { store, log, preferences } = await signedIn();
     server.answer('edit_profile.php', jsonAnswer({ success: '1', msg: 'Profile updated' }));
-    server.answer('get_profile.php', player({ name: 'Asha R', googlepay: 'asha@okaxis', paytm: '9000000001', phonepay: 'asha@ybl' }));
+    server.answer(
+      'get_profile.php',
+      player({ name: 'Asha R', googlepay: 'asha@okaxis', paytm: '9000000001', phonepay: 'asha@ybl' }),
+    );
     expect(await store.updatePaymentDetails(details)).toBe('Profile updated');
     expect(server.requestsTo('edit_profile.php').map((r) => r.bodyText)).toEqual([
       `phone_number=${phone}&phonpe=asha%40ybl&gpay=asha%40okaxis&paytm=9000000001`,
     ]);
-    expect(log.map((entry) => [entry.user?.name, entry.user?.googlePay, entry.user?.paytm, entry.user?.phonePe])).toEqual([
+    expect(
+      log.map((entry) => [entry.user?.name, entry.user?.googlePay, entry.user?.paytm, entry.user?.phonePe]),
+    ).toEqual([
       ['Asha', 'asha@okaxis', '9000000001', 'asha@ybl'],
       ['Asha R', 'asha@okaxis', '9000000001', 'asha@ybl'],
     ]);

@@ -1,14 +1,25 @@
 /** @jest-environment node */
 import { Timing } from '../config/timing';
 import { ApiService } from '../services/api_service';
-import { advanceUntil, fakeRequestClocks, finish, lateAnswerMs, letTheLateAnswersLand, runUpToTheTimeOut, timedOutText } from '../testing/late_answers';
-import { jsonAnswer, type LoopbackServer,nodeFetch, startLoopbackServer } from '../testing/loopback_server';
+import {
+  advanceUntil,
+  fakeRequestClocks,
+  finish,
+  lateAnswerMs,
+  letTheLateAnswersLand,
+  runUpToTheTimeOut,
+  timedOutText,
+} from '../testing/late_answers';
+import { jsonAnswer, type LoopbackServer, nodeFetch, startLoopbackServer } from '../testing/loopback_server';
 import { MemoryPreferences } from '../testing/memory_preferences';
 import { notificationLog } from '../testing/notification_log';
 import { AuthProvider } from './auth_provider';
 
 const phone = '9876543210';
-const lateRecord = (name: string) => ({ ...jsonAnswer({ success: '1', data: { phone_number: phone, name, wallet: '900' } }), delayMs: lateAnswerMs });
+const lateRecord = (name: string) => ({
+  ...jsonAnswer({ success: '1', data: { phone_number: phone, name, wallet: '900' } }),
+  delayMs: lateAnswerMs,
+});
 
 let server: LoopbackServer;
 
@@ -71,7 +82,11 @@ describe('a request that outlives the time-out', () => {
 
   it('keeps the saved payout details when their re-read times out, and the late record changes nothing', async () => {
     server.answer('edit_profile.php', jsonAnswer({ success: '1', msg: 'Saved' }));
-    server.answer('get_profile.php', jsonAnswer({ success: '1', data: { phone_number: phone, name: 'Asha' } }), lateRecord('Asha Online'));
+    server.answer(
+      'get_profile.php',
+      jsonAnswer({ success: '1', data: { phone_number: phone, name: 'Asha' } }),
+      lateRecord('Asha Online'),
+    );
     const preferences = new MemoryPreferences({ phone_number: phone });
     const { store, log } = storeWith(preferences);
     await finish(store.restoreSession());

@@ -4,7 +4,7 @@ import { ApiException } from '../services/api_exception';
 import { ApiService } from '../services/api_service';
 import { loopbackApiPerTest } from '../testing/loopback_api';
 import { jsonAnswer, nodeFetch, startLoopbackServer } from '../testing/loopback_server';
-import { failureText,FailureTexts } from './failure_text';
+import { failureText, FailureTexts } from './failure_text';
 
 const loopback = loopbackApiPerTest();
 

@@ -22,7 +22,6 @@ export function failureText(failure: unknown): string {
   return String(failure);
 }
 
-
 /**
  * The request may still have been carried out: it timed out or lost its connection rather than
  * being refused, so the backend may have acted on it.

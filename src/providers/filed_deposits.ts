@@ -1,4 +1,4 @@
-import { type Clock,systemClock } from '../platform/clock';
+import { type Clock, systemClock } from '../platform/clock';
 import type { Preferences } from '../platform/preferences';
 import { Notifier } from './notifier';
 
@@ -47,7 +47,8 @@ export class FiledDeposits extends Notifier {
     const stored = await this.preferences.getString(filedDepositsKey).catch(() => null);
     try {
       const log = JSON.parse(stored ?? '') as Partial<DayLog>;
-      if (log.day === day && Array.isArray(log.utrs)) return { day, utrs: log.utrs.filter((utr) => typeof utr === 'string') };
+      if (log.day === day && Array.isArray(log.utrs))
+        return { day, utrs: log.utrs.filter((utr) => typeof utr === 'string') };
     } catch {
       // Nothing stored yet, or something unreadable: today starts empty.
     }

@@ -1,4 +1,4 @@
-import { createContext, type ReactNode,useCallback, useContext, useState, useSyncExternalStore } from 'react';
+import { createContext, type ReactNode, useCallback, useContext, useState, useSyncExternalStore } from 'react';
 
 import type { Notifier } from './notifier';
 

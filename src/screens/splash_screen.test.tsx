@@ -101,17 +101,20 @@ describe('SplashScreen routing', () => {
     ['600 ms', 300, 600],
     ['899 ms', 1, 899],
     ['longer than the splash', 0, 1500],
-  ])('counts the 900 ms from the launch: an app that took %s to load checks %d ms after it appears', async (_took, checkAfter, loadMs) => {
-    launchedBefore(loadMs);
-    const checkedAt = recordChecks();
-    const appearedAt = performance.now();
-    renderSplash(new MemoryPreferences());
+  ])(
+    'counts the 900 ms from the launch: an app that took %s to load checks %d ms after it appears',
+    async (_took, checkAfter, loadMs) => {
+      launchedBefore(loadMs);
+      const checkedAt = recordChecks();
+      const appearedAt = performance.now();
+      renderSplash(new MemoryPreferences());
 
-    await advance(checkAfter);
-    expect(checkedAt[0] - appearedAt).toBe(checkAfter);
-    await advance(300);
-    expect(currentPage()).toBe('Login');
-  });
+      await advance(checkAfter);
+      expect(checkedAt[0] - appearedAt).toBe(checkAfter);
+      await advance(300);
+      expect(currentPage()).toBe('Login');
+    },
+  );
 
   it('asks for a remembered player’s profile while the splash shows, and opens the shell at 900 ms', async () => {
     fakeRequestClocks();

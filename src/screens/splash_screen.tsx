@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { StyleSheet, type TextStyle,View } from 'react-native';
+import { StyleSheet, type TextStyle, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { Timing } from '../config/timing';
@@ -75,7 +75,13 @@ function SplashArt() {
 }
 
 const monogram: TextStyle = { ...poppins('black'), color: Colors.onGold, fontSize: fontSizes.splash, lineHeight: 44 };
-const name: TextStyle = { ...poppins('extraBold'), color: Colors.text, fontSize: fontSizes.brand, letterSpacing: 4, marginTop: 24 };
+const name: TextStyle = {
+  ...poppins('extraBold'),
+  color: Colors.text,
+  fontSize: fontSizes.brand,
+  letterSpacing: 4,
+  marginTop: 24,
+};
 const tagline: TextStyle = { ...poppins('medium'), color: Colors.textMuted, fontSize: fontSizes.body, marginTop: 6 };
 
 /** The faces the splash's texts are drawn in, as CSS `font` values. */

@@ -5,7 +5,7 @@ import { isLosslessNumber, parse as parseKeepingNumbers } from 'lossless-json';
 import type { JsonObject } from '../models/json';
 import { stringifyJson } from '../models/json';
 import { anyText, jsonTextWith } from '../testing/json_arbitrary';
-import { type LoopbackServer,nodeFetch, startLoopbackServer } from '../testing/loopback_server';
+import { type LoopbackServer, nodeFetch, startLoopbackServer } from '../testing/loopback_server';
 import { ApiException, ApiService } from './api_service';
 
 let server: LoopbackServer;
@@ -36,10 +36,16 @@ const knownTypes: readonly [string | null, Charset][] = [
 ];
 
 // Visible ASCII and blanks: what an HTTP header value may carry.
-const anyHeaderValue = fc.string({ unit: fc.integer({ min: 0x20, max: 0x7e }).map((code) => String.fromCharCode(code)), maxLength: 60 });
+const anyHeaderValue = fc.string({
+  unit: fc.integer({ min: 0x20, max: 0x7e }).map((code) => String.fromCharCode(code)),
+  maxLength: 60,
+});
 
 const successValues = ['"0"', '0', '"1"', '1', 'false', '"false"', 'true', 'null', '0.0', '"00"', '" 0"'];
-const messageValue = fc.option(anyText.map((text) => JSON.stringify(text)), { nil: undefined });
+const messageValue = fc.option(
+  anyText.map((text) => JSON.stringify(text)),
+  { nil: undefined },
+);
 
 /** An envelope as the backend writes one, with every part that decides the outcome drawn at random. */
 const envelopeText = fc
@@ -56,13 +62,23 @@ const envelopeText = fc
     },
     { requiredKeys: [] },
   )
-  .map((parts) => `{${Object.entries(parts).filter(([, value]) => value !== undefined).map(([key, value]) => `"${key}":${value}`).join(',')}}`);
+  .map(
+    (parts) =>
+      `{${Object.entries(parts)
+        .filter(([, value]) => value !== undefined)
+        .map(([key, value]) => `"${key}":${value}`)
+        .join(',')}}`,
+  );
 
 const utf8 = (text: string) => new Uint8Array(Buffer.from(text, 'utf8'));
 
 /** A valid body with bytes that are never valid UTF-8 spliced in. */
 const brokenUtf8 = fc
-  .tuple(envelopeText, fc.nat(), fc.constantFrom([0xff], [0xc3], [0xe9, 0x22], [0xed, 0xa0, 0x80], [0xc0, 0xaf], [0x80]))
+  .tuple(
+    envelopeText,
+    fc.nat(),
+    fc.constantFrom([0xff], [0xc3], [0xe9, 0x22], [0xed, 0xa0, 0x80], [0xc0, 0xaf], [0x80]),
+  )
   .map(([text, at, bad]) => {
     const bytes = Buffer.from(text, 'utf8');
     const cut = at % (bytes.length + 1);
@@ -99,7 +115,10 @@ function readText(bytes: Uint8Array, charset: Charset): string | null {
 
 function messageOf(object: Record<string, unknown>): string {
   const data = object.data;
-  const inData = typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as Record<string, unknown>).msg : undefined;
+  const inData =
+    typeof data === 'object' && data !== null && !Array.isArray(data)
+      ? (data as Record<string, unknown>).msg
+      : undefined;
   const found = [inData, object.msg, object.message].find((value) => value !== undefined && value !== null);
   return found === undefined ? 'Something went wrong' : String(found);
 }
@@ -122,7 +141,8 @@ function expectedOutcome(status: number, charset: Charset, bytes: Uint8Array): O
   } catch {
     return { failure: 'Invalid server response' };
   }
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return { failure: 'Unexpected server response' };
+  if (typeof value !== 'object' || value === null || Array.isArray(value))
+    return { failure: 'Unexpected server response' };
   const object = value as Record<string, unknown>;
   if (successReadsZero(text as string)) return { failure: messageOf(object) };
   return { object };
@@ -145,10 +165,15 @@ const serve = (status: number, contentType: string | null, body: Uint8Array) =>
 describe('the answer envelope, for any answer', () => {
   it('ends in the object or the ApiException its status, charset and body call for', async () => {
     await fc.assert(
-      fc.asyncProperty(anyStatus, fc.constantFrom(...knownTypes), anyBody, async (status, [contentType, charset], body) => {
-        serve(status, contentType, body);
-        expect(await outcomeOf()).toEqual(expectedOutcome(status, charset, body));
-      }),
+      fc.asyncProperty(
+        anyStatus,
+        fc.constantFrom(...knownTypes),
+        anyBody,
+        async (status, [contentType, charset], body) => {
+          serve(status, contentType, body);
+          expect(await outcomeOf()).toEqual(expectedOutcome(status, charset, body));
+        },
+      ),
       { numRuns: 300 },
     );
   });

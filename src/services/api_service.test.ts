@@ -94,7 +94,12 @@ describe('requests', () => {
       'get_wallet_history.php',
       'phone_number=9876543210&date1=2024-05-01&date2=2024-05-01',
     ],
-    ['withdrawHistory', (api) => api.withdrawHistory('9876543210'), 'get_request_history.php', 'phone_number=9876543210'],
+    [
+      'withdrawHistory',
+      (api) => api.withdrawHistory('9876543210'),
+      'get_request_history.php',
+      'phone_number=9876543210',
+    ],
     [
       'submitBids, main',
       (api) => api.submitBids('9876543210', [bid('main')]),
@@ -196,8 +201,17 @@ describe('response envelope', () => {
     ['an empty body', rawAnswer('', 'application/json; charset=utf-8')],
     ['an empty 204', { status: 204 }],
     ['text that is not JSON', rawAnswer('<html>oops</html>', 'text/html')],
-    ['invalid UTF-8 in a UTF-8 body', rawAnswer(Uint8Array.from([...Buffer.from('{"data":{"name":"'), 0xe9, 0x22, 0x7d, 0x7d]), 'application/json; charset=UTF-8')],
-    ['a BOM read as Latin-1', rawAnswer(Uint8Array.from([0xef, 0xbb, 0xbf, ...Buffer.from('{"data":{}}')]), 'application/json')],
+    [
+      'invalid UTF-8 in a UTF-8 body',
+      rawAnswer(
+        Uint8Array.from([...Buffer.from('{"data":{"name":"'), 0xe9, 0x22, 0x7d, 0x7d]),
+        'application/json; charset=UTF-8',
+      ),
+    ],
+    [
+      'a BOM read as Latin-1',
+      rawAnswer(Uint8Array.from([0xef, 0xbb, 0xbf, ...Buffer.from('{"data":{}}')]), 'application/json'),
+    ],
   ])('%s fails with "Invalid server response"', async (_case, answer) => {
     const error = await failureOf(profileAnswer(answer));
     expect(error).toBeInstanceOf(ApiException);
@@ -228,9 +242,12 @@ describe('response envelope', () => {
   it.each([
     ['a text', '{"success":"1","data":{"name":"\\u0000Ravi","wallet":"10","name":"Ravi Kumar"}}', 'Ravi Kumar'],
     ['the "success" field', '{"success":"0","data":{"name":"\\u0000"},"success":"1"}', '\u0000'],
-  ])('reads an answer with an escaped NUL and a repeated key in %s, the last value counting', async (_case, body, name) => {
-    expect((await profileAnswer(rawAnswer(body, 'application/json'))).name).toBe(name);
-  });
+  ])(
+    'reads an answer with an escaped NUL and a repeated key in %s, the last value counting',
+    async (_case, body, name) => {
+      expect((await profileAnswer(rawAnswer(body, 'application/json'))).name).toBe(name);
+    },
+  );
 
   it('reads a UTF-8 body that starts with a byte order mark', async () => {
     const body = Uint8Array.from([0xef, 0xbb, 0xbf, ...Buffer.from('{"data":{"name":"Ravi"}}')]);

@@ -3,7 +3,15 @@ import { Timing } from '../config/timing';
 import { AppUser } from '../models/app_user';
 import { BidHistoryItem, type BidItem } from '../models/bid_item';
 import { GameMarket, GameRate, type MarketKind } from '../models/game_market';
-import { field, isJsonObject, type JsonObject, type JsonValue,parseJson, stringifyJson, textForm } from '../models/json';
+import {
+  field,
+  isJsonObject,
+  type JsonObject,
+  type JsonValue,
+  parseJson,
+  stringifyJson,
+  textForm,
+} from '../models/json';
 import { WalletHistoryItem, WalletInfo, WithdrawRequestItem } from '../models/wallet_item';
 import { ApiException, ServerStatusException } from './api_exception';
 import { decodeBody } from './charset';

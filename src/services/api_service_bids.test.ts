@@ -117,7 +117,8 @@ describe('bidHistory', () => {
     loopback.server.answer('get_galidisawar_bid_history.php', jsonAnswer(rows('gali')));
   }
 
-  const summary = (items: { kind: string; gameName: string }[]) => items.map((item) => `${item.kind}: ${item.gameName}`);
+  const summary = (items: { kind: string; gameName: string }[]) =>
+    items.map((item) => `${item.kind}: ${item.gameName}`);
 
   it('asks the three histories in turn, paging only the main one', async () => {
     answerAll();
@@ -127,8 +128,14 @@ describe('bidHistory', () => {
         '/admin/application_api/get_bid_history.php',
         'phone_number=9876543210&date1=2024-05-01&date2=2024-05-02&page=1&limit=100',
       ],
-      ['/admin/application_api/get_starline_bid_history.php', 'phone_number=9876543210&date1=2024-05-01&date2=2024-05-02'],
-      ['/admin/application_api/get_galidisawar_bid_history.php', 'phone_number=9876543210&date1=2024-05-01&date2=2024-05-02'],
+      [
+        '/admin/application_api/get_starline_bid_history.php',
+        'phone_number=9876543210&date1=2024-05-01&date2=2024-05-02',
+      ],
+      [
+        '/admin/application_api/get_galidisawar_bid_history.php',
+        'phone_number=9876543210&date1=2024-05-01&date2=2024-05-02',
+      ],
     ]);
   });
 
@@ -187,9 +194,14 @@ describe('market and rate lists', () => {
   });
 
   it('reads rate lines and lets a refusal through', async () => {
-    loopback.server.answer('get_rates.php', jsonAnswer({ result: [{ type: 'Single Digit', min_value: 10, max_value: 95 }] }));
+    loopback.server.answer(
+      'get_rates.php',
+      jsonAnswer({ result: [{ type: 'Single Digit', min_value: 10, max_value: 95 }] }),
+    );
     loopback.server.answer('get_starline_rates.php', jsonAnswer({ success: 0, message: 'Closed today' }));
-    expect(await loopback.api.rateList('main')).toMatchObject([{ type: 'Single Digit', minValue: '10', maxValue: '95' }]);
+    expect(await loopback.api.rateList('main')).toMatchObject([
+      { type: 'Single Digit', minValue: '10', maxValue: '95' },
+    ]);
     await expect(loopback.api.rateList('starline')).rejects.toThrow(new ApiException('Closed today'));
   });
 });

@@ -23,12 +23,15 @@ describe('answers that carry a confirmation', () => {
     await expect(call(loopback.api)).resolves.toBe(accepted);
   });
 
-  it.each(calls)('%s refused without a message fails with "Something went wrong"', async (_call, file, _accepted, call) => {
-    loopback.server.answer(file, jsonAnswer({ success: '0' }));
-    const outcome = call(loopback.api);
-    await expect(outcome).rejects.toBeInstanceOf(ApiException);
-    await expect(outcome).rejects.toThrow('Something went wrong');
-  });
+  it.each(calls)(
+    '%s refused without a message fails with "Something went wrong"',
+    async (_call, file, _accepted, call) => {
+      loopback.server.answer(file, jsonAnswer({ success: '0' }));
+      const outcome = call(loopback.api);
+      await expect(outcome).rejects.toBeInstanceOf(ApiException);
+      await expect(outcome).rejects.toThrow('Something went wrong');
+    },
+  );
 
   it.each(calls)('%s refused with a message fails with it', async (_call, file, _accepted, call) => {
     loopback.server.answer(file, jsonAnswer({ success: 0, msg: 'Minimum deposit is 100' }));
@@ -57,7 +60,9 @@ describe('single records', () => {
   it('wallet reads the balance and the administrator details from "data"', async () => {
     loopback.server.answer(
       'get_wallet.php',
-      jsonAnswer({ data: { wallet: '750.5', upi_payment_id: 'admin@upi', min_withdraw: 500, alert_message: 'Namaste' } }),
+      jsonAnswer({
+        data: { wallet: '750.5', upi_payment_id: 'admin@upi', min_withdraw: 500, alert_message: 'Namaste' },
+      }),
     );
     await expect(loopback.api.wallet(phone)).resolves.toMatchObject({
       wallet: 750.5,
@@ -78,7 +83,9 @@ describe('ledgers', () => {
   it('walletHistory lists the movements in the backend order', async () => {
     loopback.server.answer(
       'get_wallet_history.php',
-      jsonAnswer({ result: [{ amount: 100, remark: 'Deposit', date: '01-05-2024' }, null, { amount: 100.5, remark: 'Win' }] }),
+      jsonAnswer({
+        result: [{ amount: 100, remark: 'Deposit', date: '01-05-2024' }, null, { amount: 100.5, remark: 'Win' }],
+      }),
     );
     const rows = await loopback.api.walletHistory('2024-05-01', phone, '2024-05-01');
     expect(rows.map((row) => [row.amount, row.remark, row.date])).toEqual([
@@ -90,7 +97,16 @@ describe('ledgers', () => {
   it.each([
     ['an empty "data" list', { data: [] }, []],
     ['no list', { success: '1', msg: 'Nothing yet' }, []],
-    ['two requests', { data: [{ points: 500, status: 'pending' }, { points: '200', remark: 'paid' }] }, ['500 pending', '200 ']],
+    [
+      'two requests',
+      {
+        data: [
+          { points: 500, status: 'pending' },
+          { points: '200', remark: 'paid' },
+        ],
+      },
+      ['500 pending', '200 '],
+    ],
   ])('withdrawHistory with %s', async (_case, body, rows) => {
     loopback.server.answer('get_request_history.php', jsonAnswer(body));
     const requests = await loopback.api.withdrawHistory(phone);

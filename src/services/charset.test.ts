@@ -40,7 +40,11 @@ describe('bodyCharset', () => {
 // Jest runs with Expo's UTF-8-only TextDecoder installed, as Hermes does; Node's own decodes UTF-16 too,
 // as browsers do. The decoder is picked at first use, so each platform gets a fresh copy of the module.
 const platforms: [string, typeof TextDecoder, boolean][] = [
-  ['a platform that decodes UTF-16 as well, as browsers do', runInThisContext('TextDecoder') as typeof TextDecoder, true],
+  [
+    'a platform that decodes UTF-16 as well, as browsers do',
+    runInThisContext('TextDecoder') as typeof TextDecoder,
+    true,
+  ],
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- Expo's decoder for runtimes without one
   ['a platform that decodes UTF-8 only, as Hermes does', require('expo/src/winter/TextDecoder').TextDecoder, false],
 ];

@@ -7,7 +7,11 @@ interface NativeRequestInit {
 }
 
 interface ExpoGlobal {
-  expo: { modules: { ExpoFetchModule: { NativeRequest: { prototype: { start(url: string, init: NativeRequestInit): Promise<void> } } } } };
+  expo: {
+    modules: {
+      ExpoFetchModule: { NativeRequest: { prototype: { start(url: string, init: NativeRequestInit): Promise<void> } } };
+    };
+  };
 }
 
 // Expo's fetch runs here up to its native side, which Jest lacks; the stand-in jest-expo installs

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { type JsonObject, type JsonValue,parseJson } from '../models/json';
+import { type JsonObject, type JsonValue, parseJson } from '../models/json';
 
 // Keys that could reach into the prototype chain if a reader looked keys up carelessly.
 const prototypeKeys = ['__proto__', 'constructor', 'toString', 'hasOwnProperty', 'valueOf'];
@@ -15,7 +15,10 @@ const digits = (minLength: number, maxLength: number) =>
 export const jsonNumberText: fc.Arbitrary<string> = fc
   .tuple(
     fc.constantFrom('', '-'),
-    fc.oneof(fc.constant('0'), fc.tuple(fc.constantFrom(...'123456789'), digits(0, 24)).map(([a, b]) => a + b)),
+    fc.oneof(
+      fc.constant('0'),
+      fc.tuple(fc.constantFrom(...'123456789'), digits(0, 24)).map(([a, b]) => a + b),
+    ),
     fc.option(digits(1, 12), { nil: '' }),
     fc.option(fc.tuple(fc.constantFrom('e', 'E'), fc.constantFrom('', '+', '-'), digits(1, 3)), { nil: undefined }),
   )
@@ -40,8 +43,14 @@ export interface JsonTextOptions {
  * The text of any JSON value. Objects draw their keys mostly from `keys`, so the keys a record reads
  * come up with values of every type.
  */
-export function jsonTextWith(keys: readonly string[], { repeatedKeys = false }: JsonTextOptions = {}): fc.Arbitrary<string> {
-  const key = fc.oneof({ weight: 4, arbitrary: fc.constantFrom(...keys, ...prototypeKeys) }, { weight: 1, arbitrary: fc.string() });
+export function jsonTextWith(
+  keys: readonly string[],
+  { repeatedKeys = false }: JsonTextOptions = {},
+): fc.Arbitrary<string> {
+  const key = fc.oneof(
+    { weight: 4, arbitrary: fc.constantFrom(...keys, ...prototypeKeys) },
+    { weight: 1, arbitrary: fc.string() },
+  );
   const { value } = fc.letrec<{ value: string }>((tie) => {
     const entry = fc.tuple(key, tie('value'));
     const entries = repeatedKeys
@@ -71,7 +80,10 @@ export function jsonObjectWith(keys: readonly string[]): fc.Arbitrary<JsonObject
   const entry = fc.tuple(fc.constantFrom(...keys, ...prototypeKeys), jsonTextWith(keys));
   return fc
     .uniqueArray(entry, { selector: ([name]) => name, maxLength: keys.length + 2 })
-    .map((entries) => parseJson(`{${entries.map(([name, item]) => `${JSON.stringify(name)}:${item}`).join(',')}}`) as JsonObject);
+    .map(
+      (entries) =>
+        parseJson(`{${entries.map(([name, item]) => `${JSON.stringify(name)}:${item}`).join(',')}}`) as JsonObject,
+    );
 }
 
 export type FieldKind = 'text' | 'real';

@@ -1,5 +1,5 @@
 import { ApiService } from '../services/api_service';
-import { type LoopbackServer,nodeFetch, startLoopbackServer } from './loopback_server';
+import { type LoopbackServer, nodeFetch, startLoopbackServer } from './loopback_server';
 
 export interface LoopbackApi {
   readonly server: LoopbackServer;

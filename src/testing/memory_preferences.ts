@@ -32,17 +32,23 @@ export class MemoryStorage implements TextStorage {
   }
 
   setItem(key: string, value: string): Promise<void> {
-    return this.later(() => {
-      this.writes.push({ op: 'set', key, value });
-      this.values.set(key, value);
-    }, this.heldCall('set', key));
+    return this.later(
+      () => {
+        this.writes.push({ op: 'set', key, value });
+        this.values.set(key, value);
+      },
+      this.heldCall('set', key),
+    );
   }
 
   removeItem(key: string): Promise<void> {
-    return this.later(() => {
-      this.writes.push({ op: 'remove', key });
-      this.values.delete(key);
-    }, this.heldCall('remove', key));
+    return this.later(
+      () => {
+        this.writes.push({ op: 'remove', key });
+        this.values.delete(key);
+      },
+      this.heldCall('remove', key),
+    );
   }
 
   /**

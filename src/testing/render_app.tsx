@@ -17,9 +17,9 @@ import type { ReactElement, ReactNode } from 'react';
 import { AppNavigation, AppProviders } from '../main';
 import type { PageArgs, PageName } from '../navigation/routes';
 import type { Preferences } from '../platform/preferences';
-import { type AppStoreOptions,appStoreRegistrations } from '../providers/app_stores';
+import { type AppStoreOptions, appStoreRegistrations } from '../providers/app_stores';
 import type { Notifier } from '../providers/notifier';
-import { StoreContainer, type StoreRegistration,useStoreContainer } from '../providers/store_container';
+import { StoreContainer, type StoreRegistration, useStoreContainer } from '../providers/store_container';
 import { MemoryPreferences } from './memory_preferences';
 import { nodeHttpClient } from './node_http_client';
 
@@ -72,10 +72,7 @@ export function renderApp(ui: ReactElement, options: RenderAppOptions = {}): Ren
 }
 
 /** Renders the real page stack, opened on `page` (with its params) as the only page. */
-export function renderPages<N extends PageName>(
-  args: PageArgs<N>,
-  options: RenderAppOptions = {},
-): RenderedApp {
+export function renderPages<N extends PageName>(args: PageArgs<N>, options: RenderAppOptions = {}): RenderedApp {
   const [name, params] = args;
   return renderInProviders(<AppNavigation initialState={{ routes: [{ name, params }] }} />, options);
 }

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 
 import { AuthProvider } from '../providers/auth_provider';
 import { useStore } from '../providers/store_container';
-import { type CraftedAnswer, jsonAnswer, type LoopbackServer,startLoopbackServer } from './loopback_server';
+import { type CraftedAnswer, jsonAnswer, type LoopbackServer, startLoopbackServer } from './loopback_server';
 import { MemoryPreferences } from './memory_preferences';
 import { testStoreRegistrations } from './render_app';
 
@@ -35,9 +35,16 @@ export async function startSignedInPlayer({
   profile = {},
   wallet = {},
   signedIn = true,
-}: { profile?: Record<string, unknown>; wallet?: Record<string, unknown>; signedIn?: boolean } = {}): Promise<SignedInPlayer> {
+}: {
+  profile?: Record<string, unknown>;
+  wallet?: Record<string, unknown>;
+  signedIn?: boolean;
+} = {}): Promise<SignedInPlayer> {
   const server = await startLoopbackServer();
-  server.answer('get_profile.php', accepted({ phone_number: playerPhone, name: 'Ravi', email: '', wallet: '250', ...profile }));
+  server.answer(
+    'get_profile.php',
+    accepted({ phone_number: playerPhone, name: 'Ravi', email: '', wallet: '250', ...profile }),
+  );
   server.answer('get_wallet.php', accepted({ wallet: '250', admin_wp: '919800000000', ...wallet }));
   const preferences = new MemoryPreferences(signedIn ? { phone_number: playerPhone } : {});
   return {

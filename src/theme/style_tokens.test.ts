@@ -30,7 +30,10 @@ describe('style values outside src/theme come from its tokens', () => {
     ['font sizes written as numbers', /fontSize:\s*[\d.]+/],
     ['colours written as rgb() or rgba()', /rgba?\([^)]*\)/],
     ['touch target sizes written as numbers', /\b(?:width|height|minWidth|minHeight):\s*48\b/],
-    ["Text taken from React Native instead of Paper's themed one", /import\s*\{[^}]*\bText\b[^}]*\}\s*from\s*'react-native'/],
+    [
+      "Text taken from React Native instead of Paper's themed one",
+      /import\s*\{[^}]*\bText\b[^}]*\}\s*from\s*'react-native'/,
+    ],
   ])('has no %s', (_what, pattern) => {
     expect(matchesOf(pattern)).toEqual([]);
   });

@@ -1,7 +1,7 @@
 import type { TextStyle } from 'react-native';
 import { configureFonts, MD3DarkTheme, type MD3Theme } from 'react-native-paper';
 
-import { type FontWeightName,poppinsFaces } from './font_faces';
+import { type FontWeightName, poppinsFaces } from './font_faces';
 
 export type { FontWeightName } from './font_faces';
 

@@ -5,10 +5,16 @@ import { Text } from 'react-native';
 
 import { AppConfig } from '../config/app_config';
 import { navigationRef, pop, push } from '../navigation/navigation_ref';
-import { type MethodCall,setMethodCallHandler } from '../platform/method_channel';
+import { type MethodCall, setMethodCallHandler } from '../platform/method_channel';
 import { AuthProvider } from '../providers/auth_provider';
 import { renderApp, renderPages } from '../testing/render_app';
-import { accepted, playerPhone, type SignedInPlayer,startSignedInPlayer, WhenSignedIn } from '../testing/signed_in_player';
+import {
+  accepted,
+  playerPhone,
+  type SignedInPlayer,
+  startSignedInPlayer,
+  WhenSignedIn,
+} from '../testing/signed_in_player';
 import { InfoRow } from './app_drawer';
 import { AppScaffold } from './app_shell';
 
@@ -65,7 +71,16 @@ describe('AppDrawer header', () => {
     renderFrame();
     await openDrawer();
     const titles = ['My Profile', 'Wallet', 'Bank Details', 'UPI Settings', 'Game History', 'Wallet History'];
-    for (const title of [...titles, 'How to Play', 'Game Rates', 'Notices', 'Contact Us', 'Share App', 'Rate App', 'Logout']) {
+    for (const title of [
+      ...titles,
+      'How to Play',
+      'Game Rates',
+      'Notices',
+      'Contact Us',
+      'Share App',
+      'Rate App',
+      'Logout',
+    ]) {
       expect(screen.getByRole('button', { name: title })).toBeOnTheScreen();
     }
     for (const heading of ['HISTORY', 'INFORMATION', 'SUPPORT']) expect(screen.getByText(heading)).toBeOnTheScreen();
@@ -87,12 +102,19 @@ describe('AppDrawer rows', () => {
     ['Wallet History', { name: 'WalletHistory', params: undefined }],
     ['How to Play', { name: 'DrawerText', params: { title: 'How to Play', icon: 'help-outline', text: howToPlay } }],
     ['Game Rates', { name: 'RatesDetail', params: undefined }],
-    ['Notices', { name: 'DrawerText', params: { title: 'Notices', icon: 'campaign', text: 'No active notice right now.' } }],
+    [
+      'Notices',
+      { name: 'DrawerText', params: { title: 'Notices', icon: 'campaign', text: 'No active notice right now.' } },
+    ],
     [
       'Contact Us',
       {
         name: 'DrawerDetail',
-        params: { title: 'Contact Us', icon: 'support-agent', rows: [new InfoRow('WhatsApp', '919800000000'), new InfoRow('App', 'Kestrova')] },
+        params: {
+          title: 'Contact Us',
+          icon: 'support-agent',
+          rows: [new InfoRow('WhatsApp', '919800000000'), new InfoRow('App', 'Kestrova')],
+        },
       },
     ],
   ])('"%s" closes the drawer and pushes its page over the current one', async (row, page) => {

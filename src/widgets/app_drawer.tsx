@@ -13,10 +13,10 @@ import { useStore } from '../providers/store_container';
 import { Colors } from '../theme/colors';
 import { radii } from '../theme/radii';
 import { spacing } from '../theme/spacing';
-import { fontSizes,TextStyles } from '../theme/text_styles';
+import { fontSizes, TextStyles } from '../theme/text_styles';
 import { touchTargetSize } from '../theme/touch_target';
 import { poppins } from '../theme/typography';
-import { contactRows, type DrawerHeader,drawerHeader, howToPlayText, noticeText, shareAppText } from './drawer_rules';
+import { contactRows, type DrawerHeader, drawerHeader, howToPlayText, noticeText, shareAppText } from './drawer_rules';
 import type { IconName } from './icon_name';
 import { MaterialIcons } from './material_icons';
 import { useMessageBar } from './message_bar';
@@ -68,8 +68,16 @@ export function AppDrawer({ close, frameShown }: AppDrawerProps) {
       <ScrollView contentContainerStyle={styles.list}>
         <DrawerItem icon="person-outline" title="My Profile" action={() => pushPage('Profile')} />
         <DrawerItem icon="account-balance-wallet" title="Wallet" action={() => pushPage('Wallet')} />
-        <DrawerItem icon="account-balance" title="Bank Details" action={() => pushPage('PaymentDetails', { title: 'Bank Details' })} />
-        <DrawerItem icon="credit-card" title="UPI Settings" action={() => pushPage('PaymentDetails', { title: 'UPI Settings' })} />
+        <DrawerItem
+          icon="account-balance"
+          title="Bank Details"
+          action={() => pushPage('PaymentDetails', { title: 'Bank Details' })}
+        />
+        <DrawerItem
+          icon="credit-card"
+          title="UPI Settings"
+          action={() => pushPage('PaymentDetails', { title: 'UPI Settings' })}
+        />
         <DrawerSection title="History" />
         <DrawerItem icon="history" title="Game History" action={() => pushPage('GameHistory')} />
         <DrawerItem icon="wallet" title="Wallet History" action={() => pushPage('WalletHistory')} />
@@ -77,7 +85,9 @@ export function AppDrawer({ close, frameShown }: AppDrawerProps) {
         <DrawerItem
           icon="help-outline"
           title="How to Play"
-          action={() => pushPage('DrawerText', { title: 'How to Play', icon: 'help-outline', text: howToPlayText(walletInfo) })}
+          action={() =>
+            pushPage('DrawerText', { title: 'How to Play', icon: 'help-outline', text: howToPlayText(walletInfo) })
+          }
         />
         <DrawerItem icon="bar-chart" title="Game Rates" action={() => pushPage('RatesDetail')} />
         <DrawerItem
@@ -89,7 +99,9 @@ export function AppDrawer({ close, frameShown }: AppDrawerProps) {
         <DrawerItem
           icon="support-agent"
           title="Contact Us"
-          action={() => pushPage('DrawerDetail', { title: 'Contact Us', icon: 'support-agent', rows: contactRows(walletInfo) })}
+          action={() =>
+            pushPage('DrawerDetail', { title: 'Contact Us', icon: 'support-agent', rows: contactRows(walletInfo) })
+          }
         />
         <DrawerItem icon="share" title="Share App" action={closeThen(() => void shareApp(frameShown, showMessage))} />
         <DrawerItem

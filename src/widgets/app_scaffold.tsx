@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
-import { type ReactNode,useContext, useState } from 'react';
-import { StyleSheet, useWindowDimensions,View } from 'react-native';
+import { type ReactNode, useContext, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { Appbar } from 'react-native-paper';
 
@@ -64,7 +64,14 @@ export function AppScaffold({ title, actions, children }: AppScaffoldProps) {
       <View style={styles.page}>
         <Appbar.Header mode="small" elevated={false} style={styles.bar}>
           {pushed && (
-            <Appbar.Action icon="arrow-back" isLeading onPress={pop} color={Colors.text} accessibilityLabel="Back" style={styles.barButton} />
+            <Appbar.Action
+              icon="arrow-back"
+              isLeading
+              onPress={pop}
+              color={Colors.text}
+              accessibilityLabel="Back"
+              style={styles.barButton}
+            />
           )}
           <Appbar.Action
             icon="menu"

@@ -48,7 +48,12 @@ describe('AppTextField', () => {
 
   it.each([
     ['the hint alone', { supportingText: 'Minimum 100' }, 'Minimum 100', []],
-    ['the error in place of the hint', { supportingText: 'Minimum 100', errorText: 'Too low' }, 'Too low', ['Minimum 100']],
+    [
+      'the error in place of the hint',
+      { supportingText: 'Minimum 100', errorText: 'Too low' },
+      'Too low',
+      ['Minimum 100'],
+    ],
     ['nothing below', {}, null, ['Minimum 100', 'Too low']],
   ] as const)('shows %s', (_case, below, shown, hidden) => {
     renderApp(<Field label="Amount" {...below} />);

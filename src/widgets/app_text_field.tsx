@@ -1,4 +1,4 @@
-import { type ComponentProps,useState } from 'react';
+import { type ComponentProps, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
@@ -10,8 +10,10 @@ import type { IconName } from './icon_name';
 
 type PaperTextInputProps = ComponentProps<typeof TextInput>;
 
-export interface AppTextFieldProps
-  extends Omit<PaperTextInputProps, 'mode' | 'label' | 'left' | 'error' | 'style' | 'theme' | 'onFocus' | 'onBlur'> {
+export interface AppTextFieldProps extends Omit<
+  PaperTextInputProps,
+  'mode' | 'label' | 'left' | 'error' | 'style' | 'theme' | 'onFocus' | 'onBlur'
+> {
   /** Label inside the field, floating above the text once there is some. */
   label: string;
   /** Icon drawn at the start of the field. */
@@ -36,7 +38,11 @@ export function AppTextField({ label, icon, supportingText, errorText, testID, .
           {...input}
           mode="flat"
           label={label}
-          left={icon ? <TextInput.Icon icon={icon} color={focused ? Colors.gold : Colors.textMuted} {...decorativeAdornment} /> : undefined}
+          left={
+            icon ? (
+              <TextInput.Icon icon={icon} color={focused ? Colors.gold : Colors.textMuted} {...decorativeAdornment} />
+            ) : undefined
+          }
           error={errorText !== undefined}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}

@@ -43,7 +43,13 @@ export function ContactPanel({ row, digits, style }: ContactPanelProps) {
         <Text style={styles.label}>{row.label}</Text>
         <Text style={styles.value}>{row.value}</Text>
       </Pressable>
-      <IconButton icon="chat" iconColor={Colors.gold} accessibilityLabel="Chat on WhatsApp" onPress={openChat} style={styles.action} />
+      <IconButton
+        icon="chat"
+        iconColor={Colors.gold}
+        accessibilityLabel="Chat on WhatsApp"
+        onPress={openChat}
+        style={styles.action}
+      />
       <IconButton
         icon="call"
         iconColor={Colors.gold}

@@ -1,7 +1,15 @@
 import { AppUser } from '../models/app_user';
 import { parseJson } from '../models/json';
 import { WalletInfo } from '../models/wallet_item';
-import { contactRows, drawerHeader, drawerWidth, howToPlayText, initialOf,noticeText, shareAppText } from './drawer_rules';
+import {
+  contactRows,
+  drawerHeader,
+  drawerWidth,
+  howToPlayText,
+  initialOf,
+  noticeText,
+  shareAppText,
+} from './drawer_rules';
 import { firstGraphemeWithoutSegmenter } from './first_grapheme';
 import { InfoRow } from './info_row';
 
@@ -84,9 +92,24 @@ describe('drawerWidth', () => {
 
 describe('texts handed to the drawer pages', () => {
   it.each([
-    ['no wallet read', null, 'Select market, choose game type, enter digit/pana and points, then place bid before market close.', 'No active notice right now.'],
-    ['empty texts', walletInfo('{"how_to_play":"","alert_message":""}'), 'Select market, choose game type, enter digit/pana and points, then place bid before market close.', 'No active notice right now.'],
-    ['the admin texts', walletInfo('{"how_to_play":"Pick a market\\nthen bid","alert_message":"Closed on Sunday"}'), 'Pick a market\nthen bid', 'Closed on Sunday'],
+    [
+      'no wallet read',
+      null,
+      'Select market, choose game type, enter digit/pana and points, then place bid before market close.',
+      'No active notice right now.',
+    ],
+    [
+      'empty texts',
+      walletInfo('{"how_to_play":"","alert_message":""}'),
+      'Select market, choose game type, enter digit/pana and points, then place bid before market close.',
+      'No active notice right now.',
+    ],
+    [
+      'the admin texts',
+      walletInfo('{"how_to_play":"Pick a market\\nthen bid","alert_message":"Closed on Sunday"}'),
+      'Pick a market\nthen bid',
+      'Closed on Sunday',
+    ],
   ])('with %s', (_case, info, howToPlay, notice) => {
     expect(howToPlayText(info)).toBe(howToPlay);
     expect(noticeText(info)).toBe(notice);

@@ -42,7 +42,9 @@ export function drawerWidth(screenWidth: number): number {
 
 export function howToPlayText(walletInfo: WalletInfo | null): string {
   const text = walletInfo?.howToPlay ?? '';
-  return text === '' ? 'Select market, choose game type, enter digit/pana and points, then place bid before market close.' : text;
+  return text === ''
+    ? 'Select market, choose game type, enter digit/pana and points, then place bid before market close.'
+    : text;
 }
 
 export function noticeText(walletInfo: WalletInfo | null): string {
@@ -52,7 +54,10 @@ export function noticeText(walletInfo: WalletInfo | null): string {
 
 /** The admin's number as it came, even empty, once the wallet has been read; a stand-in before that. */
 export function contactRows(walletInfo: WalletInfo | null): InfoRow[] {
-  return [new InfoRow('WhatsApp', walletInfo === null ? 'Contact admin' : walletInfo.adminWhatsApp), new InfoRow('App', 'Kestrova')];
+  return [
+    new InfoRow('WhatsApp', walletInfo === null ? 'Contact admin' : walletInfo.adminWhatsApp),
+    new InfoRow('App', 'Kestrova'),
+  ];
 }
 
 export function shareAppText(downloadUrl: string): string {

@@ -31,7 +31,8 @@ export function firstGraphemeWithoutSegmenter(text: string): string {
 }
 
 // Hermes has no Intl.Segmenter, so the type's promise of one is checked at run time.
-const segmenter = typeof Intl.Segmenter === 'function' ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : null;
+const segmenter =
+  typeof Intl.Segmenter === 'function' ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : null;
 
 /** The first user-perceived character (grapheme cluster) of `text`, or "" for an empty text. */
 export function firstGrapheme(text: string): string {

@@ -105,7 +105,9 @@ function barLift(): number {
 describe('useMessageBarClearance', () => {
   it('lifts the bar above a docked control while it is shown, and lets it down once it is gone', async () => {
     renderApp(<PageWithPanel />);
-    fireEvent(screen.getByTestId('docked'), 'layout', { nativeEvent: { layout: { x: 0, y: 835, width: 412, height: 80 } } });
+    fireEvent(screen.getByTestId('docked'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 835, width: 412, height: 80 } },
+    });
     fireEvent.press(screen.getByText('say Saved'));
     await wait(0);
     expect(barLift()).toBe(80);

@@ -1,5 +1,5 @@
-import { createContext, type ReactNode,useCallback, useContext, useEffect, useId, useState } from 'react';
-import { type LayoutChangeEvent,StyleSheet, View } from 'react-native';
+import { createContext, type ReactNode, useCallback, useContext, useEffect, useId, useState } from 'react';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
 import { Timing } from '../config/timing';
@@ -40,25 +40,25 @@ export function MessageBarHost({ children }: { children: ReactNode }) {
   return (
     <MessageBarContext.Provider value={show}>
       <ClearanceContext.Provider value={setClearance}>
-      <View style={styles.root}>
-        {children}
-        {message && (
-          // Keyed by message, so a new text replaces the shown one and gets its full time.
-          <Snackbar
-            key={message.id}
-            visible
-            onDismiss={dismiss}
-            duration={Timing.messageBar}
-            role="alert"
-            accessibilityLiveRegion="polite"
-            testID="message-bar"
-            // The docked control already stands clear of the system's bottom inset.
-            wrapperStyle={clearance > 0 ? { bottom: clearance, paddingBottom: 0 } : undefined}
-          >
-            {message.text}
-          </Snackbar>
-        )}
-      </View>
+        <View style={styles.root}>
+          {children}
+          {message && (
+            // Keyed by message, so a new text replaces the shown one and gets its full time.
+            <Snackbar
+              key={message.id}
+              visible
+              onDismiss={dismiss}
+              duration={Timing.messageBar}
+              role="alert"
+              accessibilityLiveRegion="polite"
+              testID="message-bar"
+              // The docked control already stands clear of the system's bottom inset.
+              wrapperStyle={clearance > 0 ? { bottom: clearance, paddingBottom: 0 } : undefined}
+            >
+              {message.text}
+            </Snackbar>
+          )}
+        </View>
       </ClearanceContext.Provider>
     </MessageBarContext.Provider>
   );

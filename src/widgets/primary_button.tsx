@@ -22,7 +22,13 @@ export interface PrimaryButtonProps {
 }
 
 /** The full-width filled button of forms and sheets. */
-export function PrimaryButton({ label, onPress, icon, loading = false, testID = 'primary-button' }: PrimaryButtonProps) {
+export function PrimaryButton({
+  label,
+  onPress,
+  icon,
+  loading = false,
+  testID = 'primary-button',
+}: PrimaryButtonProps) {
   const renderIcon = ({ size, color }: { size: number; color: string }) =>
     loading ? (
       <SpinnerRing size={18} lineWidth={2} color={color} testID={`${testID}-spinner`} />

@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react-native';
-import { type ReactElement,StrictMode } from 'react';
+import { type ReactElement, StrictMode } from 'react';
 
 import { useStillShown } from './use_still_shown';
 

@@ -7,7 +7,7 @@ import { repositoryRoot } from '../config/settings';
 import { insertRequest } from '../store/requests';
 import { insertUser } from '../store/users';
 import { getJson, postForm, records, signUpPlayer } from '../testing/backend_client';
-import { type FreshDatabase,freshDatabase } from '../testing/fresh_database';
+import { type FreshDatabase, freshDatabase } from '../testing/fresh_database';
 import { startTestBackend, type TestBackend } from '../testing/test_backend';
 import { runAdminCommand } from './commands';
 
@@ -32,13 +32,22 @@ const admin = (...argv: string[]) => runAdminCommand(backend.db, argv, now);
 const balance = async () => (await records(backend.origin, 'users', phone))[0].wallet;
 
 async function fileDeposit(amount: string): Promise<number> {
-  const answer = await postForm(backend.baseUrl, 'add_amount.php', { phone_number: phone, amount, trans_detail: 'UTR-555', image: '' });
+  const answer = await postForm(backend.baseUrl, 'add_amount.php', {
+    phone_number: phone,
+    amount,
+    trans_detail: 'UTR-555',
+    image: '',
+  });
   expect(answer.json.success).toBe('1');
   return (await records(backend.origin, 'deposits', phone)).at(-1)?.id as number;
 }
 
 async function fileWithdraw(amount: string): Promise<number> {
-  const answer = await postForm(backend.baseUrl, 'withdraw_request.php', { phone_number: phone, amount, remark: 'GPay: me@bank' });
+  const answer = await postForm(backend.baseUrl, 'withdraw_request.php', {
+    phone_number: phone,
+    amount,
+    remark: 'GPay: me@bank',
+  });
   expect(answer.json.success).toBe('1');
   return (await records(backend.origin, 'withdraws', phone)).at(-1)?.id as number;
 }
@@ -50,7 +59,9 @@ describe('requests', () => {
     const lines = admin('pending');
     expect(lines).toEqual([
       expect.stringMatching(new RegExp(`^#${deposit}\\s+deposit\\s+400\\s+${phone} \\(Test Player\\)\\s+UTR UTR-555`)),
-      expect.stringMatching(new RegExp(`^#${withdraw}\\s+withdraw\\s+500\\s+${phone} \\(Test Player\\)\\s+remark "GPay: me@bank"`)),
+      expect.stringMatching(
+        new RegExp(`^#${withdraw}\\s+withdraw\\s+500\\s+${phone} \\(Test Player\\)\\s+remark "GPay: me@bank"`),
+      ),
     ]);
     admin('reject', String(deposit));
     admin('approve', String(withdraw));
@@ -67,16 +78,34 @@ describe('requests', () => {
       createdAt: '2024-03-07 15:30:00',
     })?.id as number;
     const forged = 'UPI\n#77  deposit    50000  9999999999 (Demo Player)  UTR 1  2024-03-07 15:30:00';
-    const deposit = insertRequest(backend.db, { userId, kind: 'deposit', amount: 100, utr: '\u202e0005\u2028', remark: '', at: now });
-    const withdraw = insertRequest(backend.db, { userId, kind: 'withdraw', amount: 500, utr: '', remark: `${forged} "x"`, at: now });
+    const deposit = insertRequest(backend.db, {
+      userId,
+      kind: 'deposit',
+      amount: 100,
+      utr: '\u202e0005\u2028',
+      remark: '',
+      at: now,
+    });
+    const withdraw = insertRequest(backend.db, {
+      userId,
+      kind: 'withdraw',
+      amount: 500,
+      utr: '',
+      remark: `${forged} "x"`,
+      at: now,
+    });
 
     const lines = admin('pending');
     const printed = lines.join('\n').split(/[\n\r\u0085\u2028\u2029]/);
     expect(printed.map((line) => line.split(' ')[0])).toEqual([`#${deposit}`, `#${withdraw}`]);
     expect(lines.join('')).not.toMatch(/[\p{Cc}\p{Cf}\p{Zl}\p{Zp}]/u);
     expect(lines[0]).toContain('96000000\\u200b02 (Ravi\\u001b[2J\\rKumar)  UTR \\u202e0005\\u2028  ');
-    expect(lines[1]).toContain('remark "UPI\\n#77  deposit    50000  9999999999 (Demo Player)  UTR 1  2024-03-07 15:30:00 \\"x\\""');
-    expect(admin('reject', String(deposit))).toEqual([`Deposit #${deposit} rejected; no points moved (96000000\\u200b02)`]);
+    expect(lines[1]).toContain(
+      'remark "UPI\\n#77  deposit    50000  9999999999 (Demo Player)  UTR 1  2024-03-07 15:30:00 \\"x\\""',
+    );
+    expect(admin('reject', String(deposit))).toEqual([
+      `Deposit #${deposit} rejected; no points moved (96000000\\u200b02)`,
+    ]);
     admin('approve', String(withdraw));
   });
 
@@ -99,8 +128,14 @@ describe('requests', () => {
 
   it('shows a rejected withdrawal in the player history with its returned points', async () => {
     const id = await fileWithdraw('700');
-    expect(admin('reject', String(id))).toEqual([expect.stringMatching(`Withdraw request #${id} rejected; 700 points to ${phone}`)]);
-    const history = await postForm(backend.baseUrl, 'get_wallet_history.php', { phone_number: phone, date1: '2024-03-07', date2: '2024-03-07' });
+    expect(admin('reject', String(id))).toEqual([
+      expect.stringMatching(`Withdraw request #${id} rejected; 700 points to ${phone}`),
+    ]);
+    const history = await postForm(backend.baseUrl, 'get_wallet_history.php', {
+      phone_number: phone,
+      date1: '2024-03-07',
+      date2: '2024-03-07',
+    });
     expect((history.json.data as { amount: string; remark: string }[])[0]).toMatchObject({
       amount: '+700',
       remark: `Withdraw request #${id} rejected: points returned`,
@@ -140,12 +175,17 @@ describe('markets and notice', () => {
       close_pana: '590',
     });
     const gali = (await getJson(`${backend.baseUrl}/get_galidisawar_games.php`)).json.data as Record<string, string>[];
-    expect(gali.find((market) => market.games_name === 'Gali Noon')).toMatchObject({ left_digit: '3', right_digit: '6' });
+    expect(gali.find((market) => market.games_name === 'Gali Noon')).toMatchObject({
+      left_digit: '3',
+      right_digit: '6',
+    });
     expect(admin('markets', 'main').find((line) => line.includes('Falcon Noon'))).toContain('128-14-590');
   });
 
   it('derives a session digit left out from its pana', () => {
-    expect(admin('result', 'starline', 'Star 02:00 PM', '--open-pana', '479', '--close-pana', '133')[0]).toMatch(/ 479-07-133$/);
+    expect(admin('result', 'starline', 'Star 02:00 PM', '--open-pana', '479', '--close-pana', '133')[0]).toMatch(
+      / 479-07-133$/,
+    );
   });
 
   it.each([
@@ -154,10 +194,22 @@ describe('markets and notice', () => {
     [['result', 'main', 'Nowhere', '--open-digit', '1'], 'There is no main market "Nowhere"'],
     [['result', 'weekly', 'Falcon Noon', '--open-digit', '1'], 'Usage: result'],
     [['result', 'main', 'Falcon Noon'], 'Give at least one result'],
-    [['result', 'main', 'Falcon Noon', '--open-digit', '1'], 'Give --open-pana with --open-digit: the digit follows from the pana'],
-    [['result', 'main', 'Falcon Noon', '--close-pana', '590', '--close-digit', '5'], '--close-digit 5 does not go with --close-pana 590, whose digit is 4'],
-    [['result', 'main', 'Falcon Noon', '--open-pana', '128', '--open-digit', ''], '--open-digit "" does not go with --open-pana 128, whose digit is 1'],
-    [['result', 'main', 'Falcon Noon', '--open-pana', '', '--open-digit', '1'], '--open-pana "" clears the open digit too'],
+    [
+      ['result', 'main', 'Falcon Noon', '--open-digit', '1'],
+      'Give --open-pana with --open-digit: the digit follows from the pana',
+    ],
+    [
+      ['result', 'main', 'Falcon Noon', '--close-pana', '590', '--close-digit', '5'],
+      '--close-digit 5 does not go with --close-pana 590, whose digit is 4',
+    ],
+    [
+      ['result', 'main', 'Falcon Noon', '--open-pana', '128', '--open-digit', ''],
+      '--open-digit "" does not go with --open-pana 128, whose digit is 1',
+    ],
+    [
+      ['result', 'main', 'Falcon Noon', '--open-pana', '', '--open-digit', '1'],
+      '--open-pana "" clears the open digit too',
+    ],
     [['result', 'main', 'Falcon Noon', '--left', '4'], '--left and --right are for Gali markets'],
     [['result', 'gali', 'Gali Noon', '--open-pana', '128'], 'A Gali result takes only --left and --right'],
     [['result', 'main', 'Falcon Noon', '--middle', '1'], "Unknown option '--middle'"],
@@ -187,9 +239,13 @@ describe('npm run admin', () => {
   });
 
   it('exits with the message of a refused command', async () => {
-    const run = promisify(execFile)(process.execPath, [require.resolve('tsx/cli'), path.join(repositoryRoot, 'backend', 'src', 'admin.ts'), 'approve', 'x'], {
-      env: { ...process.env, KESTROVA_DB: database.databasePath },
-    });
+    const run = promisify(execFile)(
+      process.execPath,
+      [require.resolve('tsx/cli'), path.join(repositoryRoot, 'backend', 'src', 'admin.ts'), 'approve', 'x'],
+      {
+        env: { ...process.env, KESTROVA_DB: database.databasePath },
+      },
+    );
     await expect(run).rejects.toMatchObject({ code: 1, stderr: 'Give the request id, e.g. 12\n' });
   });
 });

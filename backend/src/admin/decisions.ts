@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 
-import { findRequest, type RequestRow,settleRequest } from '../store/requests';
+import { findRequest, type RequestRow, settleRequest } from '../store/requests';
 import { findUserById } from '../store/users';
 import { addLedgerEntry, givePoints } from '../store/wallet_moves';
 import { printable } from './printable';
@@ -38,7 +38,13 @@ export function decideRequest(db: Database, id: number, decision: Decision, now:
       const move = pointsToReturn(request, decision);
       if (move === null) return `${verdict}; no points moved (${player})`;
       const balance = givePoints(db, request.user_id, move.amount);
-      addLedgerEntry(db, { userId: request.user_id, amount: move.amount, balanceAfter: balance, remark: move.remark, at: now });
+      addLedgerEntry(db, {
+        userId: request.user_id,
+        amount: move.amount,
+        balanceAfter: balance,
+        remark: move.remark,
+        at: now,
+      });
       return `${verdict}; ${move.amount} points to ${player}, balance ${balance}`;
     })
     .immediate();

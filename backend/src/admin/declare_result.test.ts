@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import type { MarketKind, Session } from '../../../src/models/game_market';
 import { insertRate } from '../store/rates';
-import { type AppBid,appBidder } from '../testing/app_bids';
+import { type AppBid, appBidder } from '../testing/app_bids';
 import { control, postForm, records, signUpPlayer } from '../testing/backend_client';
 import { startTestBackend, type TestBackend } from '../testing/test_backend';
 import { runAdminCommand } from './commands';
@@ -36,7 +36,15 @@ const user = async (phone: string) => (await records(backend.origin, 'users', ph
 const bidsOf = (phone: string) => records(backend.origin, 'bids', phone);
 const ledgerOf = (phone: string) => records(backend.origin, 'ledger', phone);
 
-type Case = [kind: MarketKind, market: string, gameType: string, session: Session, number: string, points: number, payout: number];
+type Case = [
+  kind: MarketKind,
+  market: string,
+  gameType: string,
+  session: Session,
+  number: string,
+  points: number,
+  payout: number,
+];
 
 // Rates per 10 points: main 95, 950, 1400, 2800, 7000; Starline 100, 1000, 1600, 3200, 10000; Gali 95, 95, 950.
 const cases: Case[] = [
@@ -83,7 +91,14 @@ describe('declaring the results of every game type and session', () => {
 
   beforeAll(async () => {
     const bid = await player(phone);
-    const bids = cases.map(([kind, gameName, gameType, session, number, points]): AppBid => ({ kind, gameName, gameType, session, number, points }));
+    const bids = cases.map(([kind, gameName, gameType, session, number, points]): AppBid => ({
+      kind,
+      gameName,
+      gameType,
+      session,
+      number,
+      points,
+    }));
     expect(await bid(...bids)).toBe(placed);
     for (const result of results) admin('result', ...result);
     settledBids = await bidsOf(phone);
@@ -92,7 +107,14 @@ describe('declaring the results of every game type and session', () => {
   it.each(cases.map((entry, index) => [...entry, index] as const))(
     '%s %s: %s %s %s for %d points is paid %d',
     (_kind, market, gameType, session, number, points, payout, index) => {
-      expect(settledBids[index]).toMatchObject({ game_name: market, game_type: gameType, number, points, payout, settled_at: '2024-03-07 18:30:00' });
+      expect(settledBids[index]).toMatchObject({
+        game_name: market,
+        game_type: gameType,
+        number,
+        points,
+        payout,
+        settled_at: '2024-03-07 18:30:00',
+      });
     },
   );
 
@@ -100,8 +122,14 @@ describe('declaring the results of every game type and session', () => {
     const stakes = cases.reduce((sum, entry) => sum + entry[5], 0);
     const wins = cases.filter((entry) => entry[6] > 0);
     expect((await user(phone)).wallet).toBe(startingPoints - stakes + wins.reduce((sum, entry) => sum + entry[6], 0));
-    const history = await postForm(backend.baseUrl, 'get_wallet_history.php', { phone_number: phone, date1: '2024-03-07', date2: '2024-03-07' });
-    const credits = (history.json.data as { amount: string; remark: string }[]).filter((row) => row.remark.startsWith('Win '));
+    const history = await postForm(backend.baseUrl, 'get_wallet_history.php', {
+      phone_number: phone,
+      date1: '2024-03-07',
+      date2: '2024-03-07',
+    });
+    const credits = (history.json.data as { amount: string; remark: string }[]).filter((row) =>
+      row.remark.startsWith('Win '),
+    );
     expect(credits).toHaveLength(wins.length);
     expect(credits).toEqual(
       expect.arrayContaining([
@@ -115,7 +143,8 @@ describe('declaring the results of every game type and session', () => {
 
   it('credits nothing more when the same results are declared again', async () => {
     const [wallet, entries] = [(await user(phone)).wallet, (await ledgerOf(phone)).length];
-    for (const result of results) expect(admin('result', ...result).at(-1)).toBe('Settled 0 bid(s): 0 won, 0 points credited');
+    for (const result of results)
+      expect(admin('result', ...result).at(-1)).toBe('Settled 0 bid(s): 0 won, 0 points credited');
     expect([(await user(phone)).wallet, (await ledgerOf(phone)).length]).toEqual([wallet, entries]);
   });
 
@@ -149,7 +178,9 @@ describe('a draw from its first result to the next draw', () => {
     expect(() => admin('result', 'main', 'Main J', '--open-pana', '')).toThrow(
       'The open digit of Main J decides 1 bid(s) still waiting for the rest of the result: declare it first',
     );
-    expect(admin('result', 'main', 'Main J', '--close-pana', '590').at(-1)).toBe('Settled 1 bid(s): 1 won, 950 points credited');
+    expect(admin('result', 'main', 'Main J', '--close-pana', '590').at(-1)).toBe(
+      'Settled 1 bid(s): 1 won, 950 points credited',
+    );
     expect((await bidsOf(phone)).map((row) => row.payout)).toEqual([950, 95]);
   });
 
@@ -159,7 +190,9 @@ describe('a draw from its first result to the next draw', () => {
     expect(admin('markets', 'main').find((line) => line.includes('Main J'))).toMatch(/ --$/);
     expect(await bid(open('Single Digit', '0'))).toBe(placed);
 
-    expect(admin('result', 'main', 'Main J', '--open-pana', '145').at(-1)).toBe('Settled 1 bid(s): 1 won, 95 points credited');
+    expect(admin('result', 'main', 'Main J', '--open-pana', '145').at(-1)).toBe(
+      'Settled 1 bid(s): 1 won, 95 points credited',
+    );
     expect((await bidsOf(phone)).map((row) => row.payout)).toEqual([950, 95, 95]);
   });
 
@@ -177,7 +210,9 @@ describe('a declaration that cannot settle', () => {
     const phone = '9700000403';
     const bid = await player(phone);
     expect(await bid({ kind: 'gali', gameName: 'Gali R', gameType: 'Left Digit', number: '3' })).toBe(placed);
-    const rate = backend.db.prepare("SELECT position, type, min_value, max_value FROM rates WHERE kind = 'gali' AND type = 'Left Digit'").get() as {
+    const rate = backend.db
+      .prepare("SELECT position, type, min_value, max_value FROM rates WHERE kind = 'gali' AND type = 'Left Digit'")
+      .get() as {
       position: number;
       type: string;
       min_value: string;
@@ -185,7 +220,9 @@ describe('a declaration that cannot settle', () => {
     };
     backend.db.prepare("DELETE FROM rates WHERE kind = 'gali' AND type = 'Left Digit'").run();
     try {
-      expect(() => admin('result', 'gali', 'Gali R', '--left', '3')).toThrow('The gali rate line for Left Digit does not give a payout');
+      expect(() => admin('result', 'gali', 'Gali R', '--left', '3')).toThrow(
+        'The gali rate line for Left Digit does not give a payout',
+      );
     } finally {
       insertRate(backend.db, 'gali', rate.position, rate);
     }

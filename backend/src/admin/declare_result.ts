@@ -1,9 +1,9 @@
 import type { Database } from 'better-sqlite3';
 
 import type { MarketKind } from '../../../src/models/game_market';
-import { describeBid, type PlacedBid,resultColumnsOf, wins } from '../settlement/bid_outcome';
+import { describeBid, type PlacedBid, resultColumnsOf, wins } from '../settlement/bid_outcome';
 import { payoutOf } from '../settlement/payout';
-import { type AwaitingBidRow,listBidsAwaitingResult, markBidSettled } from '../store/bids';
+import { type AwaitingBidRow, listBidsAwaitingResult, markBidSettled } from '../store/bids';
 import {
   countSettledBid,
   type DeclaredResultRow,
@@ -59,7 +59,9 @@ function record(
   }
   if (current?.value === value) return;
   if (current !== undefined && current.settled_bids > 0) {
-    throw new AdminError(`${what} is ${current.value} and has settled ${current.settled_bids} bid(s): it cannot be changed`);
+    throw new AdminError(
+      `${what} is ${current.value} and has settled ${current.settled_bids} bid(s): it cannot be changed`,
+    );
   }
   saveDeclaredResult(db, { kind: market.kind, gameName: market.name, column, value, at: now });
 }
@@ -76,7 +78,10 @@ function settleAwaiting(db: Database, kind: MarketKind, name: string, now: Date)
     const columns = resultColumnsOf(bid);
     const results = columns.map((column) => declared.get(column)).filter((result) => result !== undefined);
     if (results.length < columns.length) continue;
-    const isWin = wins(bid, results.map((result) => result.value));
+    const isWin = wins(
+      bid,
+      results.map((result) => result.value),
+    );
     const payout = isWin ? payoutOf(row.points, rates.get(row.game_type)) : 0;
     if (payout === null) throw new AdminError(`The ${kind} rate line for ${row.game_type} does not give a payout`);
     markBidSettled(db, row.id, payout, now);

@@ -19,9 +19,12 @@ describe('printable', () => {
     expect(printable(text)).toBe(shown);
   });
 
-  it.each([['GPay: ravi@okaxis | Note: evening please'], ['राम कुमार'], ['₹ 500 (UPI)']])('keeps %j as it is', (text) => {
-    expect(printable(text)).toBe(text);
-  });
+  it.each([['GPay: ravi@okaxis | Note: evening please'], ['राम कुमार'], ['₹ 500 (UPI)']])(
+    'keeps %j as it is',
+    (text) => {
+      expect(printable(text)).toBe(text);
+    },
+  );
 
   it('escapes the quotes inside a quoted text', () => {
     expect(quoted('say "hi"\n')).toBe('"say \\"hi\\"\\n"');

@@ -38,7 +38,9 @@ function withSessionDigits(results: Results): Results {
     const expected = pana === '' ? '' : panaDigit(pana);
     if (digit !== undefined && digit !== expected) {
       const given = digit === '' ? '""' : digit;
-      throw new AdminError(`--${side}-digit ${given} does not go with --${side}-pana ${pana}, whose digit is ${expected}`);
+      throw new AdminError(
+        `--${side}-digit ${given} does not go with --${side}-pana ${pana}, whose digit is ${expected}`,
+      );
     }
     complete[`${side}_digit`] = expected;
   }
@@ -53,7 +55,8 @@ function checkedResults(kind: MarketKind, results: Results): Results {
     }
     return results;
   }
-  if (given.some((column) => galiColumns.includes(column))) throw new AdminError('--left and --right are for Gali markets');
+  if (given.some((column) => galiColumns.includes(column)))
+    throw new AdminError('--left and --right are for Gali markets');
   return withSessionDigits(results);
 }
 

@@ -45,7 +45,9 @@ describe('signup.php', () => {
     expect(Object.keys(user)).toEqual(userKeys);
     expect(user).toMatchObject({ phone_number: '9876500001', name: 'Asha Rao', wallet: 0, m_pin: '' });
 
-    const stored = backend.db.prepare('SELECT password_hash, mpin_hash FROM users WHERE phone_number = ?').get('9876500001') as {
+    const stored = backend.db
+      .prepare('SELECT password_hash, mpin_hash FROM users WHERE phone_number = ?')
+      .get('9876500001') as {
       password_hash: string;
       mpin_hash: string;
     };
@@ -79,7 +81,11 @@ describe('signup.php', () => {
   });
 
   it('keeps SQL metacharacters in a name as plain text, and refuses them as a phone number', async () => {
-    const answer = await postForm(backend.baseUrl, 'signup.php', signupFields({ user_phone: '9876500004', user_name: "O'Brien \"x\"" }));
+    const answer = await postForm(
+      backend.baseUrl,
+      'signup.php',
+      signupFields({ user_phone: '9876500004', user_name: 'O\'Brien "x"' }),
+    );
     expect(answer.json.data).toMatchObject({ phone_number: '9876500004', name: 'O\'Brien "x"' });
     const before = (await records(backend.origin, 'users')).length;
     const phone = "1'); DROP TABLE users;--";
@@ -106,7 +112,11 @@ describe('signup.php', () => {
 
 describe('login.php', () => {
   beforeAll(async () => {
-    await postForm(backend.baseUrl, 'signup.php', signupFields({ user_phone: '9876500010', user_password: ' p4ss word ' }));
+    await postForm(
+      backend.baseUrl,
+      'signup.php',
+      signupFields({ user_phone: '9876500010', user_password: ' p4ss word ' }),
+    );
   });
 
   const login = (phone: string, password: string) =>

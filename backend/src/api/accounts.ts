@@ -3,7 +3,7 @@ import type { Database } from 'better-sqlite3';
 import { hashSecret, verifyAgainstDecoy, verifySecret } from '../security/secret_hash';
 import { findUserByPhone, insertUser, savePayoutDetails, type UserRow } from '../store/users';
 import { localDateTime } from '../support/local_time';
-import { accepted, type Envelope,Refusal } from './envelope';
+import { accepted, type Envelope, Refusal } from './envelope';
 import { FormInput } from './form_input';
 import type { ApiContext, Endpoint } from './handler';
 import { requirePlayer } from './player';

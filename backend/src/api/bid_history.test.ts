@@ -21,14 +21,37 @@ const mainBid = (number: string, points: number) => ({
 beforeAll(async () => {
   backend = await startTestBackend({ clock: () => now });
   await signUpPlayer(backend.origin, backend.baseUrl, phone, 10_000);
-  for (const [day, points] of [[6, 11], [7, 12], [7, 13], [8, 14]]) {
+  for (const [day, points] of [
+    [6, 11],
+    [7, 12],
+    [7, 13],
+    [8, 14],
+  ]) {
     now = new Date(2024, 2, day, 9, 0, 0);
     await postForm(backend.baseUrl, 'set_bid.php', { bids: JSON.stringify([mainBid(String(points % 10), points)]) });
   }
   now = new Date(2024, 2, 7, 9, 0, 0);
-  const starline = [{ phone_number: phone, game_name: 'Star 10:00 AM', game_type: 'Double Pana', pana: '112', digits: '', points_action: 20 }];
+  const starline = [
+    {
+      phone_number: phone,
+      game_name: 'Star 10:00 AM',
+      game_type: 'Double Pana',
+      pana: '112',
+      digits: '',
+      points_action: 20,
+    },
+  ];
   await postRaw(`${backend.baseUrl}/set_starline_bid.php`, JSON.stringify(starline), 'application/json');
-  const gali = [{ phone_number: phone, game_name: 'Gali Noon', game_type: 'Right Digit', left_digit: '', right_digit: '9', points_action: 30 }];
+  const gali = [
+    {
+      phone_number: phone,
+      game_name: 'Gali Noon',
+      game_type: 'Right Digit',
+      left_digit: '',
+      right_digit: '9',
+      points_action: 30,
+    },
+  ];
   await postForm(backend.baseUrl, 'set_galidisawar_bid.php', { bids: JSON.stringify(gali) });
 });
 afterAll(() => backend.close());
@@ -38,12 +61,36 @@ const history = async (file: string, fields: Record<string, string>) =>
 
 describe('bid histories', () => {
   it('answers the main bids of the inclusive days, newest first, in the fields the records read', async () => {
-    const answer = await history('get_bid_history.php', { date1: '2024-03-07', date2: '2024-03-07', page: '1', limit: '100' });
+    const answer = await history('get_bid_history.php', {
+      date1: '2024-03-07',
+      date2: '2024-03-07',
+      page: '1',
+      limit: '100',
+    });
     expect(answer.data).toEqual([
-      { game_name: 'Round The Clock', game_type: 'Single Digit', session: 'Close', number: '3', points_action: 13, date: '2024-03-07 09:00:00' },
-      { game_name: 'Round The Clock', game_type: 'Single Digit', session: 'Close', number: '2', points_action: 12, date: '2024-03-07 09:00:00' },
+      {
+        game_name: 'Round The Clock',
+        game_type: 'Single Digit',
+        session: 'Close',
+        number: '3',
+        points_action: 13,
+        date: '2024-03-07 09:00:00',
+      },
+      {
+        game_name: 'Round The Clock',
+        game_type: 'Single Digit',
+        session: 'Close',
+        number: '2',
+        points_action: 12,
+        date: '2024-03-07 09:00:00',
+      },
     ]);
-    const all = await history('get_bid_history.php', { date1: '2024-03-06', date2: '2024-03-08', page: '1', limit: '100' });
+    const all = await history('get_bid_history.php', {
+      date1: '2024-03-06',
+      date2: '2024-03-08',
+      page: '1',
+      limit: '100',
+    });
     expect((all.data as { points_action: number }[]).map((row) => row.points_action)).toEqual([14, 13, 12, 11]);
   });
 
@@ -68,8 +115,14 @@ describe('bid histories', () => {
   });
 
   it.each([
-    ['get_starline_bid_history.php', { game_name: 'Star 10:00 AM', game_type: 'Double Pana', number: '112', points_action: 20 }],
-    ['get_galidisawar_bid_history.php', { game_name: 'Gali Noon', game_type: 'Right Digit', number: '9', points_action: 30 }],
+    [
+      'get_starline_bid_history.php',
+      { game_name: 'Star 10:00 AM', game_type: 'Double Pana', number: '112', points_action: 20 },
+    ],
+    [
+      'get_galidisawar_bid_history.php',
+      { game_name: 'Gali Noon', game_type: 'Right Digit', number: '9', points_action: 30 },
+    ],
   ])('%s answers only its own kind, in the open session', async (file, row) => {
     const answer = await history(file, { date1: '2024-03-07', date2: '2024-03-07' });
     expect(answer.data).toEqual([{ ...row, session: 'Open', date: '2024-03-07 09:00:00' }]);

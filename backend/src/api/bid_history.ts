@@ -14,7 +14,13 @@ function bidHistory(kind: MarketKind, paged: boolean): Endpoint {
       const player = requirePlayer(db, form.text('phone_number'));
       const fromDay = form.day('date1');
       const toDay = form.day('date2');
-      const rows = listBids(db, { userId: player.id, kind, fromDay, toDay, ...(paged ? requestedPage(form) : newestPage) });
+      const rows = listBids(db, {
+        userId: player.id,
+        kind,
+        fromDay,
+        toDay,
+        ...(paged ? requestedPage(form) : newestPage),
+      });
       return accepted(
         'Bid history loaded',
         rows.map((row) => ({

@@ -1,5 +1,12 @@
 import type { MarketKind, Session } from '../../../src/models/game_market';
-import { field, isJsonObject, isLosslessNumber, type JsonObject, type JsonValue,parseJson } from '../../../src/models/json';
+import {
+  field,
+  isJsonObject,
+  isLosslessNumber,
+  type JsonObject,
+  type JsonValue,
+  parseJson,
+} from '../../../src/models/json';
 import { parseWholeNumber } from '../support/whole_number';
 import { Refusal } from './envelope';
 
@@ -28,7 +35,11 @@ function numberParts(kind: MarketKind, gameType: string, session: Session): Numb
   if (kind === 'gali') {
     if (gameType === 'Left Digit') return [['left_digit', 1]];
     if (gameType === 'Right Digit') return [['right_digit', 1]];
-    if (gameType === 'Jodi Digit') return [['left_digit', 1], ['right_digit', 1]];
+    if (gameType === 'Jodi Digit')
+      return [
+        ['left_digit', 1],
+        ['right_digit', 1],
+      ];
     return undefined;
   }
   const digits = pipDigits.get(gameType);

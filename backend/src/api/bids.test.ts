@@ -52,8 +52,10 @@ function galiBid(change: Bid = {}): Bid {
 }
 
 const sendMain = (bids: unknown) => postForm(backend.baseUrl, 'set_bid.php', { bids: JSON.stringify(bids) });
-const sendGali = (bids: unknown) => postForm(backend.baseUrl, 'set_galidisawar_bid.php', { bids: JSON.stringify(bids) });
-const sendStarline = (bids: unknown) => postRaw(`${backend.baseUrl}/set_starline_bid.php`, JSON.stringify(bids), 'application/json');
+const sendGali = (bids: unknown) =>
+  postForm(backend.baseUrl, 'set_galidisawar_bid.php', { bids: JSON.stringify(bids) });
+const sendStarline = (bids: unknown) =>
+  postRaw(`${backend.baseUrl}/set_starline_bid.php`, JSON.stringify(bids), 'application/json');
 
 async function wallet(phone: string): Promise<number> {
   const [user] = await records(backend.origin, 'users', phone);
@@ -77,7 +79,14 @@ describe('accepted bids', () => {
     expect(answer.json).toEqual({ success: '1', msg: 'Bid Added Successfully!!' });
     expect(await wallet('9000000100')).toBe(before - 25);
     const last = (await records(backend.origin, 'bids', '9000000100')).at(-1);
-    expect(last).toMatchObject({ kind: 'main', game_name: 'Emerald Evening', game_type: gameType, session, number, points: 25 });
+    expect(last).toMatchObject({
+      kind: 'main',
+      game_name: 'Emerald Evening',
+      game_type: gameType,
+      session,
+      number,
+      points: 25,
+    });
     expect(last?.created_at).toBe('2024-03-07 12:00:00');
   });
 
@@ -127,36 +136,106 @@ describe('refused bids change nothing', () => {
     ['SQL in the market name', () => sendMain([mine({ game_name: "x' OR '1'='1" })]), "Unknown market: x' OR '1'='1"],
     ['an inactive market', () => sendMain([mine({ game_name: 'Harbour Weekly' })]), 'Market closed'],
     ['a main market past its close', () => sendMain([mine({ game_name: 'Sunrise Gold' })]), 'Market closed'],
-    ['a Starline slot past its time', () => sendStarline([starlineBid({ phone_number: '9000000200', game_name: 'Star 10:00 AM' })]), 'Market closed'],
-    ['a Gali market past its time', () => sendGali([galiBid({ phone_number: '9000000200', game_name: 'Gali Dawn' })]), 'Market closed'],
+    [
+      'a Starline slot past its time',
+      () => sendStarline([starlineBid({ phone_number: '9000000200', game_name: 'Star 10:00 AM' })]),
+      'Market closed',
+    ],
+    [
+      'a Gali market past its time',
+      () => sendGali([galiBid({ phone_number: '9000000200', game_name: 'Gali Dawn' })]),
+      'Market closed',
+    ],
     ['a market of another kind', () => sendMain([mine({ game_name: 'Gali Noon' })]), 'Unknown market: Gali Noon'],
-    ['a Gali game type on a main market', () => sendMain([mine({ game_type: 'Left Digit' })]), 'Invalid game type: Left Digit'],
-    ['a pana on a Gali market', () => sendGali([galiBid({ phone_number: '9000000200', game_type: 'Single Pana' })]), 'Invalid game type: Single Pana'],
+    [
+      'a Gali game type on a main market',
+      () => sendMain([mine({ game_type: 'Left Digit' })]),
+      'Invalid game type: Left Digit',
+    ],
+    [
+      'a pana on a Gali market',
+      () => sendGali([galiBid({ phone_number: '9000000200', game_type: 'Single Pana' })]),
+      'Invalid game type: Single Pana',
+    ],
     ['two digits for a single digit', () => sendMain([mine({ open_digit: '12' })]), 'Invalid number for Single Digit'],
     ['a letter for a digit', () => sendMain([mine({ open_digit: 'a' })]), 'Invalid number for Single Digit'],
     ['a full-width digit', () => sendMain([mine({ open_digit: '７' })]), 'Invalid number for Single Digit'],
-    ['four digits for a pana', () => sendMain([mine({ game_type: 'Single Pana', open_digit: '', open_pana: '1234' })]), 'Invalid number for Single Pana'],
-    ['a Gali jodi with one side empty', () => sendGali([galiBid({ phone_number: '9000000200', left_digit: '07', right_digit: '' })]), 'Invalid number for Jodi Digit'],
+    [
+      'four digits for a pana',
+      () => sendMain([mine({ game_type: 'Single Pana', open_digit: '', open_pana: '1234' })]),
+      'Invalid number for Single Pana',
+    ],
+    [
+      'a Gali jodi with one side empty',
+      () => sendGali([galiBid({ phone_number: '9000000200', left_digit: '07', right_digit: '' })]),
+      'Invalid number for Jodi Digit',
+    ],
     ['an unknown session', () => sendMain([mine({ session: 'close' })]), 'Invalid session'],
     ['zero points', () => sendMain([mine({ points_action: 0 })]), 'Invalid points: a whole number of at least 1'],
     ['negative points', () => sendMain([mine({ points_action: -10 })]), 'Invalid points: a whole number of at least 1'],
-    ['fractional points', () => sendMain([mine({ points_action: 10.5 })]), 'Invalid points: a whole number of at least 1'],
-    ['huge points', () => postForm(backend.baseUrl, 'set_bid.php', { bids: JSON.stringify([mine()]).replace('"points_action":10', '"points_action":1e400') }), 'Invalid points: a whole number of at least 1'],
-    ['points beyond a safe integer', () => postForm(backend.baseUrl, 'set_bid.php', { bids: JSON.stringify([mine()]).replace('"points_action":10', '"points_action":90071992547409931') }), 'Invalid points: a whole number of at least 1'],
-    ['points as a word', () => sendMain([mine({ points_action: 'ten' })]), 'Invalid points: a whole number of at least 1'],
-    ['a number where text belongs', () => sendMain([mine({ open_digit: 7 })]), 'Invalid bid: "open_digit" must be text'],
+    [
+      'fractional points',
+      () => sendMain([mine({ points_action: 10.5 })]),
+      'Invalid points: a whole number of at least 1',
+    ],
+    [
+      'huge points',
+      () =>
+        postForm(backend.baseUrl, 'set_bid.php', {
+          bids: JSON.stringify([mine()]).replace('"points_action":10', '"points_action":1e400'),
+        }),
+      'Invalid points: a whole number of at least 1',
+    ],
+    [
+      'points beyond a safe integer',
+      () =>
+        postForm(backend.baseUrl, 'set_bid.php', {
+          bids: JSON.stringify([mine()]).replace('"points_action":10', '"points_action":90071992547409931'),
+        }),
+      'Invalid points: a whole number of at least 1',
+    ],
+    [
+      'points as a word',
+      () => sendMain([mine({ points_action: 'ten' })]),
+      'Invalid points: a whole number of at least 1',
+    ],
+    [
+      'a number where text belongs',
+      () => sendMain([mine({ open_digit: 7 })]),
+      'Invalid bid: "open_digit" must be text',
+    ],
     ['a missing key', () => sendMain([{ ...mine(), game_type: undefined }]), 'Invalid bid: "game_type" must be text'],
     ['malformed JSON', () => postForm(backend.baseUrl, 'set_bid.php', { bids: '[{"phone_number":' }), 'Invalid bids'],
     ['an object instead of a list', () => sendMain(mine()), 'Invalid bids'],
     ['a list of texts', () => sendMain(['bid']), 'Invalid bids'],
     ['an empty list', () => sendMain([]), 'No bids selected'],
     ['no bids field', () => postForm(backend.baseUrl, 'set_bid.php', { bid: '[]' }), 'Missing field: bids'],
-    ['a Starline body that is a form', () => postForm(backend.baseUrl, 'set_starline_bid.php', { bids: '[]' }), 'Invalid bids'],
-    ['bids of two players', () => sendMain([mine(), mine({ phone_number: '9000000100' })]), 'All bids of a request must be for one player'],
-    ['one bad bid among good ones', () => sendMain([mine(), mine(), mine({ open_digit: '' })]), 'Invalid number for Single Digit'],
-    ['one closed market among open ones', () => sendMain([mine(), mine({ game_name: 'Sunrise Gold' })]), 'Market closed'],
+    [
+      'a Starline body that is a form',
+      () => postForm(backend.baseUrl, 'set_starline_bid.php', { bids: '[]' }),
+      'Invalid bids',
+    ],
+    [
+      'bids of two players',
+      () => sendMain([mine(), mine({ phone_number: '9000000100' })]),
+      'All bids of a request must be for one player',
+    ],
+    [
+      'one bad bid among good ones',
+      () => sendMain([mine(), mine(), mine({ open_digit: '' })]),
+      'Invalid number for Single Digit',
+    ],
+    [
+      'one closed market among open ones',
+      () => sendMain([mine(), mine({ game_name: 'Sunrise Gold' })]),
+      'Market closed',
+    ],
     ['more than the balance', () => sendMain([mine({ points_action: 101 })]), 'Insufficient balance'],
-    ['a total above the balance', () => sendMain([mine({ points_action: 60 }), mine({ points_action: 60 })]), 'Insufficient balance'],
+    [
+      'a total above the balance',
+      () => sendMain([mine({ points_action: 60 }), mine({ points_action: 60 })]),
+      'Insufficient balance',
+    ],
   ];
 
   it.each(cases)('%s', async (_case, sendIt, message) => {

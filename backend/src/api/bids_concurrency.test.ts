@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { postForm, records, signUpPlayer } from '../testing/backend_client';
-import { type FreshDatabase,freshDatabase } from '../testing/fresh_database';
+import { type FreshDatabase, freshDatabase } from '../testing/fresh_database';
 import { spawnBackend, type SpawnedBackend } from '../testing/spawn_backend';
 import { startTestBackend, type TestBackend } from '../testing/test_backend';
 

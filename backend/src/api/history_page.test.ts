@@ -22,7 +22,16 @@ beforeAll(async () => {
       addLedgerEntry(backend.db, { userId, amount: index + 1, balanceAfter: 0, remark: `Entry ${index + 1}`, at });
       for (const kind of ['starline', 'gali'] as const) {
         const gameType = kind === 'gali' ? 'Left Digit' : 'Single Digit';
-        insertBid(backend.db, { userId, kind, gameName: 'M', gameType, session: 'Open', number: '1', points: index + 1, at });
+        insertBid(backend.db, {
+          userId,
+          kind,
+          gameName: 'M',
+          gameType,
+          session: 'Open',
+          number: '1',
+          points: index + 1,
+          at,
+        });
       }
     }),
   )();
@@ -35,7 +44,11 @@ describe('a history sent without paging fields', () => {
     ['get_starline_bid_history.php', 'points_action', (index: number) => index],
     ['get_galidisawar_bid_history.php', 'points_action', (index: number) => index],
   ])('%s answers the newest entries of the days asked for, at most a page of them', async (file, key, value) => {
-    const answer = await postForm(backend.baseUrl, file, { phone_number: phone, date1: '2024-03-07', date2: '2024-03-07' });
+    const answer = await postForm(backend.baseUrl, file, {
+      phone_number: phone,
+      date1: '2024-03-07',
+      date2: '2024-03-07',
+    });
     const rows = answer.json.data as Record<string, unknown>[];
     expect(rows).toHaveLength(largestPage);
     expect(rows[0][key]).toEqual(value(largestPage + 1));

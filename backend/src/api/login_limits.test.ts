@@ -21,7 +21,12 @@ afterAll(() => backend.close());
 
 /** A login sent from a loopback address of its own, i.e. from another client as far as the server can tell. */
 async function login(from: string, phone: string, password: string): Promise<string> {
-  const answer = await postForm(backend.baseUrl, 'login.php', { phone_number: phone, password, token_id: '', firebase_token: '' }, from);
+  const answer = await postForm(
+    backend.baseUrl,
+    'login.php',
+    { phone_number: phone, password, token_id: '', firebase_token: '' },
+    from,
+  );
   return answer.json.success === '1' ? 'signed in' : String(answer.json.msg);
 }
 

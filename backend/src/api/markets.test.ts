@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { GameMarket, GameRate } from '../../../src/models/game_market';
-import { type JsonObject,parseJson } from '../../../src/models/json';
+import { type JsonObject, parseJson } from '../../../src/models/json';
 import { send } from '../testing/backend_client';
 import { startTestBackend, type TestBackend } from '../testing/test_backend';
 
@@ -29,7 +29,8 @@ describe('market lists', () => {
   it.each(marketFiles)('%s markets carry the keys the records read', async (kind, file) => {
     const markets = await list(file);
     expect(markets.length).toBeGreaterThanOrEqual(4);
-    const resultKeys = kind === 'gali' ? ['left_digit', 'right_digit'] : ['open_pana', 'open_digit', 'close_digit', 'close_pana'];
+    const resultKeys =
+      kind === 'gali' ? ['left_digit', 'right_digit'] : ['open_pana', 'open_digit', 'close_digit', 'close_pana'];
     for (const market of markets) {
       expect(Object.keys(market)).toEqual(['games_name', 'open_time', 'close_time', 'game_status', ...resultKeys]);
       expect(market.open_time).toMatch(/^\d{2}:\d{2}( [AP]M)?$/);
@@ -37,7 +38,9 @@ describe('market lists', () => {
   });
 
   it('answers a Gali result as the digits the app shows beside the dash', async () => {
-    const dawn = (await list('get_galidisawar_games.php')).map((row) => GameMarket.fromJson(row)).find((m) => m.name === 'Gali Dawn');
+    const dawn = (await list('get_galidisawar_games.php'))
+      .map((row) => GameMarket.fromJson(row))
+      .find((m) => m.name === 'Gali Dawn');
     expect([dawn?.openPana, dawn?.closeDigit]).toEqual(['4', '8']);
   });
 
@@ -64,7 +67,8 @@ describe('rate lists', () => {
   ])('%s has a rate for every game type of its kind', async (file, types) => {
     const rates = (await list(file)).map((row) => GameRate.fromJson(row));
     expect(rates.map((rate) => rate.type)).toEqual(types);
-    for (const rate of rates) expect([rate.minValue, rate.maxValue]).toEqual([expect.stringMatching(/^\d+$/), expect.stringMatching(/^\d+$/)]);
+    for (const rate of rates)
+      expect([rate.minValue, rate.maxValue]).toEqual([expect.stringMatching(/^\d+$/), expect.stringMatching(/^\d+$/)]);
   });
 
   it('answers a list call made with POST as a wrong method', async () => {

@@ -40,11 +40,22 @@ describe('mobile numbers', () => {
     ['letters', 'abcdefghij', 'Mobile number must have 10 digits'],
     ['5,000 nines', '9'.repeat(5_000), 'Mobile number must have 10 digits'],
     ['eleven digits', '97000000031', 'Mobile number must have 10 digits'],
-    ['a registered number followed by a zero-width space', '9700000002\u200b', 'Mobile number must not contain invisible or control characters'],
-    ['a registered number with a newline inside', '97000\n00002', 'Mobile number must not contain invisible or control characters'],
+    [
+      'a registered number followed by a zero-width space',
+      '9700000002\u200b',
+      'Mobile number must not contain invisible or control characters',
+    ],
+    [
+      'a registered number with a newline inside',
+      '97000\n00002',
+      'Mobile number must not contain invisible or control characters',
+    ],
   ])('signup refuses %s and registers nobody', async (_case, phone, message) => {
     const before = await userCount();
-    expect((await postForm(backend.baseUrl, 'signup.php', signupFields({ user_phone: phone }))).json).toEqual({ success: '0', msg: message });
+    expect((await postForm(backend.baseUrl, 'signup.php', signupFields({ user_phone: phone }))).json).toEqual({
+      success: '0',
+      msg: message,
+    });
     expect(await userCount()).toBe(before);
   });
 
@@ -56,9 +67,15 @@ describe('mobile numbers', () => {
     },
   );
 
-  it.each(['9700000002', '97000 00002', '97000-00002', '+91 97000 00002'])('logs the same player in with %j', async (phone) => {
-    expect((await login(phone, 'meera-pass')).json).toMatchObject({ success: '1', data: { phone_number: '9700000002' } });
-  });
+  it.each(['9700000002', '97000 00002', '97000-00002', '+91 97000 00002'])(
+    'logs the same player in with %j',
+    async (phone) => {
+      expect((await login(phone, 'meera-pass')).json).toMatchObject({
+        success: '1',
+        data: { phone_number: '9700000002' },
+      });
+    },
+  );
 
   it.each([
     ['letters', 'abcdefghij', 'Mobile number must have 10 digits'],
@@ -88,20 +105,51 @@ describe('mobile numbers', () => {
   });
 
   it('takes bids of every kind for a grouped number, from the player it names', async () => {
-    const main = { phone_number: grouped, game_name: 'Round The Clock', game_type: 'Single Digit', session: 'Close', open_pana: '', open_digit: '', close_pana: '', close_digit: '3', points_action: 10 };
-    const gali = { phone_number: grouped, game_name: 'Gali Midnight', game_type: 'Right Digit', left_digit: '', right_digit: '6', points_action: 10 };
-    const star = { phone_number: grouped, game_name: 'Star Midnight', game_type: 'Single Digit', pana: 'NA', digits: '8', points_action: 10 };
+    const main = {
+      phone_number: grouped,
+      game_name: 'Round The Clock',
+      game_type: 'Single Digit',
+      session: 'Close',
+      open_pana: '',
+      open_digit: '',
+      close_pana: '',
+      close_digit: '3',
+      points_action: 10,
+    };
+    const gali = {
+      phone_number: grouped,
+      game_name: 'Gali Midnight',
+      game_type: 'Right Digit',
+      left_digit: '',
+      right_digit: '6',
+      points_action: 10,
+    };
+    const star = {
+      phone_number: grouped,
+      game_name: 'Star Midnight',
+      game_type: 'Single Digit',
+      pana: 'NA',
+      digits: '8',
+      points_action: 10,
+    };
     const answers = [
       await postForm(backend.baseUrl, 'set_bid.php', { bids: JSON.stringify([main]) }),
       await postForm(backend.baseUrl, 'set_galidisawar_bid.php', { bids: JSON.stringify([gali]) }),
       await postRaw(`${backend.baseUrl}/set_starline_bid.php`, JSON.stringify([star]), 'application/json'),
     ];
     expect(answers.map((answer) => answer.json.msg)).toEqual(Array(3).fill('Bid Added Successfully!!'));
-    expect((await records(backend.origin, 'bids', '9700000002')).map((bid) => bid.kind)).toEqual(['main', 'gali', 'starline']);
+    expect((await records(backend.origin, 'bids', '9700000002')).map((bid) => bid.kind)).toEqual([
+      'main',
+      'gali',
+      'starline',
+    ]);
   });
 
   it.each(['9700000002\u200b', '970000000', 'abcdefghij'])('a per-player call with %j names nobody', async (phone) => {
-    expect((await postForm(backend.baseUrl, 'get_wallet.php', { phone_number: phone })).json).toEqual({ success: '0', msg: 'User not found' });
+    expect((await postForm(backend.baseUrl, 'get_wallet.php', { phone_number: phone })).json).toEqual({
+      success: '0',
+      msg: 'User not found',
+    });
   });
 });
 
@@ -131,7 +179,12 @@ describe('texts a player writes', () => {
       label: 'UTR / transaction id',
       body: { phone_number: player, amount: '500', trans_detail: '', image: '' },
     },
-    { file: 'withdraw_request.php', key: 'remark', label: 'Remark', body: { phone_number: player, amount: '500', remark: '' } },
+    {
+      file: 'withdraw_request.php',
+      key: 'remark',
+      label: 'Remark',
+      body: { phone_number: player, amount: '500', remark: '' },
+    },
   ];
   const cases = fields.flatMap(({ file, key, label, body }) =>
     forged.map(([what, value]) => [`${file} ${key} with ${what}`, file, { ...body, [key]: value }, label] as const),
@@ -158,9 +211,22 @@ describe('texts a player writes', () => {
     const signup = await postForm(backend.baseUrl, 'signup.php', signupFields({ user_phone: phone, user_name: name }));
     expect(signup.json).toMatchObject({ success: '1', data: { name } });
     await control(backend.origin, 'credit', { phone_number: phone, amount: 1_000 });
-    await postForm(backend.baseUrl, 'edit_profile.php', { phone_number: phone, phonpe: 'आशा@ybl', gpay: '', paytm: '' });
-    await postForm(backend.baseUrl, 'withdraw_request.php', { phone_number: phone, amount: '500', remark: 'PhonePe: आशा@ybl | Note: ❤️ jaldi' });
-    expect((await postForm(backend.baseUrl, 'get_profile.php', { phone_number: phone })).json.data).toMatchObject({ phonepay: 'आशा@ybl' });
-    expect((await records(backend.origin, 'withdraws', phone)).map((row) => row.remark)).toEqual(['PhonePe: आशा@ybl | Note: ❤️ jaldi']);
+    await postForm(backend.baseUrl, 'edit_profile.php', {
+      phone_number: phone,
+      phonpe: 'आशा@ybl',
+      gpay: '',
+      paytm: '',
+    });
+    await postForm(backend.baseUrl, 'withdraw_request.php', {
+      phone_number: phone,
+      amount: '500',
+      remark: 'PhonePe: आशा@ybl | Note: ❤️ jaldi',
+    });
+    expect((await postForm(backend.baseUrl, 'get_profile.php', { phone_number: phone })).json.data).toMatchObject({
+      phonepay: 'आशा@ybl',
+    });
+    expect((await records(backend.origin, 'withdraws', phone)).map((row) => row.remark)).toEqual([
+      'PhonePe: आशा@ybl | Note: ❤️ jaldi',
+    ]);
   });
 });

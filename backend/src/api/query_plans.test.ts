@@ -12,11 +12,36 @@ const today = '2024-03-07';
 beforeAll(async () => {
   backend = await startTestBackend({ clock: () => new Date(2024, 2, 7, 9, 0, 0) });
   await signUpPlayer(backend.origin, backend.baseUrl, phone, 5_000);
-  const main = [{ phone_number: phone, game_name: 'Falcon Noon', game_type: 'Single Digit', session: 'Open', open_pana: '', open_digit: '7', close_pana: '', close_digit: '', points_action: 10 }];
+  const main = [
+    {
+      phone_number: phone,
+      game_name: 'Falcon Noon',
+      game_type: 'Single Digit',
+      session: 'Open',
+      open_pana: '',
+      open_digit: '7',
+      close_pana: '',
+      close_digit: '',
+      points_action: 10,
+    },
+  ];
   await postForm(backend.baseUrl, 'set_bid.php', { bids: JSON.stringify(main) });
-  const star = [{ phone_number: phone, game_name: 'Star 10:00 AM', game_type: 'Single Digit', pana: 'NA', digits: '5', points_action: 10 }];
+  const star = [
+    {
+      phone_number: phone,
+      game_name: 'Star 10:00 AM',
+      game_type: 'Single Digit',
+      pana: 'NA',
+      digits: '5',
+      points_action: 10,
+    },
+  ];
   await postRaw(`${backend.baseUrl}/set_starline_bid.php`, JSON.stringify(star), 'application/json');
-  await postForm(backend.baseUrl, 'withdraw_request.php', { phone_number: phone, amount: '500', remark: 'GPay: me@bank' });
+  await postForm(backend.baseUrl, 'withdraw_request.php', {
+    phone_number: phone,
+    amount: '500',
+    remark: 'GPay: me@bank',
+  });
 });
 afterAll(() => backend.close());
 
@@ -61,7 +86,8 @@ describe('the history and list queries of a player', () => {
 
 describe('a declared result', () => {
   it('finds the bids it settles through an index, without a full scan or a sort', async () => {
-    const declare = async () => runAdminCommand(backend.db, ['result', 'main', 'Falcon Noon', '--open-pana', '128'], new Date());
+    const declare = async () =>
+      runAdminCommand(backend.db, ['result', 'main', 'Falcon Noon', '--open-pana', '128'], new Date());
     await expectIndexedReads(declare, 'bids');
   });
 });
@@ -71,6 +97,8 @@ async function expectIndexedReads(request: () => Promise<unknown>, table: string
   const statements = await statementsOf(request);
   const plans = statements.map((sql) => ({ sql, plan: planOf(backend.db, sql) }));
   expect(plans.some(({ plan }) => plan.some((line) => line.startsWith(`SEARCH ${table} `)))).toBe(true);
-  const faults = plans.filter(({ plan }) => plan.some((line) => line.startsWith('SCAN ') || line.includes('USE TEMP B-TREE')));
+  const faults = plans.filter(({ plan }) =>
+    plan.some((line) => line.startsWith('SCAN ') || line.includes('USE TEMP B-TREE')),
+  );
   expect(faults).toEqual([]);
 }

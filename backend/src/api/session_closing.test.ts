@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { runAdminCommand } from '../admin/commands';
-import { type AppBid,appBidder } from '../testing/app_bids';
+import { type AppBid, appBidder } from '../testing/app_bids';
 import { control, records, signUpPlayer } from '../testing/backend_client';
 import { startTestBackend, type TestBackend } from '../testing/test_backend';
 
@@ -31,7 +31,12 @@ describe('the Open session of a main market after its open time', () => {
   // At noon "Kestrova Day" (11:30 AM to 12:30 PM) is between its open and close time.
   it.each(['Single Digit', 'Jodi Digit', 'Single Pana'])('refuses an Open %s bid', async (gameType) => {
     const number = { 'Single Digit': '7', 'Jodi Digit': '45', 'Single Pana': '128' }[gameType] as string;
-    await expectRefused('Open session is closed for Kestrova Day', { kind: 'main', gameName: 'Kestrova Day', gameType, number });
+    await expectRefused('Open session is closed for Kestrova Day', {
+      kind: 'main',
+      gameName: 'Kestrova Day',
+      gameType,
+      number,
+    });
   });
 
   it('refuses the whole request when one bid is in such a session', async () => {
@@ -43,9 +48,18 @@ describe('the Open session of a main market after its open time', () => {
   });
 
   it.each([
-    ['a Close bid on the same market', { kind: 'main', gameName: 'Kestrova Day', gameType: 'Single Digit', number: '3', session: 'Close' }],
-    ['a Close jodi on the same market', { kind: 'main', gameName: 'Kestrova Day', gameType: 'Jodi Digit', number: '34', session: 'Close' }],
-    ['an Open bid before the open time', { kind: 'main', gameName: 'Emerald Evening', gameType: 'Single Digit', number: '3' }],
+    [
+      'a Close bid on the same market',
+      { kind: 'main', gameName: 'Kestrova Day', gameType: 'Single Digit', number: '3', session: 'Close' },
+    ],
+    [
+      'a Close jodi on the same market',
+      { kind: 'main', gameName: 'Kestrova Day', gameType: 'Jodi Digit', number: '34', session: 'Close' },
+    ],
+    [
+      'an Open bid before the open time',
+      { kind: 'main', gameName: 'Emerald Evening', gameType: 'Single Digit', number: '3' },
+    ],
   ] as [string, AppBid][])('still takes %s', async (_case, accepted) => {
     expect(await bid(accepted)).toBe(placed);
   });
@@ -54,39 +68,127 @@ describe('the Open session of a main market after its open time', () => {
 describe('a session whose result is declared', () => {
   // Fresh markets for every case, all before their times at noon: the replaced lists drop what was declared.
   beforeEach(async () => {
-    for (const [kind, name] of [['main', 'Falcon Test'], ['starline', 'Star Test'], ['gali', 'Gali Test']]) {
-      await control(backend.origin, 'markets', { kind, markets: [{ games_name: name, open_time: '04:00 PM', close_time: '06:00 PM' }] });
+    for (const [kind, name] of [
+      ['main', 'Falcon Test'],
+      ['starline', 'Star Test'],
+      ['gali', 'Gali Test'],
+    ]) {
+      await control(backend.origin, 'markets', {
+        kind,
+        markets: [{ games_name: name, open_time: '04:00 PM', close_time: '06:00 PM' }],
+      });
     }
   });
 
   const declare = (...args: string[]) => runAdminCommand(backend.db, ['result', ...args], noon);
-  const main = (gameType: string, session: 'Open' | 'Close', number: string): AppBid => ({ kind: 'main', gameName: 'Falcon Test', gameType, session, number });
-  const star = (gameType: string, number: string): AppBid => ({ kind: 'starline', gameName: 'Star Test', gameType, number });
-  const gali = (gameType: string, number: string): AppBid => ({ kind: 'gali', gameName: 'Gali Test', gameType, number });
+  const main = (gameType: string, session: 'Open' | 'Close', number: string): AppBid => ({
+    kind: 'main',
+    gameName: 'Falcon Test',
+    gameType,
+    session,
+    number,
+  });
+  const star = (gameType: string, number: string): AppBid => ({
+    kind: 'starline',
+    gameName: 'Star Test',
+    gameType,
+    number,
+  });
+  const gali = (gameType: string, number: string): AppBid => ({
+    kind: 'gali',
+    gameName: 'Gali Test',
+    gameType,
+    number,
+  });
 
   const cases: [string, string[], AppBid, string][] = [
-    ['main open', ['main', 'Falcon Test', '--open-pana', '128'], main('Single Digit', 'Open', '1'), 'Open session is closed for Falcon Test'],
-    ['main open', ['main', 'Falcon Test', '--open-pana', '128'], main('Double Pana', 'Open', '112'), 'Open session is closed for Falcon Test'],
-    ['main open', ['main', 'Falcon Test', '--open-pana', '128'], main('Jodi Digit', 'Close', '14'), 'Open session is closed for Falcon Test'],
+    [
+      'main open',
+      ['main', 'Falcon Test', '--open-pana', '128'],
+      main('Single Digit', 'Open', '1'),
+      'Open session is closed for Falcon Test',
+    ],
+    [
+      'main open',
+      ['main', 'Falcon Test', '--open-pana', '128'],
+      main('Double Pana', 'Open', '112'),
+      'Open session is closed for Falcon Test',
+    ],
+    [
+      'main open',
+      ['main', 'Falcon Test', '--open-pana', '128'],
+      main('Jodi Digit', 'Close', '14'),
+      'Open session is closed for Falcon Test',
+    ],
     ['main open', ['main', 'Falcon Test', '--open-pana', '128'], main('Single Digit', 'Close', '4'), placed],
     ['main open', ['main', 'Falcon Test', '--open-pana', '128'], main('Single Pana', 'Close', '590'), placed],
-    ['main close', ['main', 'Falcon Test', '--close-pana', '590'], main('Single Digit', 'Close', '4'), 'Close session is closed for Falcon Test'],
-    ['main close', ['main', 'Falcon Test', '--close-pana', '590'], main('Triple Pana', 'Close', '555'), 'Close session is closed for Falcon Test'],
-    ['main close', ['main', 'Falcon Test', '--close-pana', '590'], main('Jodi Digit', 'Open', '14'), 'Close session is closed for Falcon Test'],
+    [
+      'main close',
+      ['main', 'Falcon Test', '--close-pana', '590'],
+      main('Single Digit', 'Close', '4'),
+      'Close session is closed for Falcon Test',
+    ],
+    [
+      'main close',
+      ['main', 'Falcon Test', '--close-pana', '590'],
+      main('Triple Pana', 'Close', '555'),
+      'Close session is closed for Falcon Test',
+    ],
+    [
+      'main close',
+      ['main', 'Falcon Test', '--close-pana', '590'],
+      main('Jodi Digit', 'Open', '14'),
+      'Close session is closed for Falcon Test',
+    ],
     ['main close', ['main', 'Falcon Test', '--close-pana', '590'], main('Single Digit', 'Open', '1'), placed],
-    ['Starline open', ['starline', 'Star Test', '--open-pana', '555'], star('Single Digit', '5'), 'Open session is closed for Star Test'],
-    ['Starline open', ['starline', 'Star Test', '--open-pana', '555'], star('Triple Pana', '555'), 'Open session is closed for Star Test'],
-    ['Starline close', ['starline', 'Star Test', '--close-pana', '590'], star('Jodi Digit', '54'), 'Open session is closed for Star Test'],
+    [
+      'Starline open',
+      ['starline', 'Star Test', '--open-pana', '555'],
+      star('Single Digit', '5'),
+      'Open session is closed for Star Test',
+    ],
+    [
+      'Starline open',
+      ['starline', 'Star Test', '--open-pana', '555'],
+      star('Triple Pana', '555'),
+      'Open session is closed for Star Test',
+    ],
+    [
+      'Starline close',
+      ['starline', 'Star Test', '--close-pana', '590'],
+      star('Jodi Digit', '54'),
+      'Open session is closed for Star Test',
+    ],
     ['Starline close', ['starline', 'Star Test', '--close-pana', '590'], star('Single Pana', '128'), placed],
-    ['Gali left', ['gali', 'Gali Test', '--left', '3'], gali('Left Digit', '3'), 'Open session is closed for Gali Test'],
-    ['Gali left', ['gali', 'Gali Test', '--left', '3'], gali('Jodi Digit', '36'), 'Open session is closed for Gali Test'],
+    [
+      'Gali left',
+      ['gali', 'Gali Test', '--left', '3'],
+      gali('Left Digit', '3'),
+      'Open session is closed for Gali Test',
+    ],
+    [
+      'Gali left',
+      ['gali', 'Gali Test', '--left', '3'],
+      gali('Jodi Digit', '36'),
+      'Open session is closed for Gali Test',
+    ],
     ['Gali left', ['gali', 'Gali Test', '--left', '3'], gali('Right Digit', '6'), placed],
-    ['Gali right', ['gali', 'Gali Test', '--right', '6'], gali('Right Digit', '6'), 'Open session is closed for Gali Test'],
+    [
+      'Gali right',
+      ['gali', 'Gali Test', '--right', '6'],
+      gali('Right Digit', '6'),
+      'Open session is closed for Gali Test',
+    ],
     ['Gali right', ['gali', 'Gali Test', '--right', '6'], gali('Left Digit', '3'), placed],
   ];
   const titled = cases.map(([result, declaration, placedBid, answer]) => {
     const session = placedBid.session === undefined ? '' : ` ${placedBid.session}`;
-    return [`${result} declared: ${placedBid.gameType}${session} ${placedBid.number} -> ${answer}`, declaration, placedBid, answer] as const;
+    return [
+      `${result} declared: ${placedBid.gameType}${session} ${placedBid.number} -> ${answer}`,
+      declaration,
+      placedBid,
+      answer,
+    ] as const;
   });
 
   it.each(titled)('%s', async (sectionTitle, declaration, placedBid, answer) => {
@@ -105,7 +207,9 @@ describe('a session whose result is declared', () => {
   it('does not count a result that was only listed, not declared', async () => {
     await control(backend.origin, 'markets', {
       kind: 'main',
-      markets: [{ games_name: 'Falcon Test', open_time: '04:00 PM', close_time: '06:00 PM', open_pana: '479', open_digit: '0' }],
+      markets: [
+        { games_name: 'Falcon Test', open_time: '04:00 PM', close_time: '06:00 PM', open_pana: '479', open_digit: '0' },
+      ],
     });
     expect(await bid(main('Single Digit', 'Open', '0'))).toBe(placed);
   });

@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { control, postForm, postRaw, records, signUpPlayer } from '../testing/backend_client';
-import { type FreshDatabase,freshDatabase } from '../testing/fresh_database';
+import { type FreshDatabase, freshDatabase } from '../testing/fresh_database';
 import { startTestBackend, type TestBackend } from '../testing/test_backend';
 
 const noon = new Date(2024, 2, 7, 12, 0, 0);
@@ -40,15 +40,37 @@ const bidOf: Record<string, () => Record<string, unknown>> = {
     close_digit: '7',
     points_action: 1,
   }),
-  gali: () => ({ phone_number: player, game_name: 'Gali Midnight', game_type: 'Left Digit', left_digit: '4', right_digit: '', points_action: 1 }),
-  starline: () => ({ phone_number: player, game_name: 'Star Midnight', game_type: 'Single Digit', pana: 'NA', digits: '5', points_action: 1 }),
+  gali: () => ({
+    phone_number: player,
+    game_name: 'Gali Midnight',
+    game_type: 'Left Digit',
+    left_digit: '4',
+    right_digit: '',
+    points_action: 1,
+  }),
+  starline: () => ({
+    phone_number: player,
+    game_name: 'Star Midnight',
+    game_type: 'Single Digit',
+    pana: 'NA',
+    digits: '5',
+    points_action: 1,
+  }),
 };
 
 const dates = { phone_number: player, date1: today, date2: today };
 
 /** A request the app sends, correct in every field, for `player`. */
 const formRequests: Record<string, () => Fields> = {
-  'signup.php': () => ({ user_name: 'Sql Probe', user_phone: newPhone(), user_email: '', user_password: 'probe-pass', user_mpin: '5555', token_id: '', firebase_token: '' }),
+  'signup.php': () => ({
+    user_name: 'Sql Probe',
+    user_phone: newPhone(),
+    user_email: '',
+    user_password: 'probe-pass',
+    user_mpin: '5555',
+    token_id: '',
+    firebase_token: '',
+  }),
   'login.php': () => ({ phone_number: player, password: 'player-pass', token_id: '', firebase_token: '' }),
   'get_profile.php': () => ({ phone_number: player }),
   'edit_profile.php': () => ({ phone_number: player, phonpe: 'pp', gpay: 'gp', paytm: 'pt' }),
@@ -65,13 +87,17 @@ const formRequests: Record<string, () => Fields> = {
 };
 
 /** Every way of putting `payload` into one field of one request. */
-function taintedRequests(payload: string): { name: string; send: (backend: TestBackend) => ReturnType<typeof postForm> }[] {
+function taintedRequests(
+  payload: string,
+): { name: string; send: (backend: TestBackend) => ReturnType<typeof postForm> }[] {
   const forms = Object.entries(formRequests).flatMap(([file, fields]) =>
     // A new number must be ten digits; the last test covers that one.
-    Object.keys(fields()).filter((key) => key !== 'user_phone').map((key) => ({
-      name: `${file} ${key}`,
-      send: (backend: TestBackend) => postForm(backend.baseUrl, file, { ...fields(), [key]: payload }),
-    })),
+    Object.keys(fields())
+      .filter((key) => key !== 'user_phone')
+      .map((key) => ({
+        name: `${file} ${key}`,
+        send: (backend: TestBackend) => postForm(backend.baseUrl, file, { ...fields(), [key]: payload }),
+      })),
   );
   const bidKinds = [
     ['set_bid.php', 'main'],
@@ -80,13 +106,18 @@ function taintedRequests(payload: string): { name: string; send: (backend: TestB
   const formBids = bidKinds.flatMap(([file, kind]) =>
     Object.keys(bidOf[kind]()).map((key) => ({
       name: `${file} bids[0].${key}`,
-      send: (backend: TestBackend) => postForm(backend.baseUrl, file, { bids: JSON.stringify([{ ...bidOf[kind](), [key]: payload }]) }),
+      send: (backend: TestBackend) =>
+        postForm(backend.baseUrl, file, { bids: JSON.stringify([{ ...bidOf[kind](), [key]: payload }]) }),
     })),
   );
   const starline = Object.keys(bidOf.starline()).map((key) => ({
     name: `set_starline_bid.php [0].${key}`,
     send: (backend: TestBackend) =>
-      postRaw(`${backend.baseUrl}/set_starline_bid.php`, JSON.stringify([{ ...bidOf.starline(), [key]: payload }]), 'application/json'),
+      postRaw(
+        `${backend.baseUrl}/set_starline_bid.php`,
+        JSON.stringify([{ ...bidOf.starline(), [key]: payload }]),
+        'application/json',
+      ),
   }));
   return [...forms, ...formBids, ...starline];
 }
@@ -97,7 +128,11 @@ const logLines: string[] = [];
 
 beforeAll(async () => {
   database = freshDatabase();
-  backend = await startTestBackend({ clock: () => noon, databasePath: database.databasePath, log: (line) => logLines.push(line) });
+  backend = await startTestBackend({
+    clock: () => noon,
+    databasePath: database.databasePath,
+    log: (line) => logLines.push(line),
+  });
   await signUpPlayer(backend.origin, backend.baseUrl, player, 100_000, 'player-pass');
   await signUpPlayer(backend.origin, backend.baseUrl, victim, 700, 'victim-pass');
 });
@@ -109,7 +144,10 @@ afterAll(async () => {
 
 const schema = () => backend.db.prepare('SELECT type, name, sql FROM sqlite_master ORDER BY name').all();
 const victimRow = () => backend.db.prepare('SELECT * FROM users WHERE phone_number = ?').get(victim);
-const victimTrail = async () => Promise.all((['bids', 'ledger', 'deposits', 'withdraws'] as const).map((table) => records(backend.origin, table, victim)));
+const victimTrail = async () =>
+  Promise.all(
+    (['bids', 'ledger', 'deposits', 'withdraws'] as const).map((table) => records(backend.origin, table, victim)),
+  );
 
 describe('SQL metacharacters in every field of every endpoint', () => {
   it('are refused or kept as plain text: no statement changes, no other player is touched', async () => {
@@ -143,15 +181,36 @@ describe('SQL metacharacters in every field of every endpoint', () => {
   it('keeps a name, payout details, a UTR and a remark made of them exactly as sent', async () => {
     for (const payload of payloads) {
       const phone = newPhone();
-      const signup = await postForm(backend.baseUrl, 'signup.php', { ...formRequests['signup.php'](), user_name: payload, user_phone: phone, user_email: payload });
+      const signup = await postForm(backend.baseUrl, 'signup.php', {
+        ...formRequests['signup.php'](),
+        user_name: payload,
+        user_phone: phone,
+        user_email: payload,
+      });
       expect(signup.json.data).toMatchObject({ phone_number: phone, name: payload, email: payload });
       await control(backend.origin, 'credit', { phone_number: phone, amount: 1000 });
-      await postForm(backend.baseUrl, 'edit_profile.php', { phone_number: phone, phonpe: payload, gpay: payload, paytm: payload });
-      await postForm(backend.baseUrl, 'add_amount.php', { phone_number: phone, amount: '100', trans_detail: payload, image: '' });
+      await postForm(backend.baseUrl, 'edit_profile.php', {
+        phone_number: phone,
+        phonpe: payload,
+        gpay: payload,
+        paytm: payload,
+      });
+      await postForm(backend.baseUrl, 'add_amount.php', {
+        phone_number: phone,
+        amount: '100',
+        trans_detail: payload,
+        image: '',
+      });
       await postForm(backend.baseUrl, 'withdraw_request.php', { phone_number: phone, amount: '500', remark: payload });
 
       const profile = await postForm(backend.baseUrl, 'get_profile.php', { phone_number: phone });
-      expect(profile.json.data).toMatchObject({ name: payload, email: payload, phonepay: payload, googlepay: payload, paytm: payload });
+      expect(profile.json.data).toMatchObject({
+        name: payload,
+        email: payload,
+        phonepay: payload,
+        googlepay: payload,
+        paytm: payload,
+      });
       expect((await records(backend.origin, 'deposits', phone)).map((row) => row.utr)).toEqual([payload]);
       expect((await records(backend.origin, 'withdraws', phone)).map((row) => row.remark)).toEqual([payload]);
     }
@@ -161,7 +220,10 @@ describe('SQL metacharacters in every field of every endpoint', () => {
     const usersBefore = (await records(backend.origin, 'users')).length;
     for (const payload of payloads) {
       const phone = `${payload}#0123456789`;
-      const signup = await postForm(backend.baseUrl, 'signup.php', { ...formRequests['signup.php'](), user_phone: phone });
+      const signup = await postForm(backend.baseUrl, 'signup.php', {
+        ...formRequests['signup.php'](),
+        user_phone: phone,
+      });
       expect(signup.json).toEqual({ success: '0', msg: 'Mobile number must have 10 digits' });
       const wallet = await postForm(backend.baseUrl, 'get_wallet.php', { phone_number: phone });
       expect(wallet.json).toEqual({ success: '0', msg: 'User not found' });
@@ -179,9 +241,19 @@ describe('secrets at rest', () => {
   it('keeps only salted hashes of passwords and MPINs, in the database file and in the log', async () => {
     const phones = [newPhone(), newPhone()];
     for (const phone of phones) {
-      const answer = await postForm(backend.baseUrl, 'signup.php', { ...formRequests['signup.php'](), user_phone: phone, user_password: password, user_mpin: mpin });
+      const answer = await postForm(backend.baseUrl, 'signup.php', {
+        ...formRequests['signup.php'](),
+        user_phone: phone,
+        user_password: password,
+        user_mpin: mpin,
+      });
       expect(answer.json).toMatchObject({ success: '1', data: { m_pin: '' } });
-      const login = await postForm(backend.baseUrl, 'login.php', { phone_number: phone, password, token_id: '', firebase_token: '' });
+      const login = await postForm(backend.baseUrl, 'login.php', {
+        phone_number: phone,
+        password,
+        token_id: '',
+        firebase_token: '',
+      });
       expect(login.json).toMatchObject({ success: '1', data: { m_pin: '' } });
     }
 
@@ -199,7 +271,10 @@ describe('secrets at rest', () => {
     const files = fs.readdirSync(folder).map((name) => path.join(folder, name));
     const stored = Buffer.concat(files.map((file) => fs.readFileSync(file)));
     expect(stored.includes(Buffer.from(password, 'utf8'))).toBe(false);
-    const cells = backend.db.prepare('SELECT * FROM users').all().flatMap((row) => Object.values(row as object));
+    const cells = backend.db
+      .prepare('SELECT * FROM users')
+      .all()
+      .flatMap((row) => Object.values(row as object));
     expect(cells.filter((cell) => String(cell).includes(password) || String(cell) === mpin)).toEqual([]);
 
     expect(logLines.length).toBeGreaterThan(0);

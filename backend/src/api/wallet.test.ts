@@ -91,9 +91,17 @@ describe('withdraw_request.php', () => {
     expect((await withdraw('600')).json).toEqual({ success: '1', msg: 'Withdraw request submitted' });
     expect(await wallet('9100000003')).toBe(1400);
     const [request] = await records(backend.origin, 'withdraws', '9100000003');
-    expect(request).toMatchObject({ amount: 600, remark: 'PhonePe: 9000011111 | Note: evening please', status: 'Pending' });
+    expect(request).toMatchObject({
+      amount: 600,
+      remark: 'PhonePe: 9000011111 | Note: evening please',
+      status: 'Pending',
+    });
     const ledger = await records(backend.origin, 'ledger', '9100000003');
-    expect(ledger.at(-1)).toMatchObject({ amount: -600, balance_after: 1400, remark: `Withdraw request #${request.id} (held)` });
+    expect(ledger.at(-1)).toMatchObject({
+      amount: -600,
+      balance_after: 1400,
+      remark: `Withdraw request #${request.id} (held)`,
+    });
   });
 
   it.each([
@@ -113,7 +121,12 @@ describe('withdraw_request.php', () => {
     const answer = await form('get_request_history.php', { phone_number: '9100000003' });
     expect(answer.json.data).toEqual([
       { points: '500', remark: '', date: '2024-03-07 12:00:00', status: 'Pending' },
-      { points: '600', remark: 'PhonePe: 9000011111 | Note: evening please', date: '2024-03-07 12:00:00', status: 'Pending' },
+      {
+        points: '600',
+        remark: 'PhonePe: 9000011111 | Note: evening please',
+        date: '2024-03-07 12:00:00',
+        status: 'Pending',
+      },
     ]);
   });
 });
@@ -122,7 +135,11 @@ describe('get_wallet_history.php', () => {
   it('answers the ledger of the inclusive local days asked for, newest first', async () => {
     const phone = '9100000004';
     await signUpPlayer(backend.origin, backend.baseUrl, phone, 0);
-    for (const [day, amount] of [[6, 100], [7, 200], [8, 300]]) {
+    for (const [day, amount] of [
+      [6, 100],
+      [7, 200],
+      [8, 300],
+    ]) {
       now = new Date(2024, 2, day, 23, 59, 30);
       await control(backend.origin, 'credit', { phone_number: phone, amount, remark: `Credit on the ${day}th` });
     }
@@ -141,7 +158,11 @@ describe('get_wallet_history.php', () => {
   it.each([['2024-3-7'], ['2024-02-30'], ['07-03-2024'], [''], ["2024-03-07' OR '1'='1"]])(
     'refuses the date %j',
     async (date) => {
-      const answer = await form('get_wallet_history.php', { phone_number: '9100000004', date1: date, date2: '2024-03-07' });
+      const answer = await form('get_wallet_history.php', {
+        phone_number: '9100000004',
+        date1: date,
+        date2: '2024-03-07',
+      });
       expect(answer.json).toEqual({ success: '0', msg: 'Enter dates as YYYY-MM-DD' });
     },
   );

@@ -3,7 +3,7 @@ import { insertRequest, listPlayerRequests } from '../store/requests';
 import { readSettingsTable } from '../store/settings';
 import { addLedgerEntry, takePoints } from '../store/wallet_moves';
 import { parseWholeNumber } from '../support/whole_number';
-import { accepted, type Envelope,Refusal } from './envelope';
+import { accepted, type Envelope, Refusal } from './envelope';
 import { FormInput } from './form_input';
 import type { ApiContext, Endpoint } from './handler';
 import { newestPage } from './history_page';
@@ -61,7 +61,13 @@ function withdrawRequest({ db, body, clock }: ApiContext): Envelope {
     const balance = takePoints(db, player.id, amount);
     if (balance === null) throw new Refusal('Insufficient balance');
     const id = insertRequest(db, { userId: player.id, kind: 'withdraw', amount, utr: '', remark, at });
-    addLedgerEntry(db, { userId: player.id, amount: -amount, balanceAfter: balance, remark: `Withdraw request #${id} (held)`, at });
+    addLedgerEntry(db, {
+      userId: player.id,
+      amount: -amount,
+      balanceAfter: balance,
+      remark: `Withdraw request #${id} (held)`,
+      at,
+    });
   }).immediate();
   return accepted('Withdraw request submitted');
 }

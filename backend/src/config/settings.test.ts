@@ -14,7 +14,12 @@ describe('readSettings', () => {
       demoMpin: '1234',
       testControl: false,
       webRoot: path.join(repositoryRoot, 'dist'),
-      connections: { headersTimeoutMs: 10_000, requestTimeoutMs: 30_000, keepAliveTimeoutMs: 5_000, maxConnections: 256 },
+      connections: {
+        headersTimeoutMs: 10_000,
+        requestTimeoutMs: 30_000,
+        keepAliveTimeoutMs: 5_000,
+        maxConnections: 256,
+      },
       busyDeadlineMs: 5_000,
     });
   });
@@ -55,7 +60,11 @@ describe('readSettings', () => {
     expect(readSettings(env).testControl).toBe(on);
   });
 
-  it.each([['0', 0], ['65535', 65535], ['  ', 8787]])('reads the port %j as %s', (port, value) => {
+  it.each([
+    ['0', 0],
+    ['65535', 65535],
+    ['  ', 8787],
+  ])('reads the port %j as %s', (port, value) => {
     expect(readSettings({ KESTROVA_PORT: port }).port).toBe(value);
   });
 
@@ -65,10 +74,18 @@ describe('readSettings', () => {
 
   it.each([
     ['KESTROVA_MAX_CONNECTIONS', '0', 'KESTROVA_MAX_CONNECTIONS must be a whole number from 1 to 100000, not "0"'],
-    ['KESTROVA_MAX_CONNECTIONS', 'lots', 'KESTROVA_MAX_CONNECTIONS must be a whole number from 1 to 100000, not "lots"'],
+    [
+      'KESTROVA_MAX_CONNECTIONS',
+      'lots',
+      'KESTROVA_MAX_CONNECTIONS must be a whole number from 1 to 100000, not "lots"',
+    ],
     ['KESTROVA_HEADERS_TIMEOUT_MS', '1.5', 'KESTROVA_HEADERS_TIMEOUT_MS must be a whole number from 1 to 3600000'],
     ['KESTROVA_REQUEST_TIMEOUT_MS', '-30', 'KESTROVA_REQUEST_TIMEOUT_MS must be a whole number from 1 to 3600000'],
-    ['KESTROVA_KEEP_ALIVE_TIMEOUT_MS', '3600001', 'KESTROVA_KEEP_ALIVE_TIMEOUT_MS must be a whole number from 1 to 3600000'],
+    [
+      'KESTROVA_KEEP_ALIVE_TIMEOUT_MS',
+      '3600001',
+      'KESTROVA_KEEP_ALIVE_TIMEOUT_MS must be a whole number from 1 to 3600000',
+    ],
     ['KESTROVA_BUSY_DEADLINE_MS', '60001', 'KESTROVA_BUSY_DEADLINE_MS must be a whole number from 0 to 60000'],
   ])('refuses %s=%j', (key, value, message) => {
     expect(() => readSettings({ [key]: value })).toThrow(message);
@@ -88,6 +105,8 @@ describe('readSettings', () => {
   });
 
   it.each(['demo', '900000000', '9000000000\u200b'])('refuses the demo phone %j', (phone) => {
-    expect(() => readSettings({ KESTROVA_DEMO_PHONE: phone })).toThrow('KESTROVA_DEMO_PHONE must be a 10-digit mobile number');
+    expect(() => readSettings({ KESTROVA_DEMO_PHONE: phone })).toThrow(
+      'KESTROVA_DEMO_PHONE must be a 10-digit mobile number',
+    );
   });
 });

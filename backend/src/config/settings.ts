@@ -54,7 +54,11 @@ interface WholeSetting {
   readonly noun?: string;
 }
 
-function wholeSetting(env: Environment, key: string, { fallback, min, max, noun = 'a whole number' }: WholeSetting): number {
+function wholeSetting(
+  env: Environment,
+  key: string,
+  { fallback, min, max, noun = 'a whole number' }: WholeSetting,
+): number {
   const text = given(env, key);
   if (text === undefined) return fallback;
   const value = Number(text);

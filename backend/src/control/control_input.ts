@@ -21,7 +21,11 @@ function own(body: ControlBody, key: string): unknown {
   return Object.prototype.hasOwnProperty.call(body, key) ? body[key] : undefined;
 }
 
-export function wholeNumber(body: ControlBody, key: string, range: { min: number; max: number; fallback?: number }): number {
+export function wholeNumber(
+  body: ControlBody,
+  key: string,
+  range: { min: number; max: number; fallback?: number },
+): number {
   const value = own(body, key);
   if (value === undefined && range.fallback !== undefined) return range.fallback;
   if (typeof value !== 'number' || !Number.isSafeInteger(value) || value < range.min || value > range.max) {
@@ -43,7 +47,10 @@ export function optionalText(body: ControlBody, key: string): string | undefined
 
 export function objectList(body: ControlBody, key: string): ControlBody[] {
   const value = own(body, key);
-  if (!Array.isArray(value) || !value.every((item) => typeof item === 'object' && item !== null && !Array.isArray(item))) {
+  if (
+    !Array.isArray(value) ||
+    !value.every((item) => typeof item === 'object' && item !== null && !Array.isArray(item))
+  ) {
     throw new ControlError(`"${key}" must be a list of objects`);
   }
   return value as ControlBody[];

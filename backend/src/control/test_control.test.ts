@@ -53,7 +53,10 @@ describe('the switch', () => {
         headers: { 'X-Forwarded-For': '127.0.0.1', Host: '127.0.0.1' },
       });
       expect(answer.status).toBe(403);
-      expect(JSON.parse(answer.body.toString())).toEqual({ success: '0', msg: 'Test control answers only this machine' });
+      expect(JSON.parse(answer.body.toString())).toEqual({
+        success: '0',
+        msg: 'Test control answers only this machine',
+      });
       const api = await send('http://localhost/admin/application_api/get_games.php', { socketPath });
       expect(api.status).toBe(200);
     } finally {
@@ -75,7 +78,11 @@ describe('crafted answers', () => {
     });
     expect(set.status).toBe(200);
     const crafted = await send(gamesUrl());
-    expect([crafted.status, crafted.headers['content-type'], crafted.body]).toEqual([503, 'application/json; charset=iso-8859-1', bytes]);
+    expect([crafted.status, crafted.headers['content-type'], crafted.body]).toEqual([
+      503,
+      'application/json; charset=iso-8859-1',
+      bytes,
+    ]);
     expect((await send(`${backend.baseUrl}/get_rates.php`)).status).toBe(200);
 
     await control(backend.origin, 'reset');
@@ -83,7 +90,10 @@ describe('crafted answers', () => {
   });
 
   it('sends no Content-Type when none is given', async () => {
-    await control(backend.origin, 'endpoint', { file: 'get_games.php', body_base64: Buffer.from('{}').toString('base64') });
+    await control(backend.origin, 'endpoint', {
+      file: 'get_games.php',
+      body_base64: Buffer.from('{}').toString('base64'),
+    });
     const answer = await send(gamesUrl());
     expect([answer.status, answer.headers['content-type'], answer.body.toString()]).toEqual([200, undefined, '{}']);
   });
@@ -110,7 +120,9 @@ describe('crafted answers', () => {
   it('does not record a request whose answer it crafted', async () => {
     await signUpPlayer(backend.origin, backend.baseUrl, '9400000001');
     await control(backend.origin, 'endpoint', { file: 'withdraw_request.php', status: 500 });
-    const answer = await send(`${backend.baseUrl}/withdraw_request.php`, { body: 'phone_number=9400000001&amount=500&remark=' });
+    const answer = await send(`${backend.baseUrl}/withdraw_request.php`, {
+      body: 'phone_number=9400000001&amount=500&remark=',
+    });
     expect([answer.status, answer.body.length]).toEqual([500, 0]);
     expect(await records(backend.origin, 'withdraws', '9400000001')).toEqual([]);
   });
@@ -123,7 +135,11 @@ describe('crafted answers', () => {
     ['credit', { phone_number: '1', amount: 5 }, 'No player with the phone number 1'],
     ['credit', { phone_number: '9999999999', amount: 0 }, '"amount" must be a whole number from 1 to 1000000000'],
     ['markets', { kind: 'weekly', markets: [] }, '"kind" must be "main", "starline" or "gali"'],
-    ['markets', { kind: 'main', markets: [{ games_name: 'A' }, { games_name: 'A' }] }, 'Market names must differ within a kind'],
+    [
+      'markets',
+      { kind: 'main', markets: [{ games_name: 'A' }, { games_name: 'A' }] },
+      'Market names must differ within a kind',
+    ],
     ['markets', { kind: 'main', markets: [{ open_time: '10:00 AM' }] }, '"games_name" must be text'],
     ['records/passwords', undefined, 'Unknown table; known: users, bids, ledger, deposits, withdraws'],
     ['launch', {}, 'Unknown control request: POST launch'],

@@ -2,10 +2,10 @@ import type { Database } from 'better-sqlite3';
 
 import type { Clock } from '../../../src/platform/clock';
 import { isMarketKind } from '../store/market_kinds';
-import { type MarketFields,replaceMarkets } from '../store/markets';
+import { type MarketFields, replaceMarkets } from '../store/markets';
 import { findUserByPhone } from '../store/users';
 import { creditWallet } from '../store/wallet_moves';
-import { type ControlBody,ControlError, objectList, optionalText, text, wholeNumber } from './control_input';
+import { type ControlBody, ControlError, objectList, optionalText, text, wholeNumber } from './control_input';
 import type { AnswerOverrides } from './overrides';
 import { readRecords, recordTables } from './records';
 
@@ -35,9 +35,7 @@ function endpointOverride({ overrides }: ControlContext, body: ControlBody): unk
   const crafted = base64 !== undefined || body.status !== undefined || contentType !== undefined;
   overrides.setEndpoint(file, {
     delayMs: wholeNumber(body, 'delay_ms', { min: 0, max: longestDelayMs, fallback: 0 }),
-    answer: crafted
-      ? { status, body: Buffer.from(base64 ?? '', 'base64'), contentType: contentType ?? null }
-      : null,
+    answer: crafted ? { status, body: Buffer.from(base64 ?? '', 'base64'), contentType: contentType ?? null } : null,
   });
   return { file };
 }
@@ -86,7 +84,8 @@ function records({ db }: ControlContext, table: string, query: URLSearchParams):
 /** Carries out one test-control request; the result becomes the answer's "data". */
 export function runControl(context: ControlContext, request: ControlRequest): unknown {
   const { method, action, body } = request;
-  if (method === 'GET' && action.startsWith('records/')) return records(context, action.slice('records/'.length), request.query);
+  if (method === 'GET' && action.startsWith('records/'))
+    return records(context, action.slice('records/'.length), request.query);
   if (method !== 'POST') throw new ControlError(`Unknown control request: ${method} ${action}`);
   switch (action) {
     case 'reset':
@@ -105,4 +104,3 @@ export function runControl(context: ControlContext, request: ControlRequest): un
       throw new ControlError(`Unknown control request: ${method} ${action}`);
   }
 }
-

@@ -33,15 +33,24 @@ function otherCopy(): typeof BetterSqlite3 {
 }
 
 describe('retryWhileBusy', () => {
-  it.each(['SQLITE_BUSY', 'SQLITE_BUSY_SNAPSHOT', 'SQLITE_BUSY_RECOVERY'])('tries again after %s until the lock is gone', async (code) => {
-    const job = failingWith(locked(code), locked(code), locked(code));
-    await expect(retryWhileBusy(job.work, 5_000, running)).resolves.toBe('done');
-    expect(job.tries()).toBe(4);
-  });
+  it.each(['SQLITE_BUSY', 'SQLITE_BUSY_SNAPSHOT', 'SQLITE_BUSY_RECOVERY'])(
+    'tries again after %s until the lock is gone',
+    async (code) => {
+      const job = failingWith(locked(code), locked(code), locked(code));
+      await expect(retryWhileBusy(job.work, 5_000, running)).resolves.toBe('done');
+      expect(job.tries()).toBe(4);
+    },
+  );
 
   it.each([
     ['another copy of better-sqlite3', () => new (otherCopy().SqliteError)('database is locked', 'SQLITE_BUSY')],
-    ['another realm', () => vm.runInNewContext(`Object.assign(new Error('database is locked'), { name: 'SqliteError', code: 'SQLITE_BUSY' })`)],
+    [
+      'another realm',
+      () =>
+        vm.runInNewContext(
+          `Object.assign(new Error('database is locked'), { name: 'SqliteError', code: 'SQLITE_BUSY' })`,
+        ),
+    ],
   ])('knows a busy error whose class comes from %s, as the native addon may throw', async (_case, make) => {
     const error = make();
     expect(error).not.toBeInstanceOf(BetterSqlite3.SqliteError);
@@ -51,7 +60,10 @@ describe('retryWhileBusy', () => {
   });
 
   it.each([
-    ['a broken constraint', new BetterSqlite3.SqliteError('UNIQUE constraint failed: users.phone_number', 'SQLITE_CONSTRAINT_UNIQUE')],
+    [
+      'a broken constraint',
+      new BetterSqlite3.SqliteError('UNIQUE constraint failed: users.phone_number', 'SQLITE_CONSTRAINT_UNIQUE'),
+    ],
     ['a refusal for the player', new Refusal('Insufficient balance')],
     ['a plain error', new Error('boom')],
   ])('passes %s on at once, without another try', async (_case, error) => {

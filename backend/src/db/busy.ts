@@ -34,7 +34,11 @@ export class DatabaseBusy extends Error {
  * the first try; then (or on shutdown) throws DatabaseBusy. `work` must write all or nothing, as its
  * last database step, so that a try that met a lock has left nothing behind.
  */
-export async function retryWhileBusy<T>(work: () => T | Promise<T>, deadlineMs: number, shutdown: AbortSignal): Promise<T> {
+export async function retryWhileBusy<T>(
+  work: () => T | Promise<T>,
+  deadlineMs: number,
+  shutdown: AbortSignal,
+): Promise<T> {
   const started = performance.now();
   for (let retryMs = firstRetryMs; ; retryMs = Math.min(retryMs * 2, longestRetryMs)) {
     try {

@@ -38,7 +38,9 @@ describe('migrations', () => {
 
   it('lets no statement leave a wallet below zero', () => {
     const db = openDatabase(':memory:');
-    db.prepare("INSERT INTO users (phone_number, name, password_hash, mpin_hash, wallet, created_at) VALUES ('1', 'n', 'h', 'h', 5, 'now')").run();
+    db.prepare(
+      "INSERT INTO users (phone_number, name, password_hash, mpin_hash, wallet, created_at) VALUES ('1', 'n', 'h', 'h', 5, 'now')",
+    ).run();
     expect(() => db.prepare('UPDATE users SET wallet = wallet - 6').run()).toThrow(/CHECK constraint failed/);
     db.close();
   });

@@ -20,7 +20,9 @@ const stored = [
 describe('the step that stores mobile numbers as their ten digits', () => {
   it('turns every stored number into what a signup stores now, unless that number is taken or no number', () => {
     const db = openDatabase(':memory:');
-    const insert = db.prepare("INSERT INTO users (phone_number, name, password_hash, mpin_hash, created_at) VALUES (?, 'n', 'h', 'h', 'then')");
+    const insert = db.prepare(
+      "INSERT INTO users (phone_number, name, password_hash, mpin_hash, created_at) VALUES (?, 'n', 'h', 'h', 'then')",
+    );
     const ids = stored.map((phone) => Number(insert.run(phone).lastInsertRowid));
 
     db.exec(normalisePhoneNumbersStep);

@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { type Answer,control, postForm, postRaw, records, signUpPlayer } from '../testing/backend_client';
-import { type FreshDatabase,freshDatabase } from '../testing/fresh_database';
+import { type Answer, control, postForm, postRaw, records, signUpPlayer } from '../testing/backend_client';
+import { type FreshDatabase, freshDatabase } from '../testing/fresh_database';
 import { startTestBackend, type TestBackend } from '../testing/test_backend';
 import { holdWriteLock } from '../testing/write_lock';
 
@@ -28,11 +28,36 @@ afterAll(async () => {
   database.remove();
 });
 
-const mainBid = { phone_number: player, game_name: 'Round The Clock', game_type: 'Jodi Digit', session: 'Close', open_pana: '', open_digit: '', close_pana: '', close_digit: '27', points_action: 40 };
-const starlineBid = { phone_number: player, game_name: 'Star Midnight', game_type: 'Single Pana', pana: '128', digits: 'NA', points_action: 40 };
-const galiBid = { phone_number: player, game_name: 'Gali Midnight', game_type: 'Left Digit', left_digit: '4', right_digit: '', points_action: 40 };
+const mainBid = {
+  phone_number: player,
+  game_name: 'Round The Clock',
+  game_type: 'Jodi Digit',
+  session: 'Close',
+  open_pana: '',
+  open_digit: '',
+  close_pana: '',
+  close_digit: '27',
+  points_action: 40,
+};
+const starlineBid = {
+  phone_number: player,
+  game_name: 'Star Midnight',
+  game_type: 'Single Pana',
+  pana: '128',
+  digits: 'NA',
+  points_action: 40,
+};
+const galiBid = {
+  phone_number: player,
+  game_name: 'Gali Midnight',
+  game_type: 'Left Digit',
+  left_digit: '4',
+  right_digit: '',
+  points_action: 40,
+};
 
-const placeBid = (backend: TestBackend) => postForm(backend.baseUrl, 'set_bid.php', { bids: JSON.stringify([mainBid]) });
+const placeBid = (backend: TestBackend) =>
+  postForm(backend.baseUrl, 'set_bid.php', { bids: JSON.stringify([mainBid]) });
 
 /** Everything a write could change for the player, and how many players there are. */
 async function trail(backend: TestBackend): Promise<unknown> {
@@ -65,7 +90,12 @@ describe('while another process holds the write lock', () => {
       const reads = await Promise.all([
         postForm(patient.baseUrl, 'get_wallet.php', { phone_number: player }),
         postForm(patient.baseUrl, 'get_bid_history.php', { phone_number: player, date1: today, date2: today }),
-        postForm(patient.baseUrl, 'login.php', { phone_number: player, password: 'busy-pass', token_id: '', firebase_token: '' }),
+        postForm(patient.baseUrl, 'login.php', {
+          phone_number: player,
+          password: 'busy-pass',
+          token_id: '',
+          firebase_token: '',
+        }),
         postForm(patient.baseUrl, 'get_profile.php', { phone_number: player }),
       ]);
       expect(reads.map((answer) => [answer.status, answer.json.success])).toEqual(Array(4).fill([200, '1']));
@@ -75,36 +105,77 @@ describe('while another process holds the write lock', () => {
       await lock.release();
     }
     expect((await bid).json).toEqual({ success: '1', msg: 'Bid Added Successfully!!' });
-    expect(await records(patient.origin, 'bids', player)).toEqual([expect.objectContaining({ number: '27', points: 40 })]);
+    expect(await records(patient.origin, 'bids', player)).toEqual([
+      expect.objectContaining({ number: '27', points: 40 }),
+    ]);
     expect((await records(patient.origin, 'users', player))[0].wallet).toBe((before[0].wallet as number) - 40);
   });
 
   const writes: [string, (backend: TestBackend) => Promise<Answer>][] = [
     ['a main bid', placeBid],
-    ['a Starline bid', (backend) => postRaw(`${backend.baseUrl}/set_starline_bid.php`, JSON.stringify([starlineBid]), 'application/json')],
-    ['a Gali bid', (backend) => postForm(backend.baseUrl, 'set_galidisawar_bid.php', { bids: JSON.stringify([galiBid]) })],
-    ['a withdraw request', (backend) => postForm(backend.baseUrl, 'withdraw_request.php', { phone_number: player, amount: '500', remark: 'PhonePe: 1' })],
-    ['a deposit request', (backend) => postForm(backend.baseUrl, 'add_amount.php', { phone_number: player, amount: '100', trans_detail: 'UTR9', image: '' })],
-    ['new payout details', (backend) => postForm(backend.baseUrl, 'edit_profile.php', { phone_number: player, phonpe: 'pp', gpay: 'gp', paytm: 'pt' })],
+    [
+      'a Starline bid',
+      (backend) =>
+        postRaw(`${backend.baseUrl}/set_starline_bid.php`, JSON.stringify([starlineBid]), 'application/json'),
+    ],
+    [
+      'a Gali bid',
+      (backend) => postForm(backend.baseUrl, 'set_galidisawar_bid.php', { bids: JSON.stringify([galiBid]) }),
+    ],
+    [
+      'a withdraw request',
+      (backend) =>
+        postForm(backend.baseUrl, 'withdraw_request.php', {
+          phone_number: player,
+          amount: '500',
+          remark: 'PhonePe: 1',
+        }),
+    ],
+    [
+      'a deposit request',
+      (backend) =>
+        postForm(backend.baseUrl, 'add_amount.php', {
+          phone_number: player,
+          amount: '100',
+          trans_detail: 'UTR9',
+          image: '',
+        }),
+    ],
+    [
+      'new payout details',
+      (backend) =>
+        postForm(backend.baseUrl, 'edit_profile.php', { phone_number: player, phonpe: 'pp', gpay: 'gp', paytm: 'pt' }),
+    ],
     [
       'a signup',
       (backend) =>
-        postForm(backend.baseUrl, 'signup.php', { user_name: 'Late Comer', user_phone: '9600000002', user_email: '', user_password: 'late-pass', user_mpin: '1111', token_id: '', firebase_token: '' }),
+        postForm(backend.baseUrl, 'signup.php', {
+          user_name: 'Late Comer',
+          user_phone: '9600000002',
+          user_email: '',
+          user_password: 'late-pass',
+          user_mpin: '1111',
+          token_id: '',
+          firebase_token: '',
+        }),
     ],
   ];
 
-  it.each(writes)('refuses %s still locked out at the deadline with "Server busy", and writes nothing', async (_case, write) => {
-    const before = await trail(impatient);
-    const lock = await holdWriteLock(database.databasePath);
-    let answer: Answer;
-    try {
-      answer = await write(impatient);
-    } finally {
-      await lock.release();
-    }
-    expect([answer.status, answer.json]).toEqual([200, busy]);
-    expect(await trail(impatient)).toEqual(before);
-  });
+  it.each(writes)(
+    'refuses %s still locked out at the deadline with "Server busy", and writes nothing',
+    async (_case, write) => {
+      const before = await trail(impatient);
+      const lock = await holdWriteLock(database.databasePath);
+      let answer: Answer;
+      try {
+        answer = await write(impatient);
+      } finally {
+        await lock.release();
+      }
+      expect([answer.status, answer.json]).toEqual([200, busy]);
+      expect(await trail(impatient)).toEqual(before);
+    },
+  );
 
   it('answers a test-control write still locked out at the deadline with 503 "Server busy"', async () => {
     const lock = await holdWriteLock(database.databasePath);

@@ -4,7 +4,8 @@ import type { IncomingHttpHeaders } from 'node:http';
 // (`_expo/static/js/web/index-<hex>.js`) or "." (`assets/.../Poppins_400Regular.<hex>.ttf`, scaled
 // images `name.<hex>@2x.png`), and keeps such files under these two folders; the font subsets the
 // app's build writes into `fonts/` are named the same way (`Poppins_700Bold.latin.<hex>.woff2`).
-const contentHashedPath = /^(?:_expo\/static|assets|fonts)\/(?:[^/]+\/)*[^/]*[.-][0-9a-f]{32}(?:@\d+(?:\.\d+)?x)?(?:\.[A-Za-z0-9]+)+$/;
+const contentHashedPath =
+  /^(?:_expo\/static|assets|fonts)\/(?:[^/]+\/)*[^/]*[.-][0-9a-f]{32}(?:@\d+(?:\.\d+)?x)?(?:\.[A-Za-z0-9]+)+$/;
 
 /** Whether a path under the web root (with "/" separators) names a file whose name changes with its content. */
 export function isContentHashed(name: string): boolean {

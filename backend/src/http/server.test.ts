@@ -67,7 +67,10 @@ describe('the web app', () => {
     const bare = await startTestBackend({ webRoot: path.join(folder, 'missing') });
     const answer = await send(`${bare.origin}/`);
     await bare.close();
-    expect([answer.status, answer.body.toString()]).toEqual([404, 'The web app has not been exported yet: run "npm start".\n']);
+    expect([answer.status, answer.body.toString()]).toEqual([
+      404,
+      'The web app has not been exported yet: run "npm start".\n',
+    ]);
   });
 });
 
@@ -84,7 +87,17 @@ describe('the API frame', () => {
 
   it('refuses a body above the limit and writes nothing', async () => {
     await signUpPlayer(backend.origin, backend.baseUrl, '9300000001', 100);
-    const bid = { phone_number: '9300000001', game_name: 'Night Kestrel', game_type: 'Single Digit', session: 'Open', open_pana: '', open_digit: '1', close_pana: '', close_digit: '', points_action: 1 };
+    const bid = {
+      phone_number: '9300000001',
+      game_name: 'Night Kestrel',
+      game_type: 'Single Digit',
+      session: 'Open',
+      open_pana: '',
+      open_digit: '1',
+      close_pana: '',
+      close_digit: '',
+      points_action: 1,
+    };
     const bids = JSON.stringify(Array(700).fill(bid));
     const body = new URLSearchParams({ bids }).toString();
     expect(body.length).toBeGreaterThan(apiBodyLimit);
@@ -93,7 +106,10 @@ describe('the API frame', () => {
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
     });
     expect(answer.status).toBe(413);
-    expect(JSON.parse(answer.body.toString())).toEqual({ success: '0', msg: `Request too large (limit ${apiBodyLimit} bytes)` });
+    expect(JSON.parse(answer.body.toString())).toEqual({
+      success: '0',
+      msg: `Request too large (limit ${apiBodyLimit} bytes)`,
+    });
     expect(await records(backend.origin, 'bids', '9300000001')).toEqual([]);
   });
 
@@ -124,7 +140,11 @@ describe('CORS for the Expo dev server', () => {
   it.each(['http://localhost:8081', 'http://127.0.0.1:8081'])('lets %s read answers and send JSON', async (origin) => {
     const preflight = await send(`${backend.baseUrl}/set_starline_bid.php`, {
       method: 'OPTIONS',
-      headers: { Origin: origin, 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'content-type' },
+      headers: {
+        Origin: origin,
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'content-type',
+      },
     });
     expect(preflight.status).toBe(204);
     expect(preflight.headers['access-control-allow-origin']).toBe(origin);

@@ -4,9 +4,9 @@ import path from 'node:path';
 import type { Database } from 'better-sqlite3';
 
 import type { Clock } from '../../../src/platform/clock';
-import { type Envelope,Refusal, refused } from '../api/envelope';
+import { type Envelope, Refusal, refused } from '../api/envelope';
 import { apiEndpoints, apiPrefix } from '../api/routes';
-import { type ConnectionLimits,repositoryRoot } from '../config/settings';
+import { type ConnectionLimits, repositoryRoot } from '../config/settings';
 import { ControlError, parseControlBody } from '../control/control_input';
 import type { AnswerOverrides } from '../control/overrides';
 import { controlPrefix, runControl } from '../control/test_control';
@@ -47,7 +47,12 @@ interface Served extends ServerDeps {
 
 const busyMessage = 'Server busy, please try again';
 
-async function handleApi(deps: Served, request: IncomingMessage, response: ServerResponse, file: string): Promise<void> {
+async function handleApi(
+  deps: Served,
+  request: IncomingMessage,
+  response: ServerResponse,
+  file: string,
+): Promise<void> {
   const endpoint = apiEndpoints.get(file);
   if (endpoint === undefined) {
     sendJson(response, 404, refused('Unknown endpoint'));
@@ -87,7 +92,12 @@ async function handleApi(deps: Served, request: IncomingMessage, response: Serve
   sendJson(response, 200, envelope);
 }
 
-async function handleControl(deps: ServerDeps, request: IncomingMessage, response: ServerResponse, url: URL): Promise<void> {
+async function handleControl(
+  deps: ServerDeps,
+  request: IncomingMessage,
+  response: ServerResponse,
+  url: URL,
+): Promise<void> {
   if (deps.overrides === null) {
     sendJson(response, 404, refused('Test control is off'));
     return;
@@ -158,15 +168,18 @@ function checkingIntervalMs({ headersTimeoutMs, requestTimeoutMs }: ConnectionLi
  */
 export function createBackendServer(given: ServerDeps): http.Server {
   const deps: Served = { ...given, loginAttempts: new LoginAttempts(given.clock) };
-  const server = http.createServer({ connectionsCheckingInterval: checkingIntervalMs(deps.limits) }, (request, response) => {
-    const started = process.hrtime.bigint();
-    response.on('finish', () => {
-      const ms = Number((process.hrtime.bigint() - started) / 1_000_000n);
-      const pathOnly = (request.url ?? '').split('?')[0];
-      deps.log(`${request.method} ${pathOnly} ${response.statusCode} ${ms}ms`);
-    });
-    route(deps, request, response).catch((error: unknown) => fail(deps, response, error));
-  });
+  const server = http.createServer(
+    { connectionsCheckingInterval: checkingIntervalMs(deps.limits) },
+    (request, response) => {
+      const started = process.hrtime.bigint();
+      response.on('finish', () => {
+        const ms = Number((process.hrtime.bigint() - started) / 1_000_000n);
+        const pathOnly = (request.url ?? '').split('?')[0];
+        deps.log(`${request.method} ${pathOnly} ${response.statusCode} ${ms}ms`);
+      });
+      route(deps, request, response).catch((error: unknown) => fail(deps, response, error));
+    },
+  );
   server.headersTimeout = deps.limits.headersTimeoutMs;
   server.requestTimeout = deps.limits.requestTimeoutMs;
   server.keepAliveTimeout = deps.limits.keepAliveTimeoutMs;

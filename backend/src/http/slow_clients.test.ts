@@ -43,7 +43,10 @@ function connect(origin: string): Promise<RawClient> {
         closedByServer: () => {
           let timer: NodeJS.Timeout | undefined;
           const late = new Promise<never>((_, fail) => {
-            timer = setTimeout(() => fail(new Error(`still open after ${patienceMs} ms; got ${JSON.stringify(received)}`)), patienceMs);
+            timer = setTimeout(
+              () => fail(new Error(`still open after ${patienceMs} ms; got ${JSON.stringify(received)}`)),
+              patienceMs,
+            );
           });
           return Promise.race([closed.then(() => received), late]).finally(() => clearTimeout(timer));
         },
@@ -97,7 +100,9 @@ describe('a client that is slow to send its request', () => {
 describe('an idle kept-alive connection', () => {
   it('is closed by the server after its answer once the keep-alive time-out passes', async () => {
     const client = await connect(backend.origin);
-    client.socket.write('GET /admin/application_api/get_rates.php HTTP/1.1\r\nHost: kestrova\r\nConnection: keep-alive\r\n\r\n');
+    client.socket.write(
+      'GET /admin/application_api/get_rates.php HTTP/1.1\r\nHost: kestrova\r\nConnection: keep-alive\r\n\r\n',
+    );
     const received = await client.closedByServer();
     expect(received).toMatch(/^HTTP\/1\.1 200 /);
     expect(received).toMatch(/\r\nConnection: keep-alive\r\n/i);

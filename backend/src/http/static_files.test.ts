@@ -5,7 +5,7 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 
 import { precompressWebRoot } from '../precompress';
-import { type RawAnswer,send } from '../testing/backend_client';
+import { type RawAnswer, send } from '../testing/backend_client';
 import { startTestBackend, type TestBackend } from '../testing/test_backend';
 
 const bundle = '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
@@ -19,7 +19,9 @@ const fixture: Readonly<Record<string, Buffer>> = {
   [font]: Buffer.from(Array.from({ length: 8192 }, (_, i) => (i * 7) % 64)),
   [scaledImage]: Buffer.from('not really a png, but never compressed'.repeat(50)),
   '_expo/static/js/web/helper.js': Buffer.from('export const helper = 1;\n'.repeat(100)),
-  'icons/logo.0123456789abcdef0123456789abcdef.svg': Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"/>'.repeat(40)),
+  'icons/logo.0123456789abcdef0123456789abcdef.svg': Buffer.from(
+    '<svg xmlns="http://www.w3.org/2000/svg"/>'.repeat(40),
+  ),
   'favicon.ico': Buffer.alloc(4096, 1),
   'metadata.json': Buffer.from('{}'),
 };
@@ -93,15 +95,18 @@ describe('content coding', () => {
     expect(decoded(answer).equals(fixture[bundle])).toBe(true);
   });
 
-  it.each(['index.html', font, 'favicon.ico'])('sends %s smaller in brotli and in gzip, decoding to the same bytes', async (name) => {
-    const brotli = await get(`/${name}`, { 'Accept-Encoding': 'br' });
-    const gzip = await get(`/${name}`, { 'Accept-Encoding': 'gzip' });
-    expect([brotli.headers['content-encoding'], gzip.headers['content-encoding']]).toEqual(['br', 'gzip']);
-    expect(brotli.body.length).toBeLessThan(fixture[name].length);
-    expect(gzip.body.length).toBeLessThan(fixture[name].length);
-    expect(decoded(brotli).equals(fixture[name])).toBe(true);
-    expect(decoded(gzip).equals(fixture[name])).toBe(true);
-  });
+  it.each(['index.html', font, 'favicon.ico'])(
+    'sends %s smaller in brotli and in gzip, decoding to the same bytes',
+    async (name) => {
+      const brotli = await get(`/${name}`, { 'Accept-Encoding': 'br' });
+      const gzip = await get(`/${name}`, { 'Accept-Encoding': 'gzip' });
+      expect([brotli.headers['content-encoding'], gzip.headers['content-encoding']]).toEqual(['br', 'gzip']);
+      expect(brotli.body.length).toBeLessThan(fixture[name].length);
+      expect(gzip.body.length).toBeLessThan(fixture[name].length);
+      expect(decoded(brotli).equals(fixture[name])).toBe(true);
+      expect(decoded(gzip).equals(fixture[name])).toBe(true);
+    },
+  );
 
   it('sends a file that compression does not shrink as it is, still varying by encoding', async () => {
     const answer = await get('/metadata.json', { 'Accept-Encoding': 'br, gzip' });
@@ -150,7 +155,11 @@ describe('caching', () => {
     ['a hashed font', `/${font}`, immutable],
     ['a hashed, scaled image', `/${scaledImage}`, immutable],
     ['an unhashed script beside the bundle', '/_expo/static/js/web/helper.js', 'no-cache'],
-    ['a hashed-looking name outside the export folders', '/icons/logo.0123456789abcdef0123456789abcdef.svg', 'no-cache'],
+    [
+      'a hashed-looking name outside the export folders',
+      '/icons/logo.0123456789abcdef0123456789abcdef.svg',
+      'no-cache',
+    ],
     ['the favicon', '/favicon.ico', 'no-cache'],
     ['the metadata', '/metadata.json', 'no-cache'],
     ['the download', '/downloads/kestrova.apk', 'no-cache'],
@@ -186,10 +195,18 @@ describe('caching', () => {
       ['another ETag', 200, () => ({ 'If-None-Match': '"elsewhere"' })],
       ['its date', 304, () => ({ 'If-Modified-Since': lastWritten.toUTCString() })],
       ['a later date', 304, () => ({ 'If-Modified-Since': new Date(lastWritten.getTime() + oneSecond).toUTCString() })],
-      ['an earlier date', 200, () => ({ 'If-Modified-Since': new Date(lastWritten.getTime() - oneSecond).toUTCString() })],
+      [
+        'an earlier date',
+        200,
+        () => ({ 'If-Modified-Since': new Date(lastWritten.getTime() - oneSecond).toUTCString() }),
+      ],
       ['a date in the future', 200, () => ({ 'If-Modified-Since': new Date(Date.now() + 86_400_000).toUTCString() })],
       ['no date at all', 200, () => ({ 'If-Modified-Since': 'yesterday' })],
-      ['another ETag, though dated later', 200, () => ({ 'If-None-Match': '"elsewhere"', 'If-Modified-Since': new Date().toUTCString() })],
+      [
+        'another ETag, though dated later',
+        200,
+        () => ({ 'If-None-Match': '"elsewhere"', 'If-Modified-Since': new Date().toUTCString() }),
+      ],
     ])('given %s answers %d', async (_given, status, headers) => {
       const answer = await get(urlPath, { 'Accept-Encoding': 'br', ...headers() });
       expect(answer.status).toBe(status);

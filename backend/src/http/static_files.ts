@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { chooseCoding, type ChosenCoding } from './accept_encoding';
 import { cacheControlFor, isNotModified } from './cache_policy';
-import { type ContentCoding,isCompressible, storedCodings } from './content_coding';
+import { type ContentCoding, isCompressible, storedCodings } from './content_coding';
 import { contentTypeOf } from './content_types';
 import { entityTag } from './entity_tag';
 import { sendText } from './respond';
@@ -53,7 +53,11 @@ async function statFile(file: string): Promise<fs.Stats | null> {
 }
 
 /** The stored encoding of `file` that the request accepts best; a copy older than the file is never used. */
-async function chooseRepresentation(request: IncomingMessage, file: string, original: fs.Stats): Promise<Representation> {
+async function chooseRepresentation(
+  request: IncomingMessage,
+  file: string,
+  original: fs.Stats,
+): Promise<Representation> {
   const identity: Representation = { file, coding: 'identity', stats: original };
   if (!isCompressible(file)) return identity;
   const stored = new Map<ContentCoding, Representation>();

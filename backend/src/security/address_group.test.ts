@@ -24,7 +24,10 @@ describe('addressGroup', () => {
     expect(addressGroup('2001:db8:1:2::a')).not.toBe(addressGroup('2001:db8:1:3::a'));
   });
 
-  it.each(['1:2:3', '1::2::3', 'zz::1', '1:2:3:4:5:6:7:8:9'])('keeps an address it cannot read, %j, as written', (address) => {
-    expect(addressGroup(address)).toBe(address);
-  });
+  it.each(['1:2:3', '1::2::3', 'zz::1', '1:2:3:4:5:6:7:8:9'])(
+    'keeps an address it cannot read, %j, as written',
+    (address) => {
+      expect(addressGroup(address)).toBe(address);
+    },
+  );
 });

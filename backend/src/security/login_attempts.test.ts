@@ -10,14 +10,16 @@ function started(start: LoginStart) {
 describe('LoginAttempts', () => {
   it('does not count an attempt whose check broke down', () => {
     const attempts = new LoginAttempts(() => at);
-    for (let i = 0; i < 3 * loginLimits.perAddress.failures; i += 1) started(attempts.start('9700000301', '10.0.0.1')).abandoned();
+    for (let i = 0; i < 3 * loginLimits.perAddress.failures; i += 1)
+      started(attempts.start('9700000301', '10.0.0.1')).abandoned();
     expect(attempts.start('9700000301', '10.0.0.1').allowed).toBe(true);
   });
 
   it('lets a success at an address take back only its own attempt there, not the failures before it', () => {
     const attempts = new LoginAttempts(() => at);
     const address = '10.0.0.2';
-    for (let i = 0; i < loginLimits.perAddress.failures - 1; i += 1) started(attempts.start(`97000004${String(i).padStart(2, '0')}`, address));
+    for (let i = 0; i < loginLimits.perAddress.failures - 1; i += 1)
+      started(attempts.start(`97000004${String(i).padStart(2, '0')}`, address));
     started(attempts.start('9700000399', address)).succeeded();
     started(attempts.start('9700000398', address));
     expect(attempts.start('9700000397', address)).toEqual({ allowed: false, waitMs: loginLimits.perAddress.windowMs });

@@ -72,8 +72,7 @@ export interface LoginAttempt {
 }
 
 export type LoginStart =
-  | { readonly allowed: true; readonly attempt: LoginAttempt }
-  | { readonly allowed: false; readonly waitMs: number };
+  { readonly allowed: true; readonly attempt: LoginAttempt } | { readonly allowed: false; readonly waitMs: number };
 
 /**
  * Failed logins per phone number and per client address, in this process's memory. A refused attempt

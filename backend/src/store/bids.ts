@@ -29,7 +29,17 @@ export function insertBid(db: Database, bid: NewBid): void {
   db.prepare(
     `INSERT INTO bids (user_id, kind, game_name, game_type, session, number, points, created_at, day)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  ).run(bid.userId, bid.kind, bid.gameName, bid.gameType, bid.session, bid.number, bid.points, localDateTime(bid.at), localDay(bid.at));
+  ).run(
+    bid.userId,
+    bid.kind,
+    bid.gameName,
+    bid.gameType,
+    bid.session,
+    bid.number,
+    bid.points,
+    localDateTime(bid.at),
+    localDay(bid.at),
+  );
 }
 
 export interface BidQuery {

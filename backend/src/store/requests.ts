@@ -29,7 +29,15 @@ export interface NewRequest {
 export function insertRequest(db: Database, request: NewRequest): number {
   const result = db
     .prepare('INSERT INTO requests (user_id, kind, amount, utr, remark, created_at, day) VALUES (?, ?, ?, ?, ?, ?, ?)')
-    .run(request.userId, request.kind, request.amount, request.utr, request.remark, localDateTime(request.at), localDay(request.at));
+    .run(
+      request.userId,
+      request.kind,
+      request.amount,
+      request.utr,
+      request.remark,
+      localDateTime(request.at),
+      localDay(request.at),
+    );
   return Number(result.lastInsertRowid);
 }
 
@@ -39,7 +47,9 @@ export function findRequest(db: Database, id: number): RequestRow | undefined {
 
 /** A player's requests of one kind, newest first. */
 export function listPlayerRequests(db: Database, userId: number, kind: RequestKind): RequestRow[] {
-  return db.prepare('SELECT * FROM requests WHERE user_id = ? AND kind = ? ORDER BY id DESC').all(userId, kind) as RequestRow[];
+  return db
+    .prepare('SELECT * FROM requests WHERE user_id = ? AND kind = ? ORDER BY id DESC')
+    .all(userId, kind) as RequestRow[];
 }
 
 export interface PendingRequestRow extends RequestRow {

@@ -46,7 +46,8 @@ export function insertUser(db: Database, user: NewUser): UserRow | null {
       `INSERT INTO users (phone_number, name, email, password_hash, mpin_hash, created_at)
        VALUES (?, ?, ?, ?, ?, ?) ON CONFLICT (phone_number) DO NOTHING RETURNING *`,
     )
-    .get(user.phoneNumber, user.name, user.email, user.passwordHash, user.mpinHash, user.createdAt) as UserRow | undefined;
+    .get(user.phoneNumber, user.name, user.email, user.passwordHash, user.mpinHash, user.createdAt) as
+    UserRow | undefined;
   return row ?? null;
 }
 

@@ -32,14 +32,9 @@ export interface LedgerEntry {
 }
 
 export function addLedgerEntry(db: Database, entry: LedgerEntry): void {
-  db.prepare('INSERT INTO ledger (user_id, amount, balance_after, remark, created_at, day) VALUES (?, ?, ?, ?, ?, ?)').run(
-    entry.userId,
-    entry.amount,
-    entry.balanceAfter,
-    entry.remark,
-    localDateTime(entry.at),
-    localDay(entry.at),
-  );
+  db.prepare(
+    'INSERT INTO ledger (user_id, amount, balance_after, remark, created_at, day) VALUES (?, ?, ?, ?, ?, ?)',
+  ).run(entry.userId, entry.amount, entry.balanceAfter, entry.remark, localDateTime(entry.at), localDay(entry.at));
 }
 
 /** Credits a wallet and writes its ledger entry in one transaction; returns the new balance. */

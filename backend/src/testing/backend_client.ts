@@ -34,7 +34,9 @@ export function send(url: string, request: RawRequest = {}): Promise<RawAnswer> 
         const chunks: Buffer[] = [];
         incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
         incoming.on('error', reject);
-        incoming.on('end', () => resolve({ status: incoming.statusCode ?? 0, headers: incoming.headers, body: Buffer.concat(chunks) }));
+        incoming.on('end', () =>
+          resolve({ status: incoming.statusCode ?? 0, headers: incoming.headers, body: Buffer.concat(chunks) }),
+        );
       },
     );
     outgoing.on('error', reject);
@@ -64,7 +66,12 @@ function answerOf(raw: RawAnswer): Answer {
  * Sends form fields the way the app does; `baseUrl` ends in "/admin/application_api". `from` is the
  * local address to send from (a client elsewhere, as far as the server can tell).
  */
-export async function postForm(baseUrl: string, file: string, fields: Readonly<Record<string, string>>, from?: string): Promise<Answer> {
+export async function postForm(
+  baseUrl: string,
+  file: string,
+  fields: Readonly<Record<string, string>>,
+  from?: string,
+): Promise<Answer> {
   const body = new URLSearchParams(fields).toString();
   return postRaw(`${baseUrl}/${file}`, body, 'application/x-www-form-urlencoded; charset=utf-8', from);
 }

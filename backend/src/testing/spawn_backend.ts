@@ -1,4 +1,4 @@
-import { type ChildProcess,spawn } from 'node:child_process';
+import { type ChildProcess, spawn } from 'node:child_process';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
@@ -64,7 +64,14 @@ export function spawnBackend(options: SpawnOptions = {}): Promise<SpawnedBackend
       child.stdout?.off('data', onOutput);
       child.stdout?.on('data', (more: Buffer) => (output += more.toString('utf8')));
       const origin = match[1];
-      resolve({ origin, baseUrl: origin + apiPrefix.replace(/\/$/, ''), databasePath, child, output: () => output, stop });
+      resolve({
+        origin,
+        baseUrl: origin + apiPrefix.replace(/\/$/, ''),
+        databasePath,
+        child,
+        output: () => output,
+        stop,
+      });
     };
     child.stdout?.on('data', onOutput);
     child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString('utf8')));

@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
 import type { Clock } from '../../../src/platform/clock';
-import { type ConnectionLimits,readSettings } from '../config/settings';
+import { type ConnectionLimits, readSettings } from '../config/settings';
 import { launchBackend } from '../launch';
 
 export interface TestBackendOptions {

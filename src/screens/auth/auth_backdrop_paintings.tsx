@@ -1,9 +1,9 @@
 import { memo, useCallback, useId, useState } from 'react';
-import { type LayoutChangeEvent,StyleSheet } from 'react-native';
+import { type LayoutChangeEvent, StyleSheet } from 'react-native';
 import Svg, { Circle, Defs, G, Line, LinearGradient, RadialGradient, Rect, Stop } from 'react-native-svg';
 
 import { AuthColors } from './auth_colors';
-import { type LineSegment, type RingTone,segmentBounds } from './auth_geometry';
+import { type LineSegment, type RingTone, segmentBounds } from './auth_geometry';
 
 // The still pictures the stage's backdrop is made of; each platform moves them its own way.
 

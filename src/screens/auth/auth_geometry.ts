@@ -37,7 +37,11 @@ export function gridStart(t: number): number {
 }
 
 /** The slanted grid of one frame: near-vertical lines leaning left, near-horizontal lines falling right. */
-export function gridLines(t: number, width: number, height: number): { vertical: LineSegment[]; horizontal: LineSegment[] } {
+export function gridLines(
+  t: number,
+  width: number,
+  height: number,
+): { vertical: LineSegment[]; horizontal: LineSegment[] } {
   const start = gridStart(t);
   const steps = (limit: number) => {
     const positions: number[] = [];

@@ -13,7 +13,9 @@ describe('AuthScrollBody', () => {
     );
     const minHeight = () => StyleSheet.flatten(screen.getByTestId('auth-scroll-fill').props.style).minHeight;
     const layOut = (height: number) =>
-      fireEvent(screen.getByTestId('auth-scroll'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } });
+      fireEvent(screen.getByTestId('auth-scroll'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 390, height } },
+      });
 
     layOut(800);
     expect(minHeight()).toBe(758);

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { type ReactNode,useCallback, useState } from 'react';
-import { type LayoutChangeEvent,ScrollView, StyleSheet, View } from 'react-native';
+import { type ReactNode, useCallback, useState } from 'react';
+import { type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { radii } from '../../theme/radii';
@@ -146,8 +146,20 @@ const styles = StyleSheet.create({
     borderRadius: 6.5,
     backgroundColor: AuthColors.liveDot,
   },
-  brandTitle: { ...poppins('extraBold'), marginTop: 18, color: AuthColors.text, fontSize: fontSizes.hero, textAlign: 'center' },
-  brandSubtitle: { ...poppins('regular'), marginTop: spacing.xs, color: AuthColors.subtitle, fontSize: fontSizes.body, textAlign: 'center' },
+  brandTitle: {
+    ...poppins('extraBold'),
+    marginTop: 18,
+    color: AuthColors.text,
+    fontSize: fontSizes.hero,
+    textAlign: 'center',
+  },
+  brandSubtitle: {
+    ...poppins('regular'),
+    marginTop: spacing.xs,
+    color: AuthColors.subtitle,
+    fontSize: fontSizes.body,
+    textAlign: 'center',
+  },
   chips: { flexDirection: 'row', justifyContent: 'center', gap: spacing.xs, marginTop: 18 },
   chip: {
     height: 28,

@@ -27,7 +27,6 @@ function advance(ms: number) {
   act(() => jest.advanceTimersByTime(ms));
 }
 
-
 const slot = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
 /** The stage over a page content that counts its renders; every commit under it is counted too. */

@@ -1,5 +1,5 @@
 import { useCallback, useState, useSyncExternalStore } from 'react';
-import { type KeyboardTypeOptions,StyleSheet, View } from 'react-native';
+import { type KeyboardTypeOptions, StyleSheet, View } from 'react-native';
 import { Text, TextInput } from 'react-native-paper';
 
 import { spacing } from '../../theme/spacing';
@@ -113,7 +113,11 @@ export function AuthTextField({
 
 const styles = StyleSheet.create({
   // Paper's Text sets its own letter spacing, so it repeats the one the field gives its label.
-  label: { ...poppins('regular'), color: AuthColors.fieldLabel, letterSpacing: poppinsTypescale.bodyLarge.letterSpacing },
+  label: {
+    ...poppins('regular'),
+    color: AuthColors.fieldLabel,
+    letterSpacing: poppinsTypescale.bodyLarge.letterSpacing,
+  },
   input: { backgroundColor: AuthColors.fieldFill },
   typed: poppins('semiBold'),
   outline: { borderRadius: 15 },

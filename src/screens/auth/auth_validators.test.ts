@@ -1,11 +1,4 @@
-import {
-  loginPhoneRule,
-  mpinRule,
-  nameRule,
-  newPasswordRule,
-  passwordRule,
-  signupPhoneRule,
-} from './auth_validators';
+import { loginPhoneRule, mpinRule, nameRule, newPasswordRule, passwordRule, signupPhoneRule } from './auth_validators';
 
 describe('login phone rule: at least ten digits, whatever else is written', () => {
   it.each([

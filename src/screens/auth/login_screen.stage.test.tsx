@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { animatedShift } from '../../testing/animated_style';
 import { readyActionButton, renderSignInPages } from '../../testing/sign_in_test_pages';
-import { type SignedInPlayer,startSignedInPlayer } from '../../testing/signed_in_player';
+import { type SignedInPlayer, startSignedInPlayer } from '../../testing/signed_in_player';
 
 // The stage moves on Reanimated itself here, stepped by Jest's clock.
 jest.unmock('react-native-reanimated');

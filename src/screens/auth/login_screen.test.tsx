@@ -4,7 +4,7 @@ import { resetTo } from '../../navigation/navigation_ref';
 import { AuthProvider } from '../../providers/auth_provider';
 import { serverErrorText } from '../../testing/server_error_text';
 import { pageNames, readyActionButton, renderSignInPages } from '../../testing/sign_in_test_pages';
-import { accepted, refused, type SignedInPlayer,startSignedInPlayer } from '../../testing/signed_in_player';
+import { accepted, refused, type SignedInPlayer, startSignedInPlayer } from '../../testing/signed_in_player';
 
 let player: SignedInPlayer;
 
@@ -47,16 +47,19 @@ describe('LoginScreen', () => {
     ['"+91" and spaces', '+91 98765 43210', 'pass', '+91 98765 43210', 'pass'],
     ['spaces around it, trimmed', '  9876543210 ', ' pass ', '9876543210', ' pass '],
     ['a one-space password', '9876543210', ' ', '9876543210', ' '],
-  ])('signs in with %s and opens the shell on tab games in place of the login page', async (_, phone, password, sentPhone, sentPassword) => {
-    renderSignInPages(player, ['Login']);
-    await fillAndSubmit(phone, password);
+  ])(
+    'signs in with %s and opens the shell on tab games in place of the login page',
+    async (_, phone, password, sentPhone, sentPassword) => {
+      renderSignInPages(player, ['Login']);
+      await fillAndSubmit(phone, password);
 
-    expect(await screen.findByText('shell on tab games')).toBeOnTheScreen();
-    expect(pageNames()).toEqual(['MainShell']);
-    expect(player.formsSentTo('login.php')).toEqual([
-      { phone_number: sentPhone, password: sentPassword, token_id: '', firebase_token: '' },
-    ]);
-  });
+      expect(await screen.findByText('shell on tab games')).toBeOnTheScreen();
+      expect(pageNames()).toEqual(['MainShell']);
+      expect(player.formsSentTo('login.php')).toEqual([
+        { phone_number: sentPhone, password: sentPassword, token_id: '', firebase_token: '' },
+      ]);
+    },
+  );
 
   it("shows the backend's refusal in the message bar and keeps what was typed", async () => {
     player.server.answer('login.php', refused('Invalid credentials'));

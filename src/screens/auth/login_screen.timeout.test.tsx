@@ -1,9 +1,15 @@
 /** @jest-environment node */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeRequestClocks, lateAnswerMs, letTheLateAnswersLand, runUpToTheTimeOut, timedOutText } from '../../testing/late_answers';
+import {
+  fakeRequestClocks,
+  lateAnswerMs,
+  letTheLateAnswersLand,
+  runUpToTheTimeOut,
+  timedOutText,
+} from '../../testing/late_answers';
 import { pageNames, readyActionButton, renderSignInPages } from '../../testing/sign_in_test_pages';
-import { accepted, type SignedInPlayer,startSignedInPlayer } from '../../testing/signed_in_player';
+import { accepted, type SignedInPlayer, startSignedInPlayer } from '../../testing/signed_in_player';
 
 let player: SignedInPlayer;
 
@@ -20,7 +26,10 @@ afterEach(async () => {
 
 describe('a login that outlives the time-out', () => {
   it('shows the time-out text, frees the button, and its late acceptance opens nothing', async () => {
-    player.server.answer('login.php', { ...accepted({ phone_number: '9876543210', name: 'Asha' }), delayMs: lateAnswerMs });
+    player.server.answer('login.php', {
+      ...accepted({ phone_number: '9876543210', name: 'Asha' }),
+      delayMs: lateAnswerMs,
+    });
     renderSignInPages(player, ['Login']);
     const login = await readyActionButton('Login');
     fireEvent.changeText(screen.getByLabelText('Mobile number'), '9876543210');

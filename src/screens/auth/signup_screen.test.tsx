@@ -2,7 +2,7 @@ import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-na
 
 import { navigationRef } from '../../navigation/navigation_ref';
 import { pageNames, readyActionButton, renderSignInPages } from '../../testing/sign_in_test_pages';
-import { accepted, refused, type SignedInPlayer,startSignedInPlayer } from '../../testing/signed_in_player';
+import { accepted, refused, type SignedInPlayer, startSignedInPlayer } from '../../testing/signed_in_player';
 
 let player: SignedInPlayer;
 

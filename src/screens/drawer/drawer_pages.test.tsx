@@ -17,7 +17,11 @@ describe('DrawerDetailScreen', () => {
   it('shows one panel per row in order, an empty value as "-", under a back button and no drawer', () => {
     renderPages([
       'DrawerDetail',
-      { title: 'Contact Us', icon: 'support-agent', rows: [new InfoRow('WhatsApp', ''), new InfoRow('App', 'Kestrova')] },
+      {
+        title: 'Contact Us',
+        icon: 'support-agent',
+        rows: [new InfoRow('WhatsApp', ''), new InfoRow('App', 'Kestrova')],
+      },
     ]);
 
     expect(screen.getAllByText('Contact Us')).toHaveLength(2);
@@ -48,7 +52,11 @@ describe('DrawerDetailScreen with a phone number', () => {
     fireEvent.press(number);
     fireEvent.press(screen.getByRole('button', { name: 'Chat on WhatsApp' }));
     fireEvent.press(screen.getByRole('button', { name: 'Call' }));
-    expect(opened.mock.calls).toEqual([['https://wa.me/919800000000'], ['https://wa.me/919800000000'], ['tel:9800000000']]);
+    expect(opened.mock.calls).toEqual([
+      ['https://wa.me/919800000000'],
+      ['https://wa.me/919800000000'],
+      ['tel:9800000000'],
+    ]);
 
     fireEvent(number, 'longPress');
     expect(await screen.findByText('Copied')).toBeOnTheScreen();
@@ -110,7 +118,10 @@ describe('RatesDetailScreen', () => {
     it('fills in each group with its rates, in order, once the home load lands', async () => {
       const phone = '9811122233';
       await signUpPlayer(backend.origin, backend.baseUrl, phone);
-      const registrations = testStoreRegistrations({ baseUrl: backend.baseUrl, preferences: new MemoryPreferences({ phone_number: phone }) });
+      const registrations = testStoreRegistrations({
+        baseUrl: backend.baseUrl,
+        preferences: new MemoryPreferences({ phone_number: phone }),
+      });
       renderApp(<RatesDetailScreen />, { registrations });
 
       const expected: [string, readonly (readonly [string, string, string])[]][] = [
@@ -121,7 +132,10 @@ describe('RatesDetailScreen', () => {
       await waitFor(() => expect(screen.queryByText(/^No .* rates found$/)).toBeNull());
       for (const [group, rates] of expected) {
         const texts = within(screen.getByLabelText(`${group} rates`)).getAllByText(/./);
-        expect(texts.map((node) => node.props.children)).toEqual([group, ...rates.flatMap(([type, min, max]) => [type, `${min} - ${max}`])]);
+        expect(texts.map((node) => node.props.children)).toEqual([
+          group,
+          ...rates.flatMap(([type, min, max]) => [type, `${min} - ${max}`]),
+        ]);
         expect(texts[2]).toHaveStyle({ color: Colors.gold });
       }
     });

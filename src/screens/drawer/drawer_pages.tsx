@@ -8,7 +8,7 @@ import { AppDataProvider } from '../../providers/app_data_provider';
 import { useStore } from '../../providers/store_container';
 import { Colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
-import { fontSizes,TextStyles } from '../../theme/text_styles';
+import { fontSizes, TextStyles } from '../../theme/text_styles';
 import { touchTarget } from '../../theme/touch_target';
 import { poppins } from '../../theme/typography';
 import { phoneDigits } from '../../widgets/contact_links';
@@ -42,7 +42,14 @@ export function DrawerPageShell({ title, icon, children }: DrawerPageShellProps)
       <Appbar.Header mode="small" elevated={false} style={styles.bar}>
         {/* Paper's own back button draws its arrow past the app's icon set, so this one stands in,
             and the title keeps the gap Paper leaves after its own. */}
-        <Appbar.Action icon="arrow-back" isLeading onPress={pop} color={Colors.text} accessibilityLabel="Back" style={styles.back} />
+        <Appbar.Action
+          icon="arrow-back"
+          isLeading
+          onPress={pop}
+          color={Colors.text}
+          accessibilityLabel="Back"
+          style={styles.back}
+        />
         <Appbar.Content title={title} titleStyle={styles.barTitle} color={Colors.text} style={styles.barContent} />
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.column}>
@@ -161,7 +168,12 @@ const styles = StyleSheet.create({
   headingTitle: { ...poppins('bold'), color: Colors.text, fontSize: fontSizes.display, flex: 1 },
   panels: { marginTop: 20, gap: spacing.sm },
   panelBody: { alignSelf: 'stretch', padding: spacing.md },
-  contactBody: { alignSelf: 'stretch', paddingVertical: spacing.xs, paddingLeft: spacing.md, paddingRight: spacing.xxs },
+  contactBody: {
+    alignSelf: 'stretch',
+    paddingVertical: spacing.xs,
+    paddingLeft: spacing.md,
+    paddingRight: spacing.xxs,
+  },
   label: TextStyles.label,
   value: { ...TextStyles.value, marginTop: spacing.xxs },
   text: { ...poppins('regular'), color: Colors.text, fontSize: fontSizes.row, lineHeight: fontSizes.row * 1.55 },

@@ -9,9 +9,16 @@ import { AppDataProvider } from '../../providers/app_data_provider';
 import { partlyPlacedText } from '../../providers/unconfirmed_texts';
 import type { LoopbackServer } from '../../testing/loopback_server';
 import { renderPages } from '../../testing/render_app';
-import { accepted, refused, type SignedInPlayer,startSignedInPlayer } from '../../testing/signed_in_player';
+import { accepted, refused, type SignedInPlayer, startSignedInPlayer } from '../../testing/signed_in_player';
 
-function bid(kind: MarketKind, gameName: string, gameType: string, session: Session, number: string, points: number): BidItem {
+function bid(
+  kind: MarketKind,
+  gameName: string,
+  gameType: string,
+  session: Session,
+  number: string,
+  points: number,
+): BidItem {
   return new BidItem({ kind, gameName, gameType, session, number, points });
 }
 
@@ -41,7 +48,10 @@ async function openCart(bids: readonly BidItem[]): Promise<{ server: LoopbackSer
   const { server, registrations } = player;
   const { stores } = renderPages(['MainShell', { initialTab: 'wallet' }], { registrations });
   const data = stores.get(AppDataProvider);
-  await until(() => server.requestsTo('get_galidisawar_rates.php').length > 0 && !data.isLoading, 'the first home load');
+  await until(
+    () => server.requestsTo('get_galidisawar_rates.php').length > 0 && !data.isLoading,
+    'the first home load',
+  );
   act(() => bids.forEach((each) => data.addToCart(each)));
   act(() => push('BidCart'));
   await screen.findByText('Bid Cart');
@@ -131,7 +141,9 @@ describe('BidCartScreen', () => {
     server.answer('get_wallet.php', accepted({ wallet: '230' }));
     server.answer(
       'get_bid_history.php',
-      accepted([{ game_name: 'Kalyan', game_type: 'Single Digit', session: 'Open', points_action: '20', date: '2024-03-07' }]),
+      accepted([
+        { game_name: 'Kalyan', game_type: 'Single Digit', session: 'Open', points_action: '20', date: '2024-03-07' },
+      ]),
     );
     server.answer('get_starline_bid_history.php', accepted([]));
     server.answer('get_galidisawar_bid_history.php', accepted([]));

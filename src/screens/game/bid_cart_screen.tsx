@@ -10,7 +10,7 @@ import { findPlacedBids } from '../../providers/unconfirmed_outcome';
 import { partlyPlacedText, UnconfirmedTexts } from '../../providers/unconfirmed_texts';
 import { Colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
-import { fontSizes,TextStyles } from '../../theme/text_styles';
+import { fontSizes, TextStyles } from '../../theme/text_styles';
 import { touchTarget } from '../../theme/touch_target';
 import { poppins } from '../../theme/typography';
 import { AppScaffold, InfoCard, PrimaryButton } from '../../widgets/app_shell';

@@ -6,7 +6,7 @@ import { wholeNumberText } from '../../models/money';
 import { Colors } from '../../theme/colors';
 import { radii } from '../../theme/radii';
 import { spacing } from '../../theme/spacing';
-import { fontSizes,TextStyles } from '../../theme/text_styles';
+import { fontSizes, TextStyles } from '../../theme/text_styles';
 import { touchTarget, touchTargetSize } from '../../theme/touch_target';
 import { poppins } from '../../theme/typography';
 import { PrimaryButton } from '../../widgets/app_shell';
@@ -142,7 +142,13 @@ export const BidEntrySheet = memo(function BidEntrySheet({
                 <QuickPointButton key={label} label={label} onPress={() => setPoints(label)} />
               ))}
             </View>
-            <PrimaryButton label="Place Bid" icon="flash-on" loading={busy} onPress={() => void place()} testID="place-bid" />
+            <PrimaryButton
+              label="Place Bid"
+              icon="flash-on"
+              loading={busy}
+              onPress={() => void place()}
+              testID="place-bid"
+            />
             <Button
               mode="outlined"
               icon="add-shopping-cart"

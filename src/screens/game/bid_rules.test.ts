@@ -1,5 +1,15 @@
 import type { MarketKind, Session } from '../../models/game_market';
-import { bidSession, checkEntry, gameTypes, numberFieldLabel, numberHint, parsePoints, pointsOverBalance,usesSession, validateValue } from './bid_rules';
+import {
+  bidSession,
+  checkEntry,
+  gameTypes,
+  numberFieldLabel,
+  numberHint,
+  parsePoints,
+  pointsOverBalance,
+  usesSession,
+  validateValue,
+} from './bid_rules';
 
 describe('game types by kind', () => {
   it.each([

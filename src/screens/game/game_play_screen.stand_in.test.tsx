@@ -10,7 +10,12 @@ import { renderPages, testStoreRegistrations } from '../../testing/render_app';
 
 const phone = '9811122301';
 // The seeded "Falcon Noon" opens at 01:00 PM and closes at 03:00 PM: at 2 PM only its Close session takes bids.
-const falconNoon = GameMarket.fromJson({ games_name: 'Falcon Noon', open_time: '01:00 PM', close_time: '03:00 PM', game_status: '1' });
+const falconNoon = GameMarket.fromJson({
+  games_name: 'Falcon Noon',
+  open_time: '01:00 PM',
+  close_time: '03:00 PM',
+  game_status: '1',
+});
 let backend: TestBackend;
 
 beforeEach(async () => {
@@ -21,7 +26,10 @@ afterEach(() => backend.close());
 
 describe('GamePlayScreen against the stand-in backend', () => {
   it('keeps the sheet open with the refusal of a bid in a closed session', async () => {
-    const registrations = testStoreRegistrations({ baseUrl: backend.baseUrl, preferences: new MemoryPreferences({ phone_number: phone }) });
+    const registrations = testStoreRegistrations({
+      baseUrl: backend.baseUrl,
+      preferences: new MemoryPreferences({ phone_number: phone }),
+    });
     const { stores } = renderPages(['GamePlay', { market: falconNoon, kind: 'main' }], { registrations });
     await waitFor(() => expect(stores.get(AppDataProvider).walletInfo?.wallet).toBe(500));
 
@@ -30,7 +38,9 @@ describe('GamePlayScreen against the stand-in backend', () => {
     fireEvent.changeText(screen.getByTestId('bid-number'), '7');
     fireEvent.press(screen.getByTestId('place-bid'));
 
-    await waitFor(() => expect(within(screen.getByRole('alert')).getByText('Open session is closed for Falcon Noon')).toBeOnTheScreen());
+    await waitFor(() =>
+      expect(within(screen.getByRole('alert')).getByText('Open session is closed for Falcon Noon')).toBeOnTheScreen(),
+    );
     expect(screen.getByText('Place bid instantly')).toBeOnTheScreen();
     expect(screen.getByTestId('bid-number')).toHaveDisplayValue('7');
     expect(await records(backend.origin, 'bids', phone)).toEqual([]);

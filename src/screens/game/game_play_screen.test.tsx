@@ -7,7 +7,13 @@ import { AppDataProvider } from '../../providers/app_data_provider';
 import type { StoreContainer } from '../../providers/store_container';
 import type { LoopbackServer } from '../../testing/loopback_server';
 import { renderPages } from '../../testing/render_app';
-import { accepted, playerPhone, refused, type SignedInPlayer,startSignedInPlayer } from '../../testing/signed_in_player';
+import {
+  accepted,
+  playerPhone,
+  refused,
+  type SignedInPlayer,
+  startSignedInPlayer,
+} from '../../testing/signed_in_player';
 
 const kalyan = GameMarket.fromJson({
   games_name: 'Kalyan',
@@ -61,11 +67,13 @@ async function openPage(market: GameMarket, kind: MarketKind, { signedIn = true 
 }
 
 function sentBids(server: LoopbackServer, kind: MarketKind): unknown[] {
-  return server.requestsTo(bidEndpoint[kind]).flatMap((request) =>
-    kind === 'starline'
-      ? (JSON.parse(request.bodyText) as unknown[])
-      : (JSON.parse(new URLSearchParams(request.bodyText).get('bids') ?? '[]') as unknown[]),
-  );
+  return server
+    .requestsTo(bidEndpoint[kind])
+    .flatMap((request) =>
+      kind === 'starline'
+        ? (JSON.parse(request.bodyText) as unknown[])
+        : (JSON.parse(new URLSearchParams(request.bodyText).get('bids') ?? '[]') as unknown[]),
+    );
 }
 
 function typeIn(number: string, points?: string): void {
@@ -107,7 +115,9 @@ describe('GamePlayScreen set-up', () => {
 
   it('sizes the type tiles from the width the grid is given, two across', async () => {
     await openPage(kalyan, 'main');
-    fireEvent(screen.getByTestId('type-grid'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 358, height: 500 } } });
+    fireEvent(screen.getByTestId('type-grid'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 358, height: 500 } },
+    });
     const labels = ['Single Digit', 'Jodi Digit', 'Single Pana', 'Double Pana', 'Triple Pana'];
     // (358 - 12) / 2 = 173 wide, and 1 / 1.28 of that high.
     labels.forEach((label) =>
@@ -218,10 +228,38 @@ describe('GamePlayScreen balance', () => {
 
 describe('GamePlayScreen placing', () => {
   it.each<[MarketKind, Session, string, string, string, Record<string, unknown>]>([
-    ['main', 'Close', 'Jodi Digit', ' 45 ', ' 7', { game_name: 'Kalyan', game_type: 'Jodi Digit', session: 'Close', close_digit: '45', points_action: 7 }],
-    ['main', 'Open', 'Single Pana', '045', '10', { game_type: 'Single Pana', session: 'Open', open_pana: '045', points_action: 10 }],
-    ['gali', 'Open', 'Jodi Digit', '07', '10', { game_type: 'Jodi Digit', left_digit: '0', right_digit: '7', points_action: 10 }],
-    ['starline', 'Open', 'Triple Pana', '555', '500', { game_type: 'Triple Pana', pana: '555', digits: '', points_action: 500 }],
+    [
+      'main',
+      'Close',
+      'Jodi Digit',
+      ' 45 ',
+      ' 7',
+      { game_name: 'Kalyan', game_type: 'Jodi Digit', session: 'Close', close_digit: '45', points_action: 7 },
+    ],
+    [
+      'main',
+      'Open',
+      'Single Pana',
+      '045',
+      '10',
+      { game_type: 'Single Pana', session: 'Open', open_pana: '045', points_action: 10 },
+    ],
+    [
+      'gali',
+      'Open',
+      'Jodi Digit',
+      '07',
+      '10',
+      { game_type: 'Jodi Digit', left_digit: '0', right_digit: '7', points_action: 10 },
+    ],
+    [
+      'starline',
+      'Open',
+      'Triple Pana',
+      '555',
+      '500',
+      { game_type: 'Triple Pana', pana: '555', digits: '', points_action: 500 },
+    ],
   ])('sends a %s bid in the %s session: %s %j for %j points', async (kind, session, type, number, points, expected) => {
     const server = await openPage(markets[kind], kind);
     server.answer(bidEndpoint[kind], accepted([], 'Bid placed successfully'));
@@ -258,7 +296,10 @@ describe('GamePlayScreen placing', () => {
 
   it('keeps the sheet with the entries and the backend message when the bid is refused', async () => {
     const server = await openPage(kalyan, 'main');
-    server.answer('set_bid.php', refused('Insufficient balance'), { ...accepted([], 'Bid placed successfully'), delayMs: 300 });
+    server.answer('set_bid.php', refused('Insufficient balance'), {
+      ...accepted([], 'Bid placed successfully'),
+      delayMs: 300,
+    });
     fireEvent.press(screen.getByRole('button', { name: 'Jodi Digit' }));
     typeIn('45', '5000');
     placeBid();
@@ -335,7 +376,14 @@ describe('GamePlayScreen cart', () => {
     typeIn(' 3 ', '+15');
     fireEvent.press(screen.getByRole('button', { name: 'Add to Cart' }));
     expect(stores.get(AppDataProvider).cart).toEqual([
-      expect.objectContaining({ kind: 'gali', gameName: 'Disawar', gameType: 'Right Digit', session: 'Open', number: '3', points: 15 }),
+      expect.objectContaining({
+        kind: 'gali',
+        gameName: 'Disawar',
+        gameType: 'Right Digit',
+        session: 'Open',
+        number: '3',
+        points: 15,
+      }),
     ]);
   });
 });

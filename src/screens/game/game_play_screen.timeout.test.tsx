@@ -9,7 +9,7 @@ import { UnconfirmedTexts } from '../../providers/unconfirmed_texts';
 import { homeLoadEnded } from '../../testing/home_load';
 import { fakeRequestClocks, lateAnswerMs, letTheLateAnswersLand, runUpToTheTimeOut } from '../../testing/late_answers';
 import { renderPages } from '../../testing/render_app';
-import { accepted, type SignedInPlayer,startSignedInPlayer } from '../../testing/signed_in_player';
+import { accepted, type SignedInPlayer, startSignedInPlayer } from '../../testing/signed_in_player';
 
 // Open from midnight to midnight, so a bid may be placed whenever the test runs.
 const allDay = GameMarket.fromJson({ games_name: 'Kalyan', open_time: '0:00', close_time: '24:00', game_status: '1' });
@@ -33,7 +33,13 @@ async function settleUntil(reached: () => boolean): Promise<void> {
 }
 
 // Past its open time the market starts a bid in the Close session.
-const kalyanRow = { game_name: 'Kalyan', game_type: 'Single Digit', session: 'Close', points_action: '10', date: '2026-12-20' };
+const kalyanRow = {
+  game_name: 'Kalyan',
+  game_type: 'Single Digit',
+  session: 'Close',
+  points_action: '10',
+  date: '2026-12-20',
+};
 
 /** Opens the sheet, places 10 points on 7 with the answer held back, and lets the time-out pass. */
 async function placeBidThatTimesOut({ wallet, history }: { wallet: string; history: unknown[] }) {
@@ -75,11 +81,13 @@ describe('a bid that outlives the time-out', () => {
     expect(screen.queryByText('Bid Added Successfully!!')).toBeNull();
   });
 
-  it('is reported placed, with its row, when the day\'s history holds it and the balance fell by its stake', async () => {
+  it("is reported placed, with its row, when the day's history holds it and the balance fell by its stake", async () => {
     await placeBidThatTimesOut({ wallet: '240', history: [kalyanRow] });
     await settleUntil(() => navigationRef.getCurrentRoute()?.name === 'MainShell');
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ initialTab: 'history' });
-    expect(await screen.findByText(`${UnconfirmedTexts.bidPlaced}: Kalyan • Single Digit • Close • ₹10`)).toBeOnTheScreen();
+    expect(
+      await screen.findByText(`${UnconfirmedTexts.bidPlaced}: Kalyan • Single Digit • Close • ₹10`),
+    ).toBeOnTheScreen();
   });
 
   it('is not taken for placed when only an earlier bid alike is in the history', async () => {

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions,View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { BidItem } from '../../models/bid_item';
@@ -14,7 +14,7 @@ import { findPlacedBids } from '../../providers/unconfirmed_outcome';
 import { UnconfirmedTexts } from '../../providers/unconfirmed_texts';
 import { Colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
-import { fontSizes,TextStyles } from '../../theme/text_styles';
+import { fontSizes, TextStyles } from '../../theme/text_styles';
 import { poppins } from '../../theme/typography';
 import { AppScaffold } from '../../widgets/app_shell';
 import { CartButton } from '../../widgets/cart_button';
@@ -22,7 +22,7 @@ import { useMessageBar } from '../../widgets/message_bar';
 import { useStillShown } from '../../widgets/use_still_shown';
 import { dayText } from '../history/day_range';
 import { BidEntrySheet } from './bid_entry_sheet';
-import { bidSession, checkEntry, invalidEntryMessage,numberHint, typeOptions, usesSession } from './bid_rules';
+import { bidSession, checkEntry, invalidEntryMessage, numberHint, typeOptions, usesSession } from './bid_rules';
 import { GameHeader, GameTypeCard, SessionSwitch } from './game_play_views';
 import { placedBidLine } from './placed_bid_line';
 

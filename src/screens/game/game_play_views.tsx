@@ -7,7 +7,7 @@ import type { GameMarket, MarketKind, Session } from '../../models/game_market';
 import { Colors } from '../../theme/colors';
 import { radii } from '../../theme/radii';
 import { spacing } from '../../theme/spacing';
-import { fontSizes,TextStyles } from '../../theme/text_styles';
+import { fontSizes, TextStyles } from '../../theme/text_styles';
 import { touchTargetSize } from '../../theme/touch_target';
 import { poppins } from '../../theme/typography';
 import { InfoCard } from '../../widgets/app_shell';
@@ -209,5 +209,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   rings: { ...overlay, alignItems: 'center', justifyContent: 'center' },
-  typeLabel: { ...poppins('semiBold'), color: Colors.text, fontSize: fontSizes.body, textAlign: 'center', alignSelf: 'stretch' },
+  typeLabel: {
+    ...poppins('semiBold'),
+    color: Colors.text,
+    fontSize: fontSizes.body,
+    textAlign: 'center',
+    alignSelf: 'stretch',
+  },
 });

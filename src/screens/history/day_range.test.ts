@@ -1,13 +1,4 @@
-import {
-  addDays,
-  clampRange,
-  daysIn,
-  emptyTextFor,
-  presetRanges,
-  rangeLabel,
-  singleDay,
-  stepRange,
-} from './day_range';
+import { addDays, clampRange, daysIn, emptyTextFor, presetRanges, rangeLabel, singleDay, stepRange } from './day_range';
 
 const today = '2024-03-07';
 

@@ -5,7 +5,7 @@ import { Button, IconButton, Text } from 'react-native-paper';
 import { Colors } from '../../theme/colors';
 import { radii } from '../../theme/radii';
 import { spacing } from '../../theme/spacing';
-import { fontSizes,TextStyles } from '../../theme/text_styles';
+import { fontSizes, TextStyles } from '../../theme/text_styles';
 import { touchTarget, touchTargetSize } from '../../theme/touch_target';
 import { poppins } from '../../theme/typography';
 import { MaterialIcons } from '../../widgets/material_icons';
@@ -185,11 +185,31 @@ function DayStepper({ label, day, earliest, latest, onChange }: DayStepperProps)
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.xs, paddingBottom: spacing.xxs },
   target: { ...touchTarget, margin: 0 },
-  range: { flex: 1, minHeight: touchTargetSize, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
-  rangeText: { ...poppins('semiBold'), color: Colors.text, fontSize: fontSizes.body, flexShrink: 1, textAlign: 'center' },
+  range: {
+    flex: 1,
+    minHeight: touchTargetSize,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+  },
+  rangeText: {
+    ...poppins('semiBold'),
+    color: Colors.text,
+    fontSize: fontSizes.body,
+    flexShrink: 1,
+    textAlign: 'center',
+  },
   todayLabel: { ...poppins('semiBold') },
   backdrop: { flex: 1, justifyContent: 'center', padding: spacing.lg, backgroundColor: Colors.backdrop },
-  panel: { backgroundColor: Colors.card, borderRadius: radii.lg, padding: 20, gap: spacing.sm, borderWidth: 1, borderColor: Colors.cardBorder },
+  panel: {
+    backgroundColor: Colors.card,
+    borderRadius: radii.lg,
+    padding: 20,
+    gap: spacing.sm,
+    borderWidth: 1,
+    borderColor: Colors.cardBorder,
+  },
   title: TextStyles.heading,
   presets: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
   preset: { borderColor: Colors.gold, minHeight: touchTargetSize, justifyContent: 'center' },

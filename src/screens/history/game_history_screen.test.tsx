@@ -2,7 +2,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderApp } from '../../testing/render_app';
-import { accepted, playerPhone, type SignedInPlayer,startSignedInPlayer, WhenSignedIn } from '../../testing/signed_in_player';
+import {
+  accepted,
+  playerPhone,
+  type SignedInPlayer,
+  startSignedInPlayer,
+  WhenSignedIn,
+} from '../../testing/signed_in_player';
 import { GameHistoryScreen } from './game_history_screen';
 
 const newYearsDay = () => new Date(2025, 0, 1, 0, 5);
@@ -27,8 +33,16 @@ function renderGameHistory() {
 
 describe('GameHistoryScreen', () => {
   it('lists the bids of every kind in order, with whole points and the date on its own line', async () => {
-    player.server.answer(bidFile, accepted([{ game_name: 'Kalyan', game_type: 'Jodi Digit', session: 'Close', points: '49.5', date: '01-01-2025' }]));
-    player.server.answer('get_starline_bid_history.php', accepted([{ game_name: 'Star 10AM', game_type: 'Single Pana', points_action: 20, date: 'd2' }]));
+    player.server.answer(
+      bidFile,
+      accepted([
+        { game_name: 'Kalyan', game_type: 'Jodi Digit', session: 'Close', points: '49.5', date: '01-01-2025' },
+      ]),
+    );
+    player.server.answer(
+      'get_starline_bid_history.php',
+      accepted([{ game_name: 'Star 10AM', game_type: 'Single Pana', points_action: 20, date: 'd2' }]),
+    );
     player.server.answer('get_galidisawar_bid_history.php', { status: 500 });
     renderGameHistory();
 
@@ -38,7 +52,11 @@ describe('GameHistoryScreen', () => {
     expect(screen.getByText('Main • Jodi Digit • Close')).toBeOnTheScreen();
     expect(screen.getByText('Starline • Single Pana • Open')).toBeOnTheScreen();
     expect(screen.getByText('01-01-2025')).toBeOnTheScreen();
-    expect(player.formsSentTo(bidFile)[0]).toMatchObject({ phone_number: playerPhone, date1: '2025-01-01', date2: '2025-01-01' });
+    expect(player.formsSentTo(bidFile)[0]).toMatchObject({
+      phone_number: playerPhone,
+      date1: '2025-01-01',
+      date2: '2025-01-01',
+    });
   });
 
   it('shows its own empty text, and refresh asks again from nothing', async () => {

@@ -11,7 +11,7 @@ import { touchTarget } from '../../theme/touch_target';
 import { AppScaffold } from '../../widgets/app_shell';
 import { emptyTextFor } from './day_range';
 import { DayRangePicker } from './day_range_picker';
-import { gameHistoryRow, type HistoryRow,todayText } from './history_format';
+import { gameHistoryRow, type HistoryRow, todayText } from './history_format';
 import { AsyncList, HistoryRowCard } from './history_list_views';
 import { bidTotals } from './history_totals';
 import { useAsyncList } from './use_async_list';

@@ -6,7 +6,7 @@ import { failureText } from '../../providers/failure_text';
 import { Colors } from '../../theme/colors';
 import { radii } from '../../theme/radii';
 import { spacing } from '../../theme/spacing';
-import { fontSizes,TextStyles } from '../../theme/text_styles';
+import { fontSizes, TextStyles } from '../../theme/text_styles';
 import { poppins } from '../../theme/typography';
 import { InfoCard } from '../../widgets/app_shell';
 import type { IconName } from '../../widgets/icon_name';
@@ -93,7 +93,12 @@ export interface HistoryRowCardProps {
 }
 
 /** One record of a history list. */
-export const HistoryRowCard = memo(function HistoryRowCard({ row, icon, accent = false, titleLines }: HistoryRowCardProps) {
+export const HistoryRowCard = memo(function HistoryRowCard({
+  row,
+  icon,
+  accent = false,
+  titleLines,
+}: HistoryRowCardProps) {
   return (
     <InfoCard>
       <View style={styles.row}>
@@ -160,7 +165,6 @@ export function HistorySegments({ value, onChange, segments }: HistorySegmentsPr
     </View>
   );
 }
-
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.lg },

@@ -2,7 +2,14 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { renderApp } from '../../testing/render_app';
-import { accepted, playerPhone, refused, type SignedInPlayer,startSignedInPlayer, WhenSignedIn } from '../../testing/signed_in_player';
+import {
+  accepted,
+  playerPhone,
+  refused,
+  type SignedInPlayer,
+  startSignedInPlayer,
+  WhenSignedIn,
+} from '../../testing/signed_in_player';
 import { HistoryScreen } from './history_screen';
 
 const seventhOfMarch = () => new Date(2024, 2, 7, 21, 30);
@@ -17,7 +24,9 @@ beforeEach(async () => {
   player = await startSignedInPlayer();
   player.server.answer(
     bidFile,
-    accepted([{ game_name: 'Kalyan', game_type: 'Single Digit', session: '', points_action: '49.5', date: '2024-03-07' }]),
+    accepted([
+      { game_name: 'Kalyan', game_type: 'Single Digit', session: '', points_action: '49.5', date: '2024-03-07' },
+    ]),
   );
   player.server.answer('get_starline_bid_history.php', { status: 500 });
   player.server.answer('get_galidisawar_bid_history.php', accepted([]));
@@ -39,7 +48,9 @@ function renderHistory(initialTab: number) {
 const requestsTo = (file: string) => player.formsSentTo(file).length;
 
 const chosenSegments = () =>
-  ['bids', 'wallet', 'withdraw'].filter((value) => screen.getByTestId(`segment-${value}`).props.accessibilityState.checked);
+  ['bids', 'wallet', 'withdraw'].filter(
+    (value) => screen.getByTestId(`segment-${value}`).props.accessibilityState.checked,
+  );
 
 describe('HistoryScreen', () => {
   it('opens on the bids, asking for the current day only, and lists what arrived', async () => {
@@ -62,7 +73,9 @@ describe('HistoryScreen', () => {
     expect(screen.getByTestId('history-loading')).toBeOnTheScreen();
     expect(await screen.findByText('2024-03-07 10:00')).toBeOnTheScreen();
     expect(within(screen.getByTestId('history-rows')).getAllByText('-10')).toHaveLength(2);
-    expect(player.formsSentTo(walletFile)).toEqual([{ phone_number: playerPhone, date1: '2024-03-07', date2: '2024-03-07' }]);
+    expect(player.formsSentTo(walletFile)).toEqual([
+      { phone_number: playerPhone, date1: '2024-03-07', date2: '2024-03-07' },
+    ]);
 
     fireEvent.press(screen.getByText('Bids'));
     expect(screen.getByTestId('history-loading')).toBeOnTheScreen();
@@ -100,7 +113,10 @@ describe('HistoryScreen', () => {
   });
 
   it('never shows the late answer of a segment the player has left', async () => {
-    player.server.answer(walletFile, { ...accepted([{ amount: '99', remark: 'Late entry', date: 'd' }]), delayMs: 300 });
+    player.server.answer(walletFile, {
+      ...accepted([{ amount: '99', remark: 'Late entry', date: 'd' }]),
+      delayMs: 300,
+    });
     player.server.answer(withdrawFile, accepted([]));
     renderHistory(1);
     await waitFor(() => expect(requestsTo(walletFile)).toBe(1));

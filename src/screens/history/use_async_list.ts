@@ -1,9 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 export type AsyncListState<T> =
-  | { status: 'loading' }
-  | { status: 'failed'; error: unknown }
-  | { status: 'done'; rows: readonly T[] };
+  { status: 'loading' } | { status: 'failed'; error: unknown } | { status: 'done'; rows: readonly T[] };
 
 const loading = { status: 'loading' } as const;
 

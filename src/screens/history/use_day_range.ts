@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { type DayRange,singleDay } from './day_range';
+import { type DayRange, singleDay } from './day_range';
 
 /**
  * The days a history page shows: today until the player picks others, and still today when the

@@ -2,7 +2,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderApp } from '../../testing/render_app';
-import { accepted, playerPhone, refused, type SignedInPlayer,startSignedInPlayer, WhenSignedIn } from '../../testing/signed_in_player';
+import {
+  accepted,
+  playerPhone,
+  refused,
+  type SignedInPlayer,
+  startSignedInPlayer,
+  WhenSignedIn,
+} from '../../testing/signed_in_player';
 import { Colors } from '../../theme/colors';
 import { WalletHistoryScreen } from './wallet_history_screen';
 
@@ -29,12 +36,20 @@ function renderWalletHistory() {
 
 describe('WalletHistoryScreen', () => {
   it('opens on the day\'s ledger, naming entries without remark "Wallet Update"', async () => {
-    player.server.answer(walletFile, accepted([{ amount: 100.5, remark: '', date: '2024-03-07' }, { amount: '-10', remark: 'Bid Kalyan', date: '2024-03-07' }]));
+    player.server.answer(
+      walletFile,
+      accepted([
+        { amount: 100.5, remark: '', date: '2024-03-07' },
+        { amount: '-10', remark: 'Bid Kalyan', date: '2024-03-07' },
+      ]),
+    );
     renderWalletHistory();
     expect(await screen.findByText('Wallet Update')).toBeOnTheScreen();
     expect(screen.getByText('100.5')).toBeOnTheScreen();
     expect(screen.getByText('Bid Kalyan')).toBeOnTheScreen();
-    expect(player.formsSentTo(walletFile)).toEqual([{ phone_number: playerPhone, date1: '2024-03-07', date2: '2024-03-07' }]);
+    expect(player.formsSentTo(walletFile)).toEqual([
+      { phone_number: playerPhone, date1: '2024-03-07', date2: '2024-03-07' },
+    ]);
   });
 
   it('shows a failure in place of the list and asks again after a switch back', async () => {

@@ -8,10 +8,10 @@ import { shownBalanceText } from '../../providers/balance';
 import { Colors } from '../../theme/colors';
 import { radii } from '../../theme/radii';
 import { spacing } from '../../theme/spacing';
-import { fontSizes,TextStyles } from '../../theme/text_styles';
+import { fontSizes, TextStyles } from '../../theme/text_styles';
 import { poppins } from '../../theme/typography';
 import { InfoCard } from '../../widgets/app_shell';
-import { greetingFor, headerName,initialsOf } from './home_rules';
+import { greetingFor, headerName, initialsOf } from './home_rules';
 
 export interface HomeHeaderCardProps {
   user: AppUser | null;

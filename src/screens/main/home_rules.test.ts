@@ -1,6 +1,14 @@
 import { AppUser } from '../../models/app_user';
 import { GameMarket, type MarketKind } from '../../models/game_market';
-import { greetingFor, headerName, initialsOf, marketSection, nextTileChange, resultLine,sectionTitle } from './home_rules';
+import {
+  greetingFor,
+  headerName,
+  initialsOf,
+  marketSection,
+  nextTileChange,
+  resultLine,
+  sectionTitle,
+} from './home_rules';
 
 function market(openTime: string, closeTime: string, status = '1'): GameMarket {
   return GameMarket.fromJson({
@@ -88,10 +96,22 @@ describe('nextTileChange', () => {
   it.each([
     ['main closes at its close time', 'main', [market('10:00 AM', '11:30 AM')], at(9, 0), at(11, 30)],
     ['starline closes at its open time', 'starline', [market('10:00 AM', '11:30 AM')], at(9, 0), at(10, 0)],
-    ['the earliest of several markets wins', 'main', [market('1:00 PM', '3:00 PM'), market('9:00 AM', '2:15 PM')], at(12, 0, 30), at(14, 15)],
+    [
+      'the earliest of several markets wins',
+      'main',
+      [market('1:00 PM', '3:00 PM'), market('9:00 AM', '2:15 PM')],
+      at(12, 0, 30),
+      at(14, 15),
+    ],
     ['a closed market waits for the new day', 'main', [market('10:00 AM', '11:30 AM')], at(11, 30), at(24, 0)],
     ['an overnight market changes at midnight', 'main', [market('10:00 PM', '2:00 AM')], at(23, 0), at(24, 0)],
-    ['an inactive market changes nothing before midnight', 'main', [market('10:00 AM', '11:30 AM', '0')], at(9, 0), at(24, 0)],
+    [
+      'an inactive market changes nothing before midnight',
+      'main',
+      [market('10:00 AM', '11:30 AM', '0')],
+      at(9, 0),
+      at(24, 0),
+    ],
     ['no markets: midnight', 'main', [], at(9, 0), at(24, 0)],
   ] satisfies [string, MarketKind, GameMarket[], Date, Date][])('%s', (_name, kind, markets, now, change) => {
     expect(nextTileChange(markets, kind, now)).toEqual(change);

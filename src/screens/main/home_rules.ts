@@ -24,7 +24,6 @@ export function headerName(user: AppUser | null): string {
   return trimmed === '' ? 'Player' : trimmed;
 }
 
-
 const titles: Readonly<Record<MarketKind, string>> = {
   main: 'Main Markets',
   starline: 'Starline Games',

@@ -9,11 +9,20 @@ import { homeLoadEnded } from '../../testing/home_load';
 import type { LoopbackServer } from '../../testing/loopback_server';
 import { renderApp, renderPages } from '../../testing/render_app';
 import { serverErrorText } from '../../testing/server_error_text';
-import { accepted, type SignedInPlayer,startSignedInPlayer } from '../../testing/signed_in_player';
+import { accepted, type SignedInPlayer, startSignedInPlayer } from '../../testing/signed_in_player';
 import { HomeScreen } from './home_screen';
 
 const mainMarkets = [
-  { games_name: 'Kalyan', open_time: '10:00 AM', close_time: '11:30 AM', game_status: '1', open_pana: '128', open_digit: '1', close_digit: '4', close_pana: '590' },
+  {
+    games_name: 'Kalyan',
+    open_time: '10:00 AM',
+    close_time: '11:30 AM',
+    game_status: '1',
+    open_pana: '128',
+    open_digit: '1',
+    close_digit: '4',
+    close_pana: '590',
+  },
   { games_name: 'Milan Day', open_time: '3:00 PM', close_time: '5:00 PM', game_status: '1' },
   { games_name: 'Old Bazar', open_time: '3:00 PM', close_time: '5:00 PM', game_status: '0' },
 ];
@@ -21,14 +30,34 @@ const starlineMarkets = [
   { games_name: 'Star 11:30', open_time: '11:30 AM', game_status: '1', open_pana: '300', open_digit: '3' },
   { games_name: 'Star 10:00', open_time: '10:00 AM', game_status: '1' },
 ];
-const galiMarkets = [{ games_name: 'Disawar', open_time: '9:00 PM', game_status: '1', left_digit: '4', right_digit: '7' }];
+const galiMarkets = [
+  { games_name: 'Disawar', open_time: '9:00 PM', game_status: '1', left_digit: '4', right_digit: '7' },
+];
 
 /** 11:00 local time: Kalyan and Milan Day take bids, Old Bazar is inactive. */
 const elevenAm = new Date(2025, 5, 10, 11, 0, 0);
 
 // The market clock and the greeting read Date; timers and I/O stay real so the loopback answers flow.
 function fixTime(now: Date): void {
-  jest.useFakeTimers({ now, doNotFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'setImmediate', 'clearImmediate', 'nextTick', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'hrtime', 'requestIdleCallback', 'cancelIdleCallback'] });
+  jest.useFakeTimers({
+    now,
+    doNotFake: [
+      'setTimeout',
+      'clearTimeout',
+      'setInterval',
+      'clearInterval',
+      'setImmediate',
+      'clearImmediate',
+      'nextTick',
+      'queueMicrotask',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'performance',
+      'hrtime',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+    ],
+  });
 }
 
 function answerMarkets(server: LoopbackServer): void {
@@ -152,7 +181,10 @@ describe('HomeScreen market section', () => {
     const { stores } = renderApp(<HomeScreen />, { registrations });
     await homeLoadEnded(stores);
 
-    expect(tile('Kalyan')).toHaveProp('accessibilityLabel', 'Kalyan, Open 10:00 AM  |  Close 11:30 AM, 128-14-590, Play');
+    expect(tile('Kalyan')).toHaveProp(
+      'accessibilityLabel',
+      'Kalyan, Open 10:00 AM  |  Close 11:30 AM, 128-14-590, Play',
+    );
     const kalyan = within(tile('Kalyan'));
     expect(kalyan.getByText('Open 10:00 AM  |  Close 11:30 AM')).toBeOnTheScreen();
     expect(kalyan.getByText('128-14-590')).toBeOnTheScreen();
@@ -220,7 +252,14 @@ describe('HomeScreen actions', () => {
     await homeLoadEnded(stores);
     expect(screen.queryByTestId('cart-badge')).toBeNull();
 
-    const bid = new BidItem({ kind: 'main', gameName: 'Kalyan', gameType: 'Single Digit', session: 'Open', number: '7', points: 500 });
+    const bid = new BidItem({
+      kind: 'main',
+      gameName: 'Kalyan',
+      gameType: 'Single Digit',
+      session: 'Open',
+      number: '7',
+      points: 500,
+    });
     act(() => [bid, bid, bid].forEach((each) => stores.get(AppDataProvider).addToCart(each)));
     expect(screen.getByTestId('cart-badge')).toHaveTextContent('3');
     expect(screen.getByLabelText('Bid cart')).toBeOnTheScreen();

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { FlatList, type ListRenderItem,RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, SegmentedButtons, Text, Tooltip, TouchableRipple } from 'react-native-paper';
 
 import { type GameMarket, type GameRate, isMarketKind, type MarketKind } from '../../models/game_market';
@@ -10,7 +10,7 @@ import { useStore } from '../../providers/store_container';
 import { Colors } from '../../theme/colors';
 import { radii } from '../../theme/radii';
 import { spacing } from '../../theme/spacing';
-import { fontSizes,TextStyles } from '../../theme/text_styles';
+import { fontSizes, TextStyles } from '../../theme/text_styles';
 import { touchTarget } from '../../theme/touch_target';
 import { poppins } from '../../theme/typography';
 import { AppScaffold, InfoCard } from '../../widgets/app_shell';
@@ -58,11 +58,17 @@ export function HomeScreen() {
   const rows: HomeRow[] = [{ key: 'header', type: 'header' }];
   const notice = data.walletInfo?.alertMessage ?? '';
   if (notice !== '') rows.push({ key: 'notice', type: 'notice', text: notice });
-  rows.push({ key: 'switch', type: 'switch' }, { key: 'markets-heading', type: 'heading', text: sectionTitle(selectedKind) });
+  rows.push(
+    { key: 'switch', type: 'switch' },
+    { key: 'markets-heading', type: 'heading', text: sectionTitle(selectedKind) },
+  );
   const section = marketSection(data.isLoading, data.error, markets);
   if (section === 'loading') rows.push({ key: 'markets-loading', type: 'loading' });
   else if (section === 'error') rows.push({ key: 'markets-error', type: 'error', text: data.error ?? '' });
-  else markets.forEach((market, index) => rows.push({ key: `market-${index}`, type: 'market', market, kind: selectedKind }));
+  else
+    markets.forEach((market, index) =>
+      rows.push({ key: `market-${index}`, type: 'market', market, kind: selectedKind }),
+    );
   rows.push({ key: 'rates-heading', type: 'heading', text: 'Game Rates' });
   data.rates[selectedKind].forEach((rate, index) => rows.push({ key: `rate-${index}`, type: 'rate', rate }));
 
@@ -81,7 +87,12 @@ export function HomeScreen() {
           <SegmentedButtons
             value={selectedKind}
             onValueChange={(value) => isMarketKind(value) && setSelectedKind(value)}
-            buttons={kinds.map(({ value, label }) => ({ value, label, accessibilityLabel: label, labelStyle: styles.segmentLabel }))}
+            buttons={kinds.map(({ value, label }) => ({
+              value,
+              label,
+              accessibilityLabel: label,
+              labelStyle: styles.segmentLabel,
+            }))}
           />
         );
       case 'heading':

@@ -51,13 +51,16 @@ describe('MainShellScreen', () => {
     profile: 'Profile',
   };
 
-  it.each(['games', 'wallet', 'history', 'profile'] as const)('opened on the %s tab selects that tab alone', (initialTab) => {
-    renderPages(['MainShell', { initialTab }]);
-    for (const [key, title] of Object.entries(titles)) {
-      if (key === initialTab) expect(tab(title)).toBeSelected();
-      else expect(tab(title)).not.toBeSelected();
-    }
-  });
+  it.each(['games', 'wallet', 'history', 'profile'] as const)(
+    'opened on the %s tab selects that tab alone',
+    (initialTab) => {
+      renderPages(['MainShell', { initialTab }]);
+      for (const [key, title] of Object.entries(titles)) {
+        if (key === initialTab) expect(tab(title)).toBeSelected();
+        else expect(tab(title)).not.toBeSelected();
+      }
+    },
+  );
 
   it('finds the tab by its key wherever the bar places it', () => {
     renderApp(<MainShellScreen initialTab="history" tabs={[...noteTabs].reverse()} />);

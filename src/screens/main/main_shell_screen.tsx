@@ -1,4 +1,4 @@
-import { type ComponentType,useEffect, useState } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BottomNavigation } from 'react-native-paper';
 
@@ -76,15 +76,15 @@ export function MainShellScreen({ initialTab, tabs = mainTabs }: MainShellScreen
       </View>
       <View onLayout={keepMessagesAbove}>
         <BottomNavigation.Bar
-        navigationState={{ index: currentTab, routes }}
-        onTabPress={({ route }) => setCurrentKey(tabs[tabIndex(tabs, route.key)].key)}
-        renderIcon={({ route, focused, color }) => {
-          const tab = tabs[tabIndex(tabs, route.key)];
-          return <MaterialIcons name={focused ? tab.selectedIcon : tab.icon} size={24} color={color} />;
-        }}
-        activeColor={Colors.gold}
-        inactiveColor={Colors.textMuted}
-        style={styles.bar}
+          navigationState={{ index: currentTab, routes }}
+          onTabPress={({ route }) => setCurrentKey(tabs[tabIndex(tabs, route.key)].key)}
+          renderIcon={({ route, focused, color }) => {
+            const tab = tabs[tabIndex(tabs, route.key)];
+            return <MaterialIcons name={focused ? tab.selectedIcon : tab.icon} size={24} color={color} />;
+          }}
+          activeColor={Colors.gold}
+          inactiveColor={Colors.textMuted}
+          style={styles.bar}
         />
       </View>
     </View>

@@ -3,7 +3,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AuthProvider } from '../../providers/auth_provider';
 import { renderApp } from '../../testing/render_app';
-import { accepted, playerPhone, refused, type SignedInPlayer,startSignedInPlayer, WhenSignedIn } from '../../testing/signed_in_player';
+import {
+  accepted,
+  playerPhone,
+  refused,
+  type SignedInPlayer,
+  startSignedInPlayer,
+  WhenSignedIn,
+} from '../../testing/signed_in_player';
 import { PaymentDetailsScreen } from './payment_details_screen';
 
 let player: SignedInPlayer;
@@ -13,13 +20,16 @@ afterEach(() => player.server.close());
 async function renderPayoutPage(title = 'Withdraw Details', signedIn = true) {
   player = await startSignedInPlayer({ profile: { phonepay: 'P1', googlepay: '', paytm: 'T1' }, signedIn });
   const page = <PaymentDetailsScreen title={title} />;
-  const rendered = renderApp(signedIn ? <WhenSignedIn>{page}</WhenSignedIn> : page, { registrations: player.registrations });
+  const rendered = renderApp(signedIn ? <WhenSignedIn>{page}</WhenSignedIn> : page, {
+    registrations: player.registrations,
+  });
   await screen.findByText('Your Withdraw Details');
   return rendered;
 }
 
 const field = (testID: string) => screen.getByTestId(testID);
-const shownValues = () => ['payout-phonepe', 'payout-googlepay', 'payout-paytm'].map((testID) => field(testID).props.value);
+const shownValues = () =>
+  ['payout-phonepe', 'payout-googlepay', 'payout-paytm'].map((testID) => field(testID).props.value);
 
 describe('PaymentDetailsScreen', () => {
   it.each(['Withdraw Details', 'UPI Settings', 'Bank Details'])('is titled "%s"', async (title) => {
@@ -47,7 +57,9 @@ describe('PaymentDetailsScreen', () => {
     fireEvent.press(screen.getByTestId('save-details'));
 
     expect(await screen.findByText('Payment details updated')).toBeOnTheScreen();
-    expect(player.formsSentTo('edit_profile.php')).toEqual([{ phone_number: playerPhone, phonpe: '98765', gpay: '', paytm: '' }]);
+    expect(player.formsSentTo('edit_profile.php')).toEqual([
+      { phone_number: playerPhone, phonpe: '98765', gpay: '', paytm: '' },
+    ]);
     expect(shownValues()).toEqual([' 98765 ', '', '']);
     await waitFor(() => expect(field('save-details').props.accessibilityState?.disabled).toBe(false));
   });

@@ -7,7 +7,7 @@ import { AuthProvider } from '../../providers/auth_provider';
 import { useStore } from '../../providers/store_container';
 import { Colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
-import { fontSizes,TextStyles } from '../../theme/text_styles';
+import { fontSizes, TextStyles } from '../../theme/text_styles';
 import { poppins } from '../../theme/typography';
 import { AppScaffold, InfoCard, PrimaryButton } from '../../widgets/app_shell';
 import { AppTextField } from '../../widgets/app_text_field';
@@ -73,7 +73,13 @@ export function PaymentDetailsScreen({ title }: PaymentDetailsScreenProps) {
                 testID={testID}
               />
             ))}
-            <PrimaryButton label="Save Details" icon="save" loading={busy} onPress={() => void save()} testID="save-details" />
+            <PrimaryButton
+              label="Save Details"
+              icon="save"
+              loading={busy}
+              onPress={() => void save()}
+              testID="save-details"
+            />
           </View>
         </InfoCard>
         <Text style={styles.note}>Withdraw request ke time ye saved details admin ko remark me mil jayengi.</Text>

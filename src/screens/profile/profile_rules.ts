@@ -6,7 +6,6 @@ export function profileName(user: AppUser | null): string {
   return user === null || user.name === '' ? 'Player' : user.name;
 }
 
-
 export function profileSupportText(walletInfo: WalletInfo | null): string {
   return walletInfo === null || walletInfo.adminWhatsApp === '' ? 'Contact admin' : walletInfo.adminWhatsApp;
 }

@@ -5,13 +5,12 @@ import { Text } from 'react-native';
 import { navigationRef } from '../../navigation/navigation_ref';
 import { AuthProvider } from '../../providers/auth_provider';
 import { renderApp, renderPages } from '../../testing/render_app';
-import { playerPhone, type SignedInPlayer,startSignedInPlayer, WhenSignedIn } from '../../testing/signed_in_player';
+import { playerPhone, type SignedInPlayer, startSignedInPlayer, WhenSignedIn } from '../../testing/signed_in_player';
 import { ProfileScreen } from './profile_screen';
 
 let player: SignedInPlayer;
 
 afterEach(() => player.server.close());
-
 
 async function renderProfile(options: Parameters<typeof startSignedInPlayer>[0]) {
   player = await startSignedInPlayer(options);
@@ -33,8 +32,11 @@ describe('ProfileScreen', () => {
     expect(whoLines()).toEqual(lines);
   });
 
-  it('shows the wallet call\'s balance, support and how-to-play once loaded', async () => {
-    await renderProfile({ profile: { wallet: '10' }, wallet: { wallet: '99.5', admin_wp: '', how_to_play: 'Pick a market' } });
+  it("shows the wallet call's balance, support and how-to-play once loaded", async () => {
+    await renderProfile({
+      profile: { wallet: '10' },
+      wallet: { wallet: '99.5', admin_wp: '', how_to_play: 'Pick a market' },
+    });
     expect(await screen.findByText('₹ 100')).toBeOnTheScreen();
     expect(screen.getByText('Contact admin')).toBeOnTheScreen();
     expect(screen.getByText('Pick a market')).toBeOnTheScreen();
@@ -45,11 +47,9 @@ describe('ProfileScreen', () => {
     renderApp(<ProfileScreen />, { registrations: player.registrations });
     expect(await screen.findByText('Player')).toBeOnTheScreen();
     expect(whoLines()).toEqual(['Player', '']);
-    expect(['₹ 0', 'Contact admin', 'Available from admin panel'].map((text) => screen.queryByText(text) !== null)).toEqual([
-      true,
-      true,
-      true,
-    ]);
+    expect(
+      ['₹ 0', 'Contact admin', 'Available from admin panel'].map((text) => screen.queryByText(text) !== null),
+    ).toEqual([true, true, true]);
   });
 
   it('logs out to the login page as the only page left', async () => {

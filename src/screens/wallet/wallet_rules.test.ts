@@ -50,7 +50,12 @@ describe('buildWithdrawRemark', () => {
   it.each([
     ['PhonePe and Paytm with a note', user({ phonepay: 'P', paytm: 'T' }), 'N', 'PhonePe: P | Paytm: T | Note: N'],
     ['only Google Pay, no note', user({ googlepay: ' G@upi ' }), '', 'GPay: G@upi'],
-    ['all three, note of blanks', user({ phonepay: '1', googlepay: '2', paytm: '3' }), '   ', 'PhonePe: 1 | GPay: 2 | Paytm: 3'],
+    [
+      'all three, note of blanks',
+      user({ phonepay: '1', googlepay: '2', paytm: '3' }),
+      '   ',
+      'PhonePe: 1 | GPay: 2 | Paytm: 3',
+    ],
     ['note trimmed', user({ paytm: 'T' }), '  urgent  ', 'Paytm: T | Note: urgent'],
     ['blank details skipped', user({ phonepay: '  ', paytm: 'T' }), '', 'Paytm: T'],
     ['no user, only a note', null, 'N', 'Note: N'],
@@ -62,7 +67,9 @@ describe('buildWithdrawRemark', () => {
 
 describe('admin payment rows', () => {
   it('shows "-" and offers no copy for every row without wallet info', () => {
-    expect(adminPaymentRows({ walletInfo: null }).map(({ label, value, copyText }) => [label, value, copyText])).toEqual([
+    expect(
+      adminPaymentRows({ walletInfo: null }).map(({ label, value, copyText }) => [label, value, copyText]),
+    ).toEqual([
       ['UPI ID', '-', null],
       ['PhonePe', '-', null],
       ['Google Pay', '-', null],
@@ -88,11 +95,21 @@ describe('wallet card texts', () => {
   });
 
   it('falls back to "-" for support and drops the limits without wallet info', () => {
-    expect([supportLineText(null), depositLimitText(null), withdrawLimitText(null)]).toEqual(['Support: -', undefined, undefined]);
+    expect([supportLineText(null), depositLimitText(null), withdrawLimitText(null)]).toEqual([
+      'Support: -',
+      undefined,
+      undefined,
+    ]);
   });
 
   it('writes limits with their own words, support unchanged even when empty', () => {
-    const walletInfo = info({ min_deposite: '100', max_deposite: '5000', min_withdraw: '500', max_withdraw: '2000', admin_wp: '' });
+    const walletInfo = info({
+      min_deposite: '100',
+      max_deposite: '5000',
+      min_withdraw: '500',
+      max_withdraw: '2000',
+      admin_wp: '',
+    });
     expect([supportLineText(walletInfo), depositLimitText(walletInfo), withdrawLimitText(walletInfo)]).toEqual([
       'Support: ',
       'Limit 100 - 5000',

@@ -4,7 +4,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setClipboardText } from '../../platform/clipboard';
 import { homeLoadEnded } from '../../testing/home_load';
 import { renderApp, renderPages } from '../../testing/render_app';
-import { accepted, playerPhone, refused, type SignedInPlayer,startSignedInPlayer, WhenSignedIn } from '../../testing/signed_in_player';
+import {
+  accepted,
+  playerPhone,
+  refused,
+  type SignedInPlayer,
+  startSignedInPlayer,
+  WhenSignedIn,
+} from '../../testing/signed_in_player';
 import { WalletScreen } from './wallet_screen';
 
 // The system clipboard has no native side under Jest; this stands in for it and records each copy.
@@ -50,7 +57,7 @@ const copyButton = (label: string) => screen.getByTestId(`copy-${label}`);
 const isDisabled = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.disabled === true;
 
 describe('WalletScreen', () => {
-  it('shows the wallet call\'s balance, the admin details and both limits', async () => {
+  it("shows the wallet call's balance, the admin details and both limits", async () => {
     await start();
     await renderWallet();
     expect(await screen.findByText('₹ 251')).toBeOnTheScreen();
@@ -79,7 +86,12 @@ describe('WalletScreen', () => {
     expect(screen.getByText('₹ 0')).toBeOnTheScreen();
     expect(screen.getByText('Support: -')).toBeOnTheScreen();
     expect(screen.getAllByText('-')).toHaveLength(4);
-    expect(['UPI ID', 'PhonePe', 'Google Pay', 'Support'].map((label) => isDisabled(`copy-${label}`))).toEqual([true, true, true, true]);
+    expect(['UPI ID', 'PhonePe', 'Google Pay', 'Support'].map((label) => isDisabled(`copy-${label}`))).toEqual([
+      true,
+      true,
+      true,
+      true,
+    ]);
     expect(screen.queryByText(/^Limit |^Time /)).toBeNull();
   });
 
@@ -124,7 +136,9 @@ describe('WalletScreen', () => {
     fireEvent.changeText(screen.getByTestId('deposit-amount'), ' 500 ');
     fireEvent.press(screen.getByTestId('submit-deposit'));
     expect(await screen.findByText('Deposit request received')).toBeOnTheScreen();
-    expect(player.formsSentTo('add_amount.php')).toEqual([{ phone_number: playerPhone, amount: '500', trans_detail: 'UPI', image: '' }]);
+    expect(player.formsSentTo('add_amount.php')).toEqual([
+      { phone_number: playerPhone, amount: '500', trans_detail: 'UPI', image: '' },
+    ]);
     expect(screen.getByTestId('deposit-amount').props.value).toBe(' 500 ');
   });
 
@@ -139,7 +153,9 @@ describe('WalletScreen', () => {
     await waitFor(() => expect(isDisabled('submit-deposit')).toBe(false));
 
     fireEvent.press(screen.getByTestId('submit-deposit'));
-    expect(await screen.findByText('You already sent a deposit request with UTR UTR77 today. Send it again?')).toBeOnTheScreen();
+    expect(
+      await screen.findByText('You already sent a deposit request with UTR UTR77 today. Send it again?'),
+    ).toBeOnTheScreen();
     expect(player.formsSentTo('add_amount.php')).toHaveLength(1);
   });
 

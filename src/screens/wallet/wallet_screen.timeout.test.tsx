@@ -8,7 +8,13 @@ import { homeLoadEnded } from '../../testing/home_load';
 import { fakeRequestClocks, lateAnswerMs, letTheLateAnswersLand, runUpToTheTimeOut } from '../../testing/late_answers';
 import { MemoryPreferences } from '../../testing/memory_preferences';
 import { renderApp, testStoreRegistrations } from '../../testing/render_app';
-import { accepted, playerPhone, type SignedInPlayer,startSignedInPlayer, WhenSignedIn } from '../../testing/signed_in_player';
+import {
+  accepted,
+  playerPhone,
+  type SignedInPlayer,
+  startSignedInPlayer,
+  WhenSignedIn,
+} from '../../testing/signed_in_player';
 import { dayText } from '../history/day_range';
 import { WalletScreen } from './wallet_screen';
 
@@ -73,7 +79,9 @@ describe('a deposit request that outlives the time-out', () => {
   });
 
   it('asks nothing for a UTR that was never sent, or was sent on another day', async () => {
-    await openWallet(new MemoryPreferences({ phone_number: playerPhone, filed_deposit_utrs: '{"day":"2001-1-1","utrs":["UTR9"]}' }));
+    await openWallet(
+      new MemoryPreferences({ phone_number: playerPhone, filed_deposit_utrs: '{"day":"2001-1-1","utrs":["UTR9"]}' }),
+    );
     player.server.answer('add_amount.php', accepted(null, 'Deposit request submitted'));
     fireEvent.changeText(screen.getByTestId('deposit-amount'), '500');
     fireEvent.changeText(screen.getByTestId('deposit-utr'), 'UTR9');
@@ -86,7 +94,10 @@ describe('a deposit request that outlives the time-out', () => {
 describe('a withdraw request that outlives the time-out', () => {
   async function withdrawThatTimesOut(history: (remark: string) => unknown[], walletAfter: string) {
     await openWallet();
-    player.server.answer('withdraw_request.php', { ...accepted(null, 'Withdraw request submitted'), delayMs: lateAnswerMs });
+    player.server.answer('withdraw_request.php', {
+      ...accepted(null, 'Withdraw request submitted'),
+      delayMs: lateAnswerMs,
+    });
     fireEvent.changeText(screen.getByTestId('withdraw-amount'), '100');
     fireEvent.press(screen.getByTestId('submit-withdraw'));
     await settleUntil(() => player.formsSentTo('withdraw_request.php').length === 1);
@@ -97,7 +108,10 @@ describe('a withdraw request that outlives the time-out', () => {
   }
 
   it('is reported filed when a pending request of it is there and its points are held', async () => {
-    await withdrawThatTimesOut((remark) => [{ points: '100', remark, date: `${dayText(new Date())} 10:00:00`, status: 'Pending' }], '150');
+    await withdrawThatTimesOut(
+      (remark) => [{ points: '100', remark, date: `${dayText(new Date())} 10:00:00`, status: 'Pending' }],
+      '150',
+    );
     await settleUntil(() => screen.queryByText(UnconfirmedTexts.withdrawFiled) !== null);
     expect(bothFree()).toBe(true);
     await act(letTheLateAnswersLand);

@@ -7,7 +7,7 @@ import { useStore } from '../../providers/store_container';
 import { Colors } from '../../theme/colors';
 import { radii } from '../../theme/radii';
 import { spacing } from '../../theme/spacing';
-import { fontSizes,TextStyles } from '../../theme/text_styles';
+import { fontSizes, TextStyles } from '../../theme/text_styles';
 import { touchTarget } from '../../theme/touch_target';
 import { poppins } from '../../theme/typography';
 import { AppScaffold, InfoCard } from '../../widgets/app_shell';

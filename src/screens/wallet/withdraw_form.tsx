@@ -13,7 +13,7 @@ import { UnconfirmedTexts } from '../../providers/unconfirmed_texts';
 import { Colors } from '../../theme/colors';
 import { radii } from '../../theme/radii';
 import { spacing } from '../../theme/spacing';
-import { fontSizes,TextStyles } from '../../theme/text_styles';
+import { fontSizes, TextStyles } from '../../theme/text_styles';
 import { touchTargetSize } from '../../theme/touch_target';
 import { poppins } from '../../theme/typography';
 import { PrimaryButton } from '../../widgets/app_shell';
@@ -21,7 +21,13 @@ import { AppTextField } from '../../widgets/app_text_field';
 import { useMessageBar } from '../../widgets/message_bar';
 import type { RequestRunner } from '../../widgets/use_request_runner';
 import { dayText } from '../history/day_range';
-import { buildWithdrawRemark, hasAnyPayoutDetail, hasWithdrawDetails, payoutLabels, withdrawLimitText } from './wallet_rules';
+import {
+  buildWithdrawRemark,
+  hasAnyPayoutDetail,
+  hasWithdrawDetails,
+  payoutLabels,
+  withdrawLimitText,
+} from './wallet_rules';
 
 function openWithdrawDetails(): void {
   push('PaymentDetails', { title: 'Withdraw Details' });
