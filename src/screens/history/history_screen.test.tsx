@@ -20,14 +20,17 @@ const withdrawFile = 'get_request_history.php';
 
 let player: SignedInPlayer;
 
+const kalyanBid = {
+  game_name: 'Kalyan',
+  game_type: 'Single Digit',
+  session: '',
+  points_action: '49.5',
+  date: '2024-03-07',
+};
+
 beforeEach(async () => {
   player = await startSignedInPlayer();
-  player.server.answer(
-    bidFile,
-    accepted([
-      { game_name: 'Kalyan', game_type: 'Single Digit', session: '', points_action: '49.5', date: '2024-03-07' },
-    ]),
-  );
+  player.server.answer(bidFile, accepted([kalyanBid]));
   player.server.answer('get_starline_bid_history.php', { status: 500 });
   player.server.answer('get_galidisawar_bid_history.php', accepted([]));
   player.server.answer(walletFile, accepted([{ amount: '-10', remark: '', date: '2024-03-07 10:00' }]));
@@ -54,6 +57,8 @@ const chosenSegments = () =>
 
 describe('HistoryScreen', () => {
   it('opens on the bids, asking for the current day only, and lists what arrived', async () => {
+    // Held back, so the loading state is there to be seen however fast the machine is.
+    player.server.answer(bidFile, { ...accepted([kalyanBid]), delayMs: 300 });
     renderHistory(0);
     expect(await screen.findByTestId('history-loading')).toBeOnTheScreen();
     expect(await screen.findByText('Kalyan')).toBeOnTheScreen();
