@@ -1,6 +1,6 @@
 import { setTimeout as realDelay } from 'node:timers/promises';
 
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { BidItem } from '../../models/bid_item';
@@ -271,7 +271,7 @@ describe('HomeScreen actions', () => {
     answerMarkets(server);
     const { stores } = renderApp(<HomeScreen />, { registrations });
     await homeLoadEnded(stores);
-    server.answer('get_galidisawar_rates.php', { ...accepted([]), delayMs: 300 });
+    server.answer('get_galidisawar_rates.php', { ...accepted([]), delayMs: 1_000 });
 
     const refreshControl = () => screen.UNSAFE_getByType(RefreshControl);
     expect(refreshControl().props.refreshing).toBe(false);
@@ -279,11 +279,11 @@ describe('HomeScreen actions', () => {
       void refreshControl().props.onRefresh();
     });
     expect(refreshControl().props.refreshing).toBe(true);
-    await act(() => realDelay(150));
+    // While the load's last answer is held back at the server, the indicator stays.
+    await waitFor(() => expect(server.requestsTo('get_galidisawar_rates.php')).toHaveLength(2));
     expect(server.requestsTo('get_wallet.php')).toHaveLength(2);
     expect(refreshControl().props.refreshing).toBe(true);
-    await act(() => realDelay(600));
-    expect(refreshControl().props.refreshing).toBe(false);
+    await waitFor(() => expect(refreshControl().props.refreshing).toBe(false), { timeout: 5_000 });
   });
 });
 
