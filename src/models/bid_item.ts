@@ -75,6 +75,13 @@ export class BidItem {
   }
 }
 
+/** The label each market kind's bid history rows carry as their `kind`. */
+export const bidHistoryLabels: Readonly<Record<MarketKind, string>> = {
+  main: 'Main',
+  starline: 'Starline',
+  gali: 'Gali',
+};
+
 /** One placed bid from a bid history list. */
 export class BidHistoryItem {
   /** The label of the list the row came from: "Main", "Starline" or "Gali". */

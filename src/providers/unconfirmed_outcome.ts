@@ -1,16 +1,13 @@
-import type { BidHistoryItem, BidItem } from '../models/bid_item';
-import type { MarketKind } from '../models/game_market';
+import { type BidHistoryItem, bidHistoryLabels, type BidItem } from '../models/bid_item';
 import type { WithdrawRequestItem } from '../models/wallet_item';
 import type { AppDataProvider } from './app_data_provider';
 
 /** What a reload found of a withdraw request whose answer never came. */
 export type WithdrawCheck = 'filed' | 'not filed' | 'unknown';
 
-const historyLabels: Readonly<Record<MarketKind, string>> = { main: 'Main', starline: 'Starline', gali: 'Gali' };
-
 function isRowOf(bid: BidItem, row: BidHistoryItem): boolean {
   return (
-    row.kind === historyLabels[bid.kind] &&
+    row.kind === bidHistoryLabels[bid.kind] &&
     row.gameName === bid.gameName &&
     row.gameType === bid.gameType &&
     row.points === bid.points &&

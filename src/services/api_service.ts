@@ -1,7 +1,7 @@
 import { AppConfig, endpointUrl } from '../config/app_config';
 import { Timing } from '../config/timing';
 import { AppUser } from '../models/app_user';
-import { BidHistoryItem, type BidItem } from '../models/bid_item';
+import { BidHistoryItem, bidHistoryLabels, type BidItem } from '../models/bid_item';
 import { GameMarket, GameRate, type MarketKind } from '../models/game_market';
 import {
   field,
@@ -122,9 +122,13 @@ export class ApiService {
   async bidHistory(fromDate: string, phone: string, toDate: string): Promise<BidHistoryItem[]> {
     const dates = { phone_number: phone, date1: fromDate, date2: toDate };
     return [
-      ...(await this._bidHistoryPart('get_bid_history.php', { ...dates, page: '1', limit: '100' }, 'Main')),
-      ...(await this._bidHistoryPart('get_starline_bid_history.php', dates, 'Starline')),
-      ...(await this._bidHistoryPart('get_galidisawar_bid_history.php', dates, 'Gali')),
+      ...(await this._bidHistoryPart(
+        'get_bid_history.php',
+        { ...dates, page: '1', limit: '100' },
+        bidHistoryLabels.main,
+      )),
+      ...(await this._bidHistoryPart('get_starline_bid_history.php', dates, bidHistoryLabels.starline)),
+      ...(await this._bidHistoryPart('get_galidisawar_bid_history.php', dates, bidHistoryLabels.gali)),
     ];
   }
 

@@ -1,5 +1,7 @@
 import { setTimeout as realDelay } from 'node:timers/promises';
 
+import { act } from '@testing-library/react-native';
+
 import { Timing } from '../config/timing';
 import { FailureTexts } from '../providers/failure_text';
 
@@ -48,4 +50,18 @@ export async function advanceUntil(reached: () => boolean): Promise<void> {
 export async function letTheLateAnswersLand(): Promise<void> {
   await realDelay(lateAnswerMs + 200);
   await jest.advanceTimersByTimeAsync(1_000);
+}
+
+/**
+ * Like `advanceUntil`, for a rendered page: each step is its own act scope, so the renders it sets
+ * off land before `reached` is asked again.
+ */
+export async function settleUntil(reached: () => boolean): Promise<void> {
+  for (let step = 0; !reached(); step += 1) {
+    if (step === 1_000) throw new Error('the awaited moment never came');
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1);
+      await realDelay(3);
+    });
+  }
 }

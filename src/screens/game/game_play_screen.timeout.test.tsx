@@ -1,5 +1,4 @@
 /** @jest-environment node */
-import { setTimeout as realDelay } from 'node:timers/promises';
 
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
@@ -7,7 +6,13 @@ import { GameMarket } from '../../models/game_market';
 import { navigationRef } from '../../navigation/navigation_ref';
 import { UnconfirmedTexts } from '../../providers/unconfirmed_texts';
 import { homeLoadEnded } from '../../testing/home_load';
-import { fakeRequestClocks, lateAnswerMs, letTheLateAnswersLand, runUpToTheTimeOut } from '../../testing/late_answers';
+import {
+  fakeRequestClocks,
+  lateAnswerMs,
+  letTheLateAnswersLand,
+  runUpToTheTimeOut,
+  settleUntil,
+} from '../../testing/late_answers';
 import { renderPages } from '../../testing/render_app';
 import { accepted, type SignedInPlayer, startSignedInPlayer } from '../../testing/signed_in_player';
 
@@ -20,17 +25,6 @@ afterEach(async () => {
   jest.useRealTimers();
   await player.server.close();
 });
-
-/** Lets time and real answers run, one act at a time so that each render lands, until `reached` holds. */
-async function settleUntil(reached: () => boolean): Promise<void> {
-  for (let step = 0; !reached(); step += 1) {
-    if (step === 1_000) throw new Error('the awaited moment never came');
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(1);
-      await realDelay(3);
-    });
-  }
-}
 
 // Past its open time the market starts a bid in the Close session.
 const kalyanRow = {

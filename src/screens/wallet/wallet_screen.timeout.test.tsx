@@ -1,11 +1,16 @@
 /** @jest-environment node */
-import { setTimeout as realDelay } from 'node:timers/promises';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { depositAgainQuestion, UnconfirmedTexts } from '../../providers/unconfirmed_texts';
 import { homeLoadEnded } from '../../testing/home_load';
-import { fakeRequestClocks, lateAnswerMs, letTheLateAnswersLand, runUpToTheTimeOut } from '../../testing/late_answers';
+import {
+  fakeRequestClocks,
+  lateAnswerMs,
+  letTheLateAnswersLand,
+  runUpToTheTimeOut,
+  settleUntil,
+} from '../../testing/late_answers';
 import { MemoryPreferences } from '../../testing/memory_preferences';
 import { renderApp, testStoreRegistrations } from '../../testing/render_app';
 import {
@@ -27,17 +32,6 @@ afterEach(async () => {
 
 const isDisabled = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.disabled === true;
 const bothFree = () => !isDisabled('submit-deposit') && !isDisabled('submit-withdraw');
-
-/** Lets time and real answers run, one act at a time so that each render lands, until `reached` holds. */
-async function settleUntil(reached: () => boolean): Promise<void> {
-  for (let step = 0; !reached(); step += 1) {
-    if (step === 1_000) throw new Error('the awaited moment never came');
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(1);
-      await realDelay(3);
-    });
-  }
-}
 
 async function openWallet(preferences = new MemoryPreferences({ phone_number: playerPhone })) {
   player = await startSignedInPlayer({ wallet: { wallet: '250' }, profile: { phonepay: '9000000000' } });
