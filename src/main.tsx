@@ -2,11 +2,12 @@ import { type InitialState, NavigationContainer } from '@react-navigation/native
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
 import { type ReactNode, useEffect, useState } from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { TranslationProvider } from './i18n/translation_provider';
 import { AppRoutes } from './navigation/app_routes';
 import { navigationRef } from './navigation/navigation_ref';
 import { connectBrowserBack } from './platform/browser_back';
@@ -46,10 +47,12 @@ export function AppProviders({
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider initialMetrics={safeAreaMetrics}>
         <StoreProvider registrations={registrations}>
-          <PaperProvider theme={appTheme} settings={paperSettings}>
-            <StatusBar style="light" />
-            <MessageBarHost>{children}</MessageBarHost>
-          </PaperProvider>
+          <TranslationProvider>
+            <PaperProvider theme={appTheme} settings={paperSettings}>
+              <StatusBar style="light" />
+              <MessageBarHost>{children}</MessageBarHost>
+            </PaperProvider>
+          </TranslationProvider>
         </StoreProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
@@ -82,13 +85,8 @@ export function KestrovaApp() {
   );
 }
 
-/** The app's one locale, English (United States). */
-const appLocale = 'en-US';
-
 export function main(): void {
   holdLaunchSplash();
-  // Browsers read the page language for hyphenation, screen-reader voices and number input.
-  if (Platform.OS === 'web') document.documentElement.lang = appLocale;
   registerRootComponent(KestrovaApp);
 }
 

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { Timing } from '../config/timing';
+import { textsIn } from '../i18n/fixed_texts';
 import { BidItem } from '../models/bid_item';
 import { ApiService } from '../services/api_service';
 import {
@@ -132,7 +133,7 @@ describe('an action that outlives the time-out', () => {
 
       const outcome = run(store).catch((error: unknown) => error);
       await runUpToTheTimeOut(() => undefined);
-      expect(failureText(await outcome)).toBe(timedOutText);
+      expect(failureText(await outcome, textsIn('en'))).toBe(timedOutText);
 
       await letTheLateAnswersLand();
       expect(server.requests.slice(sent).map((request) => request.path.split('/').pop())).toEqual([file]);

@@ -1,4 +1,7 @@
+import type { TFunction } from 'i18next';
+
 import { Timing } from '../config/timing';
+import { textsIn } from '../i18n/fixed_texts';
 import type { BidHistoryItem, BidItem } from '../models/bid_item';
 import { type GameMarket, type GameRate, type MarketKind, marketKinds } from '../models/game_market';
 import type { WalletHistoryItem, WalletInfo, WithdrawRequestItem } from '../models/wallet_item';
@@ -12,6 +15,8 @@ export interface AppDataProviderOptions {
   api: ApiService;
   /** Tells how long ago a running home load began; the system clock unless a test sets one. */
   clock?: Clock;
+  /** Words failures in the language shown; English unless given. */
+  t?: TFunction;
 }
 
 /** One list for each market kind. */
@@ -30,9 +35,11 @@ interface RunningLoad {
 /** The attached player's wallet, markets, rates and cart, and every game and wallet action. */
 export class AppDataProvider extends Notifier {
   readonly api: ApiService;
+  private readonly t: TFunction;
   private _phone: string | null = null;
   private _isLoading = false;
-  private _error: string | null = null;
+  /** The last failure, worded when read so that it follows the language shown. */
+  private _failure: { readonly cause: unknown } | null = null;
   private _walletInfo: WalletInfo | null = null;
   private _markets: PerKind<GameMarket> = noneOfAnyKind;
   private _rates: PerKind<GameRate> = noneOfAnyKind;
@@ -54,10 +61,11 @@ export class AppDataProvider extends Notifier {
   private _runningLoad: RunningLoad | null = null;
   private readonly clock: Clock;
 
-  constructor({ api, clock = systemClock }: AppDataProviderOptions) {
+  constructor({ api, clock = systemClock, t = textsIn('en') }: AppDataProviderOptions) {
     super();
     this.api = api;
     this.clock = clock;
+    this.t = t;
   }
 
   get phone(): string | null {
@@ -71,7 +79,7 @@ export class AppDataProvider extends Notifier {
 
   /** Failure text of the last home load. */
   get error(): string | null {
-    return this._error;
+    return this._failure === null ? null : failureText(this._failure.cause, this.t);
   }
 
   get walletInfo(): WalletInfo | null {
@@ -135,7 +143,7 @@ export class AppDataProvider extends Notifier {
     // Registered before anyone is told, so a listener that asks for a load at once joins this one.
     this._runningLoad = { attachment: this._attachment, actions: this._actions, startedAt: now, done };
     this._isLoading = true;
-    this._error = null;
+    this._failure = null;
     this.notifyListeners();
     return done;
   }
@@ -152,7 +160,7 @@ export class AppDataProvider extends Notifier {
     } catch (failure) {
       // The data of the previous load stays on screen, and no list is asked for.
       if (!stillAttached()) return;
-      this._error = failureText(failure);
+      this._failure = { cause: failure };
       this._isLoading = false;
       this.notifyListeners();
       return;

@@ -1,37 +1,53 @@
+import type { TFunction } from 'i18next';
+
+import { deviceLanguage } from '../i18n/device_language';
+import { LanguageChoice } from '../i18n/language_choice';
+import type { Language } from '../i18n/languages';
 import { devicePreferences, type Preferences } from '../platform/preferences';
 import { ApiService, type HttpClient } from '../services/api_service';
 import { AppDataProvider } from './app_data_provider';
 import { AuthProvider } from './auth_provider';
 import { FiledDeposits } from './filed_deposits';
 import type { Notifier } from './notifier';
-import { registerStore, type StoreRegistration } from './store_container';
+import { registerStore, type StoreContainer, type StoreRegistration } from './store_container';
 
 export interface AppStoreOptions {
   httpClient?: HttpClient;
   baseUrl?: string;
   preferences?: Preferences;
+  /** The language until a remembered choice is read; the device's unless given. */
+  language?: Language;
 }
 
 /** The stores, each created at its first lookup; the data store follows whoever is signed in. */
 export function appStoreRegistrations(options: AppStoreOptions = {}): StoreRegistration<Notifier>[] {
-  // One service per store, so the stores never share a client.
-  const newApi = () => new ApiService({ client: options.httpClient, baseUrl: options.baseUrl });
   const preferences = () => options.preferences ?? devicePreferences();
+  // One service per store, so the stores never share a client; all speak the language chosen.
+  const newApi = (t: TFunction) => new ApiService({ client: options.httpClient, baseUrl: options.baseUrl, t });
+  const textsOf = (container: StoreContainer) => container.get(LanguageChoice).t;
   return [
-    registerStore(AuthProvider, () => {
-      const auth = new AuthProvider({ api: newApi(), preferences: preferences() });
+    registerStore(AuthProvider, (container) => {
+      const t = textsOf(container);
+      const auth = new AuthProvider({ api: newApi(t), preferences: preferences(), t });
       // A preference store that cannot be read leaves nobody signed in; the restore has ended all the same.
       auth.restoreSession().catch(() => undefined);
       return auth;
     }),
     registerStore(AppDataProvider, (container) => {
       const auth = container.get(AuthProvider);
-      const data = new AppDataProvider({ api: newApi() });
+      const t = textsOf(container);
+      const data = new AppDataProvider({ api: newApi(t), t });
       const follow = () => data.attachUser(auth.user?.phoneNumber ?? null);
       auth.addListener(follow);
       follow();
       return data;
     }),
     registerStore(FiledDeposits, () => new FiledDeposits(preferences())),
+    registerStore(LanguageChoice, () => {
+      const choice = new LanguageChoice({ preferences: preferences(), initial: options.language ?? deviceLanguage() });
+      // An unreadable store leaves the device's language; the restore has ended all the same.
+      choice.restore().catch(() => undefined);
+      return choice;
+    }),
   ];
 }

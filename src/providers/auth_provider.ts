@@ -1,3 +1,6 @@
+import type { TFunction } from 'i18next';
+
+import { textsIn } from '../i18n/fixed_texts';
 import { AppUser, type PayoutDetails } from '../models/app_user';
 import type { Preferences } from '../platform/preferences';
 import type { ApiService } from '../services/api_service';
@@ -12,15 +15,19 @@ const walletKey = 'wallet';
 export interface AuthProviderOptions {
   api: ApiService;
   preferences: Preferences;
+  /** Words failures in the language shown; English unless given. */
+  t?: TFunction;
 }
 
 /** Who is signed in; remembers phone, name and balance between launches. */
 export class AuthProvider extends Notifier {
   readonly api: ApiService;
   private readonly preferences: Preferences;
+  private readonly t: TFunction;
   private _user: AppUser | null = null;
   private _isLoading = true;
-  private _error: string | null = null;
+  /** The last failure, worded when read so that it follows the language shown. */
+  private _failure: { readonly cause: unknown } | null = null;
   /**
    * Counts changes of who is signed in, a logout from the moment it starts. A profile re-read or a
    * payout save that was sent for one session must not write its answer back once a logout has begun
@@ -34,10 +41,11 @@ export class AuthProvider extends Notifier {
    */
   private _preferenceWork: Promise<void> = Promise.resolve();
 
-  constructor({ api, preferences }: AuthProviderOptions) {
+  constructor({ api, preferences, t = textsIn('en') }: AuthProviderOptions) {
     super();
     this.api = api;
     this.preferences = preferences;
+    this.t = t;
   }
 
   get user(): AppUser | null {
@@ -51,7 +59,7 @@ export class AuthProvider extends Notifier {
 
   /** Text of the last failed login or signup. */
   get error(): string | null {
-    return this._error;
+    return this._failure === null ? null : failureText(this._failure.cause, this.t);
   }
 
   async restoreSession(): Promise<void> {
@@ -142,14 +150,14 @@ export class AuthProvider extends Notifier {
 
   private async _run(action: () => Promise<void>): Promise<boolean> {
     this._isLoading = true;
-    this._error = null;
+    this._failure = null;
     this.notifyListeners();
     let succeeded = true;
     try {
       await action();
     } catch (failure) {
       succeeded = false;
-      this._error = failureText(failure);
+      this._failure = { cause: failure };
     }
     this._isLoading = false;
     this.notifyListeners();

@@ -1,10 +1,17 @@
 import { setTimeout as realDelay } from 'node:timers/promises';
 
+import { english } from '../i18n/english';
+import { textsIn } from '../i18n/fixed_texts';
+import { hindi } from '../i18n/hindi';
 import { ApiException } from '../services/api_exception';
 import { ApiService } from '../services/api_service';
 import { loopbackApiPerTest } from '../testing/loopback_api';
 import { jsonAnswer, nodeFetch, startLoopbackServer } from '../testing/loopback_server';
-import { failureText, FailureTexts } from './failure_text';
+import { failureText } from './failure_text';
+import { NotSentError } from './not_sent_error';
+
+const inEnglish = textsIn('en');
+const FailureTexts = english.failure;
 
 const loopback = loopbackApiPerTest();
 
@@ -25,7 +32,7 @@ describe('failureText of what a real request fails with', () => {
     ['a connection broken mid-answer', { ...jsonAnswer({ result: [] }), cutOff: true }, FailureTexts.noConnection],
   ])('is for %s: %p', async (_case, answer, expected) => {
     loopback.server.answer('get_games.php', answer);
-    expect(failureText(await failureOf(loopback.api.marketList('main')))).toBe(expected);
+    expect(failureText(await failureOf(loopback.api.marketList('main')), inEnglish)).toBe(expected);
   });
 
   it('says there is no connection when nothing listens at the address', async () => {
@@ -34,7 +41,7 @@ describe('failureText of what a real request fails with', () => {
     const api = new ApiService({ client: nodeFetch, baseUrl: gone.baseUrl });
     const failure = await failureOf(api.marketList('main'));
     expect(failure).not.toBeInstanceOf(ApiException);
-    expect(failureText(failure)).toBe(FailureTexts.noConnection);
+    expect(failureText(failure, inEnglish)).toBe(FailureTexts.noConnection);
   });
 
   it('says the server did not answer in time when the time-out passes', async () => {
@@ -43,7 +50,7 @@ describe('failureText of what a real request fails with', () => {
       loopback.server.answer('get_games.php', { ...jsonAnswer({ result: [] }), delayMs: 300 });
       const outcome = failureOf(loopback.api.marketList('main'));
       await jest.advanceTimersByTimeAsync(20_000);
-      expect(failureText(await outcome)).toBe(FailureTexts.timedOut);
+      expect(failureText(await outcome, inEnglish)).toBe(FailureTexts.timedOut);
       await realDelay(400);
     } finally {
       jest.useRealTimers();
@@ -58,6 +65,30 @@ describe('failureText of other failures', () => {
     ['an error without a message', new Error(''), 'Error'],
     ['a thrown text', 'socket hang up', 'socket hang up'],
   ])('of %s is %p', (_case, failure, expected) => {
-    expect(failureText(failure)).toBe(expected);
+    expect(failureText(failure, inEnglish)).toBe(expected);
+  });
+});
+
+describe('failureText in Hindi', () => {
+  const inHindi = textsIn('hi');
+
+  it.each([
+    ['a server error', { status: 503, body: 'down' }, `${hindi.failure.serverTrouble}\nसर्वर त्रुटि 503`],
+    ['a connection broken mid-answer', { ...jsonAnswer({ result: [] }), cutOff: true }, hindi.failure.noConnection],
+    [
+      'a refusal in the envelope, shown as the backend sent it',
+      jsonAnswer({ success: 0, msg: 'Market is closed' }),
+      'Market is closed',
+    ],
+  ])('puts %s in Hindi words', async (_case, answer, expected) => {
+    loopback.server.answer('get_games.php', answer);
+    expect(failureText(await failureOf(loopback.api.marketList('main')), inHindi)).toBe(expected);
+  });
+
+  it.each([
+    ['loginRequired', hindi.failure.loginRequired],
+    ['noBidsSelected', hindi.failure.noBidsSelected],
+  ] as const)('gives the reason %s of an action that was never sent', (reason, expected) => {
+    expect(failureText(new NotSentError(reason), inHindi)).toBe(expected);
   });
 });

@@ -179,12 +179,12 @@ describe('SplashScreen routing', () => {
     expect(currentPage()).toBe('Splash');
 
     await act(async () => gate.open());
-    // The next poll is 300 ms away; the store's notice at the end of the restore is what routes.
+    // The next poll is 300 ms away; the stores' notices at the end of their restores are what route.
     await advance(1);
     expect(currentPage()).toBe('Login');
-    expect(checks).toHaveBeenCalledTimes(5);
+    const checksWhenRouted = checks.mock.calls.length;
     await advance(900);
-    expect(checks).toHaveBeenCalledTimes(5);
+    expect(checks).toHaveBeenCalledTimes(checksWhenRouted);
   });
 
   it.each([

@@ -3,6 +3,7 @@ import { StyleSheet, type TextStyle, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { Timing } from '../config/timing';
+import { LanguageChoice } from '../i18n/language_choice';
 import { replace } from '../navigation/navigation_ref';
 import { msSinceLaunch } from '../platform/launch_clock';
 import { handOverLaunchSplash } from '../platform/launch_splash';
@@ -22,20 +23,22 @@ export function SplashScreen() {
     // The first lookup creates the session store and starts its restore, so that a remembered
     // player's profile call runs while the splash shows.
     const auth = container.get(AuthProvider);
+    // The next page is drawn in the remembered language, never first in the device's.
+    const language = container.get(LanguageChoice);
     let timer: ReturnType<typeof setTimeout> | undefined;
-    let stopListening: (() => void) | undefined;
+    let stopListening: (() => void)[] | undefined;
     let routed = false;
     const route = () => {
       if (routed) return;
-      if (auth.isLoading) {
-        // The store tells when its restore ends, so the page need not sit out the rest of a poll.
-        stopListening ??= auth.addListener(route);
+      if (auth.isLoading || !language.isRestored) {
+        // The stores tell when their restores end, so the page need not sit out the rest of a poll.
+        stopListening ??= [auth.addListener(route), language.addListener(route)];
         clearTimeout(timer);
         timer = setTimeout(route, Timing.splashPoll);
         return;
       }
       routed = true;
-      stopListening?.();
+      stopListening?.forEach((stop) => stop());
       clearTimeout(timer);
       if (auth.user === null) replace('Login');
       else replace('MainShell', { initialTab: 'games' });
@@ -44,7 +47,7 @@ export function SplashScreen() {
     timer = setTimeout(route, Math.max(0, Timing.splashMinimum - msSinceLaunch()));
     return () => {
       clearTimeout(timer);
-      stopListening?.();
+      stopListening?.forEach((stop) => stop());
     };
   }, [container]);
 

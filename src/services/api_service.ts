@@ -1,5 +1,8 @@
+import type { TFunction } from 'i18next';
+
 import { AppConfig, endpointUrl } from '../config/app_config';
 import { Timing } from '../config/timing';
+import { textsIn } from '../i18n/fixed_texts';
 import { AppUser } from '../models/app_user';
 import { BidHistoryItem, bidHistoryLabels, type BidItem } from '../models/bid_item';
 import { GameMarket, GameRate, type MarketKind } from '../models/game_market';
@@ -29,11 +32,11 @@ export interface ApiServiceOptions {
   readonly client?: HttpClient;
   /** Defaults to the compiled-in backend. */
   readonly baseUrl?: string;
+  /** Words what the app says in place of a backend's message; English unless given. */
+  readonly t?: TFunction;
 }
 
 type FormFields = Readonly<Record<string, string>>;
-
-const somethingWentWrong = 'Something went wrong';
 
 /** The list endpoints of each market kind, all read with a plain GET. */
 const marketListFiles: Readonly<Record<MarketKind, { readonly markets: string; readonly rates: string }>> = {
@@ -46,10 +49,16 @@ const marketListFiles: Readonly<Record<MarketKind, { readonly markets: string; r
 export class ApiService {
   readonly client: HttpClient;
   private readonly baseUrl: string;
+  private readonly t: TFunction;
 
-  constructor({ client = defaultHttpClient(), baseUrl = AppConfig.baseUrl }: ApiServiceOptions = {}) {
+  constructor({
+    client = defaultHttpClient(),
+    baseUrl = AppConfig.baseUrl,
+    t = textsIn('en'),
+  }: ApiServiceOptions = {}) {
     this.client = client;
     this.baseUrl = baseUrl;
+    this.t = t;
   }
 
   // Account
@@ -89,7 +98,7 @@ export class ApiService {
       gpay: googlePay,
       paytm,
     });
-    return this._message(response, 'Details saved');
+    return this._message(response, this.t('answers.detailsSaved'));
   }
 
   // Markets and bids
@@ -109,7 +118,7 @@ export class ApiService {
    * previous one was accepted; a refusal stops the rest, while groups already sent stay placed.
    */
   async submitBids(phone: string, bids: readonly BidItem[]): Promise<string> {
-    const accepted = 'Bid Added Successfully!!';
+    const accepted: string = this.t('answers.bidAdded');
     let message = accepted;
     for (const [kind, group] of groupByKind(bids)) {
       const response = await this._sendBidGroup(kind, group, phone);
@@ -146,12 +155,12 @@ export class ApiService {
       trans_detail: utr === '' ? 'UPI' : utr,
       image: '',
     });
-    return this._message(response, 'Deposit request submitted');
+    return this._message(response, this.t('answers.depositSubmitted'));
   }
 
   async withdraw(amount: string, phone: string, remark: string): Promise<string> {
     const response = await this._postForm('withdraw_request.php', { phone_number: phone, amount, remark });
-    return this._message(response, 'Withdraw request submitted');
+    return this._message(response, this.t('answers.withdrawSubmitted'));
   }
 
   async walletHistory(fromDate: string, phone: string, toDate: string): Promise<WalletHistoryItem[]> {
@@ -214,9 +223,9 @@ export class ApiService {
     try {
       value = parseJson(decodeBody(bytes, response.headers.get('content-type')));
     } catch {
-      throw new ApiException('Invalid server response');
+      throw new ApiException(this.t('answers.invalidResponse'));
     }
-    if (!isJsonObject(value)) throw new ApiException('Unexpected server response');
+    if (!isJsonObject(value)) throw new ApiException(this.t('answers.unexpectedResponse'));
     const success = field(value, 'success');
     if (success !== undefined && textForm(success) === '0') throw new ApiException(this._message(value));
     return value;
@@ -237,7 +246,7 @@ export class ApiService {
    * The backend's message. `fallback` is what an answer without one means: for an accepted
    * request the caller names what was accepted, since "Something went wrong" would misreport it.
    */
-  private _message(object: JsonObject, fallback: string = somethingWentWrong): string {
+  private _message(object: JsonObject, fallback: string = this.t('answers.somethingWentWrong')): string {
     const data = field(object, 'data');
     const message =
       (isJsonObject(data) ? given(field(data, 'msg')) : undefined) ??

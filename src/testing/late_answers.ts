@@ -3,10 +3,10 @@ import { setTimeout as realDelay } from 'node:timers/promises';
 import { act } from '@testing-library/react-native';
 
 import { Timing } from '../config/timing';
-import { FailureTexts } from '../providers/failure_text';
+import { english } from '../i18n/english';
 
 /** What a request that outlived the time-out fails with. */
-export const timedOutText = FailureTexts.timedOut;
+export const timedOutText = english.failure.timedOut;
 
 /** Real milliseconds a late answer is held back: it arrives only after the faked time-out has passed. */
 export const lateAnswerMs = 300;

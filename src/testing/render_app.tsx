@@ -29,10 +29,10 @@ const testMetrics = {
   insets: { top: 24, left: 0, right: 0, bottom: 16 },
 };
 
-/** The app's two stores over Node's HTTP client and, unless given, fresh in-memory preferences. */
+/** The app's stores over Node's HTTP client and, unless given, fresh in-memory preferences and English. */
 export function testStoreRegistrations(options: AppStoreOptions = {}): StoreRegistration<Notifier>[] {
   const preferences: Preferences = options.preferences ?? new MemoryPreferences();
-  return appStoreRegistrations({ httpClient: nodeHttpClient, ...options, preferences });
+  return appStoreRegistrations({ httpClient: nodeHttpClient, language: 'en', ...options, preferences });
 }
 
 export interface RenderAppOptions extends Omit<RenderOptions, 'wrapper'> {

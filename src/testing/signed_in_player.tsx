@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 
+import type { Language } from '../i18n/languages';
 import { AuthProvider } from '../providers/auth_provider';
 import { useStore } from '../providers/store_container';
 import { type CraftedAnswer, jsonAnswer, type LoopbackServer, startLoopbackServer } from './loopback_server';
@@ -35,10 +36,13 @@ export async function startSignedInPlayer({
   profile = {},
   wallet = {},
   signedIn = true,
+  language = 'en',
 }: {
   profile?: Record<string, unknown>;
   wallet?: Record<string, unknown>;
   signedIn?: boolean;
+  /** The language the app comes up in. */
+  language?: Language;
 } = {}): Promise<SignedInPlayer> {
   const server = await startLoopbackServer();
   server.answer(
@@ -49,7 +53,7 @@ export async function startSignedInPlayer({
   const preferences = new MemoryPreferences(signedIn ? { phone_number: playerPhone } : {});
   return {
     server,
-    registrations: testStoreRegistrations({ baseUrl: server.baseUrl, preferences }),
+    registrations: testStoreRegistrations({ baseUrl: server.baseUrl, preferences, language }),
     formsSentTo: (file) =>
       server.requestsTo(file).map((request) => Object.fromEntries(new URLSearchParams(request.bodyText))),
   };

@@ -1,3 +1,5 @@
+import { useTranslation } from 'react-i18next';
+
 import { failureText } from '../providers/failure_text';
 import { useMessageBar } from './message_bar';
 import { useBusy } from './use_busy';
@@ -19,6 +21,7 @@ export function useRequestRunner(): RequestRunner {
   const { busy, run: runBusy } = useBusy();
   const showMessage = useMessageBar();
   const stillShown = useStillShown();
+  const { t } = useTranslation();
 
   const run = (request: () => Promise<string | null>): Promise<void> =>
     runBusy(async () => {
@@ -26,7 +29,7 @@ export function useRequestRunner(): RequestRunner {
       try {
         outcome = await request();
       } catch (failure) {
-        outcome = failureText(failure);
+        outcome = failureText(failure, t);
       }
       if (stillShown() && outcome !== null) showMessage(outcome);
     });

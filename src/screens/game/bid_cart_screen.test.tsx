@@ -6,7 +6,6 @@ import { BidItem } from '../../models/bid_item';
 import type { MarketKind, Session } from '../../models/game_market';
 import { push } from '../../navigation/navigation_ref';
 import { AppDataProvider } from '../../providers/app_data_provider';
-import { partlyPlacedText } from '../../providers/unconfirmed_texts';
 import type { LoopbackServer } from '../../testing/loopback_server';
 import { renderPages } from '../../testing/render_app';
 import { accepted, refused, type SignedInPlayer, startSignedInPlayer } from '../../testing/signed_in_player';
@@ -149,7 +148,7 @@ describe('BidCartScreen', () => {
     server.answer('get_galidisawar_bid_history.php', accepted([]));
     fireEvent.press(submit());
 
-    const partly = partlyPlacedText(1, 2);
+    const partly = '1 of 2 bids were placed; the rest are still in the cart';
     await until(() => screen.queryByText(partly) !== null, 'what the check found');
     expect(data.cart).toEqual([galiJodi]);
     expect(screen.getByText('Bid Cart')).toBeOnTheScreen();

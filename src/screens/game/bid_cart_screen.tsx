@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
@@ -7,7 +8,6 @@ import { AppDataProvider } from '../../providers/app_data_provider';
 import { failureText, isUnconfirmedFailure } from '../../providers/failure_text';
 import { useStore } from '../../providers/store_container';
 import { findPlacedBids } from '../../providers/unconfirmed_outcome';
-import { partlyPlacedText, UnconfirmedTexts } from '../../providers/unconfirmed_texts';
 import { Colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
 import { fontSizes, TextStyles } from '../../theme/text_styles';
@@ -27,18 +27,19 @@ export function BidCartScreen() {
   const stillShown = useStillShown();
   const { busy, run } = useBusy();
   const { cart } = data;
+  const { t } = useTranslation();
 
   /** After an answer that never came: takes the bids found placed out of the cart and says what was found. */
   const lookForSentBids = async (sent: readonly BidItem[], balanceBefore: number | null): Promise<string> => {
-    showMessage(UnconfirmedTexts.checkingBids);
+    showMessage(t('failure.unconfirmed.checkingBids'));
     const check = await findPlacedBids(data, sent, balanceBefore, dayText(new Date()));
-    if (!check.known) return UnconfirmedTexts.unknown;
+    if (!check.known) return t('failure.unconfirmed.unknown');
     for (let index = data.cart.length - 1; index >= 0; index -= 1) {
       if (check.placed.includes(data.cart[index])) data.removeBid(index);
     }
-    if (check.placed.length === 0) return UnconfirmedTexts.notPlaced;
-    if (check.placed.length === sent.length) return UnconfirmedTexts.bidsPlaced;
-    return partlyPlacedText(check.placed.length, sent.length);
+    if (check.placed.length === 0) return t('failure.unconfirmed.notPlaced');
+    if (check.placed.length === sent.length) return t('failure.unconfirmed.bidsPlaced');
+    return t('failure.unconfirmed.partlyPlaced', { placed: check.placed.length, sent: sent.length });
   };
 
   const submit = () =>
@@ -51,7 +52,9 @@ export function BidCartScreen() {
         showMessage(result);
         if (data.cart.length === 0) pop();
       } catch (failure) {
-        const text = isUnconfirmedFailure(failure) ? await lookForSentBids(sent, balanceBefore) : failureText(failure);
+        const text = isUnconfirmedFailure(failure)
+          ? await lookForSentBids(sent, balanceBefore)
+          : failureText(failure, t);
         if (!stillShown()) return;
         showMessage(text);
         if (data.cart.length === 0) pop();

@@ -2,9 +2,9 @@
 
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { english } from '../../i18n/english';
 import { GameMarket } from '../../models/game_market';
 import { navigationRef } from '../../navigation/navigation_ref';
-import { UnconfirmedTexts } from '../../providers/unconfirmed_texts';
 import { homeLoadEnded } from '../../testing/home_load';
 import {
   fakeRequestClocks,
@@ -15,6 +15,8 @@ import {
 } from '../../testing/late_answers';
 import { renderPages } from '../../testing/render_app';
 import { accepted, type SignedInPlayer, startSignedInPlayer } from '../../testing/signed_in_player';
+
+const UnconfirmedTexts = english.failure.unconfirmed;
 
 // Open from midnight to midnight, so a bid may be placed whenever the test runs.
 const allDay = GameMarket.fromJson({ games_name: 'Kalyan', open_time: '0:00', close_time: '24:00', game_status: '1' });
@@ -79,9 +81,7 @@ describe('a bid that outlives the time-out', () => {
     await placeBidThatTimesOut({ wallet: '240', history: [kalyanRow] });
     await settleUntil(() => navigationRef.getCurrentRoute()?.name === 'MainShell');
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ initialTab: 'history' });
-    expect(
-      await screen.findByText(`${UnconfirmedTexts.bidPlaced}: Kalyan • Single Digit • Close • ₹10`),
-    ).toBeOnTheScreen();
+    expect(await screen.findByText(`Your bid was placed: Kalyan • Single Digit • Close • ₹10`)).toBeOnTheScreen();
   });
 
   it('is not taken for placed when only an earlier bid alike is in the history', async () => {

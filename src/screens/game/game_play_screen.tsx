@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -11,7 +12,6 @@ import { shownBalance, shownBalanceText } from '../../providers/balance';
 import { failureText, isUnconfirmedFailure } from '../../providers/failure_text';
 import { useStore } from '../../providers/store_container';
 import { findPlacedBids } from '../../providers/unconfirmed_outcome';
-import { UnconfirmedTexts } from '../../providers/unconfirmed_texts';
 import { Colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
 import { fontSizes, TextStyles } from '../../theme/text_styles';
@@ -38,6 +38,7 @@ export interface GamePlayScreenProps {
 /** Bidding on one market: session, game type, and the sheet that places the bid. */
 export function GamePlayScreen({ market, kind }: GamePlayScreenProps) {
   const data = useStore(AppDataProvider);
+  const { t } = useTranslation();
   const auth = useStore(AuthProvider);
   const balance = shownBalance(data.walletInfo, auth.user);
   const showMessage = useMessageBar();
@@ -83,15 +84,15 @@ export function GamePlayScreen({ market, kind }: GamePlayScreenProps) {
       message = await data.submitBid(bid);
     } catch (failure) {
       // A refusal, or a bid the store never sent (no player): nothing to look for in the history.
-      if (!isUnconfirmedFailure(failure)) return failureText(failure);
+      if (!isUnconfirmedFailure(failure)) return failureText(failure, t);
       // The bid may have gone through: find out before the sheet lets it go out again.
-      say(UnconfirmedTexts.checkingBid);
+      say(t('failure.unconfirmed.checkingBid'));
       const check = await findPlacedBids(data, [bid], balanceBefore, dayText(new Date()));
-      if (!check.known) return UnconfirmedTexts.unknown;
-      if (check.placed.length === 0) return UnconfirmedTexts.notPlaced;
-      message = `${UnconfirmedTexts.bidPlaced}: ${placedBidLine(check.rows[0])}`;
+      if (!check.known) return t('failure.unconfirmed.unknown');
+      if (check.placed.length === 0) return t('failure.unconfirmed.notPlaced');
+      message = t('failure.unconfirmed.bidPlaced', { bid: placedBidLine(check.rows[0]) });
     }
-    if (!stillShown()) return 'Something went wrong';
+    if (!stillShown()) return t('answers.somethingWentWrong');
     setNumberText('');
     setPointsText('');
     showMessage(message);

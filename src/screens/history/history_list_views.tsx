@@ -1,4 +1,5 @@
 import { memo, type ReactElement } from 'react';
+import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, SegmentedButtons, Text } from 'react-native-paper';
 
@@ -28,6 +29,7 @@ export interface AsyncListProps {
 
 /** One history list in its four states: loading, the failure's text, the empty text, or the rows. */
 export function AsyncList({ state, emptyText, renderRow, totals }: AsyncListProps) {
+  const { t } = useTranslation();
   if (state.status === 'loading') {
     return (
       <View style={styles.centre}>
@@ -35,7 +37,7 @@ export function AsyncList({ state, emptyText, renderRow, totals }: AsyncListProp
       </View>
     );
   }
-  if (state.status === 'failed') return <CentredText text={failureText(state.error)} />;
+  if (state.status === 'failed') return <CentredText text={failureText(state.error, t)} />;
   if (state.rows.length === 0) return <CentredText text={emptyText} />;
   return (
     <FlatList

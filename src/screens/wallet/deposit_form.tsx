@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
@@ -6,7 +7,6 @@ import { AppDataProvider } from '../../providers/app_data_provider';
 import { isUnconfirmedFailure } from '../../providers/failure_text';
 import { FiledDeposits } from '../../providers/filed_deposits';
 import { useStore, useStoreReader } from '../../providers/store_container';
-import { depositAgainQuestion, UnconfirmedTexts } from '../../providers/unconfirmed_texts';
 import { Colors } from '../../theme/colors';
 import { radii } from '../../theme/radii';
 import { spacing } from '../../theme/spacing';
@@ -24,6 +24,7 @@ export interface DepositFormProps {
 /** The deposit request: amount and UTR, with a question before a UTR sent today goes out again. */
 export function DepositForm({ runner: { busy, run } }: DepositFormProps) {
   const store = useStore(AppDataProvider);
+  const { t } = useTranslation();
   const filedDeposits = useStoreReader(FiledDeposits);
   const [repeatUtr, setRepeatUtr] = useState<string | null>(null);
   const [depositAmount, setDepositAmount] = useState('');
@@ -40,7 +41,7 @@ export function DepositForm({ runner: { busy, run } }: DepositFormProps) {
       // A refusal, or a request the store never sent (no player), leaves nothing to remember.
       if (!isUnconfirmedFailure(failure)) throw failure;
       await filedDeposits.remember(utrText);
-      return UnconfirmedTexts.depositUnconfirmed;
+      return t('failure.unconfirmed.depositUnconfirmed');
     }
   };
 
@@ -100,9 +101,10 @@ interface RepeatDepositQuestionProps {
 }
 
 function RepeatDepositQuestion({ utr, onSend, onCancel }: RepeatDepositQuestionProps) {
+  const { t } = useTranslation();
   return (
     <View style={styles.question} role="alert">
-      <Text style={styles.questionText}>{depositAgainQuestion(utr)}</Text>
+      <Text style={styles.questionText}>{t('failure.unconfirmed.depositAgain', { utr })}</Text>
       <View style={styles.questionActions}>
         <Button mode="text" textColor={Colors.textMuted} onPress={onCancel}>
           Cancel

@@ -2,7 +2,7 @@
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { depositAgainQuestion, UnconfirmedTexts } from '../../providers/unconfirmed_texts';
+import { english } from '../../i18n/english';
 import { homeLoadEnded } from '../../testing/home_load';
 import {
   fakeRequestClocks,
@@ -22,6 +22,10 @@ import {
 } from '../../testing/signed_in_player';
 import { dayText } from '../history/day_range';
 import { WalletScreen } from './wallet_screen';
+
+const UnconfirmedTexts = english.failure.unconfirmed;
+const depositAgainQuestion = (utr: string) =>
+  `You already sent a deposit request with UTR ${utr} today. Send it again?`;
 
 let player: SignedInPlayer;
 

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
@@ -9,7 +10,6 @@ import { AuthProvider } from '../../providers/auth_provider';
 import { isUnconfirmedFailure } from '../../providers/failure_text';
 import { useStore } from '../../providers/store_container';
 import { findWithdrawRequest } from '../../providers/unconfirmed_outcome';
-import { UnconfirmedTexts } from '../../providers/unconfirmed_texts';
 import { Colors } from '../../theme/colors';
 import { radii } from '../../theme/radii';
 import { spacing } from '../../theme/spacing';
@@ -43,6 +43,7 @@ export function WithdrawForm({ runner: { busy, run } }: WithdrawFormProps) {
   const store = useStore(AppDataProvider);
   const session = useStore(AuthProvider);
   const showMessage = useMessageBar();
+  const { t } = useTranslation();
   const [withdrawAmount, setWithdrawAmount] = useState('');
   const [withdrawNote, setWithdrawNote] = useState('');
   const walletInfo = store.walletInfo;
@@ -63,10 +64,10 @@ export function WithdrawForm({ runner: { busy, run } }: WithdrawFormProps) {
       } catch (failure) {
         if (!isUnconfirmedFailure(failure)) throw failure;
         // The points may already be held for it: find out before it can be sent again.
-        showMessage(UnconfirmedTexts.checkingWithdraw);
+        showMessage(t('failure.unconfirmed.checkingWithdraw'));
         const found = await findWithdrawRequest(store, amount, remark, balanceBefore, dayText(new Date()));
-        if (found === 'filed') return UnconfirmedTexts.withdrawFiled;
-        return found === 'not filed' ? UnconfirmedTexts.withdrawNotFiled : UnconfirmedTexts.unknown;
+        if (found === 'filed') return t('failure.unconfirmed.withdrawFiled');
+        return found === 'not filed' ? t('failure.unconfirmed.withdrawNotFiled') : t('failure.unconfirmed.unknown');
       }
     });
   };
