@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { expectAccessible } from './support/accessible_page';
 import { appPagePerTest, openApp } from './support/app_page';
-import { seriousAxeFindings, shownControls } from './support/axe_probe';
 import { control, creditPlayer } from './support/backend_control';
 import { button } from './support/controls';
 import { openTab } from './support/navigation';
@@ -15,22 +15,6 @@ async function pointsPlayer(points = 500): Promise<Player> {
   const player = await registerPlayer();
   await creditPlayer(player.phone, points);
   return player;
-}
-
-/**
- * What the page shows now passes axe without a serious or critical finding, and every control on it
- * has a role, a name and a box of at least 48 × 48; a text field is named by the label it shows.
- */
-async function expectAccessible(page: Page, where: string): Promise<void> {
-  // Animations end first: a sliding sheet is marked a dialog only once it stands.
-  await page.waitForTimeout(500);
-  expect({ where, findings: await seriousAxeFindings(page) }).toEqual({ where, findings: [] });
-  const controls = (await shownControls(page)).filter((shown) => !shown.wrapsControl);
-  expect(controls.length).toBeGreaterThan(0);
-  const faults = controls.filter(
-    (shown) => shown.role === '' || shown.name === '' || !shown.labelShown || shown.width < 48 || shown.height < 48,
-  );
-  expect({ where, faults }).toEqual({ where, faults: [] });
 }
 
 async function openPlayableMarket(page: Page): Promise<void> {

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 
 import { backendOrigin, resetControl } from './backend_control';
 import { launchChromium, phoneContextOptions } from './chromium';
@@ -25,10 +25,12 @@ function fileNameOf(testName: string): string {
 /**
  * Registers the hooks of a browser spec file: one Chromium for the file, and for every test a fresh
  * phone-sized context (so empty local storage, a first launch) with the backend's overrides reset.
+ * `contextOptions` choose another phone, e.g. its language (`locale`, which the page reads as
+ * navigator.language) or its size; a spec may call this once per `describe`, for several phones.
  * A test fails when the page throws an uncaught error; a failed test leaves a screenshot in
  * e2e/artifacts/failures/.
  */
-export function appPagePerTest(): AppPage {
+export function appPagePerTest(contextOptions: BrowserContextOptions = phoneContextOptions): AppPage {
   let browser: Browser | undefined;
   let current: { page: Page; context: BrowserContext; pageErrors: string[] } | undefined;
 
@@ -38,7 +40,7 @@ export function appPagePerTest(): AppPage {
 
   beforeEach(async () => {
     await resetControl();
-    const context = await browser!.newContext(phoneContextOptions);
+    const context = await browser!.newContext(contextOptions);
     const page = await context.newPage();
     const pageErrors: string[] = [];
     page.on('pageerror', (error) => pageErrors.push(error.stack ?? error.message));

@@ -70,3 +70,10 @@ export const phoneContextOptions: BrowserContextOptions = {
   hasTouch: true,
   locale: 'en-US',
 };
+
+/** A narrower phone, 360 px wide, where longer texts are the first to run out of room. */
+export const narrowPhoneContextOptions: BrowserContextOptions = {
+  ...phoneContextOptions,
+  viewport: { width: 360, height: 800 },
+  screen: { width: 360, height: 800 },
+};

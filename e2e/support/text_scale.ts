@@ -67,3 +67,65 @@ export async function scaleTextOnLoad(page: Page, factor: number): Promise<void>
     new MutationObserver(sweep).observe(document, { subtree: true, childList: true, characterData: true });
   }, factor);
 }
+
+export interface OverlappingTexts {
+  readonly first: string;
+  readonly second: string;
+}
+
+/**
+ * Pairs of shown texts drawn one over the other: the boxes of their glyph runs cross by more than
+ * `tolerance` pixels both ways. Only runs drawn on top count (one under a drawer, a sheet or the
+ * message bar is hidden, not overlapped); icons, drawn from an icon font, and faded-out texts are left out.
+ */
+export async function overlappingTexts(page: Page, tolerance = 2): Promise<OverlappingTexts[]> {
+  return page.evaluate((slack) => {
+    type Run = { element: HTMLElement; text: string; boxes: DOMRect[] };
+    const runs: Run[] = [];
+    const onTop = (element: HTMLElement, box: DOMRect) => {
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      // A text that lets taps through is found as the box around it.
+      return hit !== null && (element.contains(hit) || hit.contains(element));
+    };
+    // A label faded out for its twin (the tab bar cross-fades two) is not drawn.
+    const faded = (element: HTMLElement) => {
+      for (let at: HTMLElement | null = element; at !== null; at = at.parentElement)
+        if (Number(getComputedStyle(at).opacity) < 0.01) return true;
+      return false;
+    };
+    for (const element of document.querySelectorAll<HTMLElement>('body *')) {
+      const style = getComputedStyle(element);
+      if (style.visibility === 'hidden' || element.closest('[aria-hidden="true"]') || faded(element)) continue;
+      if (/material|icon/i.test(style.fontFamily)) continue;
+      for (const node of element.childNodes) {
+        const text = node.textContent?.trim() ?? '';
+        if (node.nodeType !== Node.TEXT_NODE || text === '') continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        const boxes = [...range.getClientRects()].filter(
+          (box) =>
+            box.width > 0 &&
+            box.height > 0 &&
+            box.bottom > 0 &&
+            box.top < innerHeight &&
+            box.right > 0 &&
+            box.left < innerWidth &&
+            onTop(element, box),
+        );
+        if (boxes.length > 0) runs.push({ element, text, boxes });
+      }
+    }
+    const cross = (a: DOMRect, b: DOMRect) =>
+      Math.min(a.right, b.right) - Math.max(a.left, b.left) > slack &&
+      Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > slack;
+    const found: { first: string; second: string }[] = [];
+    runs.forEach((run, index) => {
+      for (const other of runs.slice(index + 1)) {
+        if (run.element.contains(other.element) || other.element.contains(run.element)) continue;
+        if (run.boxes.some((box) => other.boxes.some((otherBox) => cross(box, otherBox))))
+          found.push({ first: run.text, second: other.text });
+      }
+    });
+    return found;
+  }, tolerance);
+}
