@@ -60,20 +60,20 @@ export function DepositForm({ runner: { busy, run } }: DepositFormProps) {
   return (
     <View style={styles.form}>
       <AppTextField
-        label="Amount"
+        label={t('wallet.amount')}
         icon="currency-rupee"
         keyboardType="numeric"
         value={depositAmount}
         onChangeText={setDepositAmount}
-        supportingText={depositLimitText(walletInfo)}
+        supportingText={depositLimitText(walletInfo, t)}
         testID="deposit-amount"
       />
       <AppTextField
-        label="UTR / Transaction ID"
+        label={t('wallet.deposit.utr')}
         icon="receipt"
         value={utr}
         onChangeText={setUtr}
-        supportingText="Admin UPI pe payment karke UTR yaha dalein"
+        supportingText={t('wallet.deposit.utrHint')}
         testID="deposit-utr"
       />
       {repeatUtr !== null && (
@@ -84,7 +84,7 @@ export function DepositForm({ runner: { busy, run } }: DepositFormProps) {
         />
       )}
       <PrimaryButton
-        label="Submit Deposit Request"
+        label={t('wallet.deposit.submit')}
         icon="add-card"
         loading={busy}
         onPress={() => void submitDeposit()}
@@ -107,10 +107,10 @@ function RepeatDepositQuestion({ utr, onSend, onCancel }: RepeatDepositQuestionP
       <Text style={styles.questionText}>{t('failure.unconfirmed.depositAgain', { utr })}</Text>
       <View style={styles.questionActions}>
         <Button mode="text" textColor={Colors.textMuted} onPress={onCancel}>
-          Cancel
+          {t('wallet.deposit.cancel')}
         </Button>
         <Button mode="outlined" textColor={Colors.gold} style={styles.questionSend} onPress={onSend}>
-          Send again
+          {t('wallet.deposit.sendAgain')}
         </Button>
       </View>
     </View>

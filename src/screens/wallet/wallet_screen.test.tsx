@@ -53,7 +53,7 @@ async function renderWallet() {
   await homeLoadEnded(stores);
 }
 
-const copyButton = (label: string) => screen.getByTestId(`copy-${label}`);
+const copyButton = (row: string) => screen.getByTestId(`copy-${row}`);
 const isDisabled = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.disabled === true;
 
 describe('WalletScreen', () => {
@@ -65,8 +65,8 @@ describe('WalletScreen', () => {
     expect(screen.getByText('admin@upi')).toBeOnTheScreen();
     expect(screen.getByText('Limit 100 - 5000')).toBeOnTheScreen();
     expect(screen.getByText('Time 500 - 2000')).toBeOnTheScreen();
-    expect(isDisabled('copy-Google Pay')).toBe(true);
-    expect(isDisabled('copy-PhonePe')).toBe(false);
+    expect(isDisabled('copy-googlePay')).toBe(true);
+    expect(isDisabled('copy-phonePe')).toBe(false);
   });
 
   it.each([
@@ -86,7 +86,7 @@ describe('WalletScreen', () => {
     expect(screen.getByText('₹ 0')).toBeOnTheScreen();
     expect(screen.getByText('Support: -')).toBeOnTheScreen();
     expect(screen.getAllByText('-')).toHaveLength(4);
-    expect(['UPI ID', 'PhonePe', 'Google Pay', 'Support'].map((label) => isDisabled(`copy-${label}`))).toEqual([
+    expect(['upiId', 'phonePe', 'googlePay', 'support'].map((row) => isDisabled(`copy-${row}`))).toEqual([
       true,
       true,
       true,
@@ -101,7 +101,7 @@ describe('WalletScreen', () => {
       clipboard.mockResolvedValue(true);
       await renderWallet();
       await screen.findByText('₹ 251');
-      fireEvent.press(copyButton('UPI ID'));
+      fireEvent.press(copyButton('upiId'));
       expect(await screen.findByText('Copied')).toBeOnTheScreen();
       expect(clipboard.mock.calls).toEqual([['admin@upi ']]);
     });
@@ -111,7 +111,7 @@ describe('WalletScreen', () => {
       clipboard.mockResolvedValue(true);
       await renderWallet();
       await screen.findByText('₹ 251');
-      fireEvent.press(copyButton('PhonePe'));
+      fireEvent.press(copyButton('phonePe'));
       await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
       expect(clipboard).not.toHaveBeenCalled();
       expect(screen.queryByText('Copied')).toBeNull();
@@ -122,7 +122,7 @@ describe('WalletScreen', () => {
       clipboard.mockResolvedValue(false);
       await renderWallet();
       await screen.findByText('₹ 251');
-      fireEvent.press(copyButton('Support'));
+      fireEvent.press(copyButton('support'));
       await waitFor(() => expect(clipboard).toHaveBeenCalledWith('919800000000'));
       await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
       expect(screen.queryByText('Copied')).toBeNull();

@@ -51,7 +51,7 @@ export function WithdrawForm({ runner: { busy, run } }: WithdrawFormProps) {
 
   const submitWithdraw = () => {
     if (!hasWithdrawDetails(session)) {
-      showMessage('Withdraw ke liye payment details add karein');
+      showMessage(t('wallet.withdraw.detailsNeeded'));
       openWithdrawDetails();
       return;
     }
@@ -81,23 +81,23 @@ export function WithdrawForm({ runner: { busy, run } }: WithdrawFormProps) {
         onEdit={openWithdrawDetails}
       />
       <AppTextField
-        label="Amount"
+        label={t('wallet.amount')}
         icon="currency-rupee"
         keyboardType="numeric"
         value={withdrawAmount}
         onChangeText={setWithdrawAmount}
-        supportingText={withdrawLimitText(walletInfo)}
+        supportingText={withdrawLimitText(walletInfo, t)}
         testID="withdraw-amount"
       />
       <AppTextField
-        label="Remark (optional)"
+        label={t('wallet.withdraw.remark')}
         icon="account-balance"
         value={withdrawNote}
         onChangeText={setWithdrawNote}
         testID="withdraw-note"
       />
       <PrimaryButton
-        label="Submit Withdraw Request"
+        label={t('wallet.withdraw.submit')}
         icon="outbox"
         loading={busy}
         onPress={submitWithdraw}
@@ -113,20 +113,22 @@ interface SavedPaymentDetailsProps extends PayoutDetails {
 }
 
 function SavedPaymentDetails({ onEdit, ...details }: SavedPaymentDetailsProps) {
+  const { t } = useTranslation();
   const empty = !hasAnyPayoutDetail(details);
+  const action = empty ? t('wallet.withdraw.add') : t('wallet.withdraw.edit');
   return (
     <View style={[styles.savedBox, empty && styles.savedBoxEmpty]} testID="saved-withdraw-details">
       <View style={styles.savedHeading}>
-        <Text style={styles.savedTitle}>Saved Withdraw Details</Text>
+        <Text style={styles.savedTitle}>{t('wallet.withdraw.savedTitle')}</Text>
         <Button
           mode="text"
           icon="edit"
           onPress={onEdit}
           textColor={Colors.gold}
           contentStyle={styles.touchTarget}
-          accessibilityLabel={empty ? 'Add' : 'Edit'}
+          accessibilityLabel={action}
         >
-          {empty ? 'Add' : 'Edit'}
+          {action}
         </Button>
       </View>
       {payoutLabels.map(({ field, label }) => (
