@@ -121,6 +121,7 @@ const styles = StyleSheet.create({
   form: { gap: spacing.sm },
   question: { gap: spacing.xxs, padding: spacing.sm, borderRadius: radii.md, borderWidth: 1, borderColor: Colors.gold },
   questionText: TextStyles.body,
-  questionActions: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.xs },
+  // Wraps, so two long labels at a large text size stack rather than overflow.
+  questionActions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: spacing.xs },
   questionSend: { borderColor: Colors.gold },
 });

@@ -152,8 +152,9 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.raisedBox,
   },
   savedBoxEmpty: { borderColor: Colors.gold, backgroundColor: Colors.goldTintLight },
-  savedHeading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  savedTitle: { ...poppins('semiBold'), color: Colors.text, fontSize: fontSizes.body },
+  savedHeading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.xs },
+  // Shrinks so a long title wraps beside the button instead of pushing it off the box.
+  savedTitle: { ...poppins('semiBold'), color: Colors.text, fontSize: fontSizes.body, flexShrink: 1 },
   savedLine: TextStyles.secondary,
   touchTarget: { minHeight: touchTargetSize },
 });
