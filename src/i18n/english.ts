@@ -30,10 +30,64 @@ export const english = {
 
   wallet: {
     // wallet, deposit and withdraw
+    title: 'Wallet',
+    refresh: 'Refresh',
+    availableBalance: 'Available Balance',
+    supportLine: 'Support: {{contact}}',
+    amount: 'Amount',
+    admin: {
+      heading: 'Admin Payment Details',
+      upiId: 'UPI ID',
+      phonePe: 'PhonePe',
+      googlePay: 'Google Pay',
+      support: 'Support',
+      copy: 'Copy',
+      copied: 'Copied',
+    },
+    deposit: {
+      heading: 'Add Points',
+      limit: 'Limit {{min}} - {{max}}',
+      utr: 'UTR / Transaction ID',
+      utrHint: 'Admin UPI pe payment karke UTR yaha dalein',
+      submit: 'Submit Deposit Request',
+      cancel: 'Cancel',
+      sendAgain: 'Send again',
+    },
+    withdraw: {
+      heading: 'Withdraw Points',
+      limit: 'Time {{min}} - {{max}}',
+      remark: 'Remark (optional)',
+      submit: 'Submit Withdraw Request',
+      detailsNeeded: 'Withdraw ke liye payment details add karein',
+      savedTitle: 'Saved Withdraw Details',
+      add: 'Add',
+      edit: 'Edit',
+    },
   },
 
   profile: {
     // profile and payment details
+    title: 'Profile',
+    player: 'Player',
+    wallet: 'Wallet',
+    support: 'Support',
+    howToPlay: 'How to play',
+    contactAdmin: 'Contact admin',
+    howToPlayFallback: 'Available from admin panel',
+    logout: 'Logout',
+    payment: {
+      titles: {
+        withdrawDetails: 'Withdraw Details',
+        upiSettings: 'UPI Settings',
+        bankDetails: 'Bank Details',
+      },
+      heading: 'Your Withdraw Details',
+      phonePe: 'PhonePe Number / UPI',
+      googlePay: 'Google Pay Number / UPI',
+      paytm: 'Paytm Number / UPI',
+      save: 'Save Details',
+      note: 'Withdraw request ke time ye saved details admin ko remark me mil jayengi.',
+    },
   },
 
   drawer: {

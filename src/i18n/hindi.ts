@@ -29,10 +29,64 @@ export const hindi: Catalogue = {
 
   wallet: {
     // wallet, deposit and withdraw
+    title: 'वॉलेट',
+    refresh: 'रीफ़्रेश करें',
+    availableBalance: 'उपलब्ध बैलेंस',
+    supportLine: 'सपोर्ट: {{contact}}',
+    amount: 'राशि',
+    admin: {
+      heading: 'एडमिन पेमेंट डिटेल्स',
+      upiId: 'UPI आईडी',
+      phonePe: 'PhonePe',
+      googlePay: 'Google Pay',
+      support: 'सपोर्ट',
+      copy: 'कॉपी करें',
+      copied: 'कॉपी हो गया',
+    },
+    deposit: {
+      heading: 'पॉइंट्स जोड़ें',
+      limit: 'सीमा {{min}} - {{max}}',
+      utr: 'UTR / ट्रांज़ैक्शन आईडी',
+      utrHint: 'एडमिन UPI पर पेमेंट करके UTR यहाँ डालें',
+      submit: 'डिपॉज़िट अनुरोध सबमिट करें',
+      cancel: 'रद्द करें',
+      sendAgain: 'फिर से भेजें',
+    },
+    withdraw: {
+      heading: 'पॉइंट्स विड्रॉ करें',
+      limit: 'सीमा {{min}} - {{max}}',
+      remark: 'रिमार्क (ज़रूरी नहीं)',
+      submit: 'विड्रॉ अनुरोध सबमिट करें',
+      detailsNeeded: 'विड्रॉ के लिए पेमेंट डिटेल्स जोड़ें',
+      savedTitle: 'सेव की गई विड्रॉ डिटेल्स',
+      add: 'जोड़ें',
+      edit: 'बदलें',
+    },
   },
 
   profile: {
     // profile and payment details
+    title: 'प्रोफ़ाइल',
+    player: 'खिलाड़ी',
+    wallet: 'वॉलेट',
+    support: 'सपोर्ट',
+    howToPlay: 'कैसे खेलें',
+    contactAdmin: 'एडमिन से संपर्क करें',
+    howToPlayFallback: 'एडमिन पैनल पर उपलब्ध है',
+    logout: 'लॉगआउट',
+    payment: {
+      titles: {
+        withdrawDetails: 'विड्रॉ डिटेल्स',
+        upiSettings: 'UPI सेटिंग्स',
+        bankDetails: 'बैंक डिटेल्स',
+      },
+      heading: 'आपकी विड्रॉ डिटेल्स',
+      phonePe: 'PhonePe नंबर / UPI',
+      googlePay: 'Google Pay नंबर / UPI',
+      paytm: 'Paytm नंबर / UPI',
+      save: 'डिटेल्स सेव करें',
+      note: 'विड्रॉ अनुरोध के समय ये सेव की गई डिटेल्स एडमिन को रिमार्क में मिल जाएँगी।',
+    },
   },
 
   drawer: {
