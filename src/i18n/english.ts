@@ -14,6 +14,45 @@ export const english = {
 
   auth: {
     // login and signup
+    login: {
+      brandSubtitle: 'Play Matka live markets',
+      panelTitle: 'Welcome back',
+      panelSubtitle: 'Login with your registered mobile number',
+      submit: 'Login',
+      toSignup: 'Create new account',
+      showPassword: 'Show password',
+      hidePassword: 'Hide password',
+      failed: 'Login failed',
+    },
+    signup: {
+      brandTitle: 'Join Kestrova',
+      brandSubtitle: 'Create wallet and start playing',
+      panelTitle: 'Create account',
+      panelSubtitle: 'Keep your details correct for wallet requests',
+      submit: 'Register',
+      toLogin: 'Back to login',
+      failed: 'Signup failed',
+    },
+    fields: {
+      mobileNumber: 'Mobile number',
+      password: 'Password',
+      fullName: 'Full name',
+      email: 'Email',
+      mpin: 'MPIN',
+    },
+    errors: {
+      loginPhone: 'Enter valid mobile number',
+      password: 'Enter password',
+      name: 'Enter name',
+      signupPhone: 'Enter mobile',
+      newPassword: 'Minimum 4 chars',
+      mpin: 'Enter 4 digit MPIN',
+    },
+    chips: {
+      main: 'MAIN',
+      starline: 'STARLINE',
+      gali: 'GALI',
+    },
   },
 
   home: {

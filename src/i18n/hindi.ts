@@ -13,6 +13,45 @@ export const hindi: Catalogue = {
 
   auth: {
     // login and signup
+    login: {
+      brandSubtitle: 'मटका के लाइव मार्केट खेलें',
+      panelTitle: 'फिर से स्वागत है',
+      panelSubtitle: 'अपने रजिस्टर्ड मोबाइल नंबर से लॉगिन करें',
+      submit: 'लॉगिन करें',
+      toSignup: 'नया अकाउंट बनाएँ',
+      showPassword: 'पासवर्ड दिखाएँ',
+      hidePassword: 'पासवर्ड छिपाएँ',
+      failed: 'लॉगिन नहीं हो पाया',
+    },
+    signup: {
+      brandTitle: 'Kestrova से जुड़ें',
+      brandSubtitle: 'वॉलेट बनाएँ और खेलना शुरू करें',
+      panelTitle: 'अकाउंट बनाएँ',
+      panelSubtitle: 'वॉलेट अनुरोधों के लिए अपनी डिटेल्स सही रखें',
+      submit: 'रजिस्टर करें',
+      toLogin: 'वापस लॉगिन पर',
+      failed: 'साइन अप नहीं हो पाया',
+    },
+    fields: {
+      mobileNumber: 'मोबाइल नंबर',
+      password: 'पासवर्ड',
+      fullName: 'पूरा नाम',
+      email: 'ईमेल',
+      mpin: 'MPIN (4 अंक)',
+    },
+    errors: {
+      loginPhone: 'सही मोबाइल नंबर डालें',
+      password: 'पासवर्ड डालें',
+      name: 'नाम डालें',
+      signupPhone: 'मोबाइल नंबर डालें',
+      newPassword: 'कम से कम 4 अक्षर डालें',
+      mpin: '4 अंकों का MPIN डालें',
+    },
+    chips: {
+      main: 'मेन',
+      starline: 'स्टारलाइन',
+      gali: 'गली',
+    },
   },
 
   home: {
