@@ -1,6 +1,6 @@
 import type { TFunction } from 'i18next';
 
-import { BidHistoryItem,bidHistoryLabels } from '../../models/bid_item';
+import { BidHistoryItem, bidHistoryLabels } from '../../models/bid_item';
 import { money } from '../../models/coercions';
 import { marketKinds } from '../../models/game_market';
 import { wholeNumberText } from '../../models/money';
