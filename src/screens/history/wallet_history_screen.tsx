@@ -33,7 +33,7 @@ export function WalletHistoryScreen({ clock = systemClock }: { clock?: Clock }) 
       <HistorySegments
         value={segment}
         onChange={(chosen) => setSegment(chosen === 'withdraw' ? 'withdraw' : 'wallet')}
-        segments={segments.map((segment) => ({ ...segment, label: t(`history.segments.${segment.value}`) }))}
+        segments={segments.map((shown) => ({ ...shown, label: t(`history.segments.${shown.value}`) }))}
       />
       {segment === 'wallet' ? (
         <>
