@@ -65,6 +65,83 @@ export const english = {
 
   history: {
     // the history tab, game and wallet history, the day picker
+    titles: {
+      tab: 'History',
+      game: 'Game History',
+      wallet: 'Wallet History',
+    },
+    segments: {
+      bids: 'Bids',
+      wallet: 'Wallet',
+      withdraw: 'Withdraw',
+    },
+    refresh: 'Refresh',
+    loading: 'Loading',
+    empty: {
+      records: 'No records found',
+      gameHistory: 'No game history found',
+      walletHistory: 'No wallet history',
+      withdrawRequests: 'No withdraw requests',
+      onDay: '{{empty}} on {{day}}',
+      fromTo: '{{empty}} from {{from}} to {{to}}',
+    },
+    totals: {
+      bid: 'Points bid',
+      credited: 'Points credited',
+      debited: 'Points debited',
+    },
+    row: {
+      kinds: {
+        main: 'Main',
+        starline: 'Starline',
+        gali: 'Gali',
+      },
+      openSession: 'Open',
+      points: '{{points}} pts',
+      walletUpdate: 'Wallet Update',
+      withdrawRequest: 'Withdraw Request',
+      withdrawStatus: '{{date}} • Status {{status}}',
+    },
+    days: {
+      today: 'Today',
+      yesterday: 'Yesterday',
+      last: 'Last {{days}} days',
+      months: {
+        jan: 'Jan',
+        feb: 'Feb',
+        mar: 'Mar',
+        apr: 'Apr',
+        may: 'May',
+        jun: 'Jun',
+        jul: 'Jul',
+        aug: 'Aug',
+        sep: 'Sep',
+        oct: 'Oct',
+        nov: 'Nov',
+        dec: 'Dec',
+      },
+    },
+    picker: {
+      earlier: 'Earlier days',
+      later: 'Later days',
+      shown: 'Days shown: {{range}}. Choose days',
+      backToToday: 'Back to today',
+      title: 'Choose days',
+      cancel: 'Cancel',
+      show: 'Show',
+      from: {
+        label: 'From',
+        day: 'From {{day}}',
+        earlier: 'From: a day earlier',
+        later: 'From: a day later',
+      },
+      to: {
+        label: 'To',
+        day: 'To {{day}}',
+        earlier: 'To: a day earlier',
+        later: 'To: a day later',
+      },
+    },
   },
 
   wallet: {

@@ -64,6 +64,83 @@ export const hindi: Catalogue = {
 
   history: {
     // the history tab, game and wallet history, the day picker
+    titles: {
+      tab: 'हिस्ट्री',
+      game: 'गेम हिस्ट्री',
+      wallet: 'वॉलेट हिस्ट्री',
+    },
+    segments: {
+      bids: 'बोलियाँ',
+      wallet: 'वॉलेट',
+      withdraw: 'विड्रॉ',
+    },
+    refresh: 'रिफ्रेश करें',
+    loading: 'लोड हो रहा है…',
+    empty: {
+      records: 'कोई रिकॉर्ड नहीं मिला',
+      gameHistory: 'कोई गेम हिस्ट्री नहीं मिली',
+      walletHistory: 'कोई वॉलेट हिस्ट्री नहीं है',
+      withdrawRequests: 'कोई विड्रॉ अनुरोध नहीं है',
+      onDay: '{{day}} को {{empty}}',
+      fromTo: '{{from}} से {{to}} तक {{empty}}',
+    },
+    totals: {
+      bid: 'बोली के पॉइंट्स',
+      credited: 'जमा हुए पॉइंट्स',
+      debited: 'कटे हुए पॉइंट्स',
+    },
+    row: {
+      kinds: {
+        main: 'मेन',
+        starline: 'स्टारलाइन',
+        gali: 'गली',
+      },
+      openSession: 'ओपन',
+      points: '{{points}} पॉइंट्स',
+      walletUpdate: 'वॉलेट अपडेट',
+      withdrawRequest: 'विड्रॉ अनुरोध',
+      withdrawStatus: '{{date}} • स्टेटस {{status}}',
+    },
+    days: {
+      today: 'आज',
+      yesterday: 'कल',
+      last: 'पिछले {{days}} दिन',
+      months: {
+        jan: 'जनवरी',
+        feb: 'फ़रवरी',
+        mar: 'मार्च',
+        apr: 'अप्रैल',
+        may: 'मई',
+        jun: 'जून',
+        jul: 'जुलाई',
+        aug: 'अगस्त',
+        sep: 'सितंबर',
+        oct: 'अक्टूबर',
+        nov: 'नवंबर',
+        dec: 'दिसंबर',
+      },
+    },
+    picker: {
+      earlier: 'पहले के दिन',
+      later: 'बाद के दिन',
+      shown: 'दिखाए जा रहे दिन: {{range}}। दिन चुनें',
+      backToToday: 'आज पर वापस जाएँ',
+      title: 'दिन चुनें',
+      cancel: 'रद्द करें',
+      show: 'दिखाएँ',
+      from: {
+        label: 'से',
+        day: '{{day}} से',
+        earlier: 'शुरू की तारीख एक दिन पहले करें',
+        later: 'शुरू की तारीख एक दिन आगे करें',
+      },
+      to: {
+        label: 'तक',
+        day: '{{day}} तक',
+        earlier: 'आखिरी तारीख एक दिन पहले करें',
+        later: 'आखिरी तारीख एक दिन आगे करें',
+      },
+    },
   },
 
   wallet: {
