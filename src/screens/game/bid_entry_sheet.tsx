@@ -248,5 +248,6 @@ const styles = StyleSheet.create({
   quickText: { ...poppins('semiBold'), color: Colors.gold, fontSize: fontSizes.body },
   cartButton: { alignSelf: 'stretch', borderRadius: radii.md, borderColor: Colors.gold },
   cartButtonContent: { minHeight: touchTargetSize },
-  cartButtonLabel: { ...poppins('semiBold'), fontSize: fontSizes.row },
+  // Paper's 20 px label line is too short for the marks above and below Devanagari.
+  cartButtonLabel: { ...poppins('semiBold'), fontSize: fontSizes.row, lineHeight: fontSizes.row * 1.5 },
 });
