@@ -539,6 +539,8 @@ describe('GamePlayScreen switching language', () => {
     expect(screen.getByText('तुरंत बोली लगाएँ')).toBeOnTheScreen();
     expect(screen.getByText('गेम टाइप चुनें')).toBeOnTheScreen();
     expect(sessionButton('क्लोज़')).toBeSelected();
+    expect(screen.getByRole('button', { name: 'जोड़ी' })).toBeSelected();
+    expect(screen.getByRole('button', { name: 'ट्रिपल पाना' })).toBeOnTheScreen();
     expect(screen.getByTestId('bid-number')).toHaveDisplayValue('4');
     expect(screen.getByTestId('bid-points')).toHaveDisplayValue('300');
     expect(screen.queryByText('Enter valid number and points')).toBeNull();
