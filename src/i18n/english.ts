@@ -61,6 +61,45 @@ export const english = {
 
   game: {
     // game play, the bid sheet and the cart
+    types: {
+      singleDigit: 'Single Digit',
+      jodiDigit: 'Jodi Digit',
+      singlePana: 'Single Pana',
+      doublePana: 'Double Pana',
+      triplePana: 'Triple Pana',
+      leftDigit: 'Left Digit',
+      rightDigit: 'Right Digit',
+    },
+    sessions: {
+      open: 'Open',
+      close: 'Close',
+    },
+    balance: 'Balance ₹ {{amount}}',
+    play: {
+      cart: 'Cart',
+      session: 'Session',
+      selectGameType: 'Select Game Type',
+      invalidEntry: 'Enter valid number and points',
+      addedToCart: 'Added to cart',
+    },
+    sheet: {
+      subtitle: 'Place bid instantly',
+      close: 'Close',
+      digit: 'Digit',
+      pana: 'Pana',
+      points: 'Points',
+      overBalance: 'More than your balance of ₹ {{amount}}',
+      quickPoints: '{{points}} points',
+      placeBid: 'Place Bid',
+      addToCart: 'Add to Cart',
+    },
+    cart: {
+      title: 'Bid Cart',
+      empty: 'No bids added',
+      totalPoints: 'Total Points',
+      submitBids: 'Submit Bids',
+      remove: 'Remove {{game}} {{type}} {{number}}',
+    },
   },
 
   history: {

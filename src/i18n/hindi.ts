@@ -60,6 +60,45 @@ export const hindi: Catalogue = {
 
   game: {
     // game play, the bid sheet and the cart
+    types: {
+      singleDigit: 'सिंगल अंक',
+      jodiDigit: 'जोड़ी',
+      singlePana: 'सिंगल पाना',
+      doublePana: 'डबल पाना',
+      triplePana: 'ट्रिपल पाना',
+      leftDigit: 'लेफ्ट अंक',
+      rightDigit: 'राइट अंक',
+    },
+    sessions: {
+      open: 'ओपन',
+      close: 'क्लोज़',
+    },
+    balance: 'बैलेंस ₹ {{amount}}',
+    play: {
+      cart: 'कार्ट',
+      session: 'सेशन',
+      selectGameType: 'गेम टाइप चुनें',
+      invalidEntry: 'सही नंबर और पॉइंट्स डालें',
+      addedToCart: 'बोली कार्ट में डाल दी गई',
+    },
+    sheet: {
+      subtitle: 'तुरंत बोली लगाएँ',
+      close: 'बंद करें',
+      digit: 'अंक',
+      pana: 'पाना',
+      points: 'पॉइंट्स',
+      overBalance: 'आपके ₹ {{amount}} बैलेंस से ज़्यादा',
+      quickPoints: '{{points}} पॉइंट्स',
+      placeBid: 'बोली लगाएँ',
+      addToCart: 'कार्ट में डालें',
+    },
+    cart: {
+      title: 'बोली कार्ट',
+      empty: 'कोई बोली नहीं जोड़ी गई',
+      totalPoints: 'कुल पॉइंट्स',
+      submitBids: 'बोलियाँ सबमिट करें',
+      remove: '{{game}} {{type}} {{number}} हटाएँ',
+    },
   },
 
   history: {
