@@ -14,6 +14,45 @@ export const english = {
 
   auth: {
     // login and signup
+    login: {
+      brandSubtitle: 'Play Matka live markets',
+      panelTitle: 'Welcome back',
+      panelSubtitle: 'Login with your registered mobile number',
+      submit: 'Login',
+      toSignup: 'Create new account',
+      showPassword: 'Show password',
+      hidePassword: 'Hide password',
+      failed: 'Login failed',
+    },
+    signup: {
+      brandTitle: 'Join Kestrova',
+      brandSubtitle: 'Create wallet and start playing',
+      panelTitle: 'Create account',
+      panelSubtitle: 'Keep your details correct for wallet requests',
+      submit: 'Register',
+      toLogin: 'Back to login',
+      failed: 'Signup failed',
+    },
+    fields: {
+      mobileNumber: 'Mobile number',
+      password: 'Password',
+      fullName: 'Full name',
+      email: 'Email',
+      mpin: 'MPIN',
+    },
+    errors: {
+      loginPhone: 'Enter valid mobile number',
+      password: 'Enter password',
+      name: 'Enter name',
+      signupPhone: 'Enter mobile',
+      newPassword: 'Minimum 4 chars',
+      mpin: 'Enter 4 digit MPIN',
+    },
+    chips: {
+      main: 'MAIN',
+      starline: 'STARLINE',
+      gali: 'GALI',
+    },
   },
 
   home: {
@@ -22,18 +61,188 @@ export const english = {
 
   game: {
     // game play, the bid sheet and the cart
+    types: {
+      singleDigit: 'Single Digit',
+      jodiDigit: 'Jodi Digit',
+      singlePana: 'Single Pana',
+      doublePana: 'Double Pana',
+      triplePana: 'Triple Pana',
+      leftDigit: 'Left Digit',
+      rightDigit: 'Right Digit',
+    },
+    sessions: {
+      open: 'Open',
+      close: 'Close',
+    },
+    balance: 'Balance ₹ {{amount}}',
+    play: {
+      cart: 'Cart',
+      session: 'Session',
+      selectGameType: 'Select Game Type',
+      invalidEntry: 'Enter valid number and points',
+      addedToCart: 'Added to cart',
+    },
+    sheet: {
+      subtitle: 'Place bid instantly',
+      close: 'Close',
+      digit: 'Digit',
+      pana: 'Pana',
+      points: 'Points',
+      overBalance: 'More than your balance of ₹ {{amount}}',
+      quickPoints: '{{points}} points',
+      placeBid: 'Place Bid',
+      addToCart: 'Add to Cart',
+    },
+    cart: {
+      title: 'Bid Cart',
+      empty: 'No bids added',
+      totalPoints: 'Total Points',
+      submitBids: 'Submit Bids',
+      remove: 'Remove {{game}} {{type}} {{number}}',
+    },
   },
 
   history: {
     // the history tab, game and wallet history, the day picker
+    titles: {
+      tab: 'History',
+      game: 'Game History',
+      wallet: 'Wallet History',
+    },
+    segments: {
+      bids: 'Bids',
+      wallet: 'Wallet',
+      withdraw: 'Withdraw',
+    },
+    refresh: 'Refresh',
+    loading: 'Loading',
+    empty: {
+      records: 'No records found',
+      gameHistory: 'No game history found',
+      walletHistory: 'No wallet history',
+      withdrawRequests: 'No withdraw requests',
+      onDay: '{{empty}} on {{day}}',
+      fromTo: '{{empty}} from {{from}} to {{to}}',
+    },
+    totals: {
+      bid: 'Points bid',
+      credited: 'Points credited',
+      debited: 'Points debited',
+    },
+    row: {
+      kinds: {
+        main: 'Main',
+        starline: 'Starline',
+        gali: 'Gali',
+      },
+      openSession: 'Open',
+      points: '{{points}} pts',
+      walletUpdate: 'Wallet Update',
+      withdrawRequest: 'Withdraw Request',
+      withdrawStatus: '{{date}} • Status {{status}}',
+    },
+    days: {
+      today: 'Today',
+      yesterday: 'Yesterday',
+      last: 'Last {{days}} days',
+      months: {
+        jan: 'Jan',
+        feb: 'Feb',
+        mar: 'Mar',
+        apr: 'Apr',
+        may: 'May',
+        jun: 'Jun',
+        jul: 'Jul',
+        aug: 'Aug',
+        sep: 'Sep',
+        oct: 'Oct',
+        nov: 'Nov',
+        dec: 'Dec',
+      },
+    },
+    picker: {
+      earlier: 'Earlier days',
+      later: 'Later days',
+      shown: 'Days shown: {{range}}. Choose days',
+      backToToday: 'Back to today',
+      title: 'Choose days',
+      cancel: 'Cancel',
+      show: 'Show',
+      from: {
+        label: 'From',
+        day: 'From {{day}}',
+        earlier: 'From: a day earlier',
+        later: 'From: a day later',
+      },
+      to: {
+        label: 'To',
+        day: 'To {{day}}',
+        earlier: 'To: a day earlier',
+        later: 'To: a day later',
+      },
+    },
   },
 
   wallet: {
     // wallet, deposit and withdraw
+    title: 'Wallet',
+    refresh: 'Refresh',
+    availableBalance: 'Available Balance',
+    supportLine: 'Support: {{contact}}',
+    amount: 'Amount',
+    admin: {
+      heading: 'Admin Payment Details',
+      upiId: 'UPI ID',
+      phonePe: 'PhonePe',
+      googlePay: 'Google Pay',
+      support: 'Support',
+      copy: 'Copy',
+      copied: 'Copied',
+    },
+    deposit: {
+      heading: 'Add Points',
+      limit: 'Limit {{min}} - {{max}}',
+      utr: 'UTR / Transaction ID',
+      utrHint: 'Admin UPI pe payment karke UTR yaha dalein',
+      submit: 'Submit Deposit Request',
+      cancel: 'Cancel',
+      sendAgain: 'Send again',
+    },
+    withdraw: {
+      heading: 'Withdraw Points',
+      limit: 'Time {{min}} - {{max}}',
+      remark: 'Remark (optional)',
+      submit: 'Submit Withdraw Request',
+      detailsNeeded: 'Withdraw ke liye payment details add karein',
+      savedTitle: 'Saved Withdraw Details',
+      add: 'Add',
+      edit: 'Edit',
+    },
   },
 
   profile: {
     // profile and payment details
+    title: 'Profile',
+    player: 'Player',
+    wallet: 'Wallet',
+    support: 'Support',
+    howToPlay: 'How to play',
+    contactAdmin: 'Contact admin',
+    howToPlayFallback: 'Available from admin panel',
+    logout: 'Logout',
+    payment: {
+      titles: {
+        withdrawDetails: 'Withdraw Details',
+        upiSettings: 'UPI Settings',
+        bankDetails: 'Bank Details',
+      },
+      heading: 'Your Withdraw Details',
+      phonePe: 'PhonePe Number / UPI',
+      googlePay: 'Google Pay Number / UPI',
+      paytm: 'Paytm Number / UPI',
+      save: 'Save Details',
+      note: 'Withdraw request ke time ye saved details admin ko remark me mil jayengi.',
+    },
   },
 
   drawer: {

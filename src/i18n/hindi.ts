@@ -13,6 +13,45 @@ export const hindi: Catalogue = {
 
   auth: {
     // login and signup
+    login: {
+      brandSubtitle: 'मटका के लाइव मार्केट खेलें',
+      panelTitle: 'फिर से स्वागत है',
+      panelSubtitle: 'अपने रजिस्टर्ड मोबाइल नंबर से लॉगिन करें',
+      submit: 'लॉगिन करें',
+      toSignup: 'नया अकाउंट बनाएँ',
+      showPassword: 'पासवर्ड दिखाएँ',
+      hidePassword: 'पासवर्ड छिपाएँ',
+      failed: 'लॉगिन नहीं हो पाया',
+    },
+    signup: {
+      brandTitle: 'Kestrova से जुड़ें',
+      brandSubtitle: 'वॉलेट बनाएँ और खेलना शुरू करें',
+      panelTitle: 'अकाउंट बनाएँ',
+      panelSubtitle: 'वॉलेट अनुरोधों के लिए अपनी डिटेल्स सही रखें',
+      submit: 'रजिस्टर करें',
+      toLogin: 'वापस लॉगिन पर',
+      failed: 'साइन अप नहीं हो पाया',
+    },
+    fields: {
+      mobileNumber: 'मोबाइल नंबर',
+      password: 'पासवर्ड',
+      fullName: 'पूरा नाम',
+      email: 'ईमेल',
+      mpin: 'MPIN (4 अंक)',
+    },
+    errors: {
+      loginPhone: 'सही मोबाइल नंबर डालें',
+      password: 'पासवर्ड डालें',
+      name: 'नाम डालें',
+      signupPhone: 'मोबाइल नंबर डालें',
+      newPassword: 'कम से कम 4 अक्षर डालें',
+      mpin: '4 अंकों का MPIN डालें',
+    },
+    chips: {
+      main: 'मेन',
+      starline: 'स्टारलाइन',
+      gali: 'गली',
+    },
   },
 
   home: {
@@ -21,18 +60,188 @@ export const hindi: Catalogue = {
 
   game: {
     // game play, the bid sheet and the cart
+    types: {
+      singleDigit: 'सिंगल अंक',
+      jodiDigit: 'जोड़ी',
+      singlePana: 'सिंगल पाना',
+      doublePana: 'डबल पाना',
+      triplePana: 'ट्रिपल पाना',
+      leftDigit: 'लेफ्ट अंक',
+      rightDigit: 'राइट अंक',
+    },
+    sessions: {
+      open: 'ओपन',
+      close: 'क्लोज़',
+    },
+    balance: 'बैलेंस ₹ {{amount}}',
+    play: {
+      cart: 'कार्ट',
+      session: 'सेशन',
+      selectGameType: 'गेम टाइप चुनें',
+      invalidEntry: 'सही नंबर और पॉइंट्स डालें',
+      addedToCart: 'बोली कार्ट में डाल दी गई',
+    },
+    sheet: {
+      subtitle: 'तुरंत बोली लगाएँ',
+      close: 'बंद करें',
+      digit: 'अंक',
+      pana: 'पाना',
+      points: 'पॉइंट्स',
+      overBalance: 'आपके ₹ {{amount}} बैलेंस से ज़्यादा',
+      quickPoints: '{{points}} पॉइंट्स',
+      placeBid: 'बोली लगाएँ',
+      addToCart: 'कार्ट में डालें',
+    },
+    cart: {
+      title: 'बोली कार्ट',
+      empty: 'कोई बोली नहीं जोड़ी गई',
+      totalPoints: 'कुल पॉइंट्स',
+      submitBids: 'बोलियाँ सबमिट करें',
+      remove: '{{game}} {{type}} {{number}} हटाएँ',
+    },
   },
 
   history: {
     // the history tab, game and wallet history, the day picker
+    titles: {
+      tab: 'हिस्ट्री',
+      game: 'गेम हिस्ट्री',
+      wallet: 'वॉलेट हिस्ट्री',
+    },
+    segments: {
+      bids: 'बोलियाँ',
+      wallet: 'वॉलेट',
+      withdraw: 'विड्रॉ',
+    },
+    refresh: 'रिफ्रेश करें',
+    loading: 'लोड हो रहा है…',
+    empty: {
+      records: 'कोई रिकॉर्ड नहीं मिला',
+      gameHistory: 'कोई गेम हिस्ट्री नहीं मिली',
+      walletHistory: 'कोई वॉलेट हिस्ट्री नहीं है',
+      withdrawRequests: 'कोई विड्रॉ अनुरोध नहीं है',
+      onDay: '{{day}} को {{empty}}',
+      fromTo: '{{from}} से {{to}} तक {{empty}}',
+    },
+    totals: {
+      bid: 'बोली के पॉइंट्स',
+      credited: 'जमा हुए पॉइंट्स',
+      debited: 'कटे हुए पॉइंट्स',
+    },
+    row: {
+      kinds: {
+        main: 'मेन',
+        starline: 'स्टारलाइन',
+        gali: 'गली',
+      },
+      openSession: 'ओपन',
+      points: '{{points}} पॉइंट्स',
+      walletUpdate: 'वॉलेट अपडेट',
+      withdrawRequest: 'विड्रॉ अनुरोध',
+      withdrawStatus: '{{date}} • स्टेटस {{status}}',
+    },
+    days: {
+      today: 'आज',
+      yesterday: 'कल',
+      last: 'पिछले {{days}} दिन',
+      months: {
+        jan: 'जनवरी',
+        feb: 'फ़रवरी',
+        mar: 'मार्च',
+        apr: 'अप्रैल',
+        may: 'मई',
+        jun: 'जून',
+        jul: 'जुलाई',
+        aug: 'अगस्त',
+        sep: 'सितंबर',
+        oct: 'अक्टूबर',
+        nov: 'नवंबर',
+        dec: 'दिसंबर',
+      },
+    },
+    picker: {
+      earlier: 'पहले के दिन',
+      later: 'बाद के दिन',
+      shown: 'दिखाए जा रहे दिन: {{range}}। दिन चुनें',
+      backToToday: 'आज पर वापस जाएँ',
+      title: 'दिन चुनें',
+      cancel: 'रद्द करें',
+      show: 'दिखाएँ',
+      from: {
+        label: 'से',
+        day: '{{day}} से',
+        earlier: 'शुरू की तारीख एक दिन पहले करें',
+        later: 'शुरू की तारीख एक दिन आगे करें',
+      },
+      to: {
+        label: 'तक',
+        day: '{{day}} तक',
+        earlier: 'आखिरी तारीख एक दिन पहले करें',
+        later: 'आखिरी तारीख एक दिन आगे करें',
+      },
+    },
   },
 
   wallet: {
     // wallet, deposit and withdraw
+    title: 'वॉलेट',
+    refresh: 'रीफ़्रेश करें',
+    availableBalance: 'उपलब्ध बैलेंस',
+    supportLine: 'सपोर्ट: {{contact}}',
+    amount: 'राशि',
+    admin: {
+      heading: 'एडमिन पेमेंट डिटेल्स',
+      upiId: 'UPI आईडी',
+      phonePe: 'PhonePe',
+      googlePay: 'Google Pay',
+      support: 'सपोर्ट',
+      copy: 'कॉपी करें',
+      copied: 'कॉपी हो गया',
+    },
+    deposit: {
+      heading: 'पॉइंट्स जोड़ें',
+      limit: 'सीमा {{min}} - {{max}}',
+      utr: 'UTR / ट्रांज़ैक्शन आईडी',
+      utrHint: 'एडमिन UPI पर पेमेंट करके UTR यहाँ डालें',
+      submit: 'डिपॉज़िट अनुरोध सबमिट करें',
+      cancel: 'रद्द करें',
+      sendAgain: 'फिर से भेजें',
+    },
+    withdraw: {
+      heading: 'पॉइंट्स विड्रॉ करें',
+      limit: 'सीमा {{min}} - {{max}}',
+      remark: 'रिमार्क (ज़रूरी नहीं)',
+      submit: 'विड्रॉ अनुरोध सबमिट करें',
+      detailsNeeded: 'विड्रॉ के लिए पेमेंट डिटेल्स जोड़ें',
+      savedTitle: 'सेव की गई विड्रॉ डिटेल्स',
+      add: 'जोड़ें',
+      edit: 'बदलें',
+    },
   },
 
   profile: {
     // profile and payment details
+    title: 'प्रोफ़ाइल',
+    player: 'खिलाड़ी',
+    wallet: 'वॉलेट',
+    support: 'सपोर्ट',
+    howToPlay: 'कैसे खेलें',
+    contactAdmin: 'एडमिन से संपर्क करें',
+    howToPlayFallback: 'एडमिन पैनल पर उपलब्ध है',
+    logout: 'लॉगआउट',
+    payment: {
+      titles: {
+        withdrawDetails: 'विड्रॉ डिटेल्स',
+        upiSettings: 'UPI सेटिंग्स',
+        bankDetails: 'बैंक डिटेल्स',
+      },
+      heading: 'आपकी विड्रॉ डिटेल्स',
+      phonePe: 'PhonePe नंबर / UPI',
+      googlePay: 'Google Pay नंबर / UPI',
+      paytm: 'Paytm नंबर / UPI',
+      save: 'डिटेल्स सेव करें',
+      note: 'विड्रॉ अनुरोध के समय ये सेव की गई डिटेल्स एडमिन को रिमार्क में मिल जाएँगी।',
+    },
   },
 
   drawer: {

@@ -2,8 +2,11 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, screen } from '@testing-library/react-native';
 import * as LaunchScreen from 'expo-splash-screen';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Text } from 'react-native';
 
+import { languageKey } from '../i18n/language_choice';
 import { navigationRef, resetTo } from '../navigation/navigation_ref';
 import type { RootStackParamList } from '../navigation/routes';
 import { StoredPreferences, type TextStorage } from '../platform/preferences';
@@ -21,7 +24,10 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // The pages the splash opens are other screens' work; these stand-ins show where it went.
 function LoginStandIn() {
-  return <Text>login page</Text>;
+  const { i18n } = useTranslation();
+  // The language the page is first drawn in, kept from its first render on.
+  const [firstLanguage] = useState(i18n.language);
+  return <Text>login page in {firstLanguage}</Text>;
 }
 function ShellStandIn({ route }: NativeStackScreenProps<RootStackParamList, 'MainShell'>) {
   return <Text>shell on tab {route.params.initialTab}</Text>;
@@ -154,7 +160,7 @@ describe('SplashScreen routing', () => {
     renderSplash(new MemoryPreferences());
     await advance(900);
     await advance(300);
-    expect(await screen.findByText('login page')).toBeOnTheScreen();
+    expect(await screen.findByText('login page in en')).toBeOnTheScreen();
     expect(navigationRef.getState()?.routes.map((route) => route.name)).toEqual(['Login']);
   });
 
@@ -165,6 +171,21 @@ describe('SplashScreen routing', () => {
     await advance(300);
     expect(await screen.findByText('shell on tab games')).toBeOnTheScreen();
     expect(navigationRef.getState()?.routes.map((route) => route.name)).toEqual(['MainShell']);
+  });
+
+  it('waits for the remembered language, so the next page is never drawn first in the device’s', async () => {
+    const storage = new MemoryStorage({ [languageKey]: 'hi' });
+    const read = storage.getItem.bind(storage);
+    let answerLanguage = () => {};
+    storage.getItem = (key) =>
+      key === languageKey ? new Promise((resolve) => (answerLanguage = () => resolve(read(key)))) : read(key);
+    renderSplash(new StoredPreferences(async () => storage));
+
+    await advance(1500);
+    expect(currentPage()).toBe('Splash');
+    await act(async () => answerLanguage());
+    await advance(1);
+    expect(await screen.findByText('login page in hi')).toBeOnTheScreen();
   });
 
   it('checks again every 300 ms while the restore runs, and routes as soon as it ends', async () => {

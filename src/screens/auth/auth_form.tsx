@@ -1,5 +1,6 @@
 import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
 
+import type { english } from '../../i18n/english';
 import { Notifier } from '../../providers/notifier';
 
 /** The text of one field, owned by its screen so the screen can read it on submit. */
@@ -17,8 +18,11 @@ export class TextController extends Notifier {
   }
 }
 
-/** Gives an error text for a field's content, or null when it is fine. */
-export type Validator = (value: string) => string | null;
+/** Names the message a field shows when its content fails, translated only when drawn. */
+export type FieldErrorKey = `auth.errors.${keyof typeof english.auth.errors}`;
+
+/** Gives the error a field's content shows, or null when it is fine. */
+export type Validator = (value: string) => FieldErrorKey | null;
 
 /** Runs a field's validator, shows its outcome under the field, and tells whether it passed. */
 type FieldCheck = () => boolean;
@@ -50,12 +54,12 @@ export function AuthForm({ formKey, children }: { formKey: FormKey; children: Re
 }
 
 /**
- * The error text a field shows. It changes only when the form validates, so a shown error stays
- * until the next submit.
+ * The error a field shows. It changes only when the form validates, so a shown error stays until the
+ * next submit, in whichever language is shown meanwhile.
  */
-export function useFieldError(controller: TextController, validator: Validator | undefined): string | null {
+export function useFieldError(controller: TextController, validator: Validator | undefined): FieldErrorKey | null {
   const formKey = useContext(FormContext);
-  const [error, setError] = useState<string | null>(null);
+  const [error, setError] = useState<FieldErrorKey | null>(null);
 
   useEffect(() => {
     if (!formKey) return undefined;

@@ -1,5 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { type ReactNode, useCallback, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -9,6 +10,9 @@ import { fontSizes } from '../../theme/text_styles';
 import { poppins } from '../../theme/typography';
 import { MaterialIcons } from '../../widgets/material_icons';
 import { AuthColors } from './auth_colors';
+
+/** The app's name, written alike in every language, as its "KV" monogram is. */
+export const brandName = 'Kestrova';
 
 /** Widest the header and panel grow; wider screens centre them. */
 export const authColumnMaxWidth = 430;
@@ -50,6 +54,7 @@ interface TitledProps {
 
 /** The brand block above the panel: the "KV" badge, the page's title and the three market chips. */
 export function AuthBrandHeader({ title, subtitle }: TitledProps) {
+  const { t } = useTranslation();
   return (
     <View style={styles.header}>
       <View style={styles.badgeGlow}>
@@ -65,9 +70,9 @@ export function AuthBrandHeader({ title, subtitle }: TitledProps) {
       </Text>
       <Text style={styles.brandSubtitle}>{subtitle}</Text>
       <View style={styles.chips}>
-        <Chip label="MAIN" />
-        <Chip label="STARLINE" />
-        <Chip label="GALI" />
+        <Chip label={t('auth.chips.main')} />
+        <Chip label={t('auth.chips.starline')} />
+        <Chip label={t('auth.chips.gali')} />
       </View>
     </View>
   );
@@ -162,7 +167,8 @@ const styles = StyleSheet.create({
   },
   chips: { flexDirection: 'row', justifyContent: 'center', gap: spacing.xs, marginTop: 18 },
   chip: {
-    height: 28,
+    // A floor, not a height, so a larger system font grows the pill around its label.
+    minHeight: 28,
     borderRadius: 14,
     paddingHorizontal: spacing.sm,
     justifyContent: 'center',

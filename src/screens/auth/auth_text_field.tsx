@@ -1,4 +1,5 @@
 import { useCallback, useState, useSyncExternalStore } from 'react';
+import { useTranslation } from 'react-i18next';
 import { type KeyboardTypeOptions, StyleSheet, View } from 'react-native';
 import { Text, TextInput } from 'react-native-paper';
 
@@ -55,6 +56,7 @@ export function AuthTextField({
 }: AuthTextFieldProps) {
   const subscribe = useCallback((onChange: () => void) => controller.addListener(onChange), [controller]);
   const text = useSyncExternalStore(subscribe, () => controller.text);
+  const { t } = useTranslation();
   const error = useFieldError(controller, validator);
   const [focused, setFocused] = useState(false);
   const outline = fieldOutline({ focused, hasError: error !== null });
@@ -102,7 +104,7 @@ export function AuthTextField({
       {(error !== null || counterLine !== '') && (
         <View style={styles.below}>
           <Text style={styles.error} role={error === null ? undefined : 'alert'}>
-            {error ?? ''}
+            {error === null ? '' : t(error)}
           </Text>
           {counterLine !== '' && <Text style={styles.counter}>{counterLine}</Text>}
         </View>

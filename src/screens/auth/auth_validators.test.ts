@@ -1,4 +1,12 @@
+import { textsIn } from '../../i18n/fixed_texts';
+import type { Language } from '../../i18n/languages';
+import type { FieldErrorKey } from './auth_form';
 import { loginPhoneRule, mpinRule, nameRule, newPasswordRule, passwordRule, signupPhoneRule } from './auth_validators';
+
+/** What a field shows for a rule's outcome, in `language`. */
+function shown(error: FieldErrorKey | null, language: Language = 'en'): string | null {
+  return error === null ? null : textsIn(language)(error);
+}
 
 describe('login phone rule: at least ten digits, whatever else is written', () => {
   it.each([
@@ -11,7 +19,7 @@ describe('login phone rule: at least ten digits, whatever else is written', () =
     ['empty', '', 'Enter valid mobile number'],
     ['non-ASCII digits, which do not count', '٩٨٧٦٥٤٣٢١٠', 'Enter valid mobile number'],
   ])('%s', (_, value, error) => {
-    expect(loginPhoneRule(value)).toBe(error);
+    expect(shown(loginPhoneRule(value))).toBe(error);
   });
 });
 
@@ -23,7 +31,7 @@ describe('signup phone rule: at least ten characters after trimming', () => {
     ['nine digits and trailing spaces', '987654321   ', 'Enter mobile'],
     ['empty', '', 'Enter mobile'],
   ])('%s', (_, value, error) => {
-    expect(signupPhoneRule(value)).toBe(error);
+    expect(shown(signupPhoneRule(value))).toBe(error);
   });
 });
 
@@ -36,7 +44,7 @@ describe('password rules count every character, spaces included, without trimmin
     [newPasswordRule, 'three characters', 'ab1', 'Minimum 4 chars'],
     [newPasswordRule, 'two characters between spaces', ' a ', 'Minimum 4 chars'],
   ])('%p: %s', (rule, _, value, error) => {
-    expect(rule(value)).toBe(error);
+    expect(shown(rule(value))).toBe(error);
   });
 });
 
@@ -48,7 +56,7 @@ describe('name rule: two characters after trimming', () => {
     ['two letters between spaces', ' Al ', null],
     ['a full name', 'Asha Rao', null],
   ])('%s', (_, value, error) => {
-    expect(nameRule(value)).toBe(error);
+    expect(shown(nameRule(value))).toBe(error);
   });
 });
 
@@ -59,6 +67,19 @@ describe('MPIN rule: four characters, untrimmed', () => {
     ['four digits', '1234', null],
     ['three digits and a space', '123 ', null],
   ])('%s', (_, value, error) => {
-    expect(mpinRule(value)).toBe(error);
+    expect(shown(mpinRule(value))).toBe(error);
+  });
+});
+
+describe('the rules in Hindi', () => {
+  it.each([
+    [loginPhoneRule, '987654321', 'सही मोबाइल नंबर डालें'],
+    [passwordRule, '', 'पासवर्ड डालें'],
+    [nameRule, ' A ', 'नाम डालें'],
+    [signupPhoneRule, '987654321', 'मोबाइल नंबर डालें'],
+    [newPasswordRule, 'abc', 'कम से कम 4 अक्षर डालें'],
+    [mpinRule, '123', '4 अंकों का MPIN डालें'],
+  ])('%p refuses %p with %p', (rule, value, error) => {
+    expect(shown(rule(value), 'hi')).toBe(error);
   });
 });

@@ -1,31 +1,43 @@
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
+import type { Catalogue } from '../../i18n/catalogue';
+import { english } from '../../i18n/english';
+import { hindi } from '../../i18n/hindi';
+import { LanguageChoice } from '../../i18n/language_choice';
+import type { Language } from '../../i18n/languages';
 import { resetTo } from '../../navigation/navigation_ref';
 import { AuthProvider } from '../../providers/auth_provider';
+import { flatTexts } from '../../testing/catalogue_check';
 import { serverErrorText } from '../../testing/server_error_text';
 import { pageNames, readyActionButton, renderSignInPages } from '../../testing/sign_in_test_pages';
 import { accepted, refused, type SignedInPlayer, startSignedInPlayer } from '../../testing/signed_in_player';
 
 let player: SignedInPlayer;
 
-beforeEach(async () => {
-  player = await startSignedInPlayer({ signedIn: false });
-  player.server.answer('login.php', accepted({ phone_number: '9876543210', name: 'Asha', wallet: '100' }));
-});
+/** A backend that knows nobody signed in, and the app coming up in `language`. */
+function startPlayerIn(language: Language) {
+  return async () => {
+    player = await startSignedInPlayer({ signedIn: false, language });
+    player.server.answer('login.php', accepted({ phone_number: '9876543210', name: 'Asha', wallet: '100' }));
+  };
+}
+
 afterEach(async () => {
   jest.restoreAllMocks();
   await player.server.close();
 });
 
-async function fillAndSubmit(phone: string, password: string) {
-  const login = await readyActionButton('Login');
-  fireEvent.changeText(screen.getByLabelText('Mobile number'), phone);
-  fireEvent.changeText(screen.getByLabelText('Password'), password);
+async function fillAndSubmit(phone: string, password: string, { auth }: Catalogue = english) {
+  const login = await readyActionButton(auth.login.submit);
+  fireEvent.changeText(screen.getByLabelText(auth.fields.mobileNumber), phone);
+  fireEvent.changeText(screen.getByLabelText(auth.fields.password), password);
   await userEvent.setup().press(login);
   return login;
 }
 
 describe('LoginScreen', () => {
+  beforeEach(startPlayerIn('en'));
+
   it('checks both fields only on submit and sends nothing while one fails', async () => {
     renderSignInPages(player, ['Login']);
     expect(screen.getByText('Kestrova')).toBeOnTheScreen();
@@ -127,5 +139,72 @@ describe('LoginScreen', () => {
     await userEvent.setup().press(await screen.findByRole('button', { name: 'Back to login' }));
     await waitFor(() => expect(pageNames()).toEqual(['Login']));
     expect(screen.getByLabelText('Mobile number').props.value).toBe('98765');
+  });
+});
+
+describe('LoginScreen in Hindi', () => {
+  beforeEach(startPlayerIn('hi'));
+
+  it('draws every text in Hindi, the app name as it is, and no English text of the page', async () => {
+    renderSignInPages(player, ['Login']);
+    await readyActionButton('लॉगिन करें');
+    const shown = [
+      'Kestrova',
+      'मटका के लाइव मार्केट खेलें',
+      'मेन',
+      'स्टारलाइन',
+      'गली',
+      'फिर से स्वागत है',
+      'अपने रजिस्टर्ड मोबाइल नंबर से लॉगिन करें',
+      'नया अकाउंट बनाएँ',
+    ];
+    for (const text of shown) expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(screen.getByLabelText('मोबाइल नंबर')).toBeOnTheScreen();
+    expect(screen.getByLabelText('पासवर्ड')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'पासवर्ड दिखाएँ' })).toBeOnTheScreen();
+    for (const text of flatTexts(english.auth).values()) expect(screen.queryByText(text)).toBeNull();
+  });
+
+  it('refuses empty fields in Hindi and sends nothing', async () => {
+    renderSignInPages(player, ['Login']);
+    await fillAndSubmit('', '', hindi);
+    expect(screen.getByText('सही मोबाइल नंबर डालें')).toBeOnTheScreen();
+    expect(screen.getByText('पासवर्ड डालें')).toBeOnTheScreen();
+    expect(player.server.requests).toHaveLength(0);
+  });
+
+  it.each([
+    ['an English refusal, as sent', refused('Invalid credentials'), 'Invalid credentials'],
+    ['a Hindi refusal, as sent', refused('गलत पासवर्ड'), 'गलत पासवर्ड'],
+    [
+      'a broken answer, in Hindi',
+      { status: 502 },
+      `${hindi.failure.serverTrouble}\n${hindi.answers.serverStatus.replace('{{status}}', '502')}`,
+    ],
+  ])('shows %s in the message bar', async (_, answer, message) => {
+    player.server.answer('login.php', answer);
+    renderSignInPages(player, ['Login']);
+    await fillAndSubmit('9876543210', 'wrong', hindi);
+    expect(await screen.findByText(message)).toBeOnTheScreen();
+    expect(pageNames()).toEqual(['Login']);
+  });
+});
+
+describe('LoginScreen switching language', () => {
+  beforeEach(startPlayerIn('en'));
+
+  it('redraws in Hindi at once, keeping what was typed and wording the shown error anew', async () => {
+    const { stores } = renderSignInPages(player, ['Login']);
+    await fillAndSubmit('98765', ' ');
+    expect(screen.getByText('Enter valid mobile number')).toBeOnTheScreen();
+
+    await act(() => stores.get(LanguageChoice).choose('hi'));
+    expect(screen.getByText('सही मोबाइल नंबर डालें')).toBeOnTheScreen();
+    expect(screen.queryByText('Enter valid mobile number')).toBeNull();
+    expect(screen.getByText('फिर से स्वागत है')).toBeOnTheScreen();
+    expect(screen.getByLabelText('मोबाइल नंबर').props.value).toBe('98765');
+    expect(screen.getByLabelText('पासवर्ड').props.value).toBe(' ');
+    expect(screen.getByRole('button', { name: 'लॉगिन करें' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'पासवर्ड दिखाएँ' })).toBeOnTheScreen();
   });
 });

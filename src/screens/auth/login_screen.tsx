@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { push, replace } from '../../navigation/navigation_ref';
@@ -8,18 +9,20 @@ import { useMessageBar } from '../../widgets/message_bar';
 import { useStillShown } from '../../widgets/use_still_shown';
 import { AuthActionButton, AuthSwitchButton } from './auth_buttons';
 import { AuthForm, FormKey, TextController } from './auth_form';
+import { brandName } from './auth_layout';
 import { AuthPage } from './auth_page';
 import { AuthTextField } from './auth_text_field';
 import { loginPhoneRule, passwordRule } from './auth_validators';
 
 /** The signed-out player's first page: mobile number and password. */
 export function LoginScreen() {
+  const { t } = useTranslation();
   return (
     <AuthPage
-      brandTitle="Kestrova"
-      brandSubtitle="Play Matka live markets"
-      panelTitle="Welcome back"
-      panelSubtitle="Login with your registered mobile number"
+      brandTitle={brandName}
+      brandSubtitle={t('auth.login.brandSubtitle')}
+      panelTitle={t('auth.login.panelTitle')}
+      panelSubtitle={t('auth.login.panelSubtitle')}
     >
       <LoginForm />
     </AuthPage>
@@ -29,6 +32,7 @@ export function LoginScreen() {
 function LoginForm() {
   // Subscribed here, not in the page, so a store change redraws the form and never the stage.
   const auth = useStore(AuthProvider);
+  const { t } = useTranslation();
   const showMessage = useMessageBar();
   const stillShown = useStillShown();
   const [formKey] = useState(() => new FormKey());
@@ -42,14 +46,14 @@ function LoginForm() {
     const signedIn = await auth.login(phone.text.trim(), password.text);
     if (!stillShown()) return;
     if (signedIn) replace('MainShell', { initialTab: 'games' });
-    else showMessage(auth.error ?? 'Login failed');
+    else showMessage(auth.error ?? t('auth.login.failed'));
   };
 
   return (
     <AuthForm formKey={formKey}>
       <AuthTextField
         controller={phone}
-        label="Mobile number"
+        label={t('auth.fields.mobileNumber')}
         icon="phone-android"
         keyboard="phone-pad"
         validator={loginPhoneRule}
@@ -57,20 +61,20 @@ function LoginForm() {
       <View style={styles.fieldGap} />
       <AuthTextField
         controller={password}
-        label="Password"
+        label={t('auth.fields.password')}
         icon="lock"
         obscure={obscure}
         suffix={{
           icon: obscure ? 'visibility-off' : 'visibility',
-          label: obscure ? 'Show password' : 'Hide password',
+          label: obscure ? t('auth.login.showPassword') : t('auth.login.hidePassword'),
           onPress: () => setObscure((hidden) => !hidden),
         }}
         validator={passwordRule}
       />
       <View style={styles.actionGap} />
-      <AuthActionButton label="Login" icon="login" onPress={submit} busy={auth.isLoading} />
+      <AuthActionButton label={t('auth.login.submit')} icon="login" onPress={submit} busy={auth.isLoading} />
       <View style={styles.switchGap} />
-      <AuthSwitchButton label="Create new account" icon="person-add" onPress={() => push('Signup')} />
+      <AuthSwitchButton label={t('auth.login.toSignup')} icon="person-add" onPress={() => push('Signup')} />
     </AuthForm>
   );
 }

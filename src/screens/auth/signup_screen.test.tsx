@@ -1,15 +1,25 @@
-import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
+import type { Catalogue } from '../../i18n/catalogue';
+import { english } from '../../i18n/english';
+import { hindi } from '../../i18n/hindi';
+import { LanguageChoice } from '../../i18n/language_choice';
+import type { Language } from '../../i18n/languages';
 import { navigationRef } from '../../navigation/navigation_ref';
+import { flatTexts } from '../../testing/catalogue_check';
 import { pageNames, readyActionButton, renderSignInPages } from '../../testing/sign_in_test_pages';
 import { accepted, refused, type SignedInPlayer, startSignedInPlayer } from '../../testing/signed_in_player';
 
 let player: SignedInPlayer;
 
-beforeEach(async () => {
-  player = await startSignedInPlayer({ signedIn: false });
-  player.server.answer('signup.php', accepted({ phone_number: '9876543210', name: 'Asha Rao', wallet: '0' }));
-});
+/** A backend that knows nobody signed in, and the app coming up in `language`. */
+function startPlayerIn(language: Language) {
+  return async () => {
+    player = await startSignedInPlayer({ signedIn: false, language });
+    player.server.answer('signup.php', accepted({ phone_number: '9876543210', name: 'Asha Rao', wallet: '0' }));
+  };
+}
+
 afterEach(async () => {
   jest.restoreAllMocks();
   await player.server.close();
@@ -31,22 +41,33 @@ const valid: Required<SignupEntry> = {
   mpin: '1234',
 };
 
-async function fillAndRegister(entry: SignupEntry) {
-  const register = await readyActionButton('Register');
-  const labels: Record<keyof SignupEntry, string> = {
-    name: 'Full name',
-    phone: 'Mobile number',
-    email: 'Email',
-    password: 'Password',
-    mpin: 'MPIN',
+/** Each field's label in a catalogue. */
+function fieldLabels({ auth: { fields } }: Catalogue): Record<keyof SignupEntry, string> {
+  return {
+    name: fields.fullName,
+    phone: fields.mobileNumber,
+    email: fields.email,
+    password: fields.password,
+    mpin: fields.mpin,
   };
+}
+
+function fill(entry: SignupEntry, texts: Catalogue = english) {
+  const labels = fieldLabels(texts);
   for (const [key, text] of Object.entries(entry) as [keyof SignupEntry, string][]) {
     fireEvent.changeText(screen.getByLabelText(labels[key]), text);
   }
+}
+
+async function fillAndRegister(entry: SignupEntry, texts: Catalogue = english) {
+  const register = await readyActionButton(texts.auth.signup.submit);
+  fill(entry, texts);
   await userEvent.setup().press(register);
 }
 
 describe('SignupScreen', () => {
+  beforeEach(startPlayerIn('en'));
+
   it('checks every rule on submit, leaves the e-mail free, and sends nothing', async () => {
     renderSignInPages(player, ['Signup']);
     expect(screen.getByText('Join Kestrova')).toBeOnTheScreen();
@@ -121,5 +142,70 @@ describe('SignupScreen', () => {
     await userEvent.setup().press(screen.getByRole('button', { name: 'Back to login' }));
     await waitFor(() => expect(pageNames()).toEqual(['Login']));
     expect(await screen.findByText('Welcome back')).toBeOnTheScreen();
+  });
+});
+
+describe('SignupScreen in Hindi', () => {
+  beforeEach(startPlayerIn('hi'));
+
+  it('draws every text in Hindi and no English text of the page', async () => {
+    renderSignInPages(player, ['Login', 'Signup']);
+    await readyActionButton('रजिस्टर करें');
+    const shown = [
+      'Kestrova से जुड़ें',
+      'वॉलेट बनाएँ और खेलना शुरू करें',
+      'अकाउंट बनाएँ',
+      'वॉलेट अनुरोधों के लिए अपनी डिटेल्स सही रखें',
+      'वापस लॉगिन पर',
+    ];
+    for (const text of shown) expect(screen.getByText(text)).toBeOnTheScreen();
+    for (const label of ['पूरा नाम', 'मोबाइल नंबर', 'ईमेल', 'पासवर्ड', 'MPIN (4 अंक)']) {
+      expect(screen.getByLabelText(label)).toBeOnTheScreen();
+    }
+    for (const text of flatTexts(english.auth).values()) expect(screen.queryByText(text)).toBeNull();
+  });
+
+  it.each([
+    ['"A" between spaces as the name', { name: ' A ' }, 'नाम डालें'],
+    ['nine digits as the mobile', { phone: '987654321' }, 'मोबाइल नंबर डालें'],
+    ['a three-character password', { password: 'abc' }, 'कम से कम 4 अक्षर डालें'],
+    ['a three-character MPIN', { mpin: '123' }, '4 अंकों का MPIN डालें'],
+  ])('refuses %s in Hindi', async (_, change, error) => {
+    renderSignInPages(player, ['Signup']);
+    await fillAndRegister({ ...valid, ...change }, hindi);
+    expect(screen.getAllByRole('alert').map((alert) => alert.props.children)).toEqual([error]);
+    expect(player.server.requests).toHaveLength(0);
+  });
+
+  it("shows the backend's refusal as sent and keeps what was typed", async () => {
+    player.server.answer('signup.php', refused('Mobile already registered'));
+    renderSignInPages(player, ['Login', 'Signup']);
+    await fillAndRegister(valid, hindi);
+
+    expect(await screen.findByText('Mobile already registered')).toBeOnTheScreen();
+    expect(pageNames()).toEqual(['Login', 'Signup']);
+    expect(screen.getByLabelText('पूरा नाम').props.value).toBe('Asha Rao');
+  });
+});
+
+describe('SignupScreen switching language', () => {
+  beforeEach(startPlayerIn('en'));
+
+  it('redraws in Hindi at once, keeping every typed value and wording the shown error anew', async () => {
+    const { stores } = renderSignInPages(player, ['Login', 'Signup']);
+    const typed = { ...valid, mpin: '12' };
+    await fillAndRegister(typed);
+    expect(screen.getByText('Enter 4 digit MPIN')).toBeOnTheScreen();
+
+    await act(() => stores.get(LanguageChoice).choose('hi'));
+    const labels = fieldLabels(hindi);
+    for (const key of Object.keys(typed) as (keyof SignupEntry)[]) {
+      expect(screen.getByLabelText(labels[key]).props.value).toBe(typed[key]);
+    }
+    expect(screen.getByText('4 अंकों का MPIN डालें')).toBeOnTheScreen();
+    expect(screen.getByText('अकाउंट बनाएँ')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'रजिस्टर करें' })).toBeOnTheScreen();
+    for (const text of flatTexts(english.auth).values()) expect(screen.queryByText(text)).toBeNull();
+    expect(player.server.requests).toHaveLength(0);
   });
 });

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { pop, resetTo } from '../../navigation/navigation_ref';
@@ -14,12 +15,13 @@ import { mpinRule, nameRule, newPasswordRule, signupPhoneRule } from './auth_val
 
 /** Registers a new player; opened only from the login page. */
 export function SignupScreen() {
+  const { t } = useTranslation();
   return (
     <AuthPage
-      brandTitle="Join Kestrova"
-      brandSubtitle="Create wallet and start playing"
-      panelTitle="Create account"
-      panelSubtitle="Keep your details correct for wallet requests"
+      brandTitle={t('auth.signup.brandTitle')}
+      brandSubtitle={t('auth.signup.brandSubtitle')}
+      panelTitle={t('auth.signup.panelTitle')}
+      panelSubtitle={t('auth.signup.panelSubtitle')}
     >
       <SignupForm />
     </AuthPage>
@@ -28,6 +30,7 @@ export function SignupScreen() {
 
 function SignupForm() {
   const auth = useStore(AuthProvider);
+  const { t } = useTranslation();
   const showMessage = useMessageBar();
   const stillShown = useStillShown();
   const [formKey] = useState(() => new FormKey());
@@ -49,28 +52,39 @@ function SignupForm() {
     if (!stillShown()) return;
     // Neither sign-in page may be left under the shell for the back action to return to.
     if (signedUp) resetTo('MainShell', { initialTab: 'games' });
-    else showMessage(auth.error ?? 'Signup failed');
+    else showMessage(auth.error ?? t('auth.signup.failed'));
   };
 
   return (
     <AuthForm formKey={formKey}>
-      <AuthTextField controller={name} label="Full name" icon="person" validator={nameRule} />
+      <AuthTextField controller={name} label={t('auth.fields.fullName')} icon="person" validator={nameRule} />
       <View style={styles.fieldGap} />
       <AuthTextField
         controller={phone}
-        label="Mobile number"
+        label={t('auth.fields.mobileNumber')}
         icon="phone-android"
         keyboard="phone-pad"
         validator={signupPhoneRule}
       />
       <View style={styles.fieldGap} />
-      <AuthTextField controller={email} label="Email" icon="alternate-email" keyboard="email-address" />
+      <AuthTextField
+        controller={email}
+        label={t('auth.fields.email')}
+        icon="alternate-email"
+        keyboard="email-address"
+      />
       <View style={styles.fieldGap} />
-      <AuthTextField controller={password} label="Password" icon="lock" obscure validator={newPasswordRule} />
+      <AuthTextField
+        controller={password}
+        label={t('auth.fields.password')}
+        icon="lock"
+        obscure
+        validator={newPasswordRule}
+      />
       <View style={styles.fieldGap} />
       <AuthTextField
         controller={mpin}
-        label="MPIN"
+        label={t('auth.fields.mpin')}
         icon="pin"
         keyboard="number-pad"
         maxLength={4}
@@ -78,9 +92,9 @@ function SignupForm() {
         validator={mpinRule}
       />
       <View style={styles.actionGap} />
-      <AuthActionButton label="Register" icon="person-add" onPress={submit} busy={auth.isLoading} />
+      <AuthActionButton label={t('auth.signup.submit')} icon="person-add" onPress={submit} busy={auth.isLoading} />
       <View style={styles.switchGap} />
-      <AuthSwitchButton label="Back to login" icon="arrow-back" onPress={pop} />
+      <AuthSwitchButton label={t('auth.signup.toLogin')} icon="arrow-back" onPress={pop} />
     </AuthForm>
   );
 }

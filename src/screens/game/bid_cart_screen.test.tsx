@@ -2,10 +2,14 @@ import { setTimeout as realDelay } from 'node:timers/promises';
 
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { hindi } from '../../i18n/hindi';
+import { LanguageChoice } from '../../i18n/language_choice';
+import type { Language } from '../../i18n/languages';
 import { BidItem } from '../../models/bid_item';
 import type { MarketKind, Session } from '../../models/game_market';
 import { push } from '../../navigation/navigation_ref';
 import { AppDataProvider } from '../../providers/app_data_provider';
+import type { StoreContainer } from '../../providers/store_container';
 import type { LoopbackServer } from '../../testing/loopback_server';
 import { renderPages } from '../../testing/render_app';
 import { accepted, refused, type SignedInPlayer, startSignedInPlayer } from '../../testing/signed_in_player';
@@ -42,8 +46,11 @@ async function until(check: () => boolean, what: string): Promise<void> {
 }
 
 /** The cart page above the main shell, signed in, holding `bids`. */
-async function openCart(bids: readonly BidItem[]): Promise<{ server: LoopbackServer; data: AppDataProvider }> {
-  player = await startSignedInPlayer();
+async function openCart(
+  bids: readonly BidItem[],
+  language: Language = 'en',
+): Promise<{ server: LoopbackServer; data: AppDataProvider; stores: StoreContainer }> {
+  player = await startSignedInPlayer({ language });
   const { server, registrations } = player;
   const { stores } = renderPages(['MainShell', { initialTab: 'wallet' }], { registrations });
   const data = stores.get(AppDataProvider);
@@ -53,11 +60,11 @@ async function openCart(bids: readonly BidItem[]): Promise<{ server: LoopbackSer
   );
   act(() => bids.forEach((each) => data.addToCart(each)));
   act(() => push('BidCart'));
-  await screen.findByText('Bid Cart');
-  return { server, data };
+  await screen.findByText(language === 'hi' ? hindi.game.cart.title : 'Bid Cart');
+  return { server, data, stores };
 }
 
-const submit = () => screen.getByRole('button', { name: 'Submit Bids' });
+const submit = (name = 'Submit Bids') => screen.getByRole('button', { name });
 const total = () => within(screen.getByTestId('cart-total')).getByText(/^₹/);
 
 describe('BidCartScreen', () => {
@@ -153,5 +160,61 @@ describe('BidCartScreen', () => {
     expect(data.cart).toEqual([galiJodi]);
     expect(screen.getByText('Bid Cart')).toBeOnTheScreen();
     expect(submit()).toBeEnabled();
+  });
+});
+
+describe('BidCartScreen in Hindi', () => {
+  const { cart } = hindi.game;
+
+  it('draws the empty cart in Hindi, the total in plain digits', async () => {
+    await openCart([], 'hi');
+    expect(screen.getByText('बोली कार्ट')).toBeOnTheScreen();
+    expect(screen.getByText('कोई बोली नहीं जोड़ी गई')).toBeOnTheScreen();
+    expect(screen.getByText('कुल पॉइंट्स')).toBeOnTheScreen();
+    expect(total()).toHaveTextContent('₹0');
+    expect(submit(cart.submitBids)).toBeDisabled();
+  });
+
+  it('names each bid in Hindi beside its market and number as entered', async () => {
+    const { data } = await openCart(
+      [singleDigit, galiJodi, starPana, bid('main', 'Kalyan', 'Jodi Digit', 'Close', '45', 1000)],
+      'hi',
+    );
+    expect(screen.getByText('सिंगल अंक • ओपन • 5')).toBeOnTheScreen();
+    expect(screen.getByText('जोड़ी • ओपन • 07')).toBeOnTheScreen();
+    expect(screen.getByText('ट्रिपल पाना • ओपन • 555')).toBeOnTheScreen();
+    expect(screen.getByText('जोड़ी • क्लोज़ • 45')).toBeOnTheScreen();
+    expect(screen.getByText('₹1000')).toBeOnTheScreen();
+    expect(total()).toHaveTextContent('₹1530');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Star 11:30 ट्रिपल पाना 555 हटाएँ' }));
+    expect(data.cart).toEqual([singleDigit, galiJodi, expect.objectContaining({ number: '45' })]);
+  });
+
+  it('sends the bids with the values the backend knows, and shows its refusal as sent', async () => {
+    const { server, data } = await openCart([singleDigit], 'hi');
+    server.answer('set_bid.php', refused('मार्केट बंद है'));
+    fireEvent.press(submit(cart.submitBids));
+    await until(() => screen.queryByText('मार्केट बंद है') !== null, 'the refusal');
+
+    const sent = JSON.parse(new URLSearchParams(server.requestsTo('set_bid.php')[0].bodyText).get('bids') ?? '[]');
+    expect(sent).toEqual([
+      expect.objectContaining({ game_name: 'Kalyan', game_type: 'Single Digit', session: 'Open', open_digit: '5' }),
+    ]);
+    expect(data.cart).toEqual([singleDigit]);
+  });
+
+  it('redraws the open cart in Hindi when the language is switched, keeping its bids', async () => {
+    const { data, stores } = await openCart([singleDigit, galiJodi]);
+    expect(screen.getByText('Single Digit • Open • 5')).toBeOnTheScreen();
+
+    await act(() => stores.get(LanguageChoice).choose('hi'));
+    expect(screen.getByText('बोली कार्ट')).toBeOnTheScreen();
+    expect(screen.getByText('सिंगल अंक • ओपन • 5')).toBeOnTheScreen();
+    expect(screen.getByText('कुल पॉइंट्स')).toBeOnTheScreen();
+    expect(submit(cart.submitBids)).toBeEnabled();
+    expect(screen.getByRole('button', { name: 'Disawar जोड़ी 07 हटाएँ' })).toBeOnTheScreen();
+    expect(screen.queryByText('Bid Cart')).toBeNull();
+    expect(data.cart).toEqual([singleDigit, galiJodi]);
   });
 });

@@ -18,6 +18,7 @@ import { useMessageBar, useMessageBarClearance } from '../../widgets/message_bar
 import { useBusy } from '../../widgets/use_busy';
 import { useStillShown } from '../../widgets/use_still_shown';
 import { dayText } from '../history/day_range';
+import { gameTypeName, sessionName } from './game_names';
 
 /** The bids waiting in the cart, their total, and one button that sends them all. */
 export function BidCartScreen() {
@@ -62,22 +63,22 @@ export function BidCartScreen() {
     });
 
   return (
-    <AppScaffold title="Bid Cart">
+    <AppScaffold title={t('game.cart.title')}>
       <FlatList
         data={cart}
         keyExtractor={(_, index) => String(index)}
         renderItem={({ item, index }) => <CartRow bid={item} onRemove={() => data.removeBid(index)} />}
         ItemSeparatorComponent={RowGap}
         contentContainerStyle={cart.length === 0 ? styles.emptyList : styles.list}
-        ListEmptyComponent={<Text style={styles.empty}>No bids added</Text>}
+        ListEmptyComponent={<Text style={styles.empty}>{t('game.cart.empty')}</Text>}
       />
       <View style={styles.panel} onLayout={keepMessagesAbove}>
         <View style={styles.totalRow} testID="cart-total">
-          <Text style={styles.totalLabel}>Total Points</Text>
+          <Text style={styles.totalLabel}>{t('game.cart.totalPoints')}</Text>
           <Text style={styles.totalValue}>{`₹${data.cartTotal}`}</Text>
         </View>
         <PrimaryButton
-          label="Submit Bids"
+          label={t('game.cart.submitBids')}
           icon="send"
           loading={busy}
           onPress={cart.length > 0 ? () => void submit() : undefined}
@@ -88,6 +89,8 @@ export function BidCartScreen() {
 }
 
 function CartRow({ bid, onRemove }: { bid: BidItem; onRemove: () => void }) {
+  const { t } = useTranslation();
+  const type = gameTypeName(bid.gameType, t);
   return (
     <InfoCard>
       <View style={styles.row}>
@@ -96,7 +99,7 @@ function CartRow({ bid, onRemove }: { bid: BidItem; onRemove: () => void }) {
             {bid.gameName}
           </Text>
           <Text style={styles.rowDetail} numberOfLines={1}>
-            {`${bid.gameType} • ${bid.session} • ${bid.number}`}
+            {`${type} • ${sessionName(bid.session, t)} • ${bid.number}`}
           </Text>
         </View>
         <Text style={styles.rowPoints}>{`₹${bid.points}`}</Text>
@@ -104,7 +107,7 @@ function CartRow({ bid, onRemove }: { bid: BidItem; onRemove: () => void }) {
           icon="delete-outline"
           iconColor={Colors.textMuted}
           onPress={onRemove}
-          accessibilityLabel={`Remove ${bid.gameName} ${bid.gameType} ${bid.number}`}
+          accessibilityLabel={t('game.cart.remove', { game: bid.gameName, type, number: bid.number })}
           style={styles.remove}
         />
       </View>

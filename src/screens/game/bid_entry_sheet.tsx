@@ -1,4 +1,6 @@
+import type { TFunction } from 'i18next';
 import { memo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { KeyboardAvoidingView, Modal, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, IconButton, Text } from 'react-native-paper';
 
@@ -14,15 +16,21 @@ import { AppTextField } from '../../widgets/app_text_field';
 import { MaterialIcons } from '../../widgets/material_icons';
 import { useBusy } from '../../widgets/use_busy';
 import { useStillShown } from '../../widgets/use_still_shown';
-import { numberFieldLabel, pointsOverBalance } from './bid_rules';
+import { type GameType, numberFieldLabel, pointsOverBalance } from './bid_rules';
+import { gameTypeName } from './game_names';
 
 const quickPoints = ['20', '50', '100', '500'] as const;
+
+const numberFieldKeys = { Digit: 'game.sheet.digit', Pana: 'game.sheet.pana' } as const;
+
+/** A text for the sheet, worded each time it is drawn, so a language switch rewords it at once. */
+export type SheetText = (t: TFunction) => string;
 
 export interface BidEntrySheetProps {
   /** Whether the sheet is up. Give each opening its own `key`, so busy flag and error start afresh. */
   visible: boolean;
-  /** The game type, shown as the title. */
-  gameType: string;
+  /** The game type as sent to the backend; its name is the title. */
+  gameType: GameType;
   /** The number field's hint, such as "00-99". */
   hint: string;
   numberText: string;
@@ -32,9 +40,9 @@ export interface BidEntrySheetProps {
   /** The player's balance in points, shown in the sheet and held against the points typed. */
   balance: number;
   /** Places the bid: null once placed, else the text to show in the sheet; `say` shows progress there meanwhile. */
-  onPlace: (say: (text: string) => void) => Promise<string | null>;
+  onPlace: (say: (text: SheetText) => void) => Promise<SheetText | null>;
   /** Puts the entry in the cart: null once added, else the text to show in the sheet. */
-  onAddToCart: () => string | null;
+  onAddToCart: () => SheetText | null;
   /** Closes the sheet; the close button and the back action call it only while idle. */
   onClose: () => void;
 }
@@ -53,10 +61,15 @@ export const BidEntrySheet = memo(function BidEntrySheet({
   onAddToCart,
   onClose,
 }: BidEntrySheetProps) {
+  const { t } = useTranslation();
   const { busy, isBusy, run } = useBusy();
-  const [errorText, setErrorText] = useState<string | null>(null);
+  const [errorText, setErrorText] = useState<SheetText | null>(null);
   const [pointsSelection, setPointsSelection] = useState<{ start: number; end: number } | undefined>();
   const stillShown = useStillShown();
+  const title = gameTypeName(gameType, t);
+
+  // A function kept in state is stored as given, not called as an updater.
+  const showError = (text: SheetText | null) => setErrorText(() => text);
 
   const closeWhenIdle = () => {
     if (!isBusy()) onClose();
@@ -69,19 +82,19 @@ export const BidEntrySheet = memo(function BidEntrySheet({
 
   const place = () =>
     run(async () => {
-      setErrorText(null);
+      showError(null);
       const answer = await onPlace((text) => {
-        if (stillShown()) setErrorText(text);
+        if (stillShown()) showError(text);
       });
-      if (stillShown() && answer !== null) setErrorText(answer);
+      if (stillShown() && answer !== null) showError(answer);
     });
 
   const addToCart = () => {
-    if (!isBusy()) setErrorText(onAddToCart());
+    if (!isBusy()) showError(onAddToCart());
   };
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={closeWhenIdle} aria-label={gameType}>
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={closeWhenIdle} aria-label={title}>
       {/* Android resizes a modal's window for the keyboard by itself; iOS needs the padding. */}
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.backdrop}>
         <View style={styles.panel}>
@@ -93,28 +106,28 @@ export const BidEntrySheet = memo(function BidEntrySheet({
               </View>
               <View style={styles.titles}>
                 <Text style={styles.title} accessibilityRole="header">
-                  {gameType}
+                  {title}
                 </Text>
-                <Text style={styles.subtitle}>Place bid instantly</Text>
-                <Text style={styles.balance}>{`Balance ₹ ${wholeNumberText(balance)}`}</Text>
+                <Text style={styles.subtitle}>{t('game.sheet.subtitle')}</Text>
+                <Text style={styles.balance}>{t('game.balance', { amount: wholeNumberText(balance) })}</Text>
               </View>
               <IconButton
                 icon="close"
                 iconColor={Colors.text}
                 onPress={closeWhenIdle}
                 disabled={busy}
-                accessibilityLabel="Close"
+                accessibilityLabel={t('game.sheet.close')}
                 style={styles.close}
               />
             </View>
             {errorText !== null && (
               <View style={styles.errorBox} accessible accessibilityRole="alert" accessibilityLiveRegion="polite">
                 <MaterialIcons name="error-outline" size={20} color={Colors.error} />
-                <Text style={styles.errorText}>{errorText}</Text>
+                <Text style={styles.errorText}>{errorText(t)}</Text>
               </View>
             )}
             <AppTextField
-              label={numberFieldLabel(gameType)}
+              label={t(numberFieldKeys[numberFieldLabel(gameType)])}
               placeholder={hint}
               icon="tag"
               keyboardType="number-pad"
@@ -124,7 +137,7 @@ export const BidEntrySheet = memo(function BidEntrySheet({
               testID="bid-number"
             />
             <AppTextField
-              label="Points"
+              label={t('game.sheet.points')}
               icon="currency-rupee"
               keyboardType="number-pad"
               value={pointsText}
@@ -132,7 +145,7 @@ export const BidEntrySheet = memo(function BidEntrySheet({
                 setPointsSelection(undefined);
                 onPointsTextChange(text);
               }}
-              errorText={pointsOverBalance(pointsText, balance)}
+              errorText={pointsOverBalance(pointsText, balance, t)}
               selection={pointsSelection}
               onSelectionChange={() => setPointsSelection(undefined)}
               testID="bid-points"
@@ -143,7 +156,7 @@ export const BidEntrySheet = memo(function BidEntrySheet({
               ))}
             </View>
             <PrimaryButton
-              label="Place Bid"
+              label={t('game.sheet.placeBid')}
               icon="flash-on"
               loading={busy}
               onPress={() => void place()}
@@ -159,7 +172,7 @@ export const BidEntrySheet = memo(function BidEntrySheet({
               contentStyle={styles.cartButtonContent}
               labelStyle={styles.cartButtonLabel}
             >
-              Add to Cart
+              {t('game.sheet.addToCart')}
             </Button>
           </ScrollView>
         </View>
@@ -170,11 +183,12 @@ export const BidEntrySheet = memo(function BidEntrySheet({
 
 /** A small box offering one points value. */
 export function QuickPointButton({ label, onPress }: { label: string; onPress: () => void }) {
+  const { t } = useTranslation();
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`${label} points`}
+      accessibilityLabel={t('game.sheet.quickPoints', { points: label })}
       style={({ pressed }) => [styles.quick, pressed && styles.quickPressed]}
     >
       <Text style={styles.quickText}>{label}</Text>
@@ -234,5 +248,6 @@ const styles = StyleSheet.create({
   quickText: { ...poppins('semiBold'), color: Colors.gold, fontSize: fontSizes.body },
   cartButton: { alignSelf: 'stretch', borderRadius: radii.md, borderColor: Colors.gold },
   cartButtonContent: { minHeight: touchTargetSize },
-  cartButtonLabel: { ...poppins('semiBold'), fontSize: fontSizes.row },
+  // Paper's 20 px label line is too short for the marks above and below Devanagari.
+  cartButtonLabel: { ...poppins('semiBold'), fontSize: fontSizes.row, lineHeight: fontSizes.row * 1.5 },
 });

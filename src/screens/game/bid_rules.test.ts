@@ -1,3 +1,5 @@
+import { textsIn } from '../../i18n/fixed_texts';
+import type { Language } from '../../i18n/languages';
 import type { MarketKind, Session } from '../../models/game_market';
 import {
   bidSession,
@@ -130,14 +132,17 @@ describe('checkEntry', () => {
 });
 
 describe('pointsOverBalance', () => {
-  it.each([
-    ['251', 250, 'More than your balance of ₹ 250'],
-    ['250', 250, undefined],
-    ['1', 0.4, 'More than your balance of ₹ 0'],
-    ['', 250, undefined],
-    ['abc', 250, undefined],
-    ['10', 990.5, undefined],
-  ])('of %p points against %p', (points, balance, expected) => {
-    expect(pointsOverBalance(points, balance)).toBe(expected);
+  it.each<[string, number, Language, string | undefined]>([
+    ['251', 250, 'en', 'More than your balance of ₹ 250'],
+    ['250', 250, 'en', undefined],
+    ['1', 0.4, 'en', 'More than your balance of ₹ 0'],
+    ['', 250, 'en', undefined],
+    ['abc', 250, 'en', undefined],
+    ['10', 990.5, 'en', undefined],
+    ['1001', 1000, 'hi', 'आपके ₹ 1000 बैलेंस से ज़्यादा'],
+    ['1000', 999.5, 'hi', 'आपके ₹ 1000 बैलेंस से ज़्यादा'],
+    ['999', 999.5, 'hi', undefined],
+  ])('of %p points against %p, in %s', (points, balance, language, expected) => {
+    expect(pointsOverBalance(points, balance, textsIn(language))).toBe(expected);
   });
 });

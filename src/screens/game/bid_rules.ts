@@ -1,10 +1,16 @@
+import type { TFunction } from 'i18next';
+
 import type { MarketKind, Session } from '../../models/game_market';
 import { wholeNumberText } from '../../models/money';
 import type { IconName } from '../../widgets/icon_name';
 
+/** The game types as the backend knows them: sent in every bid and compared with its rows. */
+export type GameType =
+  'Single Digit' | 'Jodi Digit' | 'Single Pana' | 'Double Pana' | 'Triple Pana' | 'Left Digit' | 'Right Digit';
+
 /** One tile of the game type grid. */
 export interface GameTypeOption {
-  readonly label: string;
+  readonly label: GameType;
   readonly icon: IconName;
 }
 
@@ -22,14 +28,11 @@ const mainOptions: readonly GameTypeOption[] = [
   { label: 'Triple Pana', icon: 'filter-3' },
 ];
 
-/** The refusal shown for a number or points entry that cannot be sent. */
-export const invalidEntryMessage = 'Enter valid number and points';
-
 export function typeOptions(kind: MarketKind): readonly GameTypeOption[] {
   return kind === 'gali' ? galiOptions : mainOptions;
 }
 
-export function gameTypes(kind: MarketKind): string[] {
+export function gameTypes(kind: MarketKind): GameType[] {
   return typeOptions(kind).map((option) => option.label);
 }
 
@@ -103,6 +106,8 @@ export function bidSession(kind: MarketKind, session: Session): Session {
  * What the points field says when the stake is more than the balance; nothing otherwise. It only
  * warns: the backend, which keeps the wallet, still decides.
  */
-export function pointsOverBalance(pointsText: string, balance: number): string | undefined {
-  return parsePoints(pointsText) > balance ? `More than your balance of ₹ ${wholeNumberText(balance)}` : undefined;
+export function pointsOverBalance(pointsText: string, balance: number, t: TFunction): string | undefined {
+  return parsePoints(pointsText) > balance
+    ? t('game.sheet.overBalance', { amount: wholeNumberText(balance) })
+    : undefined;
 }

@@ -3,7 +3,9 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { records, signUpPlayer } from '../../../backend/src/testing/backend_client';
 import { startTestBackend, type TestBackend } from '../../../backend/src/testing/test_backend';
+import { hindi } from '../../i18n/hindi';
 import { GameMarket } from '../../models/game_market';
+import { navigationRef } from '../../navigation/navigation_ref';
 import { AppDataProvider } from '../../providers/app_data_provider';
 import { MemoryPreferences } from '../../testing/memory_preferences';
 import { renderPages, testStoreRegistrations } from '../../testing/render_app';
@@ -45,5 +47,41 @@ describe('GamePlayScreen against the stand-in backend', () => {
     expect(screen.getByTestId('bid-number')).toHaveDisplayValue('7');
     expect(await records(backend.origin, 'bids', phone)).toEqual([]);
     expect((await records(backend.origin, 'users', phone))[0].wallet).toBe(500);
+  });
+
+  it('takes a bid chosen in Hindi with the values it knows, after showing its refusal as sent', async () => {
+    const { types, sessions, sheet } = hindi.game;
+    const registrations = testStoreRegistrations({
+      baseUrl: backend.baseUrl,
+      preferences: new MemoryPreferences({ phone_number: phone }),
+      language: 'hi',
+    });
+    const { stores } = renderPages(['GamePlay', { market: falconNoon, kind: 'main' }], { registrations });
+    await waitFor(() => expect(stores.get(AppDataProvider).walletInfo?.wallet).toBe(500));
+
+    fireEvent.press(screen.getByRole('radio', { name: sessions.open }));
+    fireEvent.press(screen.getByRole('button', { name: types.singleDigit }));
+    fireEvent.changeText(screen.getByTestId('bid-number'), '7');
+    fireEvent.press(screen.getByTestId('place-bid'));
+    await waitFor(() =>
+      expect(within(screen.getByRole('alert')).getByText('Open session is closed for Falcon Noon')).toBeOnTheScreen(),
+    );
+
+    fireEvent.press(screen.getByRole('button', { name: sheet.close }));
+    fireEvent.press(screen.getByRole('radio', { name: sessions.close }));
+    fireEvent.press(screen.getByRole('button', { name: types.singleDigit }));
+    fireEvent.changeText(screen.getByTestId('bid-number'), '7');
+    fireEvent.press(screen.getByTestId('place-bid'));
+
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('MainShell'));
+    expect(await records(backend.origin, 'bids', phone)).toEqual([
+      expect.objectContaining({
+        game_name: 'Falcon Noon',
+        game_type: 'Single Digit',
+        session: 'Close',
+        number: '7',
+        points: 10,
+      }),
+    ]);
   });
 });

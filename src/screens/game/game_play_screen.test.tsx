@@ -2,6 +2,9 @@ import { setTimeout as realDelay } from 'node:timers/promises';
 
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { hindi } from '../../i18n/hindi';
+import { LanguageChoice } from '../../i18n/language_choice';
+import type { Language } from '../../i18n/languages';
 import { GameMarket, type MarketKind, type Session } from '../../models/game_market';
 import { AppDataProvider } from '../../providers/app_data_provider';
 import type { StoreContainer } from '../../providers/store_container';
@@ -57,8 +60,12 @@ async function until(check: () => boolean, what: string): Promise<void> {
   await act(() => realDelay(30));
 }
 
-async function openPage(market: GameMarket, kind: MarketKind, { signedIn = true } = {}): Promise<LoopbackServer> {
-  player = await startSignedInPlayer({ signedIn });
+async function openPage(
+  market: GameMarket,
+  kind: MarketKind,
+  { signedIn = true, language = 'en' }: { signedIn?: boolean; language?: Language } = {},
+): Promise<LoopbackServer> {
+  player = await startSignedInPlayer({ signedIn, language });
   const { server, registrations } = player;
   shownStores = renderPages(['GamePlay', { market, kind }], { registrations }).stores;
   if (signedIn) await until(() => server.requestsTo('get_galidisawar_rates.php').length > 0, 'the first home load');
@@ -384,6 +391,165 @@ describe('GamePlayScreen cart', () => {
         number: '3',
         points: 15,
       }),
+    ]);
+  });
+});
+
+describe('GamePlayScreen in Hindi', () => {
+  const { types, sessions, play, sheet } = hindi.game;
+
+  it.each<[MarketKind, string[]]>([
+    ['main', [types.singleDigit, types.jodiDigit, types.singlePana, types.doublePana, types.triplePana]],
+    ['gali', [types.leftDigit, types.rightDigit, types.jodiDigit]],
+  ])('draws a %s page with its types, heading and balance in Hindi', async (kind, typeNames) => {
+    await openPage(markets[kind], kind, { language: 'hi' });
+    expect(screen.getByText('गेम टाइप चुनें')).toBeOnTheScreen();
+    expect(screen.getByText('बैलेंस ₹ 250')).toBeOnTheScreen();
+    expect(screen.getByLabelText(play.cart)).toBeOnTheScreen();
+    typeNames.forEach((name) => expect(screen.getByRole('button', { name })).toBeOnTheScreen());
+    expect(screen.getByRole('button', { name: typeNames[0] })).toBeSelected();
+    expect(screen.queryByText('Select Game Type')).toBeNull();
+    expect(screen.queryByText(/Digit|Pana/)).toBeNull();
+  });
+
+  it('names the sessions in Hindi and switches between them', async () => {
+    await openPage(GameMarket.fromJson({ games_name: 'Kalyan', open_time: '24:00', close_time: '25:00' }), 'main', {
+      language: 'hi',
+    });
+    expect(screen.getByLabelText(play.session)).toBeOnTheScreen();
+    expect(sessionButton('ओपन')).toBeSelected();
+    fireEvent.press(sessionButton('क्लोज़'));
+    expect(sessionButton('क्लोज़')).toBeSelected();
+    expect(screen.queryByRole('radio', { name: 'Open' })).toBeNull();
+  });
+
+  it.each([
+    [types.singleDigit, sheet.digit, '0-9'],
+    [types.jodiDigit, sheet.digit, '00-99'],
+    [types.doublePana, sheet.pana, '100-999'],
+  ])('opens the sheet for %s in Hindi, field %s, hint %s', async (type, label, hint) => {
+    await openPage(kalyan, 'main', { language: 'hi' });
+    fireEvent.press(screen.getByRole('button', { name: type }));
+
+    expect(screen.getByRole('header', { name: type })).toBeOnTheScreen();
+    expect(screen.getByText('तुरंत बोली लगाएँ')).toBeOnTheScreen();
+    // One on the page, one in the sheet.
+    expect(screen.getAllByText('बैलेंस ₹ 250')).toHaveLength(2);
+    expect(screen.getAllByText(label).length).toBeGreaterThan(0);
+    expect(screen.getAllByText(sheet.points).length).toBeGreaterThan(0);
+    expect(screen.getByTestId('bid-number')).toHaveProp('placeholder', hint);
+    expect(screen.getByRole('button', { name: 'बोली लगाएँ' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'कार्ट में डालें' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'बंद करें' })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: '500 पॉइंट्स' }));
+    expect(screen.getByTestId('bid-points')).toHaveDisplayValue('500');
+  });
+
+  it.each([
+    ['placing', sheet.placeBid],
+    ['adding to the cart', sheet.addToCart],
+  ])('refuses an invalid entry in Hindi when %s, and sends nothing', async (_case, button) => {
+    const server = await openPage(kalyan, 'main', { language: 'hi' });
+    fireEvent.press(screen.getByRole('button', { name: types.singlePana }));
+    typeIn('12', '10');
+    fireEvent.press(screen.getByRole('button', { name: button }));
+    await act(() => realDelay(50));
+
+    expect(within(errorBox()!).getByText('सही नंबर और पॉइंट्स डालें')).toBeOnTheScreen();
+    expect(server.requestsTo('set_bid.php')).toHaveLength(0);
+  });
+
+  it('warns in Hindi, with the balance in plain digits, when the points exceed the balance', async () => {
+    await openPage(kalyan, 'main', { language: 'hi' });
+    fireEvent.press(screen.getByRole('button', { name: types.singleDigit }));
+    typeIn('5', '1250');
+    expect(screen.getByText('आपके ₹ 250 बैलेंस से ज़्यादा')).toBeOnTheScreen();
+  });
+
+  it.each<[MarketKind, Session, string, string, Record<string, unknown>]>([
+    ['main', 'Close', types.jodiDigit, '45', { game_name: 'Kalyan', game_type: 'Jodi Digit', session: 'Close' }],
+    ['main', 'Open', types.triplePana, '555', { game_type: 'Triple Pana', session: 'Open', open_pana: '555' }],
+    ['gali', 'Open', types.rightDigit, '3', { game_name: 'Disawar', game_type: 'Right Digit', right_digit: '3' }],
+    ['starline', 'Open', types.singleDigit, '7', { game_type: 'Single Digit', digits: '7', pana: 'NA' }],
+  ])(
+    'sends a %s bid chosen in Hindi (%s, %s) with the values the backend knows',
+    async (kind, session, type, number, expected) => {
+      const server = await openPage(markets[kind], kind, { language: 'hi' });
+      server.answer(bidEndpoint[kind], accepted([], 'Bid placed successfully'));
+      if (kind === 'main') fireEvent.press(sessionButton(sessions[session === 'Open' ? 'open' : 'close']));
+      fireEvent.press(screen.getByRole('button', { name: type }));
+      typeIn(number, '10');
+      placeBid();
+      await until(() => server.requestsTo('get_galidisawar_rates.php').length > 1, 'the reload after the bid');
+
+      expect(sentBids(server, kind)).toEqual([expect.objectContaining({ points_action: 10, ...expected })]);
+      expect(screen.getByText('Bid placed successfully')).toBeOnTheScreen();
+    },
+  );
+
+  it.each(['Insufficient balance', 'बैलेंस कम है'])(
+    'shows the refusal %j in the sheet as the backend sent it',
+    async (refusal) => {
+      const server = await openPage(kalyan, 'main', { language: 'hi' });
+      server.answer('set_bid.php', refused(refusal));
+      fireEvent.press(screen.getByRole('button', { name: types.jodiDigit }));
+      typeIn('45', '20');
+      placeBid();
+      await until(() => errorBox() !== null, 'the refusal');
+
+      expect(within(errorBox()!).getByText(refusal)).toBeOnTheScreen();
+      expect(screen.getByTestId('bid-number')).toHaveDisplayValue('45');
+    },
+  );
+
+  it('says "Added to cart" in Hindi and lists the bid in the cart in Hindi', async () => {
+    await openPage(kalyan, 'main', { language: 'hi' });
+    fireEvent.press(sessionButton('क्लोज़'));
+    fireEvent.press(screen.getByRole('button', { name: types.singlePana }));
+    typeIn('128', '20');
+    fireEvent.press(screen.getByRole('button', { name: sheet.addToCart }));
+    expect(screen.getByText('बोली कार्ट में डाल दी गई')).toBeOnTheScreen();
+    expect(shownStores!.get(AppDataProvider).cart).toEqual([
+      expect.objectContaining({ gameType: 'Single Pana', session: 'Close', number: '128', points: 20 }),
+    ]);
+
+    fireEvent.press(screen.getByLabelText(play.cart));
+    await until(() => screen.queryByText('बोली कार्ट') !== null, 'the cart page');
+    expect(screen.getByText('सिंगल पाना • क्लोज़ • 128')).toBeOnTheScreen();
+  });
+});
+
+describe('GamePlayScreen switching language', () => {
+  it('redraws the open sheet, its refusal and its warning in Hindi, keeping the number and points typed', async () => {
+    const server = await openPage(kalyan, 'main');
+    server.answer('set_bid.php', accepted([], 'Bid placed successfully'));
+    fireEvent.press(sessionButton('Close'));
+    fireEvent.press(screen.getByRole('button', { name: 'Jodi Digit' }));
+    typeIn('4', '300');
+    placeBid();
+    await act(() => realDelay(50));
+    expect(within(errorBox()!).getByText('Enter valid number and points')).toBeOnTheScreen();
+    expect(screen.getByText('More than your balance of ₹ 250')).toBeOnTheScreen();
+
+    await act(() => shownStores!.get(LanguageChoice).choose('hi'));
+
+    expect(screen.getByRole('header', { name: 'जोड़ी' })).toBeOnTheScreen();
+    expect(within(errorBox()!).getByText('सही नंबर और पॉइंट्स डालें')).toBeOnTheScreen();
+    expect(screen.getByText('आपके ₹ 250 बैलेंस से ज़्यादा')).toBeOnTheScreen();
+    expect(screen.getByText('तुरंत बोली लगाएँ')).toBeOnTheScreen();
+    expect(screen.getByText('गेम टाइप चुनें')).toBeOnTheScreen();
+    expect(sessionButton('क्लोज़')).toBeSelected();
+    expect(screen.getByRole('button', { name: 'जोड़ी' })).toBeSelected();
+    expect(screen.getByRole('button', { name: 'ट्रिपल पाना' })).toBeOnTheScreen();
+    expect(screen.getByTestId('bid-number')).toHaveDisplayValue('4');
+    expect(screen.getByTestId('bid-points')).toHaveDisplayValue('300');
+    expect(screen.queryByText('Enter valid number and points')).toBeNull();
+
+    typeIn('45', '30');
+    placeBid();
+    await until(() => server.requestsTo('get_galidisawar_rates.php').length > 1, 'the reload after the bid');
+    expect(sentBids(server, 'main')).toEqual([
+      expect.objectContaining({ game_type: 'Jodi Digit', session: 'Close', close_digit: '45', points_action: 30 }),
     ]);
   });
 });

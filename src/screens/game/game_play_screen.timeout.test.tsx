@@ -3,6 +3,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { english } from '../../i18n/english';
+import { hindi } from '../../i18n/hindi';
+import type { Language } from '../../i18n/languages';
 import { GameMarket } from '../../models/game_market';
 import { navigationRef } from '../../navigation/navigation_ref';
 import { homeLoadEnded } from '../../testing/home_load';
@@ -37,9 +39,22 @@ const kalyanRow = {
   date: '2026-12-20',
 };
 
+const singleDigitIn: Record<Language, string> = {
+  en: english.game.types.singleDigit,
+  hi: hindi.game.types.singleDigit,
+};
+
 /** Opens the sheet, places 10 points on 7 with the answer held back, and lets the time-out pass. */
-async function placeBidThatTimesOut({ wallet, history }: { wallet: string; history: unknown[] }) {
-  player = await startSignedInPlayer();
+async function placeBidThatTimesOut({
+  wallet,
+  history,
+  language = 'en',
+}: {
+  wallet: string;
+  history: unknown[];
+  language?: Language;
+}) {
+  player = await startSignedInPlayer({ language });
   const { server, registrations } = player;
   const { stores } = renderPages(['GamePlay', { market: allDay, kind: 'main' }], { registrations });
   await homeLoadEnded(stores);
@@ -51,7 +66,7 @@ async function placeBidThatTimesOut({ wallet, history }: { wallet: string; histo
   const walletReads = server.requestsTo('get_wallet.php').length;
   fakeRequestClocks();
 
-  fireEvent.press(screen.getByRole('button', { name: 'Single Digit' }));
+  fireEvent.press(screen.getByRole('button', { name: singleDigitIn[language] }));
   fireEvent.changeText(screen.getByTestId('bid-number'), '7');
   fireEvent.press(screen.getByTestId('place-bid'));
   await act(() => runUpToTheTimeOut(() => expect(screen.getByTestId('place-bid')).toBeDisabled()));
@@ -88,5 +103,12 @@ describe('a bid that outlives the time-out', () => {
     await placeBidThatTimesOut({ wallet: '250', history: [kalyanRow] });
     await settleUntil(() => screen.queryByText(UnconfirmedTexts.notPlaced) !== null);
     expect(navigationRef.getState()?.routes.map((route) => route.name)).toEqual(['GamePlay']);
+  });
+
+  it('is reported in Hindi, with the found row as the backend sent it', async () => {
+    await placeBidThatTimesOut({ wallet: '240', history: [kalyanRow], language: 'hi' });
+    expect(within(screen.getByRole('alert')).getByText(hindi.failure.unconfirmed.checkingBid)).toBeOnTheScreen();
+    await settleUntil(() => navigationRef.getCurrentRoute()?.name === 'MainShell');
+    expect(await screen.findByText('आपकी बोली लग गई: Kalyan • Single Digit • Close • ₹10')).toBeOnTheScreen();
   });
 });

@@ -5,10 +5,11 @@ import { Text } from 'react-native-paper';
 
 import { BidItem } from '../../models/bid_item';
 import type { GameMarket, MarketKind, Session } from '../../models/game_market';
+import { wholeNumberText } from '../../models/money';
 import { push, resetTo } from '../../navigation/navigation_ref';
 import { AppDataProvider } from '../../providers/app_data_provider';
 import { AuthProvider } from '../../providers/auth_provider';
-import { shownBalance, shownBalanceText } from '../../providers/balance';
+import { shownBalance } from '../../providers/balance';
 import { failureText, isUnconfirmedFailure } from '../../providers/failure_text';
 import { useStore } from '../../providers/store_container';
 import { findPlacedBids } from '../../providers/unconfirmed_outcome';
@@ -21,14 +22,27 @@ import { CartButton } from '../../widgets/cart_button';
 import { useMessageBar } from '../../widgets/message_bar';
 import { useStillShown } from '../../widgets/use_still_shown';
 import { dayText } from '../history/day_range';
-import { BidEntrySheet } from './bid_entry_sheet';
-import { bidSession, checkEntry, invalidEntryMessage, numberHint, typeOptions, usesSession } from './bid_rules';
+import { BidEntrySheet, type SheetText } from './bid_entry_sheet';
+import { bidSession, checkEntry, type GameType, numberHint, typeOptions, usesSession } from './bid_rules';
 import { GameHeader, GameTypeCard, SessionSwitch } from './game_play_views';
 import { placedBidLine } from './placed_bid_line';
 
 const pagePadding = 16;
 const gridGapAcross = 12;
 const gridGapBetweenRows = 18;
+
+/** What the sheet may say while or after placing; worded when drawn. */
+const sheetTexts = {
+  invalidEntry: (t) => t('game.play.invalidEntry'),
+  checkingBid: (t) => t('failure.unconfirmed.checkingBid'),
+  unknown: (t) => t('failure.unconfirmed.unknown'),
+  notPlaced: (t) => t('failure.unconfirmed.notPlaced'),
+  pageGone: (t) => t('answers.somethingWentWrong'),
+} satisfies Record<string, SheetText>;
+
+function failureSheetText(failure: unknown): SheetText {
+  return (t) => failureText(failure, t);
+}
 
 export interface GamePlayScreenProps {
   market: GameMarket;
@@ -44,7 +58,7 @@ export function GamePlayScreen({ market, kind }: GamePlayScreenProps) {
   const showMessage = useMessageBar();
   const stillShown = useStillShown();
   const options = typeOptions(kind);
-  const [selectedType, setSelectedType] = useState(options[0].label);
+  const [selectedType, setSelectedType] = useState<GameType>(options[0].label);
   const [session, setSession] = useState<Session>(() => (kind === 'main' ? market.defaultSession() : 'Open'));
   const [numberText, setNumberText] = useState('');
   const [pointsText, setPointsText] = useState('');
@@ -54,7 +68,7 @@ export function GamePlayScreen({ market, kind }: GamePlayScreenProps) {
   const [gridWidth, setGridWidth] = useState(windowWidth - 2 * pagePadding);
   const tileWidth = Math.max(0, (gridWidth - gridGapAcross) / 2);
 
-  const openBidSheet = (type: string) => {
+  const openBidSheet = (type: GameType) => {
     setSelectedType(type);
     setNumberText('');
     setPointsText('10');
@@ -75,31 +89,31 @@ export function GamePlayScreen({ market, kind }: GamePlayScreenProps) {
     });
   };
 
-  const placeBidNow = async (say: (text: string) => void): Promise<string | null> => {
+  const placeBidNow = async (say: (text: SheetText) => void): Promise<SheetText | null> => {
     const bid = checkedBid();
-    if (bid === null) return invalidEntryMessage;
+    if (bid === null) return sheetTexts.invalidEntry;
     const balanceBefore = data.walletInfo?.wallet ?? null;
     let message: string;
     try {
       message = await data.submitBid(bid);
     } catch (failure) {
       // A refusal, or a bid the store never sent (no player): nothing to look for in the history.
-      if (!isUnconfirmedFailure(failure)) return failureText(failure, t);
+      if (!isUnconfirmedFailure(failure)) return failureSheetText(failure);
       // The bid may have gone through: find out before the sheet lets it go out again.
-      say(t('failure.unconfirmed.checkingBid'));
+      say(sheetTexts.checkingBid);
       const check = await findPlacedBids(data, [bid], balanceBefore, dayText(new Date()));
-      if (!check.known) return t('failure.unconfirmed.unknown');
-      if (check.placed.length === 0) return t('failure.unconfirmed.notPlaced');
+      if (!check.known) return sheetTexts.unknown;
+      if (check.placed.length === 0) return sheetTexts.notPlaced;
       message = t('failure.unconfirmed.bidPlaced', { bid: placedBidLine(check.rows[0]) });
     }
-    if (!stillShown()) return t('answers.somethingWentWrong');
+    if (!stillShown()) return sheetTexts.pageGone;
     setNumberText('');
     setPointsText('');
     showMessage(message);
     return null;
   };
 
-  const place = async (say: (text: string) => void): Promise<string | null> => {
+  const place = async (say: (text: SheetText) => void): Promise<SheetText | null> => {
     const error = await placeBidNow(say);
     if (!stillShown() || error !== null) return error;
     setSheetOpen(false);
@@ -107,26 +121,26 @@ export function GamePlayScreen({ market, kind }: GamePlayScreenProps) {
     return null;
   };
 
-  const addToCart = (): string | null => {
+  const addToCart = (): SheetText | null => {
     const bid = checkedBid();
-    if (bid === null) return invalidEntryMessage;
+    if (bid === null) return sheetTexts.invalidEntry;
     data.addToCart(bid);
     setSheetOpen(false);
-    showMessage('Added to cart');
+    showMessage(t('game.play.addedToCart'));
     return null;
   };
 
   return (
     <AppScaffold
       title={market.name}
-      actions={<CartButton label="Cart" count={data.cart.length} onPress={() => push('BidCart')} />}
+      actions={<CartButton label={t('game.play.cart')} count={data.cart.length} onPress={() => push('BidCart')} />}
     >
       <ScrollView contentContainerStyle={styles.body}>
         <GameHeader market={market} kind={kind} />
-        <Text style={styles.balance}>{`Balance ${shownBalanceText(data.walletInfo, auth.user)}`}</Text>
+        <Text style={styles.balance}>{t('game.balance', { amount: wholeNumberText(balance) })}</Text>
         {usesSession(kind) && <SessionSwitch value={session} onChange={setSession} />}
         <Text style={styles.heading} accessibilityRole="header">
-          Select Game Type
+          {t('game.play.selectGameType')}
         </Text>
         <View style={styles.grid} testID="type-grid" onLayout={(event) => setGridWidth(event.nativeEvent.layout.width)}>
           {options.map((option) => (

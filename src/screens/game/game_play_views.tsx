@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import Svg, { Circle } from 'react-native-svg';
@@ -15,6 +16,7 @@ import { MaterialIcons } from '../../widgets/material_icons';
 import { resultLine } from '../main/home_rules';
 import { MarketTimesText } from '../main/times_text';
 import type { GameTypeOption } from './bid_rules';
+import { gameTypeName, sessionName } from './game_names';
 import { useSelectionProgress } from './use_selection_progress';
 
 /** The dark brown of the type icons and their rings. */
@@ -48,8 +50,9 @@ export function GameHeader({ market, kind }: { market: GameMarket; kind: MarketK
 
 /** "Open" and "Close" side by side; both always enabled. */
 export function SessionSwitch({ value, onChange }: { value: Session; onChange: (session: Session) => void }) {
+  const { t } = useTranslation();
   return (
-    <View style={styles.sessionSwitch} accessibilityRole="radiogroup" accessibilityLabel="Session">
+    <View style={styles.sessionSwitch} accessibilityRole="radiogroup" accessibilityLabel={t('game.play.session')}>
       <SessionButton label="Open" selected={value === 'Open'} onPress={() => onChange('Open')} />
       <SessionButton label="Close" selected={value === 'Close'} onPress={() => onChange('Close')} />
     </View>
@@ -63,6 +66,8 @@ interface SessionButtonProps {
 }
 
 export const SessionButton = memo(function SessionButton({ label, selected, onPress }: SessionButtonProps) {
+  const { t } = useTranslation();
+  const name = sessionName(label, t);
   const progress = useSelectionProgress(selected);
   const backgroundColor = progress.interpolate({ inputRange: [0, 1], outputRange: [Colors.transparent, Colors.gold] });
   const color = progress.interpolate({ inputRange: [0, 1], outputRange: [Colors.optionText, Colors.onGold] });
@@ -70,7 +75,7 @@ export const SessionButton = memo(function SessionButton({ label, selected, onPr
     <Pressable
       onPress={onPress}
       accessibilityRole="radio"
-      accessibilityLabel={label}
+      accessibilityLabel={name}
       // The web reads aria-checked, not accessibilityState; React Native reads both.
       aria-checked={selected}
       accessibilityState={{ selected }}
@@ -78,7 +83,7 @@ export const SessionButton = memo(function SessionButton({ label, selected, onPr
     >
       <Animated.View style={[styles.sessionButton, { backgroundColor }]}>
         <Animated.Text style={[styles.sessionLabel, selected && styles.sessionLabelSelected, { color }]}>
-          {label}
+          {name}
         </Animated.Text>
       </Animated.View>
     </Pressable>
@@ -95,6 +100,8 @@ interface GameTypeCardProps {
 
 /** One game type tile: the gold badge over its rings, and the label. */
 export const GameTypeCard = memo(function GameTypeCard({ option, selected, width, onPress }: GameTypeCardProps) {
+  const { t } = useTranslation();
+  const name = gameTypeName(option.label, t);
   const progress = useSelectionProgress(selected);
   const animated = {
     backgroundColor: progress.interpolate({ inputRange: [0, 1], outputRange: [tileFill, tileFillSelected] }),
@@ -106,7 +113,7 @@ export const GameTypeCard = memo(function GameTypeCard({ option, selected, width
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={option.label}
+      accessibilityLabel={name}
       accessibilityState={{ selected }}
       style={{ width, height: width / 1.28 }}
     >
@@ -119,7 +126,7 @@ export const GameTypeCard = memo(function GameTypeCard({ option, selected, width
           <MaterialIcons name={option.icon} size={24} color={typeIconBrown} />
         </View>
         <Text style={styles.typeLabel} numberOfLines={1}>
-          {option.label}
+          {name}
         </Text>
       </Animated.View>
     </Pressable>

@@ -1,6 +1,20 @@
-import { addDays, clampRange, daysIn, emptyTextFor, presetRanges, rangeLabel, singleDay, stepRange } from './day_range';
+import { textsIn } from '../../i18n/fixed_texts';
+import { hindi } from '../../i18n/hindi';
+import {
+  addDays,
+  clampRange,
+  dayLabel,
+  daysIn,
+  emptyTextFor,
+  presetRanges,
+  rangeLabel,
+  singleDay,
+  stepRange,
+} from './day_range';
 
 const today = '2024-03-07';
+const inEnglish = textsIn('en');
+const inHindi = textsIn('hi');
 
 describe('addDays', () => {
   it.each([
@@ -37,11 +51,11 @@ describe('ranges', () => {
   });
 
   it('offers presets that end today and stay within reach', () => {
-    for (const { range } of presetRanges(today)) {
+    for (const { range } of presetRanges(today, inEnglish)) {
       expect(range.to <= today).toBe(true);
       expect(clampRange(range, today)).toEqual(range);
     }
-    expect(presetRanges(today).map(({ label }) => label)).toEqual([
+    expect(presetRanges(today, inEnglish).map(({ label }) => label)).toEqual([
       'Today',
       'Yesterday',
       'Last 7 days',
@@ -58,7 +72,41 @@ describe('texts', () => {
     [singleDay('2024-01-01'), '1 Jan 2024', 'No records found on 1 Jan 2024'],
     [{ from: '2024-03-01', to: today }, '1 Mar 2024 – 7 Mar 2024', 'No records found from 1 Mar 2024 to 7 Mar 2024'],
   ])('of %j: %p, and when empty %p', (range, label, empty) => {
-    expect(rangeLabel(range, today)).toBe(label);
-    expect(emptyTextFor('No records found', range, today)).toBe(empty);
+    expect(rangeLabel(range, today, inEnglish)).toBe(label);
+    expect(emptyTextFor('No records found', range, today, inEnglish)).toBe(empty);
+  });
+
+  it.each([
+    [singleDay(today), 'आज', 'कोई रिकॉर्ड नहीं मिला'],
+    [singleDay('2024-03-06'), 'कल', '6 मार्च 2024 को कोई रिकॉर्ड नहीं मिला'],
+    [singleDay('2023-12-08'), '8 दिसंबर 2023', '8 दिसंबर 2023 को कोई रिकॉर्ड नहीं मिला'],
+    [
+      { from: '2024-02-23', to: '2024-03-01' },
+      '23 फ़रवरी 2024 – 1 मार्च 2024',
+      '23 फ़रवरी 2024 से 1 मार्च 2024 तक कोई रिकॉर्ड नहीं मिला',
+    ],
+  ])('in Hindi of %j: %p, and when empty %p', (range, label, empty) => {
+    expect(rangeLabel(range, today, inHindi)).toBe(label);
+    expect(emptyTextFor(hindi.history.empty.records, range, today, inHindi)).toBe(empty);
+  });
+
+  const hindiMonths = ['जनवरी', 'फ़रवरी', 'मार्च', 'अप्रैल', 'मई', 'जून', 'जुलाई', 'अगस्त', 'सितंबर', 'अक्टूबर', 'नवंबर', 'दिसंबर'];
+
+  it.each(hindiMonths.map((month, index) => [index + 1, month]))(
+    'names month %i "%s" in Hindi, with the day and year in plain digits',
+    (month, name) => {
+      const day = `2025-${String(month).padStart(2, '0')}-19`;
+      expect(dayLabel(day, inHindi)).toBe(`19 ${name} 2025`);
+    },
+  );
+
+  it('offers the presets in Hindi, the day counts in plain digits', () => {
+    expect(presetRanges(today, inHindi).map(({ label }) => label)).toEqual([
+      'आज',
+      'कल',
+      'पिछले 7 दिन',
+      'पिछले 30 दिन',
+      'पिछले 90 दिन',
+    ]);
   });
 });

@@ -1,3 +1,5 @@
+import type { TFunction } from 'i18next';
+
 /** The days a dated history list covers, both ends included, as "2024-03-07" texts with from ≤ to. */
 export interface DayRange {
   readonly from: string;
@@ -7,7 +9,7 @@ export interface DayRange {
 /** How far back the day picker reaches. */
 export const historyReachDays = 90;
 
-const monthNames = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
+const months = ['jan', 'feb', 'mar', 'apr', 'may', 'jun', 'jul', 'aug', 'sep', 'oct', 'nov', 'dec'] as const;
 
 /** The local date of `date` as "2024-03-07". */
 export function dayText(date: Date): string {
@@ -60,37 +62,40 @@ export function clampRange(range: DayRange, today: string): DayRange {
   return { from, to };
 }
 
-/** "7 Mar 2024". */
-export function dayLabel(day: string): string {
+/** "7 Mar 2024", the month named in the language shown and the figures in plain digits. */
+export function dayLabel(day: string, t: TFunction): string {
   const [year, monthIndex, date] = parts(day);
-  return `${date} ${monthNames[monthIndex]} ${year}`;
+  return `${date} ${t(`history.days.months.${months[monthIndex]}`)} ${year}`;
 }
 
 /** What the picker shows for a range: "Today", "Yesterday", one day, or its two ends. */
-export function rangeLabel(range: DayRange, today: string): string {
+export function rangeLabel(range: DayRange, today: string, t: TFunction): string {
   if (range.from === range.to) {
-    if (range.from === today) return 'Today';
-    if (range.from === addDays(today, -1)) return 'Yesterday';
-    return dayLabel(range.from);
+    if (range.from === today) return t('history.days.today');
+    if (range.from === addDays(today, -1)) return t('history.days.yesterday');
+    return dayLabel(range.from, t);
   }
-  return `${dayLabel(range.from)} – ${dayLabel(range.to)}`;
+  return `${dayLabel(range.from, t)} – ${dayLabel(range.to, t)}`;
 }
 
 /** A list's empty text for a range: the text itself for today, with the days named otherwise. */
-export function emptyTextFor(emptyText: string, range: DayRange, today: string): string {
-  if (range.from === today && range.to === today) return emptyText;
-  if (range.from === range.to) return `${emptyText} on ${dayLabel(range.from)}`;
-  return `${emptyText} from ${dayLabel(range.from)} to ${dayLabel(range.to)}`;
+export function emptyTextFor(empty: string, range: DayRange, today: string, t: TFunction): string {
+  if (range.from === today && range.to === today) return empty;
+  if (range.from === range.to) return t('history.empty.onDay', { empty, day: dayLabel(range.from, t) });
+  return t('history.empty.fromTo', { empty, from: dayLabel(range.from, t), to: dayLabel(range.to, t) });
 }
 
 /** The ranges one tap away, ending today. */
-export function presetRanges(today: string): readonly { label: string; range: DayRange }[] {
-  const endingToday = (days: number) => ({ from: addDays(today, 1 - days), to: today });
+export function presetRanges(today: string, t: TFunction): readonly { label: string; range: DayRange }[] {
+  const endingToday = (days: number) => ({
+    label: t('history.days.last', { days }),
+    range: { from: addDays(today, 1 - days), to: today },
+  });
   return [
-    { label: 'Today', range: singleDay(today) },
-    { label: 'Yesterday', range: singleDay(addDays(today, -1)) },
-    { label: 'Last 7 days', range: endingToday(7) },
-    { label: 'Last 30 days', range: endingToday(30) },
-    { label: `Last ${historyReachDays} days`, range: endingToday(historyReachDays) },
+    { label: t('history.days.today'), range: singleDay(today) },
+    { label: t('history.days.yesterday'), range: singleDay(addDays(today, -1)) },
+    endingToday(7),
+    endingToday(30),
+    endingToday(historyReachDays),
   ];
 }

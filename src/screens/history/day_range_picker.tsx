@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { Button, IconButton, Text } from 'react-native-paper';
 
@@ -31,16 +32,17 @@ export interface DayRangePickerProps {
 
 /** The days above a dated history list: step back and on, back to today in one tap, or choose any range. */
 export function DayRangePicker({ range, today, onChange }: DayRangePickerProps) {
+  const { t } = useTranslation();
   const [choosing, setChoosing] = useState(false);
   const isToday = range.from === today && range.to === today;
-  const label = rangeLabel(range, today);
+  const label = rangeLabel(range, today, t);
 
   return (
     <View style={styles.bar}>
       <IconButton
         icon="chevron-left"
         iconColor={Colors.text}
-        accessibilityLabel="Earlier days"
+        accessibilityLabel={t('history.picker.earlier')}
         disabled={range.from <= earliestDay(today)}
         onPress={() => onChange(stepRange(range, -1, today))}
         style={styles.target}
@@ -49,17 +51,15 @@ export function DayRangePicker({ range, today, onChange }: DayRangePickerProps) 
         style={styles.range}
         onPress={() => setChoosing(true)}
         role="button"
-        accessibilityLabel={`Days shown: ${label}. Choose days`}
+        accessibilityLabel={t('history.picker.shown', { range: label })}
       >
         <MaterialIcons name="date-range" size={20} color={Colors.gold} />
-        <Text style={styles.rangeText} numberOfLines={2}>
-          {label}
-        </Text>
+        <Text style={styles.rangeText}>{label}</Text>
       </Pressable>
       <IconButton
         icon="chevron-right"
         iconColor={Colors.text}
-        accessibilityLabel="Later days"
+        accessibilityLabel={t('history.picker.later')}
         disabled={range.to >= today}
         onPress={() => onChange(stepRange(range, 1, today))}
         style={styles.target}
@@ -70,9 +70,9 @@ export function DayRangePicker({ range, today, onChange }: DayRangePickerProps) 
           textColor={Colors.gold}
           onPress={() => onChange(singleDay(today))}
           labelStyle={styles.todayLabel}
-          accessibilityLabel="Back to today"
+          accessibilityLabel={t('history.picker.backToToday')}
         >
-          Today
+          {t('history.days.today')}
         </Button>
       )}
       {choosing && (
@@ -97,20 +97,27 @@ interface RangeChooserProps {
 }
 
 function RangeChooser({ range, today, onDone }: RangeChooserProps) {
+  const { t } = useTranslation();
   const [draft, setDraft] = useState(range);
   const first = earliestDay(today);
 
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={() => onDone(null)} aria-label="Choose days">
+    <Modal
+      visible
+      transparent
+      animationType="fade"
+      onRequestClose={() => onDone(null)}
+      aria-label={t('history.picker.title')}
+    >
       <View style={styles.backdrop}>
         <View style={styles.panel}>
           <Text style={styles.title} role="heading">
-            Choose days
+            {t('history.picker.title')}
           </Text>
           <View style={styles.presets}>
-            {presetRanges(today).map((preset) => (
+            {presetRanges(today, t).map((preset) => (
               <Button
-                key={preset.label}
+                key={`${preset.range.from}:${preset.range.to}`}
                 mode="outlined"
                 compact
                 textColor={Colors.gold}
@@ -122,14 +129,14 @@ function RangeChooser({ range, today, onDone }: RangeChooserProps) {
             ))}
           </View>
           <DayStepper
-            label="From"
+            end="from"
             day={draft.from}
             earliest={first}
             latest={today}
             onChange={(from) => setDraft(clampRange({ from, to: draft.to < from ? from : draft.to }, today))}
           />
           <DayStepper
-            label="To"
+            end="to"
             day={draft.to}
             earliest={first}
             latest={today}
@@ -137,10 +144,10 @@ function RangeChooser({ range, today, onDone }: RangeChooserProps) {
           />
           <View style={styles.actions}>
             <Button mode="text" textColor={Colors.textMuted} onPress={() => onDone(null)}>
-              Cancel
+              {t('history.picker.cancel')}
             </Button>
             <Button mode="contained" onPress={() => onDone(draft)}>
-              Show
+              {t('history.picker.show')}
             </Button>
           </View>
         </View>
@@ -150,30 +157,33 @@ function RangeChooser({ range, today, onDone }: RangeChooserProps) {
 }
 
 interface DayStepperProps {
-  label: string;
+  /** Which end of the range the stepper moves. */
+  end: 'from' | 'to';
   day: string;
   earliest: string;
   latest: string;
   onChange: (day: string) => void;
 }
 
-function DayStepper({ label, day, earliest, latest, onChange }: DayStepperProps) {
+function DayStepper({ end, day, earliest, latest, onChange }: DayStepperProps) {
+  const { t } = useTranslation();
+  const shown = dayLabel(day, t);
   return (
-    <View style={styles.stepper} role="group" accessibilityLabel={`${label} ${dayLabel(day)}`}>
-      <Text style={styles.stepperLabel}>{label}</Text>
+    <View style={styles.stepper} role="group" accessibilityLabel={t(`history.picker.${end}.day`, { day: shown })}>
+      <Text style={styles.stepperLabel}>{t(`history.picker.${end}.label`)}</Text>
       <IconButton
         icon="chevron-left"
         iconColor={Colors.text}
-        accessibilityLabel={`${label}: a day earlier`}
+        accessibilityLabel={t(`history.picker.${end}.earlier`)}
         disabled={day <= earliest}
         onPress={() => onChange(addDays(day, -1))}
         style={styles.target}
       />
-      <Text style={styles.stepperDay}>{dayLabel(day)}</Text>
+      <Text style={styles.stepperDay}>{shown}</Text>
       <IconButton
         icon="chevron-right"
         iconColor={Colors.text}
-        accessibilityLabel={`${label}: a day later`}
+        accessibilityLabel={t(`history.picker.${end}.later`)}
         disabled={day >= latest}
         onPress={() => onChange(addDays(day, 1))}
         style={styles.target}
@@ -214,7 +224,7 @@ const styles = StyleSheet.create({
   presets: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
   preset: { borderColor: Colors.gold, minHeight: touchTargetSize, justifyContent: 'center' },
   stepper: { flexDirection: 'row', alignItems: 'center' },
-  stepperLabel: { ...poppins('medium'), color: Colors.textMuted, fontSize: fontSizes.body, width: touchTargetSize },
+  stepperLabel: { ...poppins('medium'), color: Colors.textMuted, fontSize: fontSizes.body, minWidth: touchTargetSize },
   stepperDay: { ...poppins('semiBold'), color: Colors.text, fontSize: fontSizes.row, flex: 1, textAlign: 'center' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.xs },
 });

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
@@ -19,23 +20,22 @@ import { useDayRange } from './use_day_range';
 
 /** The bids of all three market kinds on any days (today's unless chosen), with a refresh that asks again from nothing. */
 export function GameHistoryScreen({ clock = systemClock }: { clock?: Clock }) {
+  const { t } = useTranslation();
   const [refreshCount, setRefreshCount] = useState(0);
   const store = useStoreReader(AppDataProvider);
   const today = todayText(clock);
   const [range, setRange] = useDayRange(today);
   const { from, to } = range;
-  const state = useAsyncList(`${refreshCount}:${from}:${to}`, () =>
-    store.bidHistory(from, to).then((items) => items.map(gameHistoryRow)),
-  );
+  const state = useAsyncList(`${refreshCount}:${from}:${to}`, () => store.bidHistory(from, to));
   return (
     <AppScaffold
-      title="Game History"
+      title={t('history.titles.game')}
       actions={
         <Appbar.Action
           icon="refresh"
           color={Colors.text}
           onPress={() => setRefreshCount((count) => count + 1)}
-          accessibilityLabel="Refresh"
+          accessibilityLabel={t('history.refresh')}
           style={styles.target}
         />
       }
@@ -43,7 +43,8 @@ export function GameHistoryScreen({ clock = systemClock }: { clock?: Clock }) {
       <DayRangePicker range={range} today={today} onChange={setRange} />
       <AsyncList
         state={state}
-        emptyText={emptyTextFor('No game history found', range, today)}
+        emptyText={emptyTextFor(t('history.empty.gameHistory'), range, today, t)}
+        toRow={gameHistoryRow}
         renderRow={renderBidCard}
         totals={bidTotals}
       />

@@ -1,6 +1,18 @@
+import { textsIn } from '../../i18n/fixed_texts';
 import { BidHistoryItem } from '../../models/bid_item';
 import { WalletHistoryItem, WithdrawRequestItem } from '../../models/wallet_item';
-import { bidTabRow, gameHistoryRow, statusTone, todayText, walletRow, withdrawRow } from './history_format';
+import {
+  bidTabRow,
+  gameHistoryRow,
+  historyTabRow,
+  statusTone,
+  todayText,
+  walletRow,
+  withdrawRow,
+} from './history_format';
+
+const inEnglish = textsIn('en');
+const inHindi = textsIn('hi');
 
 describe('todayText', () => {
   it.each([
@@ -28,12 +40,12 @@ describe('bid rows', () => {
     ['10', '10'],
   ])('%s points read as %s on both lists', (points, whole) => {
     const item = bid({ points, session: 'Close' });
-    expect(gameHistoryRow(item).trailing).toBe(`${whole} pts`);
-    expect(bidTabRow(item).trailing).toBe(`₹${whole}`);
+    expect(gameHistoryRow(item, inEnglish).trailing).toBe(`${whole} pts`);
+    expect(bidTabRow(item, inEnglish).trailing).toBe(`₹${whole}`);
   });
 
   it('lays a game history row out on three lines', () => {
-    expect(gameHistoryRow(bid({ session: 'Close', points: '5' }, 'Starline'))).toEqual({
+    expect(gameHistoryRow(bid({ session: 'Close', points: '5' }, 'Starline'), inEnglish)).toEqual({
       title: 'Kalyan',
       subtitle: 'Starline • Single Digit • Close',
       detail: '2024-03-07',
@@ -43,7 +55,7 @@ describe('bid rows', () => {
   });
 
   it('folds the date into the second line on the history tab', () => {
-    expect(bidTabRow(bid({ session: 'Open', points: '5' }, 'Gali'))).toEqual({
+    expect(bidTabRow(bid({ session: 'Open', points: '5' }, 'Gali'), inEnglish)).toEqual({
       title: 'Kalyan',
       subtitle: 'Gali • Single Digit • Open • 2024-03-07',
       trailing: '₹5',
@@ -55,8 +67,26 @@ describe('bid rows', () => {
     ['empty', '', 'Open'],
     ['blank (not trimmed)', ' ', ' '],
   ])('shows an %s session as %j', (_case, session, shown) => {
-    expect(gameHistoryRow(bid({ session })).subtitle).toBe(`Main • Single Digit • ${shown}`);
-    expect(bidTabRow(bid({ session })).subtitle).toBe(`Main • Single Digit • ${shown} • 2024-03-07`);
+    expect(gameHistoryRow(bid({ session }), inEnglish).subtitle).toBe(`Main • Single Digit • ${shown}`);
+    expect(bidTabRow(bid({ session }), inEnglish).subtitle).toBe(`Main • Single Digit • ${shown} • 2024-03-07`);
+  });
+
+  describe('in Hindi', () => {
+    it.each([
+      ['Main', 'Close', 'मेन • Single Digit • Close'],
+      ['Starline', '', 'स्टारलाइन • Single Digit • ओपन'],
+      ['Gali', 'Open', 'गली • Single Digit • Open'],
+      ['Jackpot', '', 'Jackpot • Single Digit • ओपन'],
+    ])('names the %s list in Hindi, keeping the session %j as sent', (kind, session, subtitle) => {
+      expect(gameHistoryRow(bid({ session }, kind), inHindi).subtitle).toBe(subtitle);
+      expect(bidTabRow(bid({ session }, kind), inHindi).subtitle).toBe(`${subtitle} • 2024-03-07`);
+    });
+
+    it('writes the stake in plain digits', () => {
+      const item = bid({ points: '1249.5' });
+      expect(gameHistoryRow(item, inHindi).trailing).toBe('1250 पॉइंट्स');
+      expect(bidTabRow(item, inHindi).trailing).toBe('₹1250');
+    });
   });
 });
 
@@ -78,7 +108,7 @@ describe('wallet rows', () => {
 describe('withdraw rows', () => {
   it('names a request without remark and runs date and status together', () => {
     const item = WithdrawRequestItem.fromJson({ points: '500', date: '2024-03-07', status: 'Pending' });
-    expect(withdrawRow(item)).toEqual({
+    expect(withdrawRow(item, inEnglish)).toEqual({
       title: 'Withdraw Request',
       subtitle: '2024-03-07 • Status Pending',
       trailing: '500',
@@ -88,7 +118,27 @@ describe('withdraw rows', () => {
 
   it('keeps a given remark and an absent status as empty', () => {
     const item = WithdrawRequestItem.fromJson({ points: '50.5', remark: 'GPay: g@upi', date: 'd' });
-    expect(withdrawRow(item)).toEqual({ title: 'GPay: g@upi', subtitle: 'd • Status ', trailing: '50.5' });
+    expect(withdrawRow(item, inEnglish)).toEqual({ title: 'GPay: g@upi', subtitle: 'd • Status ', trailing: '50.5' });
+  });
+
+  it('words a request in Hindi and keeps the status word as sent, last, for its colour', () => {
+    const item = WithdrawRequestItem.fromJson({ points: '500', date: '2024-03-07', status: 'Approved' });
+    expect(withdrawRow(item, inHindi)).toEqual({
+      title: 'विड्रॉ अनुरोध',
+      subtitle: '2024-03-07 • स्टेटस Approved',
+      trailing: '500',
+      status: { word: 'Approved', tone: 'approved' },
+    });
+  });
+});
+
+describe('history tab rows', () => {
+  it.each([
+    ['a bid', bid({ session: 'Close', points: '5' }), 'Kalyan', 'मेन • Single Digit • Close • 2024-03-07'],
+    ['a ledger entry', WalletHistoryItem.fromJson({ amount: '-10', remark: '', date: 'd1' }), '', 'd1'],
+    ['a withdraw request', WithdrawRequestItem.fromJson({ date: 'd2', status: 'x' }), 'विड्रॉ अनुरोध', 'd2 • स्टेटस x'],
+  ])('draw %s as a row of its own list', (_case, item, title, subtitle) => {
+    expect(historyTabRow(item, inHindi)).toMatchObject({ title, subtitle });
   });
 });
 

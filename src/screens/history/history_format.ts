@@ -1,7 +1,10 @@
-import type { BidHistoryItem } from '../../models/bid_item';
+import type { TFunction } from 'i18next';
+
+import { BidHistoryItem, bidHistoryLabels } from '../../models/bid_item';
 import { money } from '../../models/coercions';
+import { marketKinds } from '../../models/game_market';
 import { wholeNumberText } from '../../models/money';
-import type { WalletHistoryItem, WithdrawRequestItem } from '../../models/wallet_item';
+import { WalletHistoryItem, type WithdrawRequestItem } from '../../models/wallet_item';
 import type { Clock } from '../../platform/clock';
 import { dayText } from './day_range';
 
@@ -36,26 +39,32 @@ function orFallback(text: string, fallback: string): string {
   return text === '' ? fallback : text;
 }
 
-function kindLine(item: BidHistoryItem): string {
-  return `${item.kind} • ${item.gameType} • ${orFallback(item.session, 'Open')}`;
+// The list label is the app's own and is shown in the language shown; any other text as it came.
+function kindText(kind: string, t: TFunction): string {
+  const marketKind = marketKinds.find((candidate) => bidHistoryLabels[candidate] === kind);
+  return marketKind === undefined ? kind : t(`history.row.kinds.${marketKind}`);
+}
+
+function kindLine(item: BidHistoryItem, t: TFunction): string {
+  return `${kindText(item.kind, t)} • ${item.gameType} • ${orFallback(item.session, t('history.row.openSession'))}`;
 }
 
 /** A bid on the game history page: date on its own line, stake in points. */
-export function gameHistoryRow(item: BidHistoryItem): HistoryRow {
+export function gameHistoryRow(item: BidHistoryItem, t: TFunction): HistoryRow {
   return {
     title: item.gameName,
-    subtitle: kindLine(item),
+    subtitle: kindLine(item, t),
     detail: item.date,
-    trailing: `${wholeNumberText(item.points)} pts`,
+    trailing: t('history.row.points', { points: wholeNumberText(item.points) }),
     points: item.points,
   };
 }
 
 /** A bid on the history tab: date folded into the second line, stake in rupees. */
-export function bidTabRow(item: BidHistoryItem): HistoryRow {
+export function bidTabRow(item: BidHistoryItem, t: TFunction): HistoryRow {
   return {
     title: item.gameName,
-    subtitle: `${kindLine(item)} • ${item.date}`,
+    subtitle: `${kindLine(item, t)} • ${item.date}`,
     trailing: `₹${wholeNumberText(item.points)}`,
     points: item.points,
   };
@@ -71,12 +80,22 @@ export function walletRow(item: WalletHistoryItem, emptyRemark = ''): HistoryRow
   };
 }
 
-export function withdrawRow(item: WithdrawRequestItem): HistoryRow {
+export function withdrawRow(item: WithdrawRequestItem, t: TFunction): HistoryRow {
   const tone = statusTone(item.status);
   return {
-    title: orFallback(item.remark, 'Withdraw Request'),
-    subtitle: `${item.date} • Status ${item.status}`,
+    title: orFallback(item.remark, t('history.row.withdrawRequest')),
+    subtitle: t('history.row.withdrawStatus', { date: item.date, status: item.status }),
     trailing: item.points,
     ...(tone === null ? {} : { status: { word: item.status, tone } }),
   };
+}
+
+/** A record of any of the history tab's three lists. */
+export type HistoryTabRecord = BidHistoryItem | WalletHistoryItem | WithdrawRequestItem;
+
+/** A record of the history tab, as a row of its own list. */
+export function historyTabRow(item: HistoryTabRecord, t: TFunction): HistoryRow {
+  if (item instanceof BidHistoryItem) return bidTabRow(item, t);
+  if (item instanceof WalletHistoryItem) return walletRow(item);
+  return withdrawRow(item, t);
 }

@@ -1,3 +1,4 @@
+import type { TFunction } from 'i18next';
 import { memo, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View } from 'react-native';
@@ -16,36 +17,42 @@ import type { HistoryRow, StatusTone } from './history_format';
 import type { TotalLine } from './history_totals';
 import type { AsyncListState } from './use_async_list';
 
-export interface AsyncListProps {
+export interface AsyncListProps<T> {
   /** Where the list's request stands. */
-  state: AsyncListState<HistoryRow>;
+  state: AsyncListState<T>;
   /** Shown in place of an empty list. */
   emptyText: string;
+  /** The row of one record, worded in the language shown. */
+  toRow: (record: T, t: TFunction) => HistoryRow;
   /** Draws one row. */
   renderRow: (row: HistoryRow) => ReactElement;
   /** The figures shown above the rows, when there are rows. */
-  totals?: (rows: readonly HistoryRow[]) => TotalLine[];
+  totals?: (rows: readonly HistoryRow[], t: TFunction) => TotalLine[];
 }
 
-/** One history list in its four states: loading, the failure's text, the empty text, or the rows. */
-export function AsyncList({ state, emptyText, renderRow, totals }: AsyncListProps) {
+/**
+ * One history list in its four states: loading, the failure's text, the empty text, or the rows.
+ * The records are worded at each draw, so a change of language rewords the rows already shown.
+ */
+export function AsyncList<T>({ state, emptyText, toRow, renderRow, totals }: AsyncListProps<T>) {
   const { t } = useTranslation();
   if (state.status === 'loading') {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator color={Colors.gold} accessibilityLabel="Loading" testID="history-loading" />
+        <ActivityIndicator color={Colors.gold} accessibilityLabel={t('history.loading')} testID="history-loading" />
       </View>
     );
   }
   if (state.status === 'failed') return <CentredText text={failureText(state.error, t)} />;
   if (state.rows.length === 0) return <CentredText text={emptyText} />;
+  const rows = state.rows.map((record) => toRow(record, t));
   return (
     <FlatList
-      data={state.rows}
+      data={rows}
       keyExtractor={rowKey}
       renderItem={({ item }) => renderRow(item)}
       ItemSeparatorComponent={RowGap}
-      ListHeaderComponent={totals && <TotalsCard lines={totals(state.rows)} />}
+      ListHeaderComponent={totals && <TotalsCard lines={totals(rows, t)} />}
       contentContainerStyle={styles.list}
       testID="history-rows"
     />

@@ -1,4 +1,5 @@
 import { memo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 
 import type { Clock } from '../../platform/clock';
 import { systemClock } from '../../platform/clock';
@@ -7,19 +8,15 @@ import { useStoreReader } from '../../providers/store_container';
 import { AppScaffold } from '../../widgets/app_shell';
 import { type DayRange, emptyTextFor } from './day_range';
 import { DayRangePicker } from './day_range_picker';
-import { bidTabRow, type HistoryRow, todayText, walletRow, withdrawRow } from './history_format';
+import { type HistoryRow, type HistoryTabRecord, historyTabRow, todayText } from './history_format';
 import { AsyncList, HistoryRowCard, HistorySegments } from './history_list_views';
 import { bidTotals, walletTotals } from './history_totals';
 import { useAsyncList } from './use_async_list';
 import { useDayRange } from './use_day_range';
 
-type ListKind = 'bids' | 'wallet' | 'withdraw';
+const listKinds = ['bids', 'wallet', 'withdraw'] as const;
 
-const segments = [
-  { value: 'bids', label: 'Bids' },
-  { value: 'wallet', label: 'Wallet' },
-  { value: 'withdraw', label: 'Withdraw' },
-] as const;
+type ListKind = (typeof listKinds)[number];
 
 // Every tab number past the wallet shows the withdraw requests.
 function listKindOf(tab: number): ListKind {
@@ -34,16 +31,17 @@ export interface HistoryScreenProps {
 
 /** Any day's bids and wallet entries (today's unless chosen) and the withdraw requests, one list at a time. */
 export function HistoryScreen({ initialTab, clock = systemClock }: HistoryScreenProps) {
+  const { t } = useTranslation();
   const [tab, setTab] = useState(initialTab);
   const kind = listKindOf(tab);
   const today = todayText(clock);
   const [range, setRange] = useDayRange(today);
   return (
-    <AppScaffold title="History">
+    <AppScaffold title={t('history.titles.tab')}>
       <HistorySegments
         value={kind}
-        onChange={(chosen) => setTab(segments.findIndex((segment) => segment.value === chosen))}
-        segments={segments}
+        onChange={(chosen) => setTab(listKinds.findIndex((value) => value === chosen))}
+        segments={listKinds.map((value) => ({ value, label: t(`history.segments.${value}`) }))}
       />
       {kind !== 'withdraw' && <DayRangePicker range={range} today={today} onChange={setRange} />}
       <HistoryList tab={tab} range={range} today={today} />
@@ -52,18 +50,21 @@ export function HistoryScreen({ initialTab, clock = systemClock }: HistoryScreen
 }
 
 const HistoryList = memo(function HistoryList({ tab, range, today }: { tab: number; range: DayRange; today: string }) {
+  const { t } = useTranslation();
   const store = useStoreReader(AppDataProvider);
   const kind = listKindOf(tab);
   const { from, to } = range;
-  const state = useAsyncList(`${kind}:${from}:${to}`, (): Promise<HistoryRow[]> => {
-    if (kind === 'bids') return store.bidHistory(from, to).then((items) => items.map(bidTabRow));
-    if (kind === 'wallet') return store.walletHistory(from, to).then((items) => items.map((item) => walletRow(item)));
-    return store.withdrawHistory().then((items) => items.map(withdrawRow));
+  const state = useAsyncList<HistoryTabRecord>(`${kind}:${from}:${to}`, () => {
+    if (kind === 'bids') return store.bidHistory(from, to);
+    if (kind === 'wallet') return store.walletHistory(from, to);
+    return store.withdrawHistory();
   });
+  const empty = t('history.empty.records');
   return (
     <AsyncList
       state={state}
-      emptyText={kind === 'withdraw' ? 'No records found' : emptyTextFor('No records found', range, today)}
+      emptyText={kind === 'withdraw' ? empty : emptyTextFor(empty, range, today, t)}
+      toRow={historyTabRow}
       renderRow={renderRowCard}
       totals={kind === 'bids' ? bidTotals : kind === 'wallet' ? walletTotals : undefined}
     />

@@ -1,3 +1,5 @@
+import type { TFunction } from 'i18next';
+
 import { wholeNumberText } from '../../models/money';
 import type { HistoryRow } from './history_format';
 
@@ -12,15 +14,15 @@ function sum(values: readonly number[]): number {
 }
 
 /** The stakes of a bid list. */
-export function bidTotals(rows: readonly HistoryRow[]): TotalLine[] {
-  return [{ label: 'Points bid', value: wholeNumberText(sum(rows.map((row) => row.points ?? 0))) }];
+export function bidTotals(rows: readonly HistoryRow[], t: TFunction): TotalLine[] {
+  return [{ label: t('history.totals.bid'), value: wholeNumberText(sum(rows.map((row) => row.points ?? 0))) }];
 }
 
 /** What a ledger list put in and took out. */
-export function walletTotals(rows: readonly HistoryRow[]): TotalLine[] {
+export function walletTotals(rows: readonly HistoryRow[], t: TFunction): TotalLine[] {
   const moves = rows.map((row) => row.points ?? 0);
   return [
-    { label: 'Points credited', value: `+${wholeNumberText(sum(moves.filter((points) => points > 0)))}` },
-    { label: 'Points debited', value: `-${wholeNumberText(-sum(moves.filter((points) => points < 0)))}` },
+    { label: t('history.totals.credited'), value: `+${wholeNumberText(sum(moves.filter((points) => points > 0)))}` },
+    { label: t('history.totals.debited'), value: `-${wholeNumberText(-sum(moves.filter((points) => points < 0)))}` },
   ];
 }

@@ -1,5 +1,8 @@
+import type { TFunction } from 'i18next';
 import { memo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 
+import type { WalletHistoryItem } from '../../models/wallet_item';
 import type { Clock } from '../../platform/clock';
 import { systemClock } from '../../platform/clock';
 import { AppDataProvider } from '../../providers/app_data_provider';
@@ -15,21 +18,22 @@ import { useAsyncList } from './use_async_list';
 import { useDayRange } from './use_day_range';
 
 const segments = [
-  { value: 'wallet', label: 'Wallet', icon: 'account-balance-wallet' },
-  { value: 'withdraw', label: 'Withdraw', icon: 'outbox' },
+  { value: 'wallet', icon: 'account-balance-wallet' },
+  { value: 'withdraw', icon: 'outbox' },
 ] as const;
 
 /** The wallet ledger of any days (today's unless chosen) and every withdraw request, one at a time. */
 export function WalletHistoryScreen({ clock = systemClock }: { clock?: Clock }) {
+  const { t } = useTranslation();
   const [segment, setSegment] = useState<(typeof segments)[number]['value']>('wallet');
   const today = todayText(clock);
   const [range, setRange] = useDayRange(today);
   return (
-    <AppScaffold title="Wallet History">
+    <AppScaffold title={t('history.titles.wallet')}>
       <HistorySegments
         value={segment}
         onChange={(chosen) => setSegment(chosen === 'withdraw' ? 'withdraw' : 'wallet')}
-        segments={segments}
+        segments={segments.map((shown) => ({ ...shown, label: t(`history.segments.${shown.value}`) }))}
       />
       {segment === 'wallet' ? (
         <>
@@ -44,15 +48,15 @@ export function WalletHistoryScreen({ clock = systemClock }: { clock?: Clock }) 
 }
 
 const WalletTransactions = memo(function WalletTransactions({ range, today }: { range: DayRange; today: string }) {
+  const { t } = useTranslation();
   const store = useStoreReader(AppDataProvider);
   const { from, to } = range;
-  const state = useAsyncList(`${from}:${to}`, () =>
-    store.walletHistory(from, to).then((items) => items.map((item) => walletRow(item, 'Wallet Update'))),
-  );
+  const state = useAsyncList(`${from}:${to}`, () => store.walletHistory(from, to));
   return (
     <AsyncList
       state={state}
-      emptyText={emptyTextFor('No wallet history', range, today)}
+      emptyText={emptyTextFor(t('history.empty.walletHistory'), range, today, t)}
+      toRow={ledgerRow}
       renderRow={renderWalletCard}
       totals={walletTotals}
     />
@@ -60,10 +64,22 @@ const WalletTransactions = memo(function WalletTransactions({ range, today }: { 
 });
 
 const WithdrawTransactions = memo(function WithdrawTransactions() {
+  const { t } = useTranslation();
   const store = useStoreReader(AppDataProvider);
-  const state = useAsyncList('withdraw', () => store.withdrawHistory().then((items) => items.map(withdrawRow)));
-  return <AsyncList state={state} emptyText="No withdraw requests" renderRow={renderWithdrawCard} />;
+  const state = useAsyncList('withdraw', () => store.withdrawHistory());
+  return (
+    <AsyncList
+      state={state}
+      emptyText={t('history.empty.withdrawRequests')}
+      toRow={withdrawRow}
+      renderRow={renderWithdrawCard}
+    />
+  );
 });
+
+function ledgerRow(item: WalletHistoryItem, t: TFunction): HistoryRow {
+  return walletRow(item, t('history.row.walletUpdate'));
+}
 
 function renderWalletCard(row: HistoryRow) {
   return <HistoryCard icon="receipt" row={row} />;

@@ -1,6 +1,10 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { english } from '../../i18n/english';
+import { hindi } from '../../i18n/hindi';
+import { LanguageChoice } from '../../i18n/language_choice';
+import type { Language } from '../../i18n/languages';
 import { AuthProvider } from '../../providers/auth_provider';
 import { renderApp } from '../../testing/render_app';
 import {
@@ -17,13 +21,22 @@ let player: SignedInPlayer;
 
 afterEach(() => player.server.close());
 
-async function renderPayoutPage(title = 'Withdraw Details', signedIn = true) {
-  player = await startSignedInPlayer({ profile: { phonepay: 'P1', googlepay: '', paytm: 'T1' }, signedIn });
+const headings: Readonly<Record<Language, string>> = {
+  en: english.profile.payment.heading,
+  hi: hindi.profile.payment.heading,
+};
+
+async function renderPayoutPage(title = 'Withdraw Details', signedIn = true, language: Language = 'en') {
+  player = await startSignedInPlayer({
+    profile: { phonepay: 'P1', googlepay: '', paytm: 'T1' },
+    signedIn,
+    language,
+  });
   const page = <PaymentDetailsScreen title={title} />;
   const rendered = renderApp(signedIn ? <WhenSignedIn>{page}</WhenSignedIn> : page, {
     registrations: player.registrations,
   });
-  await screen.findByText('Your Withdraw Details');
+  await screen.findByText(headings[language]);
   return rendered;
 }
 
@@ -80,5 +93,54 @@ describe('PaymentDetailsScreen', () => {
     fireEvent.press(screen.getByTestId('save-details'));
     expect(await screen.findByText('Login required')).toBeOnTheScreen();
     expect(player.formsSentTo('edit_profile.php')).toHaveLength(0);
+  });
+});
+
+describe('PaymentDetailsScreen in Hindi', () => {
+  it.each([
+    ['Withdraw Details', 'विड्रॉ डिटेल्स'],
+    ['UPI Settings', 'UPI सेटिंग्स'],
+    ['Bank Details', 'बैंक डिटेल्स'],
+  ])('opened as "%s" is titled "%s", with its fields, button and note in Hindi', async (title, hindiTitle) => {
+    await renderPayoutPage(title, true, 'hi');
+    expect(screen.getByText(hindiTitle)).toBeOnTheScreen();
+    expect(screen.queryByText(title)).toBeNull();
+    expect(
+      ['PhonePe नंबर / UPI', 'Google Pay नंबर / UPI', 'Paytm नंबर / UPI'].map(
+        (label) => screen.getByLabelText(label).props.testID,
+      ),
+    ).toEqual(['payout-phonepe', 'payout-googlepay', 'payout-paytm']);
+    expect(screen.getByRole('button', { name: 'डिटेल्स सेव करें' })).toBeOnTheScreen();
+    expect(screen.getByText(hindi.profile.payment.note)).toBeOnTheScreen();
+    expect(shownValues()).toEqual(['P1', '', 'T1']);
+  });
+
+  it('says "Login required" in Hindi with nobody signed in', async () => {
+    await renderPayoutPage('UPI Settings', false, 'hi');
+    fireEvent.press(screen.getByTestId('save-details'));
+    expect(await screen.findByText('पहले लॉगिन करें')).toBeOnTheScreen();
+    expect(player.formsSentTo('edit_profile.php')).toHaveLength(0);
+  });
+
+  it.each([
+    ['an answer', accepted(null, 'Payment details updated'), 'Payment details updated'],
+    ['a refusal', refused('Update failed'), 'Update failed'],
+  ])('shows %s as the backend sent it', async (_case, answer, shown) => {
+    await renderPayoutPage('Bank Details', true, 'hi');
+    player.server.answer('edit_profile.php', answer);
+    fireEvent.press(screen.getByTestId('save-details'));
+    expect(await screen.findByText(shown)).toBeOnTheScreen();
+  });
+
+  it('switches to Hindi at once, keeping what was typed and the title it was opened with', async () => {
+    const { stores } = await renderPayoutPage('Bank Details');
+    fireEvent.changeText(field('payout-googlepay'), 'g@typed');
+    await act(() => stores.get(LanguageChoice).choose('hi'));
+    expect(
+      ['बैंक डिटेल्स', 'आपकी विड्रॉ डिटेल्स', 'Bank Details', 'Your Withdraw Details'].map(
+        (text) => screen.queryByText(text) !== null,
+      ),
+    ).toEqual([true, true, false, false]);
+    expect(shownValues()).toEqual(['P1', 'g@typed', 'T1']);
   });
 });

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -14,6 +15,7 @@ import { AppTextField } from '../../widgets/app_text_field';
 import type { IconName } from '../../widgets/icon_name';
 import { MaterialIcons } from '../../widgets/material_icons';
 import { useRequestRunner } from '../../widgets/use_request_runner';
+import { payoutPageTitleText } from './payout_page_title';
 
 /** The fields start from the player held when the page first draws; later updates never overwrite typing. */
 function seed(session: AuthProvider): PayoutDetails {
@@ -22,7 +24,7 @@ function seed(session: AuthProvider): PayoutDetails {
 }
 
 export interface PaymentDetailsScreenProps {
-  /** The page title: the same page serves "Withdraw Details", "UPI Settings" and "Bank Details". */
+  /** The page title as opened: the same page serves "Withdraw Details", "UPI Settings" and "Bank Details". */
   title: string;
 }
 
@@ -30,10 +32,11 @@ export interface PaymentDetailsScreenProps {
 // digits too.
 const payoutInput = { keyboardType: 'email-address', autoCapitalize: 'none', autoCorrect: false } as const;
 
-const payoutFields: readonly { field: keyof PayoutDetails; label: string; icon: IconName; testID: string }[] = [
-  { field: 'phonePe', label: 'PhonePe Number / UPI', icon: 'phone', testID: 'payout-phonepe' },
-  { field: 'googlePay', label: 'Google Pay Number / UPI', icon: 'payments', testID: 'payout-googlepay' },
-  { field: 'paytm', label: 'Paytm Number / UPI', icon: 'credit-card', testID: 'payout-paytm' },
+/** Each field is labelled by the text key its payout detail has under `profile.payment`. */
+const payoutFields: readonly { field: keyof PayoutDetails; icon: IconName; testID: string }[] = [
+  { field: 'phonePe', icon: 'phone', testID: 'payout-phonepe' },
+  { field: 'googlePay', icon: 'payments', testID: 'payout-googlepay' },
+  { field: 'paytm', icon: 'credit-card', testID: 'payout-paytm' },
 ];
 
 /** Where the player saves the PhonePe, Google Pay and Paytm details that withdrawals are paid to. */
@@ -41,6 +44,7 @@ export function PaymentDetailsScreen({ title }: PaymentDetailsScreenProps) {
   const session = useStore(AuthProvider);
   const [details, setDetails] = useState(() => seed(session));
   const { busy, run } = useRequestRunner();
+  const { t } = useTranslation();
 
   const change = (field: keyof PayoutDetails) => (text: string) => setDetails((shown) => ({ ...shown, [field]: text }));
 
@@ -54,18 +58,18 @@ export function PaymentDetailsScreen({ title }: PaymentDetailsScreenProps) {
     );
 
   return (
-    <AppScaffold title={title}>
+    <AppScaffold title={payoutPageTitleText(title, t)}>
       <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
         <InfoCard>
           <View style={styles.form}>
             <View style={styles.heading}>
               <MaterialIcons name="account-balance-wallet" size={22} color={Colors.gold} />
-              <Text style={styles.headingText}>Your Withdraw Details</Text>
+              <Text style={styles.headingText}>{t('profile.payment.heading')}</Text>
             </View>
-            {payoutFields.map(({ field, label, icon, testID }) => (
+            {payoutFields.map(({ field, icon, testID }) => (
               <AppTextField
                 key={field}
-                label={label}
+                label={t(`profile.payment.${field}`)}
                 icon={icon}
                 {...payoutInput}
                 value={details[field]}
@@ -74,7 +78,7 @@ export function PaymentDetailsScreen({ title }: PaymentDetailsScreenProps) {
               />
             ))}
             <PrimaryButton
-              label="Save Details"
+              label={t('profile.payment.save')}
               icon="save"
               loading={busy}
               onPress={() => void save()}
@@ -82,7 +86,7 @@ export function PaymentDetailsScreen({ title }: PaymentDetailsScreenProps) {
             />
           </View>
         </InfoCard>
-        <Text style={styles.note}>Withdraw request ke time ye saved details admin ko remark me mil jayengi.</Text>
+        <Text style={styles.note}>{t('profile.payment.note')}</Text>
       </ScrollView>
     </AppScaffold>
   );
@@ -92,6 +96,7 @@ const styles = StyleSheet.create({
   list: { padding: spacing.md, gap: spacing.sm },
   form: { gap: spacing.sm },
   heading: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  headingText: { ...poppins('semiBold'), color: Colors.text, fontSize: fontSizes.subheading },
+  // Shrinks so a long heading wraps beside its icon instead of running past the card.
+  headingText: { ...poppins('semiBold'), color: Colors.text, fontSize: fontSizes.subheading, flexShrink: 1 },
   note: TextStyles.secondary,
 });

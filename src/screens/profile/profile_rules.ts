@@ -1,15 +1,17 @@
+import type { TFunction } from 'i18next';
+
 import type { AppUser } from '../../models/app_user';
 import type { WalletInfo } from '../../models/wallet_item';
 
 /** The name as stored; a name of blanks is shown as blanks. */
-export function profileName(user: AppUser | null): string {
-  return user === null || user.name === '' ? 'Player' : user.name;
+export function profileName(user: AppUser | null, t: TFunction): string {
+  return user === null || user.name === '' ? t('profile.player') : user.name;
 }
 
-export function profileSupportText(walletInfo: WalletInfo | null): string {
-  return walletInfo === null || walletInfo.adminWhatsApp === '' ? 'Contact admin' : walletInfo.adminWhatsApp;
+export function profileSupportText(walletInfo: WalletInfo | null, t: TFunction): string {
+  return walletInfo === null || walletInfo.adminWhatsApp === '' ? t('profile.contactAdmin') : walletInfo.adminWhatsApp;
 }
 
-export function profileHowToPlayText(walletInfo: WalletInfo | null): string {
-  return walletInfo === null || walletInfo.howToPlay === '' ? 'Available from admin panel' : walletInfo.howToPlay;
+export function profileHowToPlayText(walletInfo: WalletInfo | null, t: TFunction): string {
+  return walletInfo === null || walletInfo.howToPlay === '' ? t('profile.howToPlayFallback') : walletInfo.howToPlay;
 }

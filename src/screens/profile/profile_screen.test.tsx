@@ -1,7 +1,9 @@
 /** @jest-environment node */
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { hindi } from '../../i18n/hindi';
+import { LanguageChoice } from '../../i18n/language_choice';
 import { navigationRef } from '../../navigation/navigation_ref';
 import { AuthProvider } from '../../providers/auth_provider';
 import { renderApp, renderPages } from '../../testing/render_app';
@@ -62,6 +64,45 @@ describe('ProfileScreen', () => {
     expect(stores.get(AuthProvider).user).toBeNull();
     expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Login']);
     expect(navigationRef.canGoBack()).toBe(false);
+  });
+});
+
+describe('ProfileScreen in Hindi', () => {
+  const tileTitles = [hindi.profile.wallet, hindi.profile.support, hindi.profile.howToPlay];
+  const shown = (texts: readonly string[]) => texts.map((text) => screen.queryByText(text) !== null);
+
+  it("draws its tiles and logout in Hindi, the balance in today's digits and the admin's texts as sent", async () => {
+    await renderProfile({
+      language: 'hi',
+      profile: { email: 'ravi@example.com' },
+      wallet: { wallet: '1,250.5', admin_wp: '919800000000', how_to_play: 'Pick a market' },
+    });
+    expect(await screen.findByText('₹ 1251')).toBeOnTheScreen();
+    expect(shown([hindi.profile.title, ...tileTitles, '919800000000', 'Pick a market'])).toEqual(Array(6).fill(true));
+    expect(whoLines()).toEqual(['Ravi', playerPhone, 'ravi@example.com']);
+    expect(screen.getByRole('button', { name: 'लॉगआउट' })).toBeOnTheScreen();
+  });
+
+  it('falls back in Hindi with nobody signed in and no wallet info', async () => {
+    player = await startSignedInPlayer({ signedIn: false, language: 'hi' });
+    renderApp(<ProfileScreen />, { registrations: player.registrations });
+    expect(await screen.findByText('खिलाड़ी')).toBeOnTheScreen();
+    expect(shown(['₹ 0', 'एडमिन से संपर्क करें', 'एडमिन पैनल पर उपलब्ध है'])).toEqual([true, true, true]);
+  });
+
+  it('switches to Hindi at once while shown', async () => {
+    const { stores } = await renderProfile({ wallet: { admin_wp: '' } });
+    expect(await screen.findByText('Contact admin')).toBeOnTheScreen();
+    await act(() => stores.get(LanguageChoice).choose('hi'));
+    expect(shown([...tileTitles, 'एडमिन से संपर्क करें', 'Contact admin', 'How to play'])).toEqual([
+      true,
+      true,
+      true,
+      true,
+      false,
+      false,
+    ]);
+    expect(whoLines()).toEqual(['Ravi', playerPhone]);
   });
 });
 

@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
@@ -22,11 +23,12 @@ export function ProfileScreen() {
   const store = useStore(AppDataProvider);
   const user = session.user;
   const walletInfo = store.walletInfo;
+  const { t } = useTranslation();
 
   const signOut = useSignOut();
 
   return (
-    <AppScaffold title="Profile">
+    <AppScaffold title={t('profile.title')}>
       <ScrollView contentContainerStyle={styles.list}>
         <InfoCard>
           <View style={styles.who}>
@@ -34,15 +36,15 @@ export function ProfileScreen() {
               <MaterialIcons name="person" size={30} color={Colors.onGold} />
             </View>
             <View style={styles.whoTexts} testID="profile-who">
-              <Text style={styles.name}>{profileName(user)}</Text>
+              <Text style={styles.name}>{profileName(user, t)}</Text>
               <Text style={styles.line}>{user?.phoneNumber ?? ''}</Text>
               {user !== null && user.email !== '' && <Text style={styles.line}>{user.email}</Text>}
             </View>
           </View>
         </InfoCard>
-        <Tile icon="account-balance-wallet" title="Wallet" value={shownBalanceText(walletInfo, user)} />
-        <Tile icon="support-agent" title="Support" value={profileSupportText(walletInfo)} />
-        <Tile icon="info" title="How to play" value={profileHowToPlayText(walletInfo)} />
+        <Tile icon="account-balance-wallet" title={t('profile.wallet')} value={shownBalanceText(walletInfo, user)} />
+        <Tile icon="support-agent" title={t('profile.support')} value={profileSupportText(walletInfo, t)} />
+        <Tile icon="info" title={t('profile.howToPlay')} value={profileHowToPlayText(walletInfo, t)} />
         <Button
           mode="outlined"
           icon="logout"
@@ -50,10 +52,10 @@ export function ProfileScreen() {
           textColor={Colors.gold}
           style={styles.logout}
           contentStyle={styles.touchTarget}
-          accessibilityLabel="Logout"
+          accessibilityLabel={t('profile.logout')}
           testID="logout"
         >
-          Logout
+          {t('profile.logout')}
         </Button>
       </ScrollView>
     </AppScaffold>

@@ -60,20 +60,20 @@ export function DepositForm({ runner: { busy, run } }: DepositFormProps) {
   return (
     <View style={styles.form}>
       <AppTextField
-        label="Amount"
+        label={t('wallet.amount')}
         icon="currency-rupee"
         keyboardType="numeric"
         value={depositAmount}
         onChangeText={setDepositAmount}
-        supportingText={depositLimitText(walletInfo)}
+        supportingText={depositLimitText(walletInfo, t)}
         testID="deposit-amount"
       />
       <AppTextField
-        label="UTR / Transaction ID"
+        label={t('wallet.deposit.utr')}
         icon="receipt"
         value={utr}
         onChangeText={setUtr}
-        supportingText="Admin UPI pe payment karke UTR yaha dalein"
+        supportingText={t('wallet.deposit.utrHint')}
         testID="deposit-utr"
       />
       {repeatUtr !== null && (
@@ -84,7 +84,7 @@ export function DepositForm({ runner: { busy, run } }: DepositFormProps) {
         />
       )}
       <PrimaryButton
-        label="Submit Deposit Request"
+        label={t('wallet.deposit.submit')}
         icon="add-card"
         loading={busy}
         onPress={() => void submitDeposit()}
@@ -107,10 +107,10 @@ function RepeatDepositQuestion({ utr, onSend, onCancel }: RepeatDepositQuestionP
       <Text style={styles.questionText}>{t('failure.unconfirmed.depositAgain', { utr })}</Text>
       <View style={styles.questionActions}>
         <Button mode="text" textColor={Colors.textMuted} onPress={onCancel}>
-          Cancel
+          {t('wallet.deposit.cancel')}
         </Button>
         <Button mode="outlined" textColor={Colors.gold} style={styles.questionSend} onPress={onSend}>
-          Send again
+          {t('wallet.deposit.sendAgain')}
         </Button>
       </View>
     </View>
@@ -121,6 +121,7 @@ const styles = StyleSheet.create({
   form: { gap: spacing.sm },
   question: { gap: spacing.xxs, padding: spacing.sm, borderRadius: radii.md, borderWidth: 1, borderColor: Colors.gold },
   questionText: TextStyles.body,
-  questionActions: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.xs },
+  // Wraps, so two long labels at a large text size stack rather than overflow.
+  questionActions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: spacing.xs },
   questionSend: { borderColor: Colors.gold },
 });

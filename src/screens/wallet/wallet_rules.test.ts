@@ -1,3 +1,4 @@
+import { textsIn } from '../../i18n/fixed_texts';
 import { AppUser } from '../../models/app_user';
 import { WalletInfo } from '../../models/wallet_item';
 import {
@@ -18,6 +19,9 @@ function user(payouts: { phonepay?: string; googlepay?: string; paytm?: string }
 function info(fields: Record<string, string>): WalletInfo {
   return WalletInfo.fromJson(fields);
 }
+
+const en = textsIn('en');
+const hi = textsIn('hi');
 
 describe('adminUpi', () => {
   it.each([
@@ -67,13 +71,11 @@ describe('buildWithdrawRemark', () => {
 
 describe('admin payment rows', () => {
   it('shows "-" and offers no copy for every row without wallet info', () => {
-    expect(
-      adminPaymentRows({ walletInfo: null }).map(({ label, value, copyText }) => [label, value, copyText]),
-    ).toEqual([
-      ['UPI ID', '-', null],
-      ['PhonePe', '-', null],
-      ['Google Pay', '-', null],
-      ['Support', '-', null],
+    expect(adminPaymentRows({ walletInfo: null }).map(({ id, value, copyText }) => [id, value, copyText])).toEqual([
+      ['upiId', '-', null],
+      ['phonePe', '-', null],
+      ['googlePay', '-', null],
+      ['support', '-', null],
     ]);
   });
 
@@ -95,25 +97,39 @@ describe('wallet card texts', () => {
   });
 
   it('falls back to "-" for support and drops the limits without wallet info', () => {
-    expect([supportLineText(null), depositLimitText(null), withdrawLimitText(null)]).toEqual([
+    expect([supportLineText(null, en), depositLimitText(null, en), withdrawLimitText(null, en)]).toEqual([
       'Support: -',
       undefined,
       undefined,
     ]);
   });
 
-  it('writes limits with their own words, support unchanged even when empty', () => {
-    const walletInfo = info({
-      min_deposite: '100',
-      max_deposite: '5000',
-      min_withdraw: '500',
-      max_withdraw: '2000',
-      admin_wp: '',
-    });
-    expect([supportLineText(walletInfo), depositLimitText(walletInfo), withdrawLimitText(walletInfo)]).toEqual([
-      'Support: ',
-      'Limit 100 - 5000',
-      'Time 500 - 2000',
+  const limitsInfo = info({
+    min_deposite: '100',
+    max_deposite: '5000',
+    min_withdraw: '1,000',
+    max_withdraw: '25000',
+    admin_wp: '',
+  });
+
+  it.each([
+    ['English', en, ['Support: ', 'Limit 100 - 5000', 'Time 1,000 - 25000']],
+    ['Hindi', hi, ['सपोर्ट: ', 'सीमा 100 - 5000', 'सीमा 1,000 - 25000']],
+  ])(
+    'writes limits in %s with their own words and the figures as sent, support unchanged even when empty',
+    (_language, t, texts) => {
+      expect([
+        supportLineText(limitsInfo, t),
+        depositLimitText(limitsInfo, t),
+        withdrawLimitText(limitsInfo, t),
+      ]).toEqual(texts);
+    },
+  );
+
+  it('falls back to "-" for support in Hindi too, and keeps a support number as sent', () => {
+    expect([supportLineText(null, hi), supportLineText(info({ admin_wp: '919800000000' }), hi)]).toEqual([
+      'सपोर्ट: -',
+      'सपोर्ट: 919800000000',
     ]);
   });
 });

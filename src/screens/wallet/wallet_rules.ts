@@ -1,9 +1,14 @@
+import type { TFunction } from 'i18next';
+
 import type { AppUser, PayoutDetails } from '../../models/app_user';
 import { wholeNumberText } from '../../models/money';
 import type { WalletInfo } from '../../models/wallet_item';
 import type { IconName } from '../../widgets/icon_name';
 
-/** The player's payout details in the order, and with the labels, the administrator reads them. */
+/**
+ * The player's payout details in the order, and with the labels, the administrator reads them. The
+ * labels travel in the withdraw remark, so they stay as they are in every language.
+ */
 export const payoutLabels: readonly { field: keyof PayoutDetails; label: string }[] = [
   { field: 'phonePe', label: 'PhonePe: ' },
   { field: 'googlePay', label: 'GPay: ' },
@@ -41,26 +46,29 @@ export function buildWithdrawRemark(session: { readonly user: AppUser | null }, 
   return parts.join(' | ');
 }
 
+/** The administrator's payment rows, each named by its text key under `wallet.admin`. */
+export type AdminPaymentRowId = 'upiId' | 'phonePe' | 'googlePay' | 'support';
+
 export interface CopyRowContent {
+  id: AdminPaymentRowId;
   icon: IconName;
-  label: string;
   value: string;
   /** What the copy button puts on the clipboard; null disables the button. */
   copyText: string | null;
 }
 
-function copyRow(icon: IconName, label: string, value: string): CopyRowContent {
-  return value === '' ? { icon, label, value: '-', copyText: null } : { icon, label, value, copyText: value };
+function copyRow(id: AdminPaymentRowId, icon: IconName, value: string): CopyRowContent {
+  return value === '' ? { id, icon, value: '-', copyText: null } : { id, icon, value, copyText: value };
 }
 
 /** The four rows of the administrator's payment card, "-" wherever nothing is known. */
 export function adminPaymentRows(store: { readonly walletInfo: WalletInfo | null }): CopyRowContent[] {
   const info = store.walletInfo;
   return [
-    copyRow('qr-code', 'UPI ID', adminUpi(store)),
-    copyRow('phone', 'PhonePe', info?.upiPhone ?? ''),
-    copyRow('payments', 'Google Pay', info?.upiGoogle ?? ''),
-    copyRow('support-agent', 'Support', info?.adminWhatsApp ?? ''),
+    copyRow('upiId', 'qr-code', adminUpi(store)),
+    copyRow('phonePe', 'phone', info?.upiPhone ?? ''),
+    copyRow('googlePay', 'payments', info?.upiGoogle ?? ''),
+    copyRow('support', 'support-agent', info?.adminWhatsApp ?? ''),
   ];
 }
 
@@ -69,14 +77,18 @@ export function walletBalanceText(walletInfo: WalletInfo | null): string {
   return `₹ ${walletInfo === null ? '0' : wholeNumberText(walletInfo.wallet)}`;
 }
 
-export function supportLineText(walletInfo: WalletInfo | null): string {
-  return `Support: ${walletInfo === null ? '-' : walletInfo.adminWhatsApp}`;
+export function supportLineText(walletInfo: WalletInfo | null, t: TFunction): string {
+  return t('wallet.supportLine', { contact: walletInfo === null ? '-' : walletInfo.adminWhatsApp });
 }
 
-export function depositLimitText(walletInfo: WalletInfo | null): string | undefined {
-  return walletInfo === null ? undefined : `Limit ${walletInfo.minDeposit} - ${walletInfo.maxDeposit}`;
+export function depositLimitText(walletInfo: WalletInfo | null, t: TFunction): string | undefined {
+  return walletInfo === null
+    ? undefined
+    : t('wallet.deposit.limit', { min: walletInfo.minDeposit, max: walletInfo.maxDeposit });
 }
 
-export function withdrawLimitText(walletInfo: WalletInfo | null): string | undefined {
-  return walletInfo === null ? undefined : `Time ${walletInfo.minWithdraw} - ${walletInfo.maxWithdraw}`;
+export function withdrawLimitText(walletInfo: WalletInfo | null, t: TFunction): string | undefined {
+  return walletInfo === null
+    ? undefined
+    : t('wallet.withdraw.limit', { min: walletInfo.minWithdraw, max: walletInfo.maxWithdraw });
 }

@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, IconButton, Text, Tooltip } from 'react-native-paper';
 
@@ -17,13 +18,14 @@ import { useMessageBar } from '../../widgets/message_bar';
 import { useRequestRunner } from '../../widgets/use_request_runner';
 import { useStillShown } from '../../widgets/use_still_shown';
 import { DepositForm } from './deposit_form';
-import { adminPaymentRows, supportLineText, walletBalanceText } from './wallet_rules';
+import { type AdminPaymentRowId, adminPaymentRows, supportLineText, walletBalanceText } from './wallet_rules';
 import { WithdrawForm } from './withdraw_form';
 
 /** Balance, the administrator's payment details, and the deposit and withdraw requests. */
 export function WalletScreen() {
   const store = useStore(AppDataProvider);
   const showMessage = useMessageBar();
+  const { t } = useTranslation();
   const stillShown = useStillShown();
   // One runner for both forms: while either request is out, neither button sends another.
   const runner = useRequestRunner();
@@ -32,41 +34,41 @@ export function WalletScreen() {
   const copyValue = async (text: string) => {
     if (text.trim() === '') return;
     const copied = await setClipboardText(text);
-    if (copied && stillShown()) showMessage('Copied');
+    if (copied && stillShown()) showMessage(t('wallet.admin.copied'));
   };
 
   return (
     <AppScaffold
-      title="Wallet"
+      title={t('wallet.title')}
       actions={
         <Appbar.Action
           icon="refresh"
           color={Colors.text}
           onPress={() => void store.loadHome()}
-          accessibilityLabel="Refresh"
+          accessibilityLabel={t('wallet.refresh')}
           style={styles.appBarTarget}
         />
       }
     >
       <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
         <InfoCard>
-          <Text style={styles.caption}>Available Balance</Text>
+          <Text style={styles.caption}>{t('wallet.availableBalance')}</Text>
           <Text style={styles.balance} testID="wallet-balance">
             {walletBalanceText(walletInfo)}
           </Text>
-          <Text style={styles.caption}>{supportLineText(walletInfo)}</Text>
+          <Text style={styles.caption}>{supportLineText(walletInfo, t)}</Text>
         </InfoCard>
 
         <Text style={styles.heading} role="heading">
-          Admin Payment Details
+          {t('wallet.admin.heading')}
         </Text>
         <InfoCard>
           <View style={styles.rows}>
-            {adminPaymentRows(store).map(({ icon, label, value, copyText }) => (
+            {adminPaymentRows(store).map(({ id, icon, value, copyText }) => (
               <CopyRow
-                key={label}
+                key={id}
+                id={id}
                 icon={icon}
-                label={label}
                 value={value}
                 onCopy={copyText === null ? undefined : () => void copyValue(copyText)}
               />
@@ -75,14 +77,14 @@ export function WalletScreen() {
         </InfoCard>
 
         <Text style={styles.heading} role="heading">
-          Add Points
+          {t('wallet.deposit.heading')}
         </Text>
         <InfoCard>
           <DepositForm runner={runner} />
         </InfoCard>
 
         <Text style={styles.heading} role="heading">
-          Withdraw Points
+          {t('wallet.withdraw.heading')}
         </Text>
         <InfoCard>
           <WithdrawForm runner={runner} />
@@ -93,33 +95,34 @@ export function WalletScreen() {
 }
 
 interface CopyRowProps {
+  /** Names the row: its caption above the value, and its test id. */
+  id: AdminPaymentRowId;
   icon: IconName;
-  /** Small caption above the value. */
-  label: string;
   value: string;
   /** Copies the value; without it the copy button is disabled. */
   onCopy?: () => void;
 }
 
-function CopyRow({ icon, label, value, onCopy }: CopyRowProps) {
+function CopyRow({ id, icon, value, onCopy }: CopyRowProps) {
+  const { t } = useTranslation();
   return (
     <View style={styles.copyRow}>
       <MaterialIcons name={icon} size={22} color={Colors.gold} />
       <View style={styles.copyTexts}>
-        <Text style={styles.copyLabel}>{label}</Text>
+        <Text style={styles.copyLabel}>{t(`wallet.admin.${id}`)}</Text>
         <Text style={styles.copyValue} selectable>
           {value}
         </Text>
       </View>
-      <Tooltip title="Copy">
+      <Tooltip title={t('wallet.admin.copy')}>
         <IconButton
           icon="content-copy"
           iconColor={Colors.gold}
           onPress={onCopy}
           disabled={onCopy === undefined}
-          accessibilityLabel="Copy"
+          accessibilityLabel={t('wallet.admin.copy')}
           style={styles.copyButton}
-          testID={`copy-${label}`}
+          testID={`copy-${id}`}
         />
       </Tooltip>
     </View>

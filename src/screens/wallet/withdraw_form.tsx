@@ -21,6 +21,7 @@ import { AppTextField } from '../../widgets/app_text_field';
 import { useMessageBar } from '../../widgets/message_bar';
 import type { RequestRunner } from '../../widgets/use_request_runner';
 import { dayText } from '../history/day_range';
+import type { PayoutPageTitle } from '../profile/payout_page_title';
 import {
   buildWithdrawRemark,
   hasAnyPayoutDetail,
@@ -30,7 +31,7 @@ import {
 } from './wallet_rules';
 
 function openWithdrawDetails(): void {
-  push('PaymentDetails', { title: 'Withdraw Details' });
+  push('PaymentDetails', { title: 'Withdraw Details' satisfies PayoutPageTitle });
 }
 
 export interface WithdrawFormProps {
@@ -51,7 +52,7 @@ export function WithdrawForm({ runner: { busy, run } }: WithdrawFormProps) {
 
   const submitWithdraw = () => {
     if (!hasWithdrawDetails(session)) {
-      showMessage('Withdraw ke liye payment details add karein');
+      showMessage(t('wallet.withdraw.detailsNeeded'));
       openWithdrawDetails();
       return;
     }
@@ -81,23 +82,23 @@ export function WithdrawForm({ runner: { busy, run } }: WithdrawFormProps) {
         onEdit={openWithdrawDetails}
       />
       <AppTextField
-        label="Amount"
+        label={t('wallet.amount')}
         icon="currency-rupee"
         keyboardType="numeric"
         value={withdrawAmount}
         onChangeText={setWithdrawAmount}
-        supportingText={withdrawLimitText(walletInfo)}
+        supportingText={withdrawLimitText(walletInfo, t)}
         testID="withdraw-amount"
       />
       <AppTextField
-        label="Remark (optional)"
+        label={t('wallet.withdraw.remark')}
         icon="account-balance"
         value={withdrawNote}
         onChangeText={setWithdrawNote}
         testID="withdraw-note"
       />
       <PrimaryButton
-        label="Submit Withdraw Request"
+        label={t('wallet.withdraw.submit')}
         icon="outbox"
         loading={busy}
         onPress={submitWithdraw}
@@ -113,20 +114,22 @@ interface SavedPaymentDetailsProps extends PayoutDetails {
 }
 
 function SavedPaymentDetails({ onEdit, ...details }: SavedPaymentDetailsProps) {
+  const { t } = useTranslation();
   const empty = !hasAnyPayoutDetail(details);
+  const action = empty ? t('wallet.withdraw.add') : t('wallet.withdraw.edit');
   return (
     <View style={[styles.savedBox, empty && styles.savedBoxEmpty]} testID="saved-withdraw-details">
       <View style={styles.savedHeading}>
-        <Text style={styles.savedTitle}>Saved Withdraw Details</Text>
+        <Text style={styles.savedTitle}>{t('wallet.withdraw.savedTitle')}</Text>
         <Button
           mode="text"
           icon="edit"
           onPress={onEdit}
           textColor={Colors.gold}
           contentStyle={styles.touchTarget}
-          accessibilityLabel={empty ? 'Add' : 'Edit'}
+          accessibilityLabel={action}
         >
-          {empty ? 'Add' : 'Edit'}
+          {action}
         </Button>
       </View>
       {payoutLabels.map(({ field, label }) => (
@@ -149,8 +152,9 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.raisedBox,
   },
   savedBoxEmpty: { borderColor: Colors.gold, backgroundColor: Colors.goldTintLight },
-  savedHeading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  savedTitle: { ...poppins('semiBold'), color: Colors.text, fontSize: fontSizes.body },
+  savedHeading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.xs },
+  // Shrinks so a long title wraps beside the button instead of pushing it off the box.
+  savedTitle: { ...poppins('semiBold'), color: Colors.text, fontSize: fontSizes.body, flexShrink: 1 },
   savedLine: TextStyles.secondary,
   touchTarget: { minHeight: touchTargetSize },
 });
