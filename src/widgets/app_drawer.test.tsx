@@ -278,6 +278,8 @@ describe('AppDrawer in Hindi', () => {
       expect(screen.getByText(playerPhone)).toBeOnTheScreen();
       expect(drawerTexts()).toEqual(drawerIn(hindi));
       expect(drawerTexts()).toContain('मेरी प्रोफ़ाइल');
+      // Spaced letters would break the stroke that joins them.
+      expect(screen.getByRole('heading', { name: 'हिस्ट्री' })).toHaveStyle({ letterSpacing: 0 });
     } finally {
       hindiPlayer.server.close();
     }

@@ -174,10 +174,13 @@ function Header({ header }: { header: DrawerHeader }) {
   );
 }
 
+// Spacing letters apart would break the headline stroke that joins Devanagari letters.
+const devanagari = /[\u0900-\u097f]/;
+
 /** A section heading in small spaced gold capitals. */
 function DrawerSection({ title }: { title: string }) {
   return (
-    <Text style={styles.section} role="heading">
+    <Text style={[styles.section, devanagari.test(title) && styles.sectionJoined]} role="heading">
       {title.toUpperCase()}
     </Text>
   );
@@ -247,6 +250,7 @@ const styles = StyleSheet.create({
     marginBottom: 6,
     marginHorizontal: spacing.xs,
   },
+  sectionJoined: { letterSpacing: 0 },
   item: {
     flexDirection: 'row',
     alignItems: 'center',
