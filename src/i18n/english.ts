@@ -6,6 +6,7 @@ export const english = {
   language: {
     rowTitle: 'Language / भाषा',
     dialogTitle: 'Choose language',
+    cancel: 'Cancel',
   },
 
   common: {
@@ -247,6 +248,59 @@ export const english = {
 
   drawer: {
     // the drawer and its pages
+    header: {
+      player: 'Player',
+      points: '{{points}} Points',
+    },
+    sections: {
+      history: 'History',
+      information: 'Information',
+      support: 'Support',
+    },
+    rows: {
+      profile: 'My Profile',
+      wallet: 'Wallet',
+      bankDetails: 'Bank Details',
+      upiSettings: 'UPI Settings',
+      gameHistory: 'Game History',
+      walletHistory: 'Wallet History',
+      howToPlay: 'How to Play',
+      gameRates: 'Game Rates',
+      notices: 'Notices',
+      contactUs: 'Contact Us',
+      shareApp: 'Share App',
+      rateApp: 'Rate App',
+      logout: 'Logout',
+    },
+    rateAppLater: 'Rating link will be available after Play Store upload',
+    shareText: 'Download Kestrova app: {{link}}',
+    appLinkCopied: 'App link copied',
+    howToPlayFallback:
+      'Select market, choose game type, enter digit/pana and points, then place bid before market close.',
+    noticeFallback: 'No active notice right now.',
+    contact: {
+      whatsApp: 'WhatsApp',
+      noNumber: 'Contact admin',
+      app: 'App',
+      numberHint: 'Opens WhatsApp. Long press to copy the number.',
+      chat: 'Chat on WhatsApp',
+      call: 'Call',
+      copied: 'Copied',
+      whatsAppFailed: 'Could not open WhatsApp',
+      dialerFailed: 'Could not open the dialer',
+    },
+    page: {
+      back: 'Back',
+    },
+    rates: {
+      groups: {
+        main: 'Main',
+        starline: 'Starline',
+        gali: 'Gali Disawar',
+      },
+      groupLabel: '{{group}} rates',
+      none: 'No {{group}} rates found',
+    },
   },
 
   failure: {

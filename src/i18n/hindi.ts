@@ -5,6 +5,7 @@ export const hindi: Catalogue = {
   language: {
     rowTitle: 'Language / भाषा',
     dialogTitle: 'भाषा चुनें',
+    cancel: 'रद्द करें',
   },
 
   common: {
@@ -246,6 +247,58 @@ export const hindi: Catalogue = {
 
   drawer: {
     // the drawer and its pages
+    header: {
+      player: 'खिलाड़ी',
+      points: '{{points}} पॉइंट्स',
+    },
+    sections: {
+      history: 'हिस्ट्री',
+      information: 'जानकारी',
+      support: 'सहायता',
+    },
+    rows: {
+      profile: 'मेरी प्रोफ़ाइल',
+      wallet: 'वॉलेट',
+      bankDetails: 'बैंक डिटेल्स',
+      upiSettings: 'UPI सेटिंग्स',
+      gameHistory: 'गेम हिस्ट्री',
+      walletHistory: 'वॉलेट हिस्ट्री',
+      howToPlay: 'कैसे खेलें',
+      gameRates: 'गेम रेट',
+      notices: 'सूचनाएँ',
+      contactUs: 'संपर्क करें',
+      shareApp: 'ऐप शेयर करें',
+      rateApp: 'ऐप को रेटिंग दें',
+      logout: 'लॉगआउट',
+    },
+    rateAppLater: 'रेटिंग लिंक प्ले स्टोर पर ऐप आने के बाद मिलेगा',
+    shareText: 'Kestrova ऐप डाउनलोड करें: {{link}}',
+    appLinkCopied: 'ऐप का लिंक कॉपी हो गया',
+    howToPlayFallback: 'मार्केट चुनें, गेम टाइप चुनें, अंक/पाना और पॉइंट्स डालें, फिर मार्केट बंद होने से पहले बोली लगाएँ।',
+    noticeFallback: 'अभी कोई सूचना नहीं है।',
+    contact: {
+      whatsApp: 'व्हाट्सऐप',
+      noNumber: 'एडमिन से संपर्क करें',
+      app: 'ऐप',
+      numberHint: 'व्हाट्सऐप खुलेगा। नंबर कॉपी करने के लिए देर तक दबाएँ।',
+      chat: 'व्हाट्सऐप पर चैट करें',
+      call: 'कॉल करें',
+      copied: 'कॉपी हो गया',
+      whatsAppFailed: 'व्हाट्सऐप नहीं खुल पाया',
+      dialerFailed: 'डायलर नहीं खुल पाया',
+    },
+    page: {
+      back: 'वापस',
+    },
+    rates: {
+      groups: {
+        main: 'मेन',
+        starline: 'स्टारलाइन',
+        gali: 'गली दिसावर',
+      },
+      groupLabel: '{{group}} रेट',
+      none: '{{group}} के रेट नहीं मिले',
+    },
   },
 
   failure: {

@@ -1,13 +1,19 @@
 /** @jest-environment node */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
-import { Text } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { AppConfig } from '../config/app_config';
+import type { Catalogue } from '../i18n/catalogue';
+import { english } from '../i18n/english';
+import { hindi } from '../i18n/hindi';
+import { LanguageChoice, languageKey } from '../i18n/language_choice';
 import { navigationRef, pop, push } from '../navigation/navigation_ref';
 import { type MethodCall, setMethodCallHandler } from '../platform/method_channel';
 import { AuthProvider } from '../providers/auth_provider';
-import { renderApp, renderPages } from '../testing/render_app';
+import { StoreContainer } from '../providers/store_container';
+import { MemoryPreferences } from '../testing/memory_preferences';
+import { renderApp, renderPages, testStoreRegistrations } from '../testing/render_app';
 import {
   accepted,
   playerPhone,
@@ -15,7 +21,7 @@ import {
   startSignedInPlayer,
   WhenSignedIn,
 } from '../testing/signed_in_player';
-import { InfoRow } from './app_drawer';
+import { AppDrawer, InfoRow } from './app_drawer';
 import { AppScaffold } from './app_shell';
 
 // Jest has no system clipboard: this stands in for it and records what was put there.
@@ -205,5 +211,207 @@ describe('"Share App"', () => {
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('BidCart'));
     await act(async () => copy(true));
     expect(screen.queryByText('App link copied')).toBeNull();
+  });
+});
+
+const languageRow = english.language.rowTitle;
+
+/** Picks a language through the drawer's language row, as a player would. */
+async function chooseLanguage(name: string): Promise<void> {
+  press(languageRow);
+  fireEvent.press(await screen.findByRole('radio', { name }));
+  await waitFor(() => expect(screen.queryByRole('radio', { name })).toBeNull());
+}
+
+/** The drawer's row titles and section headings as drawn, in order. */
+function drawerTexts(): string[] {
+  const drawer = screen.getByTestId('app-drawer');
+  return [
+    ...within(drawer)
+      .getAllByRole('button')
+      .map((row) => row.props.accessibilityLabel),
+    ...within(drawer)
+      .getAllByRole('heading')
+      .map((heading) => heading.props.children),
+  ];
+}
+
+const drawerIn = (texts: Catalogue) => [
+  texts.drawer.rows.profile,
+  texts.drawer.rows.wallet,
+  texts.drawer.rows.bankDetails,
+  texts.drawer.rows.upiSettings,
+  texts.language.rowTitle,
+  texts.drawer.rows.gameHistory,
+  texts.drawer.rows.walletHistory,
+  texts.drawer.rows.howToPlay,
+  texts.drawer.rows.gameRates,
+  texts.drawer.rows.notices,
+  texts.drawer.rows.contactUs,
+  texts.drawer.rows.shareApp,
+  texts.drawer.rows.rateApp,
+  texts.drawer.rows.logout,
+  ...[texts.drawer.sections.history, texts.drawer.sections.information, texts.drawer.sections.support].map((title) =>
+    title.toUpperCase(),
+  ),
+];
+
+describe('AppDrawer in Hindi', () => {
+  it('draws the header, every row and section in Hindi, the name as it came and the balance in plain digits', async () => {
+    const hindiPlayer = await startSignedInPlayer({
+      language: 'hi',
+      profile: { name: '' },
+      wallet: { wallet: '1250.5' },
+    });
+    try {
+      renderApp(
+        <WhenSignedIn>
+          <View testID="app-drawer">
+            <AppDrawer close={() => undefined} frameShown={() => true} />
+          </View>
+        </WhenSignedIn>,
+        { registrations: hindiPlayer.registrations },
+      );
+      expect(await screen.findByText('1251 पॉइंट्स')).toBeOnTheScreen();
+      expect(screen.getByText('खिलाड़ी')).toBeOnTheScreen();
+      expect(screen.getByText('खि')).toBeOnTheScreen();
+      expect(screen.getByText(playerPhone)).toBeOnTheScreen();
+      expect(drawerTexts()).toEqual(drawerIn(hindi));
+      expect(drawerTexts()).toContain('मेरी प्रोफ़ाइल');
+      // Spaced letters would break the stroke that joins them.
+      expect(screen.getByRole('heading', { name: 'हिस्ट्री' })).toHaveStyle({ letterSpacing: 0 });
+    } finally {
+      hindiPlayer.server.close();
+    }
+  });
+
+  const adminHowToPlay = 'Open 10 AM, close 9 PM.\nMinimum bid 10.';
+  it.each([
+    ['बैंक डिटेल्स', 'PaymentDetails', { title: 'Bank Details' }],
+    ['UPI सेटिंग्स', 'PaymentDetails', { title: 'UPI Settings' }],
+    ['कैसे खेलें', 'DrawerText', { title: 'कैसे खेलें', icon: 'help-outline', text: adminHowToPlay }],
+    ['सूचनाएँ', 'DrawerText', { title: 'सूचनाएँ', icon: 'campaign', text: hindi.drawer.noticeFallback }],
+    [
+      'संपर्क करें',
+      'DrawerDetail',
+      {
+        title: 'संपर्क करें',
+        icon: 'support-agent',
+        rows: [new InfoRow('व्हाट्सऐप', '919800000000'), new InfoRow('ऐप', 'Kestrova')],
+      },
+    ],
+    ['गेम रेट', 'RatesDetail', undefined],
+  ])(
+    '"%s" pushes its page: titles and fallbacks in Hindi, backend texts and payment kinds unchanged',
+    async (row, name, params) => {
+      player.server.answer(
+        'get_wallet.php',
+        accepted({ wallet: '250.6', admin_wp: '919800000000', how_to_play: adminHowToPlay }),
+      );
+      renderPages(['BidCart'], { registrations: player.registrations });
+      await openDrawer();
+      await screen.findByText('251 Points');
+      await chooseLanguage('हिन्दी');
+      press(row);
+
+      await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(name));
+      expect(navigationRef.getCurrentRoute()?.params).toEqual(params);
+      expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['BidCart', name]);
+    },
+  );
+
+  it.each([
+    ['ऐप को रेटिंग दें', hindi.drawer.rateAppLater],
+    ['ऐप शेयर करें', hindi.drawer.appLinkCopied],
+  ])('"%s" says so in Hindi', async (row, message) => {
+    setMethodCallHandler(shareChannel, null);
+    renderFrame();
+    await openDrawer();
+    await chooseLanguage('हिन्दी');
+    press(row);
+    expect(await screen.findByText(message)).toBeOnTheScreen();
+  });
+
+  it('shares a Hindi lead-in with the link whole', async () => {
+    setMethodCallHandler(shareChannel, null);
+    renderFrame();
+    await openDrawer();
+    await chooseLanguage('हिन्दी');
+    press('ऐप शेयर करें');
+    await screen.findByText(hindi.drawer.appLinkCopied);
+    expect(clipboardWrites.mock.calls.map(([text]) => text)).toEqual([
+      `Kestrova ऐप डाउनलोड करें: ${AppConfig.downloadUrl}`,
+    ]);
+  });
+});
+
+describe('the language row', () => {
+  function renderWallet() {
+    const preferences = new MemoryPreferences({ phone_number: playerPhone });
+    const rendered = renderPages(['Wallet'], {
+      registrations: testStoreRegistrations({ baseUrl: player.server.baseUrl, preferences }),
+    });
+    return { ...rendered, preferences };
+  }
+
+  it('offers each language by its own name with the shown one checked, and Cancel changes nothing', async () => {
+    const { stores, preferences } = renderWallet();
+    await openDrawer();
+    press(languageRow);
+
+    expect(await screen.findByRole('radio', { name: 'English', checked: true })).toBeOnTheScreen();
+    expect(screen.getByRole('radio', { name: 'हिन्दी', checked: false })).toBeOnTheScreen();
+    expect(screen.getAllByRole('radio')).toHaveLength(2);
+    expect(screen.getByRole('heading', { name: english.language.dialogTitle })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: english.language.cancel }));
+
+    await waitFor(() => expect(screen.queryByRole('radio')).toBeNull());
+    expect(stores.get(LanguageChoice).language).toBe('en');
+    expect(preferences.storage.values.has(languageKey)).toBe(false);
+    expect(screen.getByRole('button', { name: 'My Profile' })).toBeOnTheScreen();
+  });
+
+  it('switches the app to Hindi and back at once, keeping the page under the drawer and what was typed', async () => {
+    const { stores, preferences } = renderWallet();
+    fireEvent.changeText(await screen.findByTestId('deposit-utr'), 'UTR445566');
+    await openDrawer();
+    await screen.findByText('251 Points');
+
+    await chooseLanguage('हिन्दी');
+    expect(drawerTexts()).toEqual(drawerIn(hindi));
+    expect(screen.getByText('251 पॉइंट्स')).toBeOnTheScreen();
+    expect(screen.getByTestId('deposit-utr').props.value).toBe('UTR445566');
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Wallet']);
+    await waitFor(() => expect(preferences.storage.values.get(languageKey)).toBe('hi'));
+    expect(stores.get(LanguageChoice).language).toBe('hi');
+
+    press(languageRow);
+    expect(await screen.findByRole('radio', { name: 'हिन्दी', checked: true })).toBeOnTheScreen();
+    expect(screen.getByRole('radio', { name: 'English', checked: false })).toBeOnTheScreen();
+    expect(screen.getByRole('heading', { name: hindi.language.dialogTitle })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('radio', { name: 'English' }));
+
+    await waitFor(() => expect(drawerTexts()).toEqual(drawerIn(english)));
+    expect(screen.getByText('251 Points')).toBeOnTheScreen();
+    expect(screen.getByTestId('deposit-utr').props.value).toBe('UTR445566');
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Wallet']);
+    await waitFor(() => expect(preferences.storage.values.get(languageKey)).toBe('en'));
+  });
+
+  it('keeps the choice through a logout from the drawer, for the next launch too', async () => {
+    const { stores, preferences } = renderWallet();
+    await openDrawer();
+    await chooseLanguage('हिन्दी');
+    press(hindi.drawer.rows.logout);
+
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Login'));
+    expect(stores.get(AuthProvider).user).toBeNull();
+    expect(stores.get(LanguageChoice).language).toBe('hi');
+    await waitFor(() => expect(preferences.storage.values.has('phone_number')).toBe(false));
+    expect(preferences.storage.values.get(languageKey)).toBe('hi');
+
+    const nextLaunch = new StoreContainer(testStoreRegistrations({ preferences, language: 'en' })).get(LanguageChoice);
+    await waitFor(() => expect(nextLaunch.isRestored).toBe(true));
+    expect(nextLaunch.language).toBe('hi');
   });
 });

@@ -1,3 +1,6 @@
+import type { TFunction } from 'i18next';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -18,6 +21,7 @@ import { touchTargetSize } from '../theme/touch_target';
 import { poppins } from '../theme/typography';
 import { contactRows, type DrawerHeader, drawerHeader, howToPlayText, noticeText, shareAppText } from './drawer_rules';
 import type { IconName } from './icon_name';
+import { LanguageChooser } from './language_chooser';
 import { MaterialIcons } from './material_icons';
 import { useMessageBar } from './message_bar';
 import { useSignOut } from './use_sign_out';
@@ -32,8 +36,8 @@ export interface AppDrawerProps {
 }
 
 /** Shares the download link, falling back to the clipboard wherever no share sheet answers. */
-async function shareApp(frameShown: () => boolean, showMessage: (text: string) => void): Promise<void> {
-  const text = shareAppText(AppConfig.downloadUrl);
+async function shareApp(frameShown: () => boolean, showMessage: (text: string) => void, t: TFunction): Promise<void> {
+  const text = shareAppText(AppConfig.downloadUrl, t);
   try {
     await shareText(text);
     return;
@@ -41,13 +45,14 @@ async function shareApp(frameShown: () => boolean, showMessage: (text: string) =
     // No share sheet, or it failed: the link still reaches the player through the clipboard.
   }
   const copied = await setClipboardText(text);
-  if (copied && frameShown()) showMessage('App link copied');
+  if (copied && frameShown()) showMessage(t('drawer.appLinkCopied'));
 }
 
-/** The side drawer: who is signed in, the balance, every secondary page, sharing and logout. */
+/** The side drawer: who is signed in, the balance, every secondary page, the language, sharing and logout. */
 export function AppDrawer({ close, frameShown }: AppDrawerProps) {
   const session = useStore(AuthProvider);
   const store = useStore(AppDataProvider);
+  const { t } = useTranslation();
   const showMessage = useMessageBar();
   const signOut = useSignOut();
   const insets = useSafeAreaInsets();
@@ -61,53 +66,62 @@ export function AppDrawer({ close, frameShown }: AppDrawerProps) {
     close();
     action();
   };
+  const howToPlay = t('drawer.rows.howToPlay');
+  const notices = t('drawer.rows.notices');
+  const contactUs = t('drawer.rows.contactUs');
 
   return (
     <View style={[styles.drawer, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
-      <Header header={drawerHeader(session.user, walletInfo)} />
+      <Header header={drawerHeader(session.user, walletInfo, t)} />
       <ScrollView contentContainerStyle={styles.list}>
-        <DrawerItem icon="person-outline" title="My Profile" action={() => pushPage('Profile')} />
-        <DrawerItem icon="account-balance-wallet" title="Wallet" action={() => pushPage('Wallet')} />
+        <DrawerItem icon="person-outline" title={t('drawer.rows.profile')} action={() => pushPage('Profile')} />
+        <DrawerItem icon="account-balance-wallet" title={t('drawer.rows.wallet')} action={() => pushPage('Wallet')} />
+        {/* The payment page is told which of its two kinds it is by these English names. */}
         <DrawerItem
           icon="account-balance"
-          title="Bank Details"
+          title={t('drawer.rows.bankDetails')}
           action={() => pushPage('PaymentDetails', { title: 'Bank Details' })}
         />
         <DrawerItem
           icon="credit-card"
-          title="UPI Settings"
+          title={t('drawer.rows.upiSettings')}
           action={() => pushPage('PaymentDetails', { title: 'UPI Settings' })}
         />
-        <DrawerSection title="History" />
-        <DrawerItem icon="history" title="Game History" action={() => pushPage('GameHistory')} />
-        <DrawerItem icon="wallet" title="Wallet History" action={() => pushPage('WalletHistory')} />
-        <DrawerSection title="Information" />
+        <LanguageRow />
+        <DrawerSection title={t('drawer.sections.history')} />
+        <DrawerItem icon="history" title={t('drawer.rows.gameHistory')} action={() => pushPage('GameHistory')} />
+        <DrawerItem icon="wallet" title={t('drawer.rows.walletHistory')} action={() => pushPage('WalletHistory')} />
+        <DrawerSection title={t('drawer.sections.information')} />
         <DrawerItem
           icon="help-outline"
-          title="How to Play"
+          title={howToPlay}
           action={() =>
-            pushPage('DrawerText', { title: 'How to Play', icon: 'help-outline', text: howToPlayText(walletInfo) })
+            pushPage('DrawerText', { title: howToPlay, icon: 'help-outline', text: howToPlayText(walletInfo, t) })
           }
         />
-        <DrawerItem icon="bar-chart" title="Game Rates" action={() => pushPage('RatesDetail')} />
+        <DrawerItem icon="bar-chart" title={t('drawer.rows.gameRates')} action={() => pushPage('RatesDetail')} />
         <DrawerItem
           icon="campaign"
-          title="Notices"
-          action={() => pushPage('DrawerText', { title: 'Notices', icon: 'campaign', text: noticeText(walletInfo) })}
+          title={notices}
+          action={() => pushPage('DrawerText', { title: notices, icon: 'campaign', text: noticeText(walletInfo, t) })}
         />
-        <DrawerSection title="Support" />
+        <DrawerSection title={t('drawer.sections.support')} />
         <DrawerItem
           icon="support-agent"
-          title="Contact Us"
+          title={contactUs}
           action={() =>
-            pushPage('DrawerDetail', { title: 'Contact Us', icon: 'support-agent', rows: contactRows(walletInfo) })
+            pushPage('DrawerDetail', { title: contactUs, icon: 'support-agent', rows: contactRows(walletInfo, t) })
           }
         />
-        <DrawerItem icon="share" title="Share App" action={closeThen(() => void shareApp(frameShown, showMessage))} />
+        <DrawerItem
+          icon="share"
+          title={t('drawer.rows.shareApp')}
+          action={closeThen(() => void shareApp(frameShown, showMessage, t))}
+        />
         <DrawerItem
           icon="star-outline"
-          title="Rate App"
-          action={closeThen(() => showMessage('Rating link will be available after Play Store upload'))}
+          title={t('drawer.rows.rateApp')}
+          action={closeThen(() => showMessage(t('drawer.rateAppLater')))}
         />
         <Button
           mode="outlined"
@@ -116,12 +130,27 @@ export function AppDrawer({ close, frameShown }: AppDrawerProps) {
           textColor={Colors.gold}
           style={styles.logout}
           contentStyle={styles.touchTarget}
-          accessibilityLabel="Logout"
+          accessibilityLabel={t('drawer.rows.logout')}
         >
-          Logout
+          {t('drawer.rows.logout')}
         </Button>
       </ScrollView>
     </View>
+  );
+}
+
+/**
+ * Opens the language chooser over the drawer. The drawer stays open beneath it, so the player sees
+ * its texts change at once and can switch back from the same place.
+ */
+function LanguageRow() {
+  const { t } = useTranslation();
+  const [choosing, setChoosing] = useState(false);
+  return (
+    <>
+      <DrawerItem icon="chat" title={t('language.rowTitle')} action={() => setChoosing(true)} />
+      {choosing && <LanguageChooser onDone={() => setChoosing(false)} />}
+    </>
   );
 }
 
@@ -145,10 +174,13 @@ function Header({ header }: { header: DrawerHeader }) {
   );
 }
 
+// Spacing letters apart would break the headline stroke that joins Devanagari letters.
+const devanagari = /[\u0900-\u097f]/;
+
 /** A section heading in small spaced gold capitals. */
 function DrawerSection({ title }: { title: string }) {
   return (
-    <Text style={styles.section} role="heading">
+    <Text style={[styles.section, devanagari.test(title) && styles.sectionJoined]} role="heading">
       {title.toUpperCase()}
     </Text>
   );
@@ -218,6 +250,7 @@ const styles = StyleSheet.create({
     marginBottom: 6,
     marginHorizontal: spacing.xs,
   },
+  sectionJoined: { letterSpacing: 0 },
   item: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { Linking, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
@@ -21,13 +22,14 @@ export interface ContactPanelProps {
 
 /** A phone number to reach: a tap opens a WhatsApp chat, the call button the dialer, a long press copies it. */
 export function ContactPanel({ row, digits, style }: ContactPanelProps) {
+  const { t } = useTranslation();
   const showMessage = useMessageBar();
-  const open = (url: string, failure: string) => {
-    Linking.openURL(url).catch(() => showMessage(failure));
+  const open = (url: string, failure: () => string) => {
+    Linking.openURL(url).catch(() => showMessage(failure()));
   };
-  const openChat = () => open(whatsAppUrl(digits), 'Could not open WhatsApp');
+  const openChat = () => open(whatsAppUrl(digits), () => t('drawer.contact.whatsAppFailed'));
   const copy = async () => {
-    if (await setClipboardText(row.value)) showMessage('Copied');
+    if (await setClipboardText(row.value)) showMessage(t('drawer.contact.copied'));
   };
 
   return (
@@ -38,7 +40,7 @@ export function ContactPanel({ row, digits, style }: ContactPanelProps) {
         onLongPress={() => void copy()}
         role="button"
         accessibilityLabel={`${row.label} ${row.value}`}
-        accessibilityHint="Opens WhatsApp. Long press to copy the number."
+        accessibilityHint={t('drawer.contact.numberHint')}
       >
         <Text style={styles.label}>{row.label}</Text>
         <Text style={styles.value}>{row.value}</Text>
@@ -46,15 +48,15 @@ export function ContactPanel({ row, digits, style }: ContactPanelProps) {
       <IconButton
         icon="chat"
         iconColor={Colors.gold}
-        accessibilityLabel="Chat on WhatsApp"
+        accessibilityLabel={t('drawer.contact.chat')}
         onPress={openChat}
         style={styles.action}
       />
       <IconButton
         icon="call"
         iconColor={Colors.gold}
-        accessibilityLabel="Call"
-        onPress={() => open(dialUrl(row.value), 'Could not open the dialer')}
+        accessibilityLabel={t('drawer.contact.call')}
+        onPress={() => open(dialUrl(row.value), () => t('drawer.contact.dialerFailed'))}
         style={styles.action}
       />
     </View>

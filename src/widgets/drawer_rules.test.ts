@@ -1,3 +1,5 @@
+import { textsIn } from '../i18n/fixed_texts';
+import { hindi } from '../i18n/hindi';
 import { AppUser } from '../models/app_user';
 import { parseJson } from '../models/json';
 import { WalletInfo } from '../models/wallet_item';
@@ -15,6 +17,8 @@ import { InfoRow } from './info_row';
 
 const user = (json: string) => AppUser.fromJson(parseJson(json));
 const walletInfo = (json: string) => WalletInfo.fromJson(parseJson(json));
+const inEnglish = textsIn('en');
+const inHindi = textsIn('hi');
 
 describe('drawerHeader', () => {
   it.each([
@@ -44,7 +48,24 @@ describe('drawerHeader', () => {
       { displayName: 'Player', phoneLine: '9000000002', balanceText: '12 Points', initial: 'P' },
     ],
   ])('with %s', (_case, who, wallet, expected) => {
-    expect(drawerHeader(who, wallet)).toEqual(expected);
+    expect(drawerHeader(who, wallet, inEnglish)).toEqual(expected);
+  });
+
+  it.each([
+    [
+      'nobody signed in',
+      null,
+      walletInfo('{"wallet":"1250.5"}'),
+      { displayName: 'खिलाड़ी', phoneLine: '', balanceText: '1251 पॉइंट्स', initial: 'खि' },
+    ],
+    [
+      'a Latin name, kept as it came',
+      user('{"phone_number":"9000000001","name":" Asha ","wallet":"900"}'),
+      null,
+      { displayName: 'Asha', phoneLine: '9000000001', balanceText: '900 पॉइंट्स', initial: 'A' },
+    ],
+  ])('in Hindi, with %s', (_case, who, wallet, expected) => {
+    expect(drawerHeader(who, wallet, inHindi)).toEqual(expected);
   });
 });
 
@@ -91,28 +112,32 @@ describe('drawerWidth', () => {
 });
 
 describe('texts handed to the drawer pages', () => {
-  it.each([
-    [
-      'no wallet read',
-      null,
+  const fallbacks = {
+    en: [
       'Select market, choose game type, enter digit/pana and points, then place bid before market close.',
       'No active notice right now.',
     ],
-    [
-      'empty texts',
-      walletInfo('{"how_to_play":"","alert_message":""}'),
-      'Select market, choose game type, enter digit/pana and points, then place bid before market close.',
-      'No active notice right now.',
-    ],
-    [
-      'the admin texts',
-      walletInfo('{"how_to_play":"Pick a market\\nthen bid","alert_message":"Closed on Sunday"}'),
-      'Pick a market\nthen bid',
-      'Closed on Sunday',
-    ],
-  ])('with %s', (_case, info, howToPlay, notice) => {
-    expect(howToPlayText(info)).toBe(howToPlay);
-    expect(noticeText(info)).toBe(notice);
+    hi: [hindi.drawer.howToPlayFallback, hindi.drawer.noticeFallback],
+  } as const;
+  const adminTexts = walletInfo('{"how_to_play":"Pick a market\\nthen bid","alert_message":"Closed on Sunday"}');
+
+  describe.each([
+    ['English', inEnglish, fallbacks.en],
+    ['Hindi', inHindi, fallbacks.hi],
+  ])('in %s', (_language, t, [howToPlay, notice]) => {
+    it.each([
+      ['no wallet read', null],
+      ['empty texts', walletInfo('{"how_to_play":"","alert_message":""}')],
+    ])("fall back to the app's own words with %s", (_case, info) => {
+      expect([howToPlayText(info, t), noticeText(info, t)]).toEqual([howToPlay, notice]);
+    });
+
+    it('pass the admin texts on as they came', () => {
+      expect([howToPlayText(adminTexts, t), noticeText(adminTexts, t)]).toEqual([
+        'Pick a market\nthen bid',
+        'Closed on Sunday',
+      ]);
+    });
   });
 
   it.each([
@@ -120,12 +145,20 @@ describe('texts handed to the drawer pages', () => {
     ['an empty admin number, passed as it is', walletInfo('{"admin_wp":""}'), ''],
     ['the admin number', walletInfo('{"admin_wp":"919800000000"}'), '919800000000'],
   ])('contact rows with %s', (_case, info, whatsApp) => {
-    expect(contactRows(info)).toEqual([new InfoRow('WhatsApp', whatsApp), new InfoRow('App', 'Kestrova')]);
+    expect(contactRows(info, inEnglish)).toEqual([new InfoRow('WhatsApp', whatsApp), new InfoRow('App', 'Kestrova')]);
   });
 
-  it('share text puts the link right after its lead-in', () => {
-    expect(shareAppText('https://kestrova.example/downloads/kestrova.apk')).toBe(
-      'Download Kestrova app: https://kestrova.example/downloads/kestrova.apk',
-    );
+  it.each([
+    ['no wallet read', null, 'एडमिन से संपर्क करें'],
+    ['the admin number', walletInfo('{"admin_wp":"919800000000"}'), '919800000000'],
+  ])('contact rows in Hindi with %s keep the number and the app name as they are', (_case, info, whatsApp) => {
+    expect(contactRows(info, inHindi)).toEqual([new InfoRow('व्हाट्सऐप', whatsApp), new InfoRow('ऐप', 'Kestrova')]);
+  });
+
+  it.each([
+    ['English', inEnglish, 'Download Kestrova app: https://kestrova.example/downloads/kestrova.apk'],
+    ['Hindi', inHindi, 'Kestrova ऐप डाउनलोड करें: https://kestrova.example/downloads/kestrova.apk'],
+  ])('share text in %s carries the link whole', (_language, t, expected) => {
+    expect(shareAppText('https://kestrova.example/downloads/kestrova.apk', t)).toBe(expected);
   });
 });

@@ -1,3 +1,5 @@
+import type { TFunction } from 'i18next';
+
 import type { AppUser } from '../models/app_user';
 import { wholeNumberText } from '../models/money';
 import type { WalletInfo } from '../models/wallet_item';
@@ -9,7 +11,7 @@ import { InfoRow } from './info_row';
 export interface DrawerHeader {
   readonly displayName: string;
   readonly phoneLine: string;
-  /** The rounded balance and " Points", e.g. "251 Points". */
+  /** The rounded balance and the word for points, e.g. "251 Points". */
   readonly balanceText: string;
   /** The letter in the avatar. */
   readonly initial: string;
@@ -21,13 +23,13 @@ export function initialOf(text: string): string {
   return trimmed === '' ? 'K' : firstGrapheme(trimmed).toUpperCase();
 }
 
-export function drawerHeader(user: AppUser | null, walletInfo: WalletInfo | null): DrawerHeader {
+export function drawerHeader(user: AppUser | null, walletInfo: WalletInfo | null, t: TFunction): DrawerHeader {
   const trimmedName = user?.name.trim() ?? '';
-  const displayName = trimmedName === '' ? 'Player' : trimmedName;
+  const displayName = trimmedName === '' ? t('drawer.header.player') : trimmedName;
   return {
     displayName,
     phoneLine: user?.phoneNumber ?? '',
-    balanceText: `${wholeNumberText(shownBalance(walletInfo, user))} Points`,
+    balanceText: t('drawer.header.points', { points: wholeNumberText(shownBalance(walletInfo, user)) }),
     initial: initialOf(displayName),
   };
 }
@@ -40,26 +42,31 @@ export function drawerWidth(screenWidth: number): number {
   return Math.min(Math.max(screenWidth, 0), widestScreen) * screenShare;
 }
 
-export function howToPlayText(walletInfo: WalletInfo | null): string {
+/** The admin's text as it came; the app's own words only when none came. */
+export function howToPlayText(walletInfo: WalletInfo | null, t: TFunction): string {
   const text = walletInfo?.howToPlay ?? '';
-  return text === ''
-    ? 'Select market, choose game type, enter digit/pana and points, then place bid before market close.'
-    : text;
+  return text === '' ? t('drawer.howToPlayFallback') : text;
 }
 
-export function noticeText(walletInfo: WalletInfo | null): string {
+export function noticeText(walletInfo: WalletInfo | null, t: TFunction): string {
   const text = walletInfo?.alertMessage ?? '';
-  return text === '' ? 'No active notice right now.' : text;
+  return text === '' ? t('drawer.noticeFallback') : text;
 }
+
+// A brand name, written the same in every language.
+const appName = 'Kestrova';
 
 /** The admin's number as it came, even empty, once the wallet has been read; a stand-in before that. */
-export function contactRows(walletInfo: WalletInfo | null): InfoRow[] {
+export function contactRows(walletInfo: WalletInfo | null, t: TFunction): InfoRow[] {
   return [
-    new InfoRow('WhatsApp', walletInfo === null ? 'Contact admin' : walletInfo.adminWhatsApp),
-    new InfoRow('App', 'Kestrova'),
+    new InfoRow(
+      t('drawer.contact.whatsApp'),
+      walletInfo === null ? t('drawer.contact.noNumber') : walletInfo.adminWhatsApp,
+    ),
+    new InfoRow(t('drawer.contact.app'), appName),
   ];
 }
 
-export function shareAppText(downloadUrl: string): string {
-  return `Download Kestrova app: ${downloadUrl}`;
+export function shareAppText(downloadUrl: string, t: TFunction): string {
+  return t('drawer.shareText', { link: downloadUrl });
 }

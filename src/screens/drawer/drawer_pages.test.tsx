@@ -6,6 +6,8 @@ import { Linking, StyleSheet } from 'react-native';
 import { seedRates } from '../../../backend/src/db/seed_data';
 import { signUpPlayer } from '../../../backend/src/testing/backend_client';
 import { startTestBackend, type TestBackend } from '../../../backend/src/testing/test_backend';
+import { hindi } from '../../i18n/hindi';
+import { LanguageChoice } from '../../i18n/language_choice';
 import { navigationRef, push } from '../../navigation/navigation_ref';
 import { MemoryPreferences } from '../../testing/memory_preferences';
 import { renderApp, renderPages, testStoreRegistrations } from '../../testing/render_app';
@@ -73,6 +75,56 @@ describe('DrawerDetailScreen with a phone number', () => {
   });
 });
 
+describe('DrawerDetailScreen in Hindi', () => {
+  const hindiRows = [new InfoRow('व्हाट्सऐप', '98000 00000'), new InfoRow('ऐप', 'Kestrova')];
+  const renderContact = () =>
+    renderPages(['DrawerDetail', { title: 'संपर्क करें', icon: 'support-agent', rows: hindiRows }], {
+      registrations: testStoreRegistrations({ language: 'hi' }),
+    });
+  let opened: jest.SpyInstance;
+
+  beforeEach(() => {
+    opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  });
+  afterEach(() => opened.mockRestore());
+
+  it('names its controls in Hindi and keeps the number as it came', async () => {
+    renderContact();
+    const number = screen.getByRole('button', { name: 'व्हाट्सऐप 98000 00000' });
+    expect(number.props.accessibilityHint).toBe(hindi.drawer.contact.numberHint);
+    expect(screen.getByText('98000 00000')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'वापस' })).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'व्हाट्सऐप पर चैट करें' }));
+    fireEvent.press(screen.getByRole('button', { name: 'कॉल करें' }));
+    expect(opened.mock.calls).toEqual([['https://wa.me/919800000000'], ['tel:9800000000']]);
+
+    fireEvent(number, 'longPress');
+    expect(await screen.findByText('कॉपी हो गया')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['व्हाट्सऐप पर चैट करें', hindi.drawer.contact.whatsAppFailed],
+    ['कॉल करें', hindi.drawer.contact.dialerFailed],
+  ])('says in Hindi when "%s" cannot open its link', async (control, message) => {
+    opened.mockRejectedValue(new Error('no handler'));
+    renderContact();
+    fireEvent.press(screen.getByRole('button', { name: control }));
+    expect(await screen.findByText(message)).toBeOnTheScreen();
+  });
+});
+
+describe('DrawerTextScreen in Hindi', () => {
+  it('shows a Hindi title over the text as it came', () => {
+    renderPages(['DrawerText', { title: 'सूचनाएँ', icon: 'campaign', text: 'Closed on Sunday.' }], {
+      registrations: testStoreRegistrations({ language: 'hi' }),
+    });
+    expect(screen.getAllByText('सूचनाएँ')).toHaveLength(2);
+    expect(screen.getByText('Closed on Sunday.')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'वापस' })).toBeOnTheScreen();
+  });
+});
+
 describe('DrawerTextScreen', () => {
   it('keeps the text as it came, at a line height of 1.55 times its size', () => {
     renderPages(['DrawerText', { title: 'Notices', icon: 'campaign', text: 'Closed on Sunday.\nResults at 9 PM.' }]);
@@ -94,16 +146,39 @@ describe('DrawerTextScreen', () => {
 });
 
 describe('RatesDetailScreen', () => {
-  const groups = ['Main', 'Starline', 'Gali Disawar'] as const;
+  const groupsIn = {
+    en: {
+      title: 'Game Rates',
+      groups: ['Main', 'Starline', 'Gali Disawar'],
+      label: (group: string) => `${group} rates`,
+    },
+    hi: { title: 'गेम रेट', groups: ['मेन', 'स्टारलाइन', 'गली दिसावर'], label: (group: string) => `${group} रेट` },
+  } as const;
+  const emptyPanel = {
+    en: (group: string) => `No ${group} rates found`,
+    hi: (group: string) => `${group} के रेट नहीं मिले`,
+  } as const;
 
-  it('without rates shows each group heading with its empty panel', () => {
-    renderApp(<RatesDetailScreen />);
+  it.each(['en', 'hi'] as const)('without rates shows each group heading with its empty panel, in %s', (language) => {
+    renderApp(<RatesDetailScreen />, { registrations: testStoreRegistrations({ language }) });
 
+    const { title, groups, label } = groupsIn[language];
     const headings = screen.getAllByRole('heading').map((node) => node.props.children);
-    expect(headings).toEqual(['Game Rates', ...groups]);
+    expect(headings).toEqual([title, ...groups]);
     for (const group of groups) {
-      expect(within(screen.getByLabelText(`${group} rates`)).getByText(`No ${group} rates found`)).toBeOnTheScreen();
+      expect(within(screen.getByLabelText(label(group))).getByText(emptyPanel[language](group))).toBeOnTheScreen();
     }
+  });
+
+  it('redraws its headings in Hindi when the language is switched while it is shown', async () => {
+    const { stores } = renderApp(<RatesDetailScreen />);
+    expect(screen.getByText('No Main rates found')).toBeOnTheScreen();
+
+    await act(() => stores.get(LanguageChoice).choose('hi'));
+    const headings = screen.getAllByRole('heading').map((node) => node.props.children);
+    expect(headings).toEqual([groupsIn.hi.title, ...groupsIn.hi.groups]);
+    expect(screen.getByText('मेन के रेट नहीं मिले')).toBeOnTheScreen();
+    expect(screen.queryByText('No Main rates found')).toBeNull();
   });
 
   describe('with the stand-in backend', () => {
@@ -115,29 +190,36 @@ describe('RatesDetailScreen', () => {
 
     afterEach(() => backend.close());
 
-    it('fills in each group with its rates, in order, once the home load lands', async () => {
-      const phone = '9811122233';
-      await signUpPlayer(backend.origin, backend.baseUrl, phone);
-      const registrations = testStoreRegistrations({
-        baseUrl: backend.baseUrl,
-        preferences: new MemoryPreferences({ phone_number: phone }),
-      });
-      renderApp(<RatesDetailScreen />, { registrations });
+    it.each(['en', 'hi'] as const)(
+      'fills in each group with its rates as sent, in order, once the home load lands, in %s',
+      async (language) => {
+        const phone = '9811122233';
+        await signUpPlayer(backend.origin, backend.baseUrl, phone);
+        const registrations = testStoreRegistrations({
+          baseUrl: backend.baseUrl,
+          preferences: new MemoryPreferences({ phone_number: phone }),
+          language,
+        });
+        renderApp(<RatesDetailScreen />, { registrations });
 
-      const expected: [string, readonly (readonly [string, string, string])[]][] = [
-        ['Main', seedRates.main],
-        ['Starline', seedRates.starline],
-        ['Gali Disawar', seedRates.gali],
-      ];
-      await waitFor(() => expect(screen.queryByText(/^No .* rates found$/)).toBeNull());
-      for (const [group, rates] of expected) {
-        const texts = within(screen.getByLabelText(`${group} rates`)).getAllByText(/./);
-        expect(texts.map((node) => node.props.children)).toEqual([
-          group,
-          ...rates.flatMap(([type, min, max]) => [type, `${min} - ${max}`]),
-        ]);
-        expect(texts[2]).toHaveStyle({ color: Colors.gold });
-      }
-    });
+        const { groups, label } = groupsIn[language];
+        const expected: [string, readonly (readonly [string, string, string])[]][] = [
+          [groups[0], seedRates.main],
+          [groups[1], seedRates.starline],
+          [groups[2], seedRates.gali],
+        ];
+        // Names, not elements, in the failure: printing an element's tree would stall the load being waited for.
+        const stillEmpty = () => groups.filter((group) => screen.queryByText(emptyPanel[language](group)) !== null);
+        await waitFor(() => expect(stillEmpty()).toEqual([]));
+        for (const [group, rates] of expected) {
+          const texts = within(screen.getByLabelText(label(group))).getAllByText(/./);
+          expect(texts.map((node) => node.props.children)).toEqual([
+            group,
+            ...rates.flatMap(([type, min, max]) => [type, `${min} - ${max}`]),
+          ]);
+          expect(texts[2]).toHaveStyle({ color: Colors.gold });
+        }
+      },
+    );
   });
 });

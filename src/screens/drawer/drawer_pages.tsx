@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
-import type { GameRate } from '../../models/game_market';
+import { type GameRate, type MarketKind, marketKinds } from '../../models/game_market';
 import { pop } from '../../navigation/navigation_ref';
 import { AppDataProvider } from '../../providers/app_data_provider';
 import { useStore } from '../../providers/store_container';
@@ -37,6 +38,7 @@ interface DrawerPageShellProps {
 
 /** A title bar with the back button, no drawer; then the gold icon and title, and the content. */
 export function DrawerPageShell({ title, icon, children }: DrawerPageShellProps) {
+  const { t } = useTranslation();
   return (
     <View style={styles.page}>
       <Appbar.Header mode="small" elevated={false} style={styles.bar}>
@@ -47,7 +49,7 @@ export function DrawerPageShell({ title, icon, children }: DrawerPageShellProps)
           isLeading
           onPress={pop}
           color={Colors.text}
-          accessibilityLabel="Back"
+          accessibilityLabel={t('drawer.page.back')}
           style={styles.back}
         />
         <Appbar.Content title={title} titleStyle={styles.barTitle} color={Colors.text} style={styles.barContent} />
@@ -116,26 +118,29 @@ export function DrawerTextScreen({ title, icon, text }: DrawerTextScreenProps) {
 /** The payout rates the data store holds, by market kind; fills in when a running load ends. */
 export function RatesDetailScreen() {
   const store = useStore(AppDataProvider);
+  const { t } = useTranslation();
   return (
-    <DrawerPageShell title="Game Rates" icon="bar-chart">
+    <DrawerPageShell title={t('drawer.rows.gameRates')} icon="bar-chart">
       <View style={styles.panels}>
-        <RateGroup name="Main" rates={store.rates.main} />
-        <RateGroup name="Starline" rates={store.rates.starline} />
-        <RateGroup name="Gali Disawar" rates={store.rates.gali} />
+        {marketKinds.map((kind) => (
+          <RateGroup key={kind} kind={kind} rates={store.rates[kind]} />
+        ))}
       </View>
     </DrawerPageShell>
   );
 }
 
-function RateGroup({ name, rates }: { name: string; rates: readonly GameRate[] }) {
+function RateGroup({ kind, rates }: { kind: MarketKind; rates: readonly GameRate[] }) {
+  const { t } = useTranslation();
+  const name = t(`drawer.rates.groups.${kind}`);
   return (
-    <View style={styles.group} role="group" accessibilityLabel={`${name} rates`}>
+    <View style={styles.group} role="group" accessibilityLabel={t('drawer.rates.groupLabel', { group: name })}>
       <Text style={styles.groupName} role="heading">
         {name}
       </Text>
       {rates.length === 0 ? (
         <View style={[panel, styles.panelBody]}>
-          <Text style={styles.empty}>{`No ${name} rates found`}</Text>
+          <Text style={styles.empty}>{t('drawer.rates.none', { group: name })}</Text>
         </View>
       ) : (
         rates.map((rate, index) => (
