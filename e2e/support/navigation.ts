@@ -1,21 +1,32 @@
 import type { Page } from 'playwright-core';
 
+import type { Catalogue } from '../../src/i18n/catalogue';
+import { english } from '../../src/i18n/english';
 import { pageShownTimeout } from './screen';
 
+/** A tab of the main shell, by its English name. */
 export type ShellTab = 'Games' | 'Wallet' | 'History' | 'Profile';
 
-/** Chooses a tab of the main shell's bottom bar. */
-export async function openTab(page: Page, tab: ShellTab): Promise<void> {
-  await page.getByRole('tablist').getByRole('tab', { name: tab, exact: true }).click();
+const tabKeys: Readonly<Record<ShellTab, keyof Catalogue['home']['tabs']>> = {
+  Games: 'games',
+  Wallet: 'wallet',
+  History: 'history',
+  Profile: 'profile',
+};
+
+/** Chooses a tab of the main shell's bottom bar, named in the language of `texts`. */
+export async function openTab(page: Page, tab: ShellTab, texts: Catalogue = english): Promise<void> {
+  await page.getByRole('tablist').getByRole('tab', { name: texts.home.tabs[tabKeys[tab]], exact: true }).click();
 }
 
-export const menuButton = (page: Page) => page.getByRole('button', { name: 'Open navigation menu', exact: true });
+export const menuButton = (page: Page, texts: Catalogue = english) =>
+  page.getByRole('button', { name: texts.common.openMenu, exact: true });
 export const drawerRow = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true });
 
 /** Opens the drawer and waits until it has slid all the way in. */
-export async function openDrawer(page: Page): Promise<void> {
-  await menuButton(page).click();
-  await drawerRow(page, 'My Profile').waitFor({ timeout: pageShownTimeout });
+export async function openDrawer(page: Page, texts: Catalogue = english): Promise<void> {
+  await menuButton(page, texts).click();
+  await drawerRow(page, texts.drawer.rows.profile).waitFor({ timeout: pageShownTimeout });
   // Drawers of the pages below have no box at all.
   await page.waitForFunction(() =>
     Array.from(document.querySelectorAll('[data-testid="app-drawer"]')).some((drawer) => {
@@ -26,8 +37,8 @@ export async function openDrawer(page: Page): Promise<void> {
 }
 
 /** Opens the drawer and taps `row`; the drawer is gone once the row acts. */
-export async function tapRow(page: Page, row: string): Promise<void> {
-  await openDrawer(page);
+export async function tapRow(page: Page, row: string, texts: Catalogue = english): Promise<void> {
+  await openDrawer(page, texts);
   await drawerRow(page, row).click();
-  await drawerRow(page, 'My Profile').waitFor({ state: 'detached', timeout: pageShownTimeout });
+  await drawerRow(page, texts.drawer.rows.profile).waitFor({ state: 'detached', timeout: pageShownTimeout });
 }

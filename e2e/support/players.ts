@@ -2,6 +2,8 @@ import { randomInt } from 'node:crypto';
 
 import type { Page } from 'playwright-core';
 
+import type { Catalogue } from '../../src/i18n/catalogue';
+import { english } from '../../src/i18n/english';
 import { openApp } from './app_page';
 import { callEndpoint, readBack } from './backend_control';
 import { expectLoginPage, expectMainShell, field } from './screen';
@@ -52,41 +54,58 @@ export async function registerPlayer(details: Partial<Player> = {}): Promise<Pla
   return player;
 }
 
-/** Fills the signup form with `player` and presses "Register"; the page must show the signup form. */
-export async function submitSignup(page: Page, player: Player): Promise<void> {
-  await field(page, 'Full name').fill(player.name);
-  await field(page, 'Mobile number').fill(player.phone);
-  await field(page, 'Email').fill(player.email);
-  await field(page, 'Password').fill(player.password);
-  await field(page, 'MPIN').fill(player.mpin);
-  await page.getByRole('button', { name: 'Register', exact: true }).click();
+/**
+ * Fills the signup form with `player` and presses "Register"; the page must show the signup form,
+ * in the language of `texts`.
+ */
+export async function submitSignup(page: Page, player: Player, texts: Catalogue = english): Promise<void> {
+  const { fields } = texts.auth;
+  await field(page, fields.fullName).fill(player.name);
+  await field(page, fields.mobileNumber).fill(player.phone);
+  await field(page, fields.email).fill(player.email);
+  await field(page, fields.password).fill(player.password);
+  await field(page, fields.mpin).fill(player.mpin);
+  await page.getByRole('button', { name: texts.auth.signup.submit, exact: true }).click();
 }
 
-/** Fills the login form and presses "Login"; the page must show the login form. */
-export async function submitLogin(page: Page, phone: string, password: string): Promise<void> {
-  await field(page, 'Mobile number').fill(phone);
-  await field(page, 'Password').fill(password);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
+/** Fills the login form and presses "Login"; the page must show the login form, in the language of `texts`. */
+export async function submitLogin(
+  page: Page,
+  phone: string,
+  password: string,
+  texts: Catalogue = english,
+): Promise<void> {
+  await field(page, texts.auth.fields.mobileNumber).fill(phone);
+  await field(page, texts.auth.fields.password).fill(password);
+  await page.getByRole('button', { name: texts.auth.login.submit, exact: true }).click();
 }
 
 /**
  * Opens the app on a fresh page, signs a new player up through the signup screen (a unique phone
  * unless given) and waits for the main shell. Returns the player, password included.
  */
-export async function signUpNewPlayer(page: Page, details: Partial<Player> = {}): Promise<Player> {
+export async function signUpNewPlayer(
+  page: Page,
+  details: Partial<Player> = {},
+  texts: Catalogue = english,
+): Promise<Player> {
   const player = await newPlayer(details);
   await openApp(page);
-  await expectLoginPage(page);
-  await page.getByRole('button', { name: 'Create new account', exact: true }).click();
-  await submitSignup(page, player);
-  await expectMainShell(page);
+  await expectLoginPage(page, texts);
+  await page.getByRole('button', { name: texts.auth.login.toSignup, exact: true }).click();
+  await submitSignup(page, player, texts);
+  await expectMainShell(page, texts);
   return player;
 }
 
-/** Opens the app on a fresh page and logs `player` in through the login screen. */
-export async function logIn(page: Page, player: Pick<Player, 'phone' | 'password'>): Promise<void> {
+/** Opens the app on a fresh page and logs `player` in through the login screen, in the language of `texts`. */
+export async function logIn(
+  page: Page,
+  player: Pick<Player, 'phone' | 'password'>,
+  texts: Catalogue = english,
+): Promise<void> {
   await openApp(page);
-  await expectLoginPage(page);
-  await submitLogin(page, player.phone, player.password);
-  await expectMainShell(page);
+  await expectLoginPage(page, texts);
+  await submitLogin(page, player.phone, player.password, texts);
+  await expectMainShell(page, texts);
 }

@@ -3,6 +3,8 @@ import path from 'node:path';
 
 import type { Locator, Page } from 'playwright-core';
 
+import type { Catalogue } from '../../src/i18n/catalogue';
+import { english } from '../../src/i18n/english';
 import { artifactsDir } from './paths';
 
 /** How long a page may take to come up: the splash alone stands for 900 ms. */
@@ -36,19 +38,19 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   return file;
 }
 
-/** Waits for the login page. */
-export async function expectLoginPage(page: Page): Promise<void> {
-  await shownText(page, 'Welcome back').waitFor({ timeout: pageShownTimeout });
+/** Waits for the login page, drawn in the language of `texts`. */
+export async function expectLoginPage(page: Page, texts: Catalogue = english): Promise<void> {
+  await shownText(page, texts.auth.login.panelTitle).waitFor({ timeout: pageShownTimeout });
 }
 
 /**
- * Waits for the main shell's bottom bar. The bar does not tell which tab is selected, so a caller
- * that cares checks the tab page's own content.
+ * Waits for the main shell's bottom bar, named in the language of `texts`. The bar does not tell
+ * which tab is selected, so a caller that cares checks the tab page's own content.
  */
-export async function expectMainShell(page: Page): Promise<void> {
+export async function expectMainShell(page: Page, texts: Catalogue = english): Promise<void> {
   const bar = page.getByRole('tablist');
-  await bar.getByRole('tab', { name: 'Games', exact: true }).waitFor({ timeout: pageShownTimeout });
-  await bar.getByRole('tab', { name: 'Profile', exact: true }).waitFor();
+  await bar.getByRole('tab', { name: texts.home.tabs.games, exact: true }).waitFor({ timeout: pageShownTimeout });
+  await bar.getByRole('tab', { name: texts.home.tabs.profile, exact: true }).waitFor();
 }
 
 /**

@@ -93,6 +93,18 @@ export async function overlappingTexts(page: Page, tolerance = 2): Promise<Overl
         if (Number(getComputedStyle(at).opacity) < 0.01) return true;
       return false;
     };
+    // A run's boxes reach as far as its glyphs go; what its boxes cut off (an ellipsis, say) is not drawn.
+    const shownPart = (element: HTMLElement, box: DOMRect) => {
+      let [left, top, right, bottom] = [box.left, box.top, box.right, box.bottom];
+      for (let at: HTMLElement | null = element; at !== null; at = at.parentElement) {
+        const style = getComputedStyle(at);
+        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+        const clip = at.getBoundingClientRect();
+        if (style.overflowX !== 'visible') [left, right] = [Math.max(left, clip.left), Math.min(right, clip.right)];
+        if (style.overflowY !== 'visible') [top, bottom] = [Math.max(top, clip.top), Math.min(bottom, clip.bottom)];
+      }
+      return new DOMRect(left, top, Math.max(0, right - left), Math.max(0, bottom - top));
+    };
     for (const element of document.querySelectorAll<HTMLElement>('body *')) {
       const style = getComputedStyle(element);
       if (style.visibility === 'hidden' || element.closest('[aria-hidden="true"]') || faded(element)) continue;
@@ -102,16 +114,18 @@ export async function overlappingTexts(page: Page, tolerance = 2): Promise<Overl
         if (node.nodeType !== Node.TEXT_NODE || text === '') continue;
         const range = document.createRange();
         range.selectNodeContents(node);
-        const boxes = [...range.getClientRects()].filter(
-          (box) =>
-            box.width > 0 &&
-            box.height > 0 &&
-            box.bottom > 0 &&
-            box.top < innerHeight &&
-            box.right > 0 &&
-            box.left < innerWidth &&
-            onTop(element, box),
-        );
+        const boxes = [...range.getClientRects()]
+          .map((box) => shownPart(element, box))
+          .filter(
+            (box) =>
+              box.width > 0 &&
+              box.height > 0 &&
+              box.bottom > 0 &&
+              box.top < innerHeight &&
+              box.right > 0 &&
+              box.left < innerWidth &&
+              onTop(element, box),
+          );
         if (boxes.length > 0) runs.push({ element, text, boxes });
       }
     }
@@ -128,4 +142,51 @@ export async function overlappingTexts(page: Page, tolerance = 2): Promise<Overl
     });
     return found;
   }, tolerance);
+}
+
+const cutShortProbe = 'data-cut-short-probe';
+
+/**
+ * Of the texts `clippedTexts` finds cut short, those whose glyphs lose ink: the picture of the text
+ * changes once its box stops cutting it. A box lower than its font's full height but holding every
+ * mark above and below the letters (as Paper's field labels are) cuts nothing off.
+ */
+export async function inkCutShort(page: Page): Promise<ClippedText[]> {
+  const boxes = await page.evaluate((attribute) => {
+    const found: { text: string; x: number; y: number; width: number; height: number }[] = [];
+    for (const element of document.querySelectorAll<HTMLElement>('body *')) {
+      element.removeAttribute(attribute);
+      const own = [...element.childNodes]
+        .filter((node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim())
+        .map((node) => node.textContent!.trim())
+        .join(' ');
+      const style = getComputedStyle(element);
+      const box = element.getBoundingClientRect();
+      if (own === '' || box.width === 0 || box.bottom <= 0 || box.top >= innerHeight) continue;
+      if (style.visibility === 'hidden' || element.closest('[aria-hidden="true"]')) continue;
+      // The same test as `clippedTexts` makes for a text cut short.
+      if (element.scrollHeight <= element.clientHeight + 1 || style.overflowY === 'visible') continue;
+      element.setAttribute(attribute, String(found.length));
+      // Room for what the box hides, above and below it.
+      const spill = element.scrollHeight - element.clientHeight + 4;
+      found.push({ text: own, x: box.left, y: box.top - spill, width: box.width, height: box.height + 2 * spill });
+    }
+    return found;
+  }, cutShortProbe);
+  const cut: ClippedText[] = [];
+  for (const [index, { text, ...area }] of boxes.entries()) {
+    const element = page.locator(`[${cutShortProbe}="${index}"]`);
+    const clip = { ...area, x: Math.max(0, area.x), y: Math.max(0, area.y) };
+    const shot = () => page.screenshot({ clip, animations: 'disabled' });
+    const boxed = await shot();
+    const before = await element.evaluate((shown) => {
+      const inline = shown.style.getPropertyValue('overflow');
+      shown.style.setProperty('overflow', 'visible');
+      return inline;
+    });
+    const whole = await shot();
+    await element.evaluate((shown, inline) => shown.style.setProperty('overflow', inline), before);
+    if (!boxed.equals(whole)) cut.push({ text, how: 'cut short' });
+  }
+  return cut;
 }

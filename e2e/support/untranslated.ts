@@ -3,15 +3,7 @@ import type { Page } from 'playwright-core';
 import { english } from '../../src/i18n/english';
 import { hindi } from '../../src/i18n/hindi';
 import { flatTexts } from '../../src/testing/catalogue_check';
-import { literally } from './catalogue_text';
-
-/** An English text's pattern: its `{{name}}` values stand for any run of characters. */
-function textPattern(text: string): string {
-  return `^${text
-    .split(/\{\{\s*[^}\s]+\s*\}\}/)
-    .map(literally)
-    .join('.+')}$`;
-}
+import { textPattern } from './catalogue_text';
 
 /** Every English text of the app that Hindi writes otherwise, as a pattern of the whole text. */
 const englishOnly: readonly string[] = (() => {
