@@ -148,7 +148,7 @@ function LanguageRow() {
   const [choosing, setChoosing] = useState(false);
   return (
     <>
-      <DrawerItem icon="chat" title={t('language.rowTitle')} action={() => setChoosing(true)} />
+      <DrawerItem icon="translate" title={t('language.rowTitle')} action={() => setChoosing(true)} />
       {choosing && <LanguageChooser onDone={() => setChoosing(false)} />}
     </>
   );

@@ -60,6 +60,7 @@ export const materialIconGlyphs: Readonly<Partial<Record<IconName, number>>> = {
   'star-outline': 0xf06f,
   'support-agent': 0xf0e2,
   tag: 0xe9ef,
+  translate: 0xe8e2,
   visibility: 0xe8f4,
   'visibility-off': 0xe8f5,
   wallet: 0xf8ff,
