@@ -307,6 +307,8 @@ describe('in Hindi, on a 360 px phone set to Hindi', () => {
     await expectMainShell(page, hindi);
     await openTab(page, 'Wallet', hindi);
     await shownText(page, 'PhonePe: 9811122233').waitFor({ timeout: pageShownTimeout });
+    await formButton(page, hindi.wallet.withdraw.submit).scrollIntoViewIfNeeded();
+    await review.look('wallet_withdraw');
     await input(page, 'withdraw-amount').fill('600');
     await formButton(page, hindi.wallet.withdraw.submit).click();
     await expectMessageBar(page, 'Withdraw request submitted');
@@ -364,6 +366,8 @@ describe('in Hindi, on a 360 px phone set to Hindi', () => {
       .waitFor({ timeout: pageShownTimeout });
     await drawerRow(page, hindi.language.rowTitle).waitFor();
     await review.look('drawer');
+    await drawerRow(page, hindi.drawer.rows.logout).scrollIntoViewIfNeeded();
+    await review.look('drawer_end');
     await drawerRow(page, hindi.language.rowTitle).click();
     await page.getByRole('dialog', { name: hindi.language.dialogTitle }).waitFor();
     await review.look('language_chooser');
@@ -446,6 +450,8 @@ describe('the language row, on a 360 px phone set to English', () => {
     await input(page, 'deposit-amount').fill('750');
     await input(page, 'deposit-utr').fill('UTR4455');
     expect(await storedPreference(page, 'language')).toBeNull();
+    // A mark on the running page: a restart or a reload would lose it.
+    await page.evaluate(() => Object.assign(window, { beforeSwitch: true }));
 
     await chooseLanguage(page, languageNames.hi, english, hindi);
     await expectWalletIn(page, hindi);
@@ -466,6 +472,7 @@ describe('the language row, on a 360 px phone set to English', () => {
       'UTR4455',
     ]);
     await page.waitForFunction(() => localStorage.getItem('language') === 'en');
+    expect(await page.evaluate(() => 'beforeSwitch' in window)).toBe(true);
 
     await chooseLanguage(page, languageNames.hi, english, hindi);
     await expectWalletIn(page, hindi);
