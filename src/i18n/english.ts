@@ -11,6 +11,10 @@ export const english = {
 
   common: {
     // shared by several pages: buttons, page furniture, accessibility names
+    back: 'Back',
+    openMenu: 'Open navigation menu',
+    closeMenu: 'Close navigation menu',
+    loading: 'Loading',
   },
 
   auth: {
@@ -58,6 +62,21 @@ export const english = {
 
   home: {
     // the main shell, its tabs and the home page
+    tabs: { games: 'Games', wallet: 'Wallet', history: 'History', profile: 'Profile' },
+    refresh: 'Refresh',
+    bidCart: 'Bid cart',
+    greeting: { morning: 'Good morning', afternoon: 'Good afternoon', evening: 'Good evening' },
+    anonymousName: 'Player',
+    walletLabel: 'Wallet',
+    kinds: { main: 'Main', starline: 'Starline', gali: 'Gali' },
+    sectionTitles: { main: 'Main Markets', starline: 'Starline Games', gali: 'Gali Disawar' },
+    loadingMarkets: 'Loading markets',
+    gameRates: 'Game Rates',
+    tile: {
+      times: 'Open {{open}}  |  Close {{close}}',
+      play: 'Play',
+      closed: 'Closed',
+    },
   },
 
   game: {

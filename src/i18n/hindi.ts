@@ -10,6 +10,10 @@ export const hindi: Catalogue = {
 
   common: {
     // shared by several pages: buttons, page furniture, accessibility names
+    back: 'वापस',
+    openMenu: 'मेन्यू खोलें',
+    closeMenu: 'मेन्यू बंद करें',
+    loading: 'लोड हो रहा है…',
   },
 
   auth: {
@@ -57,6 +61,21 @@ export const hindi: Catalogue = {
 
   home: {
     // the main shell, its tabs and the home page
+    tabs: { games: 'गेम', wallet: 'वॉलेट', history: 'हिस्ट्री', profile: 'प्रोफ़ाइल' },
+    refresh: 'रिफ्रेश करें',
+    bidCart: 'बोली कार्ट',
+    greeting: { morning: 'सुप्रभात', afternoon: 'शुभ दोपहर', evening: 'शुभ संध्या' },
+    anonymousName: 'खिलाड़ी',
+    walletLabel: 'वॉलेट',
+    kinds: { main: 'मेन', starline: 'स्टारलाइन', gali: 'गली' },
+    sectionTitles: { main: 'मेन मार्केट', starline: 'स्टारलाइन गेम', gali: 'गली दिसावर' },
+    loadingMarkets: 'मार्केट लोड हो रहे हैं…',
+    gameRates: 'गेम रेट',
+    tile: {
+      times: 'ओपन {{open}}  |  क्लोज़ {{close}}',
+      play: 'खेलें',
+      closed: 'बंद',
+    },
   },
 
   game: {

@@ -1,5 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { type ReactNode, useContext, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { Appbar } from 'react-native-paper';
@@ -33,6 +34,7 @@ export function AppScaffold({ title, actions, children }: AppScaffoldProps) {
   const frameShown = useStillShown();
   const { width } = useWindowDimensions();
   const pushed = useContext(NavigationContext)?.canGoBack() ?? false;
+  const { t } = useTranslation();
 
   const openDrawer = () => {
     setDrawerDrawn(true);
@@ -52,7 +54,7 @@ export function AppScaffold({ title, actions, children }: AppScaffoldProps) {
       drawerType="front"
       drawerStyle={[styles.drawer, { width: drawerWidth(width) }]}
       overlayStyle={styles.overlay}
-      overlayAccessibilityLabel="Close navigation menu"
+      overlayAccessibilityLabel={t('common.closeMenu')}
       renderDrawerContent={() =>
         open || drawerDrawn ? (
           <View style={styles.drawerContent} aria-hidden={!open} testID="app-drawer">
@@ -69,7 +71,7 @@ export function AppScaffold({ title, actions, children }: AppScaffoldProps) {
               isLeading
               onPress={pop}
               color={Colors.text}
-              accessibilityLabel="Back"
+              accessibilityLabel={t('common.back')}
               style={styles.barButton}
             />
           )}
@@ -77,7 +79,7 @@ export function AppScaffold({ title, actions, children }: AppScaffoldProps) {
             icon="menu"
             color={Colors.text}
             onPress={openDrawer}
-            accessibilityLabel="Open navigation menu"
+            accessibilityLabel={t('common.openMenu')}
             style={styles.barButton}
           />
           <Appbar.Content title={title} titleStyle={styles.title} color={Colors.text} />
@@ -101,6 +103,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },
   bar: { backgroundColor: Colors.transparent, elevation: 0, shadowOpacity: 0 },
   barButton: { ...touchTarget, margin: 0 },
-  title: TextStyles.title,
+  // Room for the marks above and below Devanagari letters, which Paper's title line is too tight for.
+  title: { ...TextStyles.title, lineHeight: TextStyles.title.fontSize * 1.5 },
   body: { flex: 1 },
 });

@@ -1,6 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
-import { renderApp } from '../testing/render_app';
+import { english } from '../i18n/english';
+import { hindi } from '../i18n/hindi';
+import { renderApp, testStoreRegistrations } from '../testing/render_app';
 import { PrimaryButton } from './primary_button';
 
 // Icons draw once their font has loaded, a turn after the first render.
@@ -37,5 +40,21 @@ describe('PrimaryButton', () => {
     expect(screen.getByRole('button', { name: 'Withdraw' })).toBeDisabled();
     expect(await findIcon()).toBeOnTheScreen();
     expect(screen.queryByTestId('primary-button-spinner')).toBeNull();
+  });
+
+  it('sets its label on a line tall enough for Devanagari', () => {
+    renderApp(<PrimaryButton label="बोली लगाएँ" icon="check" onPress={() => undefined} />);
+    const { fontSize, lineHeight } = StyleSheet.flatten(screen.getByText('बोली लगाएँ').props.style);
+    expect(lineHeight).toBeGreaterThanOrEqual(1.5 * fontSize);
+  });
+
+  it.each([
+    ['en', english.common.loading],
+    ['hi', hindi.common.loading],
+  ] as const)('names its spinner for screen readers in the language shown (%s)', (language, name) => {
+    renderApp(<PrimaryButton label="Place Bid" icon="check" loading />, {
+      registrations: testStoreRegistrations({ language }),
+    });
+    expect(screen.getByTestId('primary-button-spinner')).toHaveProp('accessibilityLabel', name);
   });
 });

@@ -57,5 +57,6 @@ export function PrimaryButton({
 const styles = StyleSheet.create({
   button: { alignSelf: 'stretch', borderRadius: radii.md },
   content: { minHeight: touchTargetSize },
-  label: { ...poppins('semiBold'), fontSize: fontSizes.row },
+  // Paper's label line is shorter than the marks above and below Devanagari letters need.
+  label: { ...poppins('semiBold'), fontSize: fontSizes.row, lineHeight: fontSizes.row * 1.5 },
 });

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
 /** Time for one full turn of the ring. */
@@ -17,6 +18,7 @@ interface SpinnerRingProps {
 /** A small turning ring for places where Paper's indicator cannot be given a line width. */
 export function SpinnerRing({ size, lineWidth, color, testID }: SpinnerRingProps) {
   const [turn] = useState(() => new Animated.Value(0));
+  const { t } = useTranslation();
 
   useEffect(() => {
     const loop = Animated.loop(
@@ -31,7 +33,7 @@ export function SpinnerRing({ size, lineWidth, color, testID }: SpinnerRingProps
     <Animated.View
       testID={testID}
       role="progressbar"
-      accessibilityLabel="Loading"
+      accessibilityLabel={t('common.loading')}
       style={[
         styles.ring,
         {

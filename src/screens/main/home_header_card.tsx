@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -20,6 +21,7 @@ export interface HomeHeaderCardProps {
 
 /** Monogram, greeting, name and phone of the player, with the balance at the right. */
 export function HomeHeaderCard({ user, walletInfo }: HomeHeaderCardProps) {
+  const { t } = useTranslation();
   return (
     <InfoCard padding={0}>
       <View style={styles.row}>
@@ -27,9 +29,9 @@ export function HomeHeaderCard({ user, walletInfo }: HomeHeaderCardProps) {
           <Text style={styles.monogramText}>{initialsOf(user?.name)}</Text>
         </View>
         <View style={styles.who}>
-          <Text style={styles.greeting}>{greetingFor(systemClock())}</Text>
+          <Text style={styles.greeting}>{greetingFor(systemClock(), t)}</Text>
           <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
-            {headerName(user)}
+            {headerName(user, t)}
           </Text>
           <View style={styles.phonePill}>
             <Text style={styles.phone} numberOfLines={1}>
@@ -41,7 +43,7 @@ export function HomeHeaderCard({ user, walletInfo }: HomeHeaderCardProps) {
           <Text style={styles.balanceText} numberOfLines={1}>
             {shownBalanceText(walletInfo, user)}
           </Text>
-          <Text style={styles.walletLabel}>Wallet</Text>
+          <Text style={styles.walletLabel}>{t('home.walletLabel')}</Text>
         </View>
       </View>
     </InfoCard>

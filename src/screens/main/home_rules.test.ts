@@ -1,3 +1,5 @@
+import { textsIn } from '../../i18n/fixed_texts';
+import { hindi } from '../../i18n/hindi';
 import { AppUser } from '../../models/app_user';
 import { GameMarket, type MarketKind } from '../../models/game_market';
 import {
@@ -8,7 +10,11 @@ import {
   nextTileChange,
   resultLine,
   sectionTitle,
+  timesLine,
 } from './home_rules';
+
+const inEnglish = textsIn('en');
+const inHindi = textsIn('hi');
 
 function market(openTime: string, closeTime: string, status = '1'): GameMarket {
   return GameMarket.fromJson({
@@ -31,14 +37,15 @@ const at = (hour: number, minute: number, second = 0) => new Date(2025, 5, 10, h
 
 describe('greetingFor', () => {
   it.each([
-    [0, 0, 'Good morning'],
-    [11, 59, 'Good morning'],
-    [12, 0, 'Good afternoon'],
-    [16, 59, 'Good afternoon'],
-    [17, 0, 'Good evening'],
-    [23, 59, 'Good evening'],
-  ])('%d:%d gives %s', (hour, minute, greeting) => {
-    expect(greetingFor(at(hour, minute))).toBe(greeting);
+    [0, 0, 'Good morning', 'सुप्रभात'],
+    [11, 59, 'Good morning', 'सुप्रभात'],
+    [12, 0, 'Good afternoon', 'शुभ दोपहर'],
+    [16, 59, 'Good afternoon', 'शुभ दोपहर'],
+    [17, 0, 'Good evening', 'शुभ संध्या'],
+    [23, 59, 'Good evening', 'शुभ संध्या'],
+  ])('%d:%d gives %s, in Hindi %s', (hour, minute, greeting, hindiGreeting) => {
+    expect(greetingFor(at(hour, minute), inEnglish)).toBe(greeting);
+    expect(greetingFor(at(hour, minute), inHindi)).toBe(hindiGreeting);
   });
 });
 
@@ -53,22 +60,36 @@ describe('monogram and name', () => {
     ['e\u0301lan vital', 'E\u0301V', 'e\u0301lan vital'],
   ])('%j gives %s and %j', (name, monogram, shown) => {
     expect(initialsOf(name)).toBe(monogram);
-    expect(headerName(user(name, 0))).toBe(shown);
+    expect(headerName(user(name, 0), inEnglish)).toBe(shown);
   });
 
   it('falls back without a player', () => {
     expect(initialsOf(null)).toBe('KV');
-    expect(headerName(null)).toBe('Player');
+    expect(headerName(null, inEnglish)).toBe('Player');
+  });
+
+  it('names nobody in Hindi by the Hindi fallback, and a player by the name as sent', () => {
+    expect(headerName(null, inHindi)).toBe(hindi.home.anonymousName);
+    expect(headerName(user('   ', 0), inHindi)).toBe(hindi.home.anonymousName);
+    expect(headerName(user(' ravi ', 0), inHindi)).toBe('ravi');
   });
 });
 
 describe('section rules', () => {
   it.each([
-    ['starline', 'Starline Games'],
-    ['gali', 'Gali Disawar'],
-    ['main', 'Main Markets'],
-  ] satisfies [MarketKind, string][])('%s is titled %s', (kind, title) => {
-    expect(sectionTitle(kind)).toBe(title);
+    ['starline', 'Starline Games', 'स्टारलाइन गेम'],
+    ['gali', 'Gali Disawar', 'गली दिसावर'],
+    ['main', 'Main Markets', 'मेन मार्केट'],
+  ] satisfies [MarketKind, string, string][])('%s is titled %s, in Hindi %s', (kind, title, hindiTitle) => {
+    expect(sectionTitle(kind, inEnglish)).toBe(title);
+    expect(sectionTitle(kind, inHindi)).toBe(hindiTitle);
+  });
+
+  it.each([
+    [inEnglish, 'Open 10:00 AM  |  Close 11:30 AM'],
+    [inHindi, 'ओपन 10:00 AM  |  क्लोज़ 11:30 AM'],
+  ])('keeps the times as sent, spaced as written: %#', (t, line) => {
+    expect(timesLine(market('10:00 AM', '11:30 AM'), t)).toBe(line);
   });
 
   it.each([

@@ -1,12 +1,14 @@
+import type { TFunction } from 'i18next';
+
 import type { AppUser } from '../../models/app_user';
 import type { GameMarket, MarketKind } from '../../models/game_market';
 import { firstGrapheme } from '../../widgets/first_grapheme';
 
-export function greetingFor(now: Date): string {
+export function greetingFor(now: Date, t: TFunction): string {
   const hour = now.getHours();
-  if (hour < 12) return 'Good morning';
-  if (hour < 17) return 'Good afternoon';
-  return 'Good evening';
+  if (hour < 12) return t('home.greeting.morning');
+  if (hour < 17) return t('home.greeting.afternoon');
+  return t('home.greeting.evening');
 }
 
 /** The player's monogram: first letters of the first and last word, "KV" without a name. */
@@ -19,19 +21,13 @@ export function initialsOf(name: string | null | undefined): string {
   return (first + last).toUpperCase();
 }
 
-export function headerName(user: AppUser | null): string {
+export function headerName(user: AppUser | null, t: TFunction): string {
   const trimmed = user?.name.trim() ?? '';
-  return trimmed === '' ? 'Player' : trimmed;
+  return trimmed === '' ? t('home.anonymousName') : trimmed;
 }
 
-const titles: Readonly<Record<MarketKind, string>> = {
-  main: 'Main Markets',
-  starline: 'Starline Games',
-  gali: 'Gali Disawar',
-};
-
-export function sectionTitle(kind: MarketKind): string {
-  return titles[kind];
+export function sectionTitle(kind: MarketKind, t: TFunction): string {
+  return t(`home.sectionTitles.${kind}`);
 }
 
 export type MarketSection = 'loading' | 'error' | 'tiles';
@@ -49,8 +45,9 @@ export function resultLine(market: GameMarket, kind: MarketKind): string {
   return kind === 'gali' ? `${market.openPana}-${market.closeDigit}` : market.result;
 }
 
-export function timesLine(market: GameMarket): string {
-  return `Open ${market.openTime}  |  Close ${market.closeTime}`;
+/** The times as the backend sent them, whatever the language. */
+export function timesLine(market: GameMarket, t: TFunction): string {
+  return t('home.tile.times', { open: market.openTime, close: market.closeTime });
 }
 
 function nextMidnight(now: Date): Date {

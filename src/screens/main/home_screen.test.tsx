@@ -3,13 +3,17 @@ import { setTimeout as realDelay } from 'node:timers/promises';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
+import type { Catalogue } from '../../i18n/catalogue';
+import { english } from '../../i18n/english';
+import { hindi } from '../../i18n/hindi';
+import { LanguageChoice } from '../../i18n/language_choice';
 import { BidItem } from '../../models/bid_item';
 import { AppDataProvider } from '../../providers/app_data_provider';
 import { homeLoadEnded } from '../../testing/home_load';
 import type { LoopbackServer } from '../../testing/loopback_server';
 import { renderApp, renderPages } from '../../testing/render_app';
 import { serverErrorText } from '../../testing/server_error_text';
-import { accepted, type SignedInPlayer, startSignedInPlayer } from '../../testing/signed_in_player';
+import { accepted, refused, type SignedInPlayer, startSignedInPlayer } from '../../testing/signed_in_player';
 import { HomeScreen } from './home_screen';
 
 const mainMarkets = [
@@ -81,7 +85,8 @@ afterEach(async () => {
   player = undefined;
 });
 
-const tile = (name: string) => screen.getByLabelText(new RegExp(`^${name}, (.*, )?(Play|Closed)$`));
+const tile = (name: string, { home }: Catalogue = english) =>
+  screen.getByLabelText(new RegExp(`^${name}, (.*, )?(${home.tile.play}|${home.tile.closed})$`));
 
 describe('HomeScreen header', () => {
   it('shows monogram, trimmed name, phone, rounded balance and the notice', async () => {
@@ -284,6 +289,142 @@ describe('HomeScreen actions', () => {
     expect(server.requestsTo('get_wallet.php')).toHaveLength(2);
     expect(refreshControl().props.refreshing).toBe(true);
     await waitFor(() => expect(refreshControl().props.refreshing).toBe(false), { timeout: 5_000 });
+  });
+});
+
+describe('HomeScreen in Hindi', () => {
+  const menuName = (name: string) => screen.getByRole('button', { name });
+
+  it('draws its own texts in Hindi and the backend data as sent, in the digits of today', async () => {
+    fixTime(elevenAm);
+    const { registrations, server } = await signedIn({
+      language: 'hi',
+      profile: { name: 'ravi kumar' },
+      wallet: { wallet: '1250.5', alert_message: 'Results at 9 PM' },
+    });
+    answerMarkets(server);
+    const { stores } = renderApp(<HomeScreen />, { registrations });
+    await homeLoadEnded(stores);
+
+    expect(screen.getByText('सुप्रभात')).toBeOnTheScreen();
+    expect(screen.getByText(hindi.home.walletLabel)).toBeOnTheScreen();
+    expect(screen.getByText('₹ 1251')).toBeOnTheScreen();
+    expect(screen.getByText('ravi kumar')).toBeOnTheScreen();
+    expect(screen.getByText('Results at 9 PM')).toBeOnTheScreen();
+    expect(screen.getByText(hindi.home.sectionTitles.main)).toBeOnTheScreen();
+    expect(screen.getByText(hindi.home.gameRates)).toBeOnTheScreen();
+    expect(screen.getByText('Single Digit')).toBeOnTheScreen();
+    expect(screen.getByText('10 - 95')).toBeOnTheScreen();
+    for (const label of Object.values(hindi.home.kinds)) expect(screen.getByLabelText(label)).toBeOnTheScreen();
+    for (const name of [hindi.home.refresh, hindi.home.bidCart, hindi.common.openMenu]) {
+      expect(menuName(name)).toBeOnTheScreen();
+    }
+    expect(screen.queryByText('Good morning')).toBeNull();
+    expect(screen.queryByText('Main Markets')).toBeNull();
+
+    expect(tile('Kalyan', hindi)).toHaveProp(
+      'accessibilityLabel',
+      'Kalyan, ओपन 10:00 AM  |  क्लोज़ 11:30 AM, 128-14-590, खेलें',
+    );
+    expect(within(tile('Kalyan', hindi)).getByText('ओपन 10:00 AM  |  क्लोज़ 11:30 AM')).toBeOnTheScreen();
+    expect(within(tile('Kalyan', hindi)).getByText('खेलें')).toBeOnTheScreen();
+    expect(tile('Old Bazar', hindi)).toHaveProp('accessibilityLabel', 'Old Bazar, बंद');
+    expect(within(tile('Old Bazar', hindi)).getByText('बंद')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['starline', 'Star 11:30', 'खेलें'],
+    ['starline', 'Star 10:00', 'बंद'],
+    ['gali', 'Disawar', 'खेलें'],
+  ] as const)('the Hindi %s segment lists %s under its Hindi title, marked %s', async (kind, name, chip) => {
+    fixTime(elevenAm);
+    const { registrations, server } = await signedIn({ language: 'hi' });
+    answerMarkets(server);
+    const { stores } = renderApp(<HomeScreen />, { registrations });
+    await homeLoadEnded(stores);
+
+    fireEvent.press(screen.getByLabelText(hindi.home.kinds[kind]));
+    expect(screen.getByText(hindi.home.sectionTitles[kind])).toBeOnTheScreen();
+    expect(within(tile(name, hindi)).getByText(chip)).toBeOnTheScreen();
+  });
+
+  it('shows the Hindi fallbacks without a player', async () => {
+    fixTime(elevenAm);
+    const { registrations } = await signedIn({ signedIn: false, language: 'hi' });
+    renderApp(<HomeScreen />, { registrations });
+    await act(() => realDelay(50));
+
+    expect(screen.getByText(hindi.home.anonymousName)).toBeOnTheScreen();
+    expect(screen.getByText('KV')).toBeOnTheScreen();
+    expect(screen.getByText('₹ 0')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a server fault in Hindi', { status: 500 }, `${hindi.failure.serverTrouble}\nसर्वर त्रुटि 500`],
+    ['a refusal as the backend sent it', refused('Wallet service is down'), 'Wallet service is down'],
+  ])('tells a failed load with nothing listed: %s', async (_case, answer, text) => {
+    fixTime(elevenAm);
+    const { registrations, server } = await signedIn({ language: 'hi' });
+    answerMarkets(server);
+    server.answer('get_wallet.php', answer);
+    renderApp(<HomeScreen />, { registrations });
+
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+    expect(screen.queryByLabelText(hindi.home.loadingMarkets)).toBeNull();
+    expect(screen.getByText(hindi.home.gameRates)).toBeOnTheScreen();
+  });
+
+  it('names its loading indicator in Hindi', async () => {
+    fixTime(elevenAm);
+    const { registrations, server } = await signedIn({ language: 'hi' });
+    answerMarkets(server);
+    server.answer('get_wallet.php', { ...accepted({ wallet: '250' }), delayMs: 300 });
+    renderApp(<HomeScreen />, { registrations });
+
+    expect(await screen.findByLabelText(hindi.home.loadingMarkets)).toBeOnTheScreen();
+    expect(await screen.findByText('Kalyan', {}, { timeout: 3000 })).toBeOnTheScreen();
+  });
+
+  it('turns to Hindi at a switch of language, keeping the chosen kind and asking the backend nothing', async () => {
+    fixTime(elevenAm);
+    const { registrations, server } = await signedIn({ wallet: { wallet: '250.5' } });
+    answerMarkets(server);
+    const { stores } = renderApp(<HomeScreen />, { registrations });
+    await homeLoadEnded(stores);
+    fireEvent.press(screen.getByLabelText('Starline'));
+    expect(within(tile('Star 11:30')).getByText('Play')).toBeOnTheScreen();
+    const requestsBefore = server.requests.length;
+
+    await act(() => stores.get(LanguageChoice).choose('hi'));
+
+    expect(screen.getByText('सुप्रभात')).toBeOnTheScreen();
+    expect(screen.getByText(hindi.home.sectionTitles.starline)).toBeOnTheScreen();
+    expect(screen.getByLabelText(hindi.home.kinds.starline)).toBeOnTheScreen();
+    expect(within(tile('Star 11:30', hindi)).getByText('खेलें')).toBeOnTheScreen();
+    expect(within(tile('Star 10:00', hindi)).getByText('बंद')).toBeOnTheScreen();
+    expect(screen.getByText(hindi.home.gameRates)).toBeOnTheScreen();
+    expect(screen.getByText('₹ 251')).toBeOnTheScreen();
+    expect(menuName(hindi.home.bidCart)).toBeOnTheScreen();
+    for (const english of ['Good morning', 'Starline Games', 'Game Rates', 'Play', 'Wallet']) {
+      expect(screen.queryByText(english)).toBeNull();
+    }
+    expect(server.requests.length).toBe(requestsBefore);
+  });
+
+  it('rewords a shown load failure at a switch of language', async () => {
+    fixTime(elevenAm);
+    const { registrations, server } = await signedIn();
+    answerMarkets(server);
+    server.answer('get_wallet.php', { status: 500 });
+    const { stores } = renderApp(<HomeScreen />, { registrations });
+    expect(await screen.findByText(serverErrorText(500))).toBeOnTheScreen();
+    const requestsBefore = server.requests.length;
+
+    await act(() => stores.get(LanguageChoice).choose('hi'));
+
+    expect(screen.getByText(`${hindi.failure.serverTrouble}\nसर्वर त्रुटि 500`)).toBeOnTheScreen();
+    expect(screen.queryByText(serverErrorText(500))).toBeNull();
+    expect(server.requests.length).toBe(requestsBefore);
   });
 });
 

@@ -1,8 +1,9 @@
 import { useCallback, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, SegmentedButtons, Text, Tooltip, TouchableRipple } from 'react-native-paper';
 
-import { type GameMarket, type GameRate, isMarketKind, type MarketKind } from '../../models/game_market';
+import { type GameMarket, type GameRate, isMarketKind, type MarketKind, marketKinds } from '../../models/game_market';
 import { push } from '../../navigation/navigation_ref';
 import { AppDataProvider } from '../../providers/app_data_provider';
 import { AuthProvider } from '../../providers/auth_provider';
@@ -33,16 +34,11 @@ type HomeRow = { key: string } & (
   | { type: 'rate'; rate: GameRate }
 );
 
-const kinds = [
-  { value: 'main', label: 'Main' },
-  { value: 'starline', label: 'Starline' },
-  { value: 'gali', label: 'Gali' },
-] as const;
-
 /** The "Games" tab: the player, the notice, and the markets and rates of the chosen kind. */
 export function HomeScreen() {
   const { user } = useStore(AuthProvider);
   const data = useStore(AppDataProvider);
+  const { t } = useTranslation();
   const [selectedKind, setSelectedKind] = useState<MarketKind>('main');
   const [refreshing, setRefreshing] = useState(false);
   const stillShown = useStillShown();
@@ -60,7 +56,7 @@ export function HomeScreen() {
   if (notice !== '') rows.push({ key: 'notice', type: 'notice', text: notice });
   rows.push(
     { key: 'switch', type: 'switch' },
-    { key: 'markets-heading', type: 'heading', text: sectionTitle(selectedKind) },
+    { key: 'markets-heading', type: 'heading', text: sectionTitle(selectedKind, t) },
   );
   const section = marketSection(data.isLoading, data.error, markets);
   if (section === 'loading') rows.push({ key: 'markets-loading', type: 'loading' });
@@ -69,7 +65,7 @@ export function HomeScreen() {
     markets.forEach((market, index) =>
       rows.push({ key: `market-${index}`, type: 'market', market, kind: selectedKind }),
     );
-  rows.push({ key: 'rates-heading', type: 'heading', text: 'Game Rates' });
+  rows.push({ key: 'rates-heading', type: 'heading', text: t('home.gameRates') });
   data.rates[selectedKind].forEach((rate, index) => rows.push({ key: `rate-${index}`, type: 'rate', rate }));
 
   const renderRow: ListRenderItem<HomeRow> = ({ item }) => {
@@ -87,18 +83,18 @@ export function HomeScreen() {
           <SegmentedButtons
             value={selectedKind}
             onValueChange={(value) => isMarketKind(value) && setSelectedKind(value)}
-            buttons={kinds.map(({ value, label }) => ({
-              value,
-              label,
-              accessibilityLabel: label,
-              labelStyle: styles.segmentLabel,
-            }))}
+            buttons={marketKinds.map((kind) => {
+              const label = t(`home.kinds.${kind}`);
+              return { value: kind, label, accessibilityLabel: label, labelStyle: styles.segmentLabel };
+            })}
           />
         );
       case 'heading':
         return <Heading text={item.text} />;
       case 'loading':
-        return <ActivityIndicator color={Colors.gold} style={styles.loading} accessibilityLabel="Loading markets" />;
+        return (
+          <ActivityIndicator color={Colors.gold} style={styles.loading} accessibilityLabel={t('home.loadingMarkets')} />
+        );
       case 'error':
         return (
           <InfoCard>
@@ -114,19 +110,20 @@ export function HomeScreen() {
 
   return (
     <AppScaffold
+      // The brand, written alike in every language.
       title="Kestrova"
       actions={
         <>
-          <Tooltip title="Refresh">
+          <Tooltip title={t('home.refresh')}>
             <Appbar.Action
               icon="refresh"
               color={Colors.text}
-              accessibilityLabel="Refresh"
+              accessibilityLabel={t('home.refresh')}
               onPress={() => void data.loadHome()}
               style={styles.action}
             />
           </Tooltip>
-          <CartButton label="Bid cart" count={data.cart.length} onPress={() => push('BidCart')} />
+          <CartButton label={t('home.bidCart')} count={data.cart.length} onPress={() => push('BidCart')} />
         </>
       }
     >
@@ -146,7 +143,9 @@ export function HomeScreen() {
 
 /** One market of the list; a closed one is not a control at all. */
 export function MarketTile({ market, kind }: { market: GameMarket; kind: MarketKind }) {
+  const { t } = useTranslation();
   const playable = market.isPlayableFor(kind);
+  const state = playable ? t('home.tile.play') : t('home.tile.closed');
   const content = (
     <View style={styles.tile}>
       <View style={[styles.badge, playable ? styles.badgePlayable : styles.badgeClosed]}>
@@ -162,9 +161,7 @@ export function MarketTile({ market, kind }: { market: GameMarket; kind: MarketK
         </Text>
       </View>
       <View style={[styles.chip, playable ? styles.chipPlayable : styles.chipClosed]}>
-        <Text style={[styles.chipText, playable ? styles.chipTextPlayable : styles.chipTextClosed]}>
-          {playable ? 'Play' : 'Closed'}
-        </Text>
+        <Text style={[styles.chipText, playable ? styles.chipTextPlayable : styles.chipTextClosed]}>{state}</Text>
       </View>
     </View>
   );
@@ -176,13 +173,13 @@ export function MarketTile({ market, kind }: { market: GameMarket; kind: MarketK
           onPress={() => push('GamePlay', { market, kind })}
           accessibilityRole="button"
           // Everything the tile shows, so a screen reader tells the times and result too.
-          accessibilityLabel={`${market.name}, ${timesLine(market)}, ${resultLine(market, kind)}, Play`}
+          accessibilityLabel={[market.name, timesLine(market, t), resultLine(market, kind), state].join(', ')}
           rippleColor={Colors.goldRipple}
         >
           {content}
         </TouchableRipple>
       ) : (
-        <View accessible accessibilityLabel={`${market.name}, Closed`}>
+        <View accessible accessibilityLabel={`${market.name}, ${state}`}>
           {content}
         </View>
       )}

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { TextInput } from 'react-native';
+import { StyleSheet, TextInput } from 'react-native';
 
+import { hindi } from '../../i18n/hindi';
+import { LanguageChoice } from '../../i18n/language_choice';
 import type { ShellTabKey } from '../../navigation/routes';
 import { AppDataProvider } from '../../providers/app_data_provider';
-import { renderApp, renderPages } from '../../testing/render_app';
+import { renderApp, renderPages, testStoreRegistrations } from '../../testing/render_app';
 import { MainShellScreen, type ShellTab } from './main_shell_screen';
 
 function NotePage({ label }: { label: string }) {
@@ -19,7 +21,6 @@ const noteTabs: readonly ShellTab[] = (
   ] as const
 ).map(([key, title]) => ({
   key,
-  title,
   icon: 'circle',
   selectedIcon: 'circle',
   Page: () => <NotePage label={title} />,
@@ -122,5 +123,46 @@ describe('MainShellScreen', () => {
     expect(screen.getByLabelText('Profile note')).toHaveDisplayValue('kept');
     fireEvent.press(tab('Games'));
     expect(screen.queryByLabelText('Profile note')).toBeNull();
+  });
+});
+
+describe('MainShellScreen in Hindi', () => {
+  const hindiTitles = Object.entries(hindi.home.tabs) as [ShellTabKey, string][];
+
+  it.each(['games', 'history'] as const)('opened on the %s tab names every tab in Hindi', (initialTab) => {
+    renderApp(<MainShellScreen initialTab={initialTab} tabs={noteTabs} />, {
+      registrations: testStoreRegistrations({ language: 'hi' }),
+    });
+    for (const [key, title] of hindiTitles) {
+      if (key === initialTab) expect(tab(title)).toBeSelected();
+      else expect(tab(title)).not.toBeSelected();
+    }
+    expect(screen.queryByLabelText('Games')).toBeNull();
+  });
+
+  it('gives its labels lines tall enough for the marks above and below Devanagari', () => {
+    renderApp(<MainShellScreen initialTab="games" tabs={noteTabs} />, {
+      registrations: testStoreRegistrations({ language: 'hi' }),
+    });
+    for (const label of screen.getAllByText(hindi.home.tabs.profile)) {
+      const { fontSize, lineHeight } = StyleSheet.flatten(label.props.style);
+      expect(lineHeight).toBeGreaterThanOrEqual(1.5 * fontSize);
+    }
+  });
+
+  it('renames its tabs at a switch of language, keeping the page and what was typed', async () => {
+    const { stores } = renderShell('wallet');
+    fireEvent.changeText(screen.getByLabelText('Wallet note'), '500');
+
+    // The choice's write waits on the fake timers; the texts change before it.
+    await act(async () => void stores.get(LanguageChoice).choose('hi'));
+
+    expect(tab(hindi.home.tabs.wallet)).toBeSelected();
+    expect(tab(hindi.home.tabs.games)).not.toBeSelected();
+    expect(screen.queryByLabelText('Wallet')).toBeNull();
+    expect(screen.getByLabelText('Wallet note')).toHaveDisplayValue('500');
+
+    fireEvent.press(tab(hindi.home.tabs.profile));
+    expect(screen.getByLabelText('Profile note')).toBeOnTheScreen();
   });
 });

@@ -1,4 +1,5 @@
 import { type ComponentType, useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { BottomNavigation } from 'react-native-paper';
 
@@ -14,10 +15,9 @@ import { ProfileScreen } from '../profile/profile_screen';
 import { WalletScreen } from '../wallet/wallet_screen';
 import { HomeScreen } from './home_screen';
 
-/** One destination of the bottom bar. */
+/** One destination of the bottom bar; its title is the key's text in the language shown. */
 export interface ShellTab {
   key: ShellTabKey;
-  title: string;
   icon: IconName;
   selectedIcon: IconName;
   Page: ComponentType;
@@ -30,17 +30,14 @@ function HistoryTabPage() {
 // MaterialIcons has outline forms only for the person; the other tabs keep one glyph and show
 // their selection by the gold tint and the active pill.
 export const mainTabs: readonly ShellTab[] = [
-  { key: 'games', title: 'Games', icon: 'casino', selectedIcon: 'casino', Page: HomeScreen },
-  {
-    key: 'wallet',
-    title: 'Wallet',
-    icon: 'account-balance-wallet',
-    selectedIcon: 'account-balance-wallet',
-    Page: WalletScreen,
-  },
-  { key: 'history', title: 'History', icon: 'history', selectedIcon: 'history', Page: HistoryTabPage },
-  { key: 'profile', title: 'Profile', icon: 'person-outline', selectedIcon: 'person', Page: ProfileScreen },
+  { key: 'games', icon: 'casino', selectedIcon: 'casino', Page: HomeScreen },
+  { key: 'wallet', icon: 'account-balance-wallet', selectedIcon: 'account-balance-wallet', Page: WalletScreen },
+  { key: 'history', icon: 'history', selectedIcon: 'history', Page: HistoryTabPage },
+  { key: 'profile', icon: 'person-outline', selectedIcon: 'person', Page: ProfileScreen },
 ];
+
+// Paper sets its 12-point tab labels 16 high, too tight for the marks above and below Devanagari letters.
+const tabLabelTheme = { fonts: { labelMedium: { lineHeight: 18 } } };
 
 function tabIndex(tabs: readonly ShellTab[], key: string): number {
   return tabs.findIndex((tab) => tab.key === key);
@@ -58,6 +55,7 @@ export function MainShellScreen({ initialTab, tabs = mainTabs }: MainShellScreen
   const [currentKey, setCurrentKey] = useState<ShellTabKey>(initialTab);
   const container = useStoreContainer();
   const keepMessagesAbove = useMessageBarClearance();
+  const { t } = useTranslation();
 
   useEffect(() => {
     // After the first frame, so the shell draws before the data store is created and starts loading.
@@ -65,7 +63,10 @@ export function MainShellScreen({ initialTab, tabs = mainTabs }: MainShellScreen
     return () => cancelAnimationFrame(frame);
   }, [container]);
 
-  const routes = tabs.map(({ key, title }) => ({ key, title, accessibilityLabel: title }));
+  const routes = tabs.map(({ key }) => {
+    const title = t(`home.tabs.${key}`);
+    return { key, title, accessibilityLabel: title };
+  });
   const currentTab = tabIndex(tabs, currentKey);
   const { key, Page } = tabs[currentTab];
 
@@ -85,6 +86,7 @@ export function MainShellScreen({ initialTab, tabs = mainTabs }: MainShellScreen
           activeColor={Colors.gold}
           inactiveColor={Colors.textMuted}
           style={styles.bar}
+          theme={tabLabelTheme}
         />
       </View>
     </View>

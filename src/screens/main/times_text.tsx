@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { Platform, type StyleProp, type TextStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -13,5 +14,6 @@ const keepSpaces = Platform.OS === 'web' ? ({ whiteSpace: 'pre-wrap' } as unknow
  * player's font scale makes it wider than the tile.
  */
 export function MarketTimesText({ market, style }: { market: GameMarket; style: StyleProp<TextStyle> }) {
-  return <Text style={[style, keepSpaces]}>{timesLine(market)}</Text>;
+  const { t } = useTranslation();
+  return <Text style={[style, keepSpaces]}>{timesLine(market, t)}</Text>;
 }
