@@ -154,7 +154,6 @@ export const hindi: Catalogue = {
         starline: 'स्टारलाइन',
         gali: 'गली',
       },
-      openSession: 'ओपन',
       points: '{{points}} पॉइंट्स',
       walletUpdate: 'वॉलेट अपडेट',
       withdrawRequest: 'विड्रॉ अनुरोध',
