@@ -155,7 +155,6 @@ export const english = {
         starline: 'Starline',
         gali: 'Gali',
       },
-      openSession: 'Open',
       points: '{{points}} pts',
       walletUpdate: 'Wallet Update',
       withdrawRequest: 'Withdraw Request',

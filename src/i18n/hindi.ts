@@ -154,7 +154,6 @@ export const hindi: Catalogue = {
         starline: 'स्टारलाइन',
         gali: 'गली',
       },
-      openSession: 'ओपन',
       points: '{{points}} पॉइंट्स',
       walletUpdate: 'वॉलेट अपडेट',
       withdrawRequest: 'विड्रॉ अनुरोध',
@@ -205,7 +204,7 @@ export const hindi: Catalogue = {
   wallet: {
     // wallet, deposit and withdraw
     title: 'वॉलेट',
-    refresh: 'रीफ़्रेश करें',
+    refresh: 'रिफ्रेश करें',
     availableBalance: 'उपलब्ध बैलेंस',
     supportLine: 'सपोर्ट: {{contact}}',
     amount: 'राशि',
@@ -273,7 +272,7 @@ export const hindi: Catalogue = {
     sections: {
       history: 'हिस्ट्री',
       information: 'जानकारी',
-      support: 'सहायता',
+      support: 'सपोर्ट',
     },
     rows: {
       profile: 'मेरी प्रोफ़ाइल',

@@ -1,5 +1,6 @@
 // The page's stylesheet (public/index.html) draws these parts, for its own splash and for this one
 // alike, so the two look the same to the pixel.
+import { useTranslation } from 'react-i18next';
 
 /** The splash page's diagonal gradient, filling the page behind its content. */
 export function SplashBackdrop() {
@@ -24,8 +25,9 @@ function RingLayer({ lower }: { lower: boolean }) {
 
 /** The splash page's turning ring. */
 export function SplashRing() {
+  const { t } = useTranslation();
   return (
-    <div className="kv-ring" role="progressbar" aria-label="Loading">
+    <div className="kv-ring" role="progressbar" aria-label={t('common.loading')}>
       <RingLayer lower={false} />
       <RingLayer lower />
     </div>

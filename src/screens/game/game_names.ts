@@ -19,12 +19,16 @@ function isGameType(value: string): value is GameType {
   return Object.hasOwn(typeKeys, value);
 }
 
+function isSession(value: string): value is Session {
+  return Object.hasOwn(sessionKeys, value);
+}
+
 /** A game type as the player reads it; a type the app does not know is shown as it stands. */
 export function gameTypeName(type: string, t: TFunction): string {
   return isGameType(type) ? t(`game.types.${typeKeys[type]}`) : type;
 }
 
-/** A session as the player reads it. */
-export function sessionName(session: Session, t: TFunction): string {
-  return t(`game.sessions.${sessionKeys[session]}`);
+/** A session as the player reads it; one the app does not know is shown as it stands. */
+export function sessionName(session: string, t: TFunction): string {
+  return isSession(session) ? t(`game.sessions.${sessionKeys[session]}`) : session;
 }

@@ -109,6 +109,6 @@ describe('a bid that outlives the time-out', () => {
     await placeBidThatTimesOut({ wallet: '240', history: [kalyanRow], language: 'hi' });
     expect(within(screen.getByRole('alert')).getByText(hindi.failure.unconfirmed.checkingBid)).toBeOnTheScreen();
     await settleUntil(() => navigationRef.getCurrentRoute()?.name === 'MainShell');
-    expect(await screen.findByText('आपकी बोली लग गई: Kalyan • Single Digit • Close • ₹10')).toBeOnTheScreen();
+    expect(await screen.findByText('आपकी बोली लग गई: Kalyan • सिंगल अंक • क्लोज़ • ₹10')).toBeOnTheScreen();
   });
 });

@@ -104,7 +104,7 @@ export function GamePlayScreen({ market, kind }: GamePlayScreenProps) {
       const check = await findPlacedBids(data, [bid], balanceBefore, dayText(new Date()));
       if (!check.known) return sheetTexts.unknown;
       if (check.placed.length === 0) return sheetTexts.notPlaced;
-      message = t('failure.unconfirmed.bidPlaced', { bid: placedBidLine(check.rows[0]) });
+      message = t('failure.unconfirmed.bidPlaced', { bid: placedBidLine(check.rows[0], t) });
     }
     if (!stillShown()) return sheetTexts.pageGone;
     setNumberText('');

@@ -73,14 +73,18 @@ describe('bid rows', () => {
 
   describe('in Hindi', () => {
     it.each([
-      ['Main', 'Close', 'मेन • Single Digit • Close'],
-      ['Starline', '', 'स्टारलाइन • Single Digit • ओपन'],
-      ['Gali', 'Open', 'गली • Single Digit • Open'],
-      ['Jackpot', '', 'Jackpot • Single Digit • ओपन'],
-    ])('names the %s list in Hindi, keeping the session %j as sent', (kind, session, subtitle) => {
-      expect(gameHistoryRow(bid({ session }, kind), inHindi).subtitle).toBe(subtitle);
-      expect(bidTabRow(bid({ session }, kind), inHindi).subtitle).toBe(`${subtitle} • 2024-03-07`);
-    });
+      ['Main', 'Single Digit', 'Close', 'मेन • सिंगल अंक • क्लोज़'],
+      ['Starline', 'Single Pana', '', 'स्टारलाइन • सिंगल पाना • ओपन'],
+      ['Gali', 'Left Digit', 'Open', 'गली • लेफ्ट अंक • ओपन'],
+      ['Jackpot', 'Lucky Seven', 'Noon', 'Jackpot • Lucky Seven • Noon'],
+    ])(
+      'names the %s list, a %j bid and its session %j in Hindi where the app knows them',
+      (kind, gameType, session, subtitle) => {
+        const item = bid({ session, game_type: gameType }, kind);
+        expect(gameHistoryRow(item, inHindi).subtitle).toBe(subtitle);
+        expect(bidTabRow(item, inHindi).subtitle).toBe(`${subtitle} • 2024-03-07`);
+      },
+    );
 
     it('writes the stake in plain digits', () => {
       const item = bid({ points: '1249.5' });
@@ -134,7 +138,7 @@ describe('withdraw rows', () => {
 
 describe('history tab rows', () => {
   it.each([
-    ['a bid', bid({ session: 'Close', points: '5' }), 'Kalyan', 'मेन • Single Digit • Close • 2024-03-07'],
+    ['a bid', bid({ session: 'Close', points: '5' }), 'Kalyan', 'मेन • सिंगल अंक • क्लोज़ • 2024-03-07'],
     ['a ledger entry', WalletHistoryItem.fromJson({ amount: '-10', remark: '', date: 'd1' }), '', 'd1'],
     ['a withdraw request', WithdrawRequestItem.fromJson({ date: 'd2', status: 'x' }), 'विड्रॉ अनुरोध', 'd2 • स्टेटस x'],
   ])('draw %s as a row of its own list', (_case, item, title, subtitle) => {

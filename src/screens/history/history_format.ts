@@ -6,6 +6,7 @@ import { marketKinds } from '../../models/game_market';
 import { wholeNumberText } from '../../models/money';
 import { WalletHistoryItem, type WithdrawRequestItem } from '../../models/wallet_item';
 import type { Clock } from '../../platform/clock';
+import { gameTypeName, sessionName } from '../game/game_names';
 import { dayText } from './day_range';
 
 /** The local date as "2024-03-07", the form every dated history request sends. */
@@ -45,8 +46,10 @@ function kindText(kind: string, t: TFunction): string {
   return marketKind === undefined ? kind : t(`history.row.kinds.${marketKind}`);
 }
 
+// Game types and sessions the app knows are its own words too; a blank session is the open one.
 function kindLine(item: BidHistoryItem, t: TFunction): string {
-  return `${kindText(item.kind, t)} • ${item.gameType} • ${orFallback(item.session, t('history.row.openSession'))}`;
+  const session = sessionName(item.session === '' ? 'Open' : item.session, t);
+  return `${kindText(item.kind, t)} • ${gameTypeName(item.gameType, t)} • ${session}`;
 }
 
 /** A bid on the game history page: date on its own line, stake in points. */
