@@ -33,6 +33,7 @@ const keptAsWritten: Readonly<Record<string, readonly string[]>> = {
   'src/screens/game/game_play_screen.tsx': ['Open'],
   'src/screens/game/game_play_views.tsx': ['Open', 'Close'],
   'src/screens/game/placed_bid_line.ts': ['Open'],
+  'src/screens/history/history_format.ts': ['Open'],
   'src/screens/wallet/wallet_rules.ts': ['PhonePe:', 'GPay:', 'Paytm:'],
   'src/screens/wallet/withdraw_form.tsx': ['Withdraw Details'],
 };
