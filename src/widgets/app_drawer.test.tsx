@@ -12,6 +12,7 @@ import { navigationRef, pop, push } from '../navigation/navigation_ref';
 import { type MethodCall, setMethodCallHandler } from '../platform/method_channel';
 import { AuthProvider } from '../providers/auth_provider';
 import { StoreContainer } from '../providers/store_container';
+import { leastHeight } from '../testing/least_height';
 import { MemoryPreferences } from '../testing/memory_preferences';
 import { renderApp, renderPages, testStoreRegistrations } from '../testing/render_app';
 import {
@@ -21,6 +22,7 @@ import {
   startSignedInPlayer,
   WhenSignedIn,
 } from '../testing/signed_in_player';
+import { touchTargetSize } from '../theme/touch_target';
 import { AppDrawer, InfoRow } from './app_drawer';
 import { AppScaffold } from './app_shell';
 
@@ -354,7 +356,7 @@ describe('the language row', () => {
     return { ...rendered, preferences };
   }
 
-  it('offers each language by its own name with the shown one checked, and Cancel changes nothing', async () => {
+  it('offers each language by its own name with the shown one checked, and a full-sized Cancel changes nothing', async () => {
     const { stores, preferences } = renderWallet();
     await openDrawer();
     press(languageRow);
@@ -363,7 +365,9 @@ describe('the language row', () => {
     expect(screen.getByRole('radio', { name: 'हिन्दी', checked: false })).toBeOnTheScreen();
     expect(screen.getAllByRole('radio')).toHaveLength(2);
     expect(screen.getByRole('heading', { name: english.language.dialogTitle })).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: english.language.cancel }));
+    const cancel = screen.getByRole('button', { name: english.language.cancel });
+    expect(leastHeight(cancel)).toBe(touchTargetSize);
+    fireEvent.press(cancel);
 
     await waitFor(() => expect(screen.queryByRole('radio')).toBeNull());
     expect(stores.get(LanguageChoice).language).toBe('en');

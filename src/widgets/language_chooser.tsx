@@ -48,7 +48,7 @@ export function LanguageChooser({ onDone }: LanguageChooserProps) {
               ))}
             </View>
             <View style={styles.actions}>
-              <Button mode="text" textColor={Colors.textMuted} onPress={onDone}>
+              <Button mode="text" textColor={Colors.textMuted} contentStyle={styles.touchTarget} onPress={onDone}>
                 {t('language.cancel')}
               </Button>
             </View>
@@ -120,4 +120,5 @@ const styles = StyleSheet.create({
   name: { ...poppins('medium'), color: Colors.text, fontSize: fontSizes.row, flexShrink: 1 },
   nameChecked: { ...poppins('semiBold'), color: Colors.gold },
   actions: { flexDirection: 'row', justifyContent: 'flex-end' },
+  touchTarget: { minHeight: touchTargetSize },
 });

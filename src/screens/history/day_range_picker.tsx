@@ -70,6 +70,7 @@ export function DayRangePicker({ range, today, onChange }: DayRangePickerProps) 
           textColor={Colors.gold}
           onPress={() => onChange(singleDay(today))}
           labelStyle={styles.todayLabel}
+          contentStyle={styles.touchTarget}
           accessibilityLabel={t('history.picker.backToToday')}
         >
           {t('history.days.today')}
@@ -110,7 +111,7 @@ function RangeChooser({ range, today, onDone }: RangeChooserProps) {
       aria-label={t('history.picker.title')}
     >
       <View style={styles.backdrop}>
-        <View style={styles.panel}>
+        <View style={styles.panel} testID="day-range-chooser">
           <Text style={styles.title} role="heading">
             {t('history.picker.title')}
           </Text>
@@ -122,6 +123,7 @@ function RangeChooser({ range, today, onDone }: RangeChooserProps) {
                 compact
                 textColor={Colors.gold}
                 style={styles.preset}
+                contentStyle={styles.touchTarget}
                 onPress={() => onDone(preset.range)}
               >
                 {preset.label}
@@ -143,10 +145,15 @@ function RangeChooser({ range, today, onDone }: RangeChooserProps) {
             onChange={(to) => setDraft(clampRange({ from: draft.from > to ? to : draft.from, to }, today))}
           />
           <View style={styles.actions}>
-            <Button mode="text" textColor={Colors.textMuted} onPress={() => onDone(null)}>
+            <Button
+              mode="text"
+              textColor={Colors.textMuted}
+              contentStyle={styles.touchTarget}
+              onPress={() => onDone(null)}
+            >
               {t('history.picker.cancel')}
             </Button>
-            <Button mode="contained" onPress={() => onDone(draft)}>
+            <Button mode="contained" contentStyle={styles.touchTarget} onPress={() => onDone(draft)}>
               {t('history.picker.show')}
             </Button>
           </View>
@@ -222,7 +229,9 @@ const styles = StyleSheet.create({
   },
   title: TextStyles.heading,
   presets: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
-  preset: { borderColor: Colors.gold, minHeight: touchTargetSize, justifyContent: 'center' },
+  // Paper draws the pressable inside `style`; only `contentStyle` sizes what a finger hits.
+  preset: { borderColor: Colors.gold, minWidth: touchTargetSize },
+  touchTarget: { minHeight: touchTargetSize },
   stepper: { flexDirection: 'row', alignItems: 'center' },
   stepperLabel: { ...poppins('medium'), color: Colors.textMuted, fontSize: fontSizes.body, minWidth: touchTargetSize },
   stepperDay: { ...poppins('semiBold'), color: Colors.text, fontSize: fontSizes.row, flex: 1, textAlign: 'center' },

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { leastHeight } from '../../testing/least_height';
 import { renderApp } from '../../testing/render_app';
 import {
   accepted,
@@ -10,6 +11,7 @@ import {
   startSignedInPlayer,
   WhenSignedIn,
 } from '../../testing/signed_in_player';
+import { touchTargetSize } from '../../theme/touch_target';
 import { HistoryScreen } from './history_screen';
 
 const seventhOfMarch = () => new Date(2024, 2, 7, 21, 30);
@@ -136,7 +138,7 @@ describe('HistoryScreen', () => {
   describe('days', () => {
     const datesSentTo = (file: string) => player.formsSentTo(file).map(({ date1, date2 }) => [date1, date2]);
 
-    it('steps back a day, says when that day is empty, and comes back to today in one tap', async () => {
+    it('steps back a day, says when that day is empty, and comes back to today in one tap of a full-sized button', async () => {
       renderHistory(0);
       await screen.findByText('Kalyan');
       expect(screen.queryByRole('button', { name: 'Later days' })).toBeDisabled();
@@ -147,6 +149,7 @@ describe('HistoryScreen', () => {
       expect(await screen.findByText('No records found on 6 Mar 2024')).toBeOnTheScreen();
       expect(screen.getByText('Yesterday')).toBeOnTheScreen();
 
+      expect(leastHeight(screen.getByRole('button', { name: 'Back to today' }))).toBe(touchTargetSize);
       fireEvent.press(screen.getByRole('button', { name: 'Back to today' }));
       expect(await screen.findByText('No records found')).toBeOnTheScreen();
       expect(datesSentTo(bidFile)).toEqual([
@@ -177,11 +180,16 @@ describe('HistoryScreen', () => {
       expect(within(totals).getByLabelText('Points debited -35')).toBeOnTheScreen();
     });
 
-    it('chooses both ends by hand, never past today or before the reach, and cancels without asking', async () => {
+    it('chooses both ends by hand, never past today or before the reach, and cancels without asking, every choice full-sized', async () => {
       renderHistory(0);
       await screen.findByText('Kalyan');
       fireEvent.press(screen.getByRole('button', { name: 'Days shown: Today. Choose days' }));
       expect(await screen.findByRole('button', { name: 'To: a day later' })).toBeDisabled();
+      const chooser = within(screen.getByTestId('day-range-chooser'));
+      const choices = ['Today', 'Yesterday', /^Last \d+ days$/, 'Cancel', 'Show'].flatMap((name) =>
+        chooser.getAllByRole('button', { name }),
+      );
+      expect(choices.map(leastHeight)).toEqual(Array(7).fill(touchTargetSize));
       fireEvent.press(screen.getByRole('button', { name: 'From: a day earlier' }));
       fireEvent.press(screen.getByRole('button', { name: 'From: a day earlier' }));
       fireEvent.press(screen.getByRole('button', { name: 'To: a day earlier' }));

@@ -11,6 +11,7 @@ import { Colors } from '../../theme/colors';
 import { radii } from '../../theme/radii';
 import { spacing } from '../../theme/spacing';
 import { TextStyles } from '../../theme/text_styles';
+import { touchTargetSize } from '../../theme/touch_target';
 import { PrimaryButton } from '../../widgets/app_shell';
 import { AppTextField } from '../../widgets/app_text_field';
 import type { RequestRunner } from '../../widgets/use_request_runner';
@@ -106,10 +107,16 @@ function RepeatDepositQuestion({ utr, onSend, onCancel }: RepeatDepositQuestionP
     <View style={styles.question} role="alert">
       <Text style={styles.questionText}>{t('failure.unconfirmed.depositAgain', { utr })}</Text>
       <View style={styles.questionActions}>
-        <Button mode="text" textColor={Colors.textMuted} onPress={onCancel}>
+        <Button mode="text" textColor={Colors.textMuted} contentStyle={styles.touchTarget} onPress={onCancel}>
           {t('wallet.deposit.cancel')}
         </Button>
-        <Button mode="outlined" textColor={Colors.gold} style={styles.questionSend} onPress={onSend}>
+        <Button
+          mode="outlined"
+          textColor={Colors.gold}
+          style={styles.questionSend}
+          contentStyle={styles.touchTarget}
+          onPress={onSend}
+        >
           {t('wallet.deposit.sendAgain')}
         </Button>
       </View>
@@ -124,4 +131,5 @@ const styles = StyleSheet.create({
   // Wraps, so two long labels at a large text size stack rather than overflow.
   questionActions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: spacing.xs },
   questionSend: { borderColor: Colors.gold },
+  touchTarget: { minHeight: touchTargetSize },
 });

@@ -7,6 +7,7 @@ import { LanguageChoice } from '../../i18n/language_choice';
 import { navigationRef } from '../../navigation/navigation_ref';
 import { setClipboardText } from '../../platform/clipboard';
 import { homeLoadEnded } from '../../testing/home_load';
+import { leastHeight } from '../../testing/least_height';
 import { renderApp, renderPages } from '../../testing/render_app';
 import {
   accepted,
@@ -16,6 +17,7 @@ import {
   startSignedInPlayer,
   WhenSignedIn,
 } from '../../testing/signed_in_player';
+import { touchTargetSize } from '../../theme/touch_target';
 import { WalletScreen } from './wallet_screen';
 
 // The system clipboard has no native side under Jest; this stands in for it and records each copy.
@@ -326,7 +328,7 @@ describe('WalletScreen in Hindi', () => {
     ]);
   });
 
-  it('asks in Hindi before a UTR sent today goes out again, and redraws the question on a switch back', async () => {
+  it('asks in Hindi before a UTR sent today goes out again, answers a finger can hit, and redraws the question on a switch back', async () => {
     await start({ language: 'hi' });
     player.server.answer('add_amount.php', accepted(null, 'Deposit request received'));
     const stores = await renderWallet(hindi.wallet.availableBalance);
@@ -337,7 +339,8 @@ describe('WalletScreen in Hindi', () => {
 
     fireEvent.press(screen.getByTestId('submit-deposit'));
     expect(await screen.findByText('आप आज UTR UTR91 के साथ डिपॉज़िट अनुरोध भेज चुके हैं। क्या फिर से भेजें?')).toBeOnTheScreen();
-    expect(['रद्द करें', 'फिर से भेजें'].map((text) => screen.queryByText(text) !== null)).toEqual([true, true]);
+    const answers = ['रद्द करें', 'फिर से भेजें'].map((name) => screen.getByRole('button', { name }));
+    expect(answers.map(leastHeight)).toEqual([touchTargetSize, touchTargetSize]);
 
     await act(() => stores.get(LanguageChoice).choose('en'));
     expect(
