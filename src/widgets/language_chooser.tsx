@@ -71,7 +71,7 @@ function LanguageOption({ name, checked, onPress }: LanguageOptionProps) {
     <Pressable
       onPress={onPress}
       role="radio"
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       accessibilityLabel={name}
       android_ripple={{ color: Colors.cardBorder }}
       style={({ pressed }) => [styles.option, pressed && styles.optionPressed]}
