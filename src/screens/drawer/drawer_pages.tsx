@@ -5,6 +5,7 @@ import { Appbar, Text } from 'react-native-paper';
 
 import { type GameRate, type MarketKind, marketKinds } from '../../models/game_market';
 import { pop } from '../../navigation/navigation_ref';
+import { keyboardScrollRegion } from '../../platform/keyboard_scroll_region';
 import { AppDataProvider } from '../../providers/app_data_provider';
 import { useStore } from '../../providers/store_container';
 import { Colors } from '../../theme/colors';
@@ -54,7 +55,7 @@ export function DrawerPageShell({ title, icon, children }: DrawerPageShellProps)
         />
         <Appbar.Content title={title} titleStyle={styles.barTitle} color={Colors.text} style={styles.barContent} />
       </Appbar.Header>
-      <ScrollView contentContainerStyle={styles.column}>
+      <ScrollView contentContainerStyle={styles.column} {...keyboardScrollRegion(title)}>
         <View style={styles.heading}>
           <View style={styles.iconCircle}>
             <MaterialIcons name={icon} size={26} color={Colors.onGold} />
