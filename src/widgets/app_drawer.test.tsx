@@ -12,7 +12,7 @@ import { navigationRef, pop, push } from '../navigation/navigation_ref';
 import { type MethodCall, setMethodCallHandler } from '../platform/method_channel';
 import { AuthProvider } from '../providers/auth_provider';
 import { StoreContainer } from '../providers/store_container';
-import { leastHeight } from '../testing/least_height';
+import { leastHeight } from '../testing/least_size';
 import { MemoryPreferences } from '../testing/memory_preferences';
 import { renderApp, renderPages, testStoreRegistrations } from '../testing/render_app';
 import {

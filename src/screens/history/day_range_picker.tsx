@@ -123,7 +123,7 @@ function RangeChooser({ range, today, onDone }: RangeChooserProps) {
                 compact
                 textColor={Colors.gold}
                 style={styles.preset}
-                contentStyle={styles.touchTarget}
+                contentStyle={styles.presetTarget}
                 onPress={() => onDone(preset.range)}
               >
                 {preset.label}
@@ -229,8 +229,9 @@ const styles = StyleSheet.create({
   },
   title: TextStyles.heading,
   presets: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
-  // Paper draws the pressable inside `style`; only `contentStyle` sizes what a finger hits.
-  preset: { borderColor: Colors.gold, minWidth: touchTargetSize },
+  preset: { borderColor: Colors.gold },
+  // Paper draws the pressable inside `style` and around `contentStyle`: only the latter sizes what a finger hits.
+  presetTarget: { minWidth: touchTargetSize, minHeight: touchTargetSize },
   touchTarget: { minHeight: touchTargetSize },
   stepper: { flexDirection: 'row', alignItems: 'center' },
   stepperLabel: { ...poppins('medium'), color: Colors.textMuted, fontSize: fontSizes.body, minWidth: touchTargetSize },

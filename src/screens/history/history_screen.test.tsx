@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { leastHeight } from '../../testing/least_height';
+import { leastHeight, leastWidth } from '../../testing/least_size';
 import { renderApp } from '../../testing/render_app';
 import {
   accepted,
@@ -186,10 +186,12 @@ describe('HistoryScreen', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Days shown: Today. Choose days' }));
       expect(await screen.findByRole('button', { name: 'To: a day later' })).toBeDisabled();
       const chooser = within(screen.getByTestId('day-range-chooser'));
-      const choices = ['Today', 'Yesterday', /^Last \d+ days$/, 'Cancel', 'Show'].flatMap((name) =>
+      const presets = ['Today', 'Yesterday', /^Last \d+ days$/].flatMap((name) =>
         chooser.getAllByRole('button', { name }),
       );
-      expect(choices.map(leastHeight)).toEqual(Array(7).fill(touchTargetSize));
+      const actions = ['Cancel', 'Show'].map((name) => chooser.getByRole('button', { name }));
+      expect([...presets, ...actions].map(leastHeight)).toEqual(Array(7).fill(touchTargetSize));
+      expect(presets.map(leastWidth)).toEqual(Array(5).fill(touchTargetSize));
       fireEvent.press(screen.getByRole('button', { name: 'From: a day earlier' }));
       fireEvent.press(screen.getByRole('button', { name: 'From: a day earlier' }));
       fireEvent.press(screen.getByRole('button', { name: 'To: a day earlier' }));

@@ -7,7 +7,7 @@ import { LanguageChoice } from '../../i18n/language_choice';
 import { navigationRef } from '../../navigation/navigation_ref';
 import { setClipboardText } from '../../platform/clipboard';
 import { homeLoadEnded } from '../../testing/home_load';
-import { leastHeight } from '../../testing/least_height';
+import { leastHeight } from '../../testing/least_size';
 import { renderApp, renderPages } from '../../testing/render_app';
 import {
   accepted,
