@@ -101,11 +101,13 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   bar: { backgroundColor: Colors.card, borderTopColor: Colors.cardBorder, borderTopWidth: 1 },
   // Paper sets its 12-point tab labels 16 high, too tight for the marks above and below Devanagari letters.
-  // A one-line label clips to its box, so padding gives the marks room and the margin keeps the line in place.
+  // A one-line label clips to its box, so padding gives the marks room and the margin keeps the line in place;
+  // Paper's label row is only 16 high, which must not squeeze the box.
   tabLabel: {
     lineHeight: 18,
     padding: 6,
     margin: -6,
+    flexShrink: 0,
     textAlign: 'center',
     alignSelf: 'center',
     maxWidth: '100%',
