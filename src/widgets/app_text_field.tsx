@@ -80,7 +80,11 @@ const styles = StyleSheet.create({
   focused: { borderColor: Colors.gold },
   // Paper sets its label at the field's line height, on the web 1.2 times the size and clipped:
   // too low for the marks above and below Devanagari letters. The label stays centred where it was.
-  input: { backgroundColor: Colors.transparent, fontSize: fontSizes.subheading, lineHeight: fontSizes.subheading * 1.5 },
+  input: {
+    backgroundColor: Colors.transparent,
+    fontSize: fontSizes.subheading,
+    lineHeight: fontSizes.subheading * 1.5,
+  },
   content: poppins('regular'),
   noLine: { height: 0 },
   helper: poppins('regular'),

@@ -36,7 +36,6 @@ export const mainTabs: readonly ShellTab[] = [
   { key: 'profile', icon: 'person-outline', selectedIcon: 'person', Page: ProfileScreen },
 ];
 
-
 function tabIndex(tabs: readonly ShellTab[], key: string): number {
   return tabs.findIndex((tab) => tab.key === key);
 }
