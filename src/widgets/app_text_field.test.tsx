@@ -60,4 +60,13 @@ describe('AppTextField', () => {
     if (shown) expect(screen.getByText(shown)).toBeOnTheScreen();
     for (const text of hidden) expect(screen.queryByText(text)).toBeNull();
   });
+
+  // Devanagari's vowel marks reach above and below the Latin letters; a tighter line cuts them off.
+  it.each(['active', 'inactive'])('gives the %s label a line of at least 1.5 times its size', (state) => {
+    renderApp(<Field label="राशि" icon="currency-rupee" />);
+    const { fontSize, lineHeight } = flatStyle(screen.getByTestId(`field-label-${state}`));
+
+    expect(typeof fontSize).toBe('number');
+    expect(lineHeight).toBeGreaterThanOrEqual(1.5 * Number(fontSize));
+  });
 });

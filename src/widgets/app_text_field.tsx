@@ -4,6 +4,7 @@ import { HelperText, TextInput } from 'react-native-paper';
 
 import { Colors } from '../theme/colors';
 import { radii } from '../theme/radii';
+import { fontSizes } from '../theme/text_styles';
 import { poppins } from '../theme/typography';
 import { decorativeAdornment } from './decorative_adornment';
 import type { IconName } from './icon_name';
@@ -77,7 +78,13 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   focused: { borderColor: Colors.gold },
-  input: { backgroundColor: Colors.transparent },
+  // Paper sets its label at the field's line height, on the web 1.2 times the size and clipped:
+  // too low for the marks above and below Devanagari letters. The label stays centred where it was.
+  input: {
+    backgroundColor: Colors.transparent,
+    fontSize: fontSizes.subheading,
+    lineHeight: fontSizes.subheading * 1.5,
+  },
   content: poppins('regular'),
   noLine: { height: 0 },
   helper: poppins('regular'),

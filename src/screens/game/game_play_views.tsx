@@ -33,9 +33,7 @@ export function GameHeader({ market, kind }: { market: GameMarket; kind: MarketK
           <MaterialIcons name="casino" size={24} color={Colors.onGold} />
         </View>
         <View style={styles.headerText}>
-          <Text style={styles.headerName} numberOfLines={1}>
-            {market.name}
-          </Text>
+          <Text style={styles.headerName}>{market.name}</Text>
           <MarketTimesText market={market} style={styles.headerTimes} />
         </View>
         <View style={styles.resultChip}>

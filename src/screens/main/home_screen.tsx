@@ -217,8 +217,10 @@ const styles = StyleSheet.create({
   list: { padding: spacing.md, paddingBottom: spacing.xl },
   gap: { height: 12 },
   notice: { ...poppins('medium'), color: Colors.gold, fontSize: fontSizes.body },
-  // Paper's segments stand 40 high; the extra margin brings the touch target to 48.
-  segmentLabel: { marginVertical: 5 },
+  // Paper's segments stand 40 high; the extra margin brings the touch target to 48. The side margin
+  // lets a long label reach into Paper's 16-point padding before it is cut short at a larger text size;
+  // the web would still cap a one-line text at its box's width, so the cap is lifted past the margins.
+  segmentLabel: { marginVertical: 5, marginHorizontal: -spacing.sm, maxWidth: '200%' },
   heading: { ...TextStyles.heading, marginTop: spacing.xs },
   loading: { paddingVertical: spacing.lg },
   errorText: { ...poppins('regular'), color: Colors.error, fontSize: fontSizes.body },

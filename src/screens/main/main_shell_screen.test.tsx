@@ -150,6 +150,15 @@ describe('MainShellScreen in Hindi', () => {
     }
   });
 
+  // At a large text size a long label would otherwise run past its tab and off the screen's edge.
+  it.each(['Games', 'Profile'])('keeps the %s label within its tab, ended short when it is too long', (title) => {
+    renderShell('wallet');
+    for (const label of screen.getAllByText(title)) {
+      expect(label).toHaveProp('numberOfLines', 1);
+      expect(StyleSheet.flatten(label.props.style)).toMatchObject({ maxWidth: '100%' });
+    }
+  });
+
   it('renames its tabs at a switch of language, keeping the page and what was typed', async () => {
     const { stores } = renderShell('wallet');
     fireEvent.changeText(screen.getByLabelText('Wallet note'), '500');

@@ -1,7 +1,7 @@
 import { type ComponentType, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-import { BottomNavigation } from 'react-native-paper';
+import { BottomNavigation, Text } from 'react-native-paper';
 
 import type { ShellTabKey } from '../../navigation/routes';
 import { AppDataProvider } from '../../providers/app_data_provider';
@@ -35,9 +35,6 @@ export const mainTabs: readonly ShellTab[] = [
   { key: 'history', icon: 'history', selectedIcon: 'history', Page: HistoryTabPage },
   { key: 'profile', icon: 'person-outline', selectedIcon: 'person', Page: ProfileScreen },
 ];
-
-// Paper sets its 12-point tab labels 16 high, too tight for the marks above and below Devanagari letters.
-const tabLabelTheme = { fonts: { labelMedium: { lineHeight: 18 } } };
 
 function tabIndex(tabs: readonly ShellTab[], key: string): number {
   return tabs.findIndex((tab) => tab.key === key);
@@ -85,8 +82,13 @@ export function MainShellScreen({ initialTab, tabs = mainTabs }: MainShellScreen
           }}
           activeColor={Colors.gold}
           inactiveColor={Colors.textMuted}
+          // Paper's own label never wraps or shrinks, so at a large text size a long one runs past its tab.
+          renderLabel={({ route, color }) => (
+            <Text variant="labelMedium" numberOfLines={1} style={[styles.tabLabel, { color }]}>
+              {route.title}
+            </Text>
+          )}
           style={styles.bar}
-          theme={tabLabelTheme}
         />
       </View>
     </View>
@@ -97,4 +99,16 @@ const styles = StyleSheet.create({
   shell: { flex: 1, backgroundColor: Colors.background },
   page: { flex: 1 },
   bar: { backgroundColor: Colors.card, borderTopColor: Colors.cardBorder, borderTopWidth: 1 },
+  // Paper sets its 12-point tab labels 16 high, too tight for the marks above and below Devanagari letters.
+  // A one-line label clips to its box, so padding gives the marks room and the margin keeps the line in place;
+  // Paper's label row is only 16 high, which must not squeeze the box.
+  tabLabel: {
+    lineHeight: 18,
+    padding: 6,
+    margin: -6,
+    flexShrink: 0,
+    textAlign: 'center',
+    alignSelf: 'center',
+    maxWidth: '100%',
+  },
 });
