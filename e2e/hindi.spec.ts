@@ -203,14 +203,14 @@ describe('in Hindi, on a 360 px phone set to Hindi', () => {
       .waitFor({ timeout: pageShownTimeout });
     await review.look('home');
     for (const [kind, title, name] of [
-      [hindi.home.kinds.starline, hindi.home.sectionTitles.starline, 'home_starline'],
-      [hindi.home.kinds.gali, hindi.home.sectionTitles.gali, 'home_gali'],
+      [hindi.common.kinds.starline, hindi.home.sectionTitles.starline, 'home_starline'],
+      [hindi.common.kinds.gali, hindi.home.sectionTitles.gali, 'home_gali'],
     ]) {
       await button(page, kind).click();
       await heading(page, title).waitFor();
       await review.look(name);
     }
-    await button(page, hindi.home.kinds.main).click();
+    await button(page, hindi.common.kinds.main).click();
     await heading(page, hindi.home.sectionTitles.main).waitFor();
 
     const market = await openPlayableMarket(page);
@@ -277,7 +277,7 @@ describe('in Hindi, on a 360 px phone set to Hindi', () => {
 
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: backendOrigin() });
     await button(page, hindi.wallet.admin.copy).first().click();
-    await expectMessageBar(page, hindi.wallet.admin.copied);
+    await expectMessageBar(page, hindi.common.copied);
 
     await input(page, 'deposit-amount').fill('500');
     await input(page, 'deposit-utr').fill('UTR90210');
@@ -287,7 +287,7 @@ describe('in Hindi, on a 360 px phone set to Hindi', () => {
     const question = filledIn(hindi.failure.unconfirmed.depositAgain, { utr: 'UTR90210' });
     await shownText(page, question).waitFor({ timeout: pageShownTimeout });
     await review.look('deposit_again');
-    await button(page, hindi.wallet.deposit.cancel).click();
+    await button(page, hindi.common.cancel).click();
     await shownText(page, question).waitFor({ state: 'detached' });
     expect(await readBack('deposits', player.phone)).toEqual([
       expect.objectContaining({ amount: 500, utr: 'UTR90210', status: 'Pending' }),
@@ -371,7 +371,7 @@ describe('in Hindi, on a 360 px phone set to Hindi', () => {
     await drawerRow(page, hindi.language.rowTitle).click();
     await page.getByRole('dialog', { name: hindi.language.dialogTitle }).waitFor();
     await review.look('language_chooser');
-    await button(page, hindi.language.cancel).click();
+    await button(page, hindi.common.cancel).click();
     await page.getByRole('dialog').waitFor({ state: 'detached' });
     await closeDrawer(page, hindi);
 
@@ -405,7 +405,7 @@ describe('in Hindi, on a 360 px phone set to Hindi', () => {
       await heading(page, row).first().waitFor({ timeout: pageShownTimeout });
       await shownText(page, text).first().waitFor({ timeout: pageShownTimeout });
       await review.look(name, asSent);
-      await button(page, hindi.drawer.page.back).click();
+      await button(page, hindi.common.back).click();
       await heading(page, hindi.history.titles.wallet).waitFor({ timeout: pageShownTimeout });
     }
 

@@ -6,7 +6,6 @@ export const english = {
   language: {
     rowTitle: 'Language / भाषा',
     dialogTitle: 'Choose language',
-    cancel: 'Cancel',
   },
 
   common: {
@@ -15,6 +14,11 @@ export const english = {
     openMenu: 'Open navigation menu',
     closeMenu: 'Close navigation menu',
     loading: 'Loading',
+    cancel: 'Cancel',
+    refresh: 'Refresh',
+    copied: 'Copied',
+    player: 'Player',
+    kinds: { main: 'Main', starline: 'Starline', gali: 'Gali' },
   },
 
   auth: {
@@ -63,12 +67,9 @@ export const english = {
   home: {
     // the main shell, its tabs and the home page
     tabs: { games: 'Games', wallet: 'Wallet', history: 'History', profile: 'Profile' },
-    refresh: 'Refresh',
     bidCart: 'Bid cart',
     greeting: { morning: 'Good morning', afternoon: 'Good afternoon', evening: 'Good evening' },
-    anonymousName: 'Player',
     walletLabel: 'Wallet',
-    kinds: { main: 'Main', starline: 'Starline', gali: 'Gali' },
     sectionTitles: { main: 'Main Markets', starline: 'Starline Games', gali: 'Gali Disawar' },
     loadingMarkets: 'Loading markets',
     gameRates: 'Game Rates',
@@ -134,8 +135,6 @@ export const english = {
       wallet: 'Wallet',
       withdraw: 'Withdraw',
     },
-    refresh: 'Refresh',
-    loading: 'Loading',
     empty: {
       records: 'No records found',
       gameHistory: 'No game history found',
@@ -150,11 +149,6 @@ export const english = {
       debited: 'Points debited',
     },
     row: {
-      kinds: {
-        main: 'Main',
-        starline: 'Starline',
-        gali: 'Gali',
-      },
       points: '{{points}} pts',
       walletUpdate: 'Wallet Update',
       withdrawRequest: 'Withdraw Request',
@@ -185,7 +179,6 @@ export const english = {
       shown: 'Days shown: {{range}}. Choose days',
       backToToday: 'Back to today',
       title: 'Choose days',
-      cancel: 'Cancel',
       show: 'Show',
       from: {
         label: 'From',
@@ -205,7 +198,6 @@ export const english = {
   wallet: {
     // wallet, deposit and withdraw
     title: 'Wallet',
-    refresh: 'Refresh',
     availableBalance: 'Available Balance',
     supportLine: 'Support: {{contact}}',
     amount: 'Amount',
@@ -216,7 +208,6 @@ export const english = {
       googlePay: 'Google Pay',
       support: 'Support',
       copy: 'Copy',
-      copied: 'Copied',
     },
     deposit: {
       heading: 'Add Points',
@@ -224,7 +215,6 @@ export const english = {
       utr: 'UTR / Transaction ID',
       utrHint: 'Admin UPI pe payment karke UTR yaha dalein',
       submit: 'Submit Deposit Request',
-      cancel: 'Cancel',
       sendAgain: 'Send again',
     },
     withdraw: {
@@ -242,7 +232,6 @@ export const english = {
   profile: {
     // profile and payment details
     title: 'Profile',
-    player: 'Player',
     wallet: 'Wallet',
     support: 'Support',
     howToPlay: 'How to play',
@@ -267,7 +256,6 @@ export const english = {
   drawer: {
     // the drawer and its pages
     header: {
-      player: 'Player',
       points: '{{points}} Points',
     },
     sections: {
@@ -303,12 +291,8 @@ export const english = {
       numberHint: 'Opens WhatsApp. Long press to copy the number.',
       chat: 'Chat on WhatsApp',
       call: 'Call',
-      copied: 'Copied',
       whatsAppFailed: 'Could not open WhatsApp',
       dialerFailed: 'Could not open the dialer',
-    },
-    page: {
-      back: 'Back',
     },
     rates: {
       groups: {

@@ -5,7 +5,6 @@ export const hindi: Catalogue = {
   language: {
     rowTitle: 'Language / भाषा',
     dialogTitle: 'भाषा चुनें',
-    cancel: 'रद्द करें',
   },
 
   common: {
@@ -14,6 +13,11 @@ export const hindi: Catalogue = {
     openMenu: 'मेन्यू खोलें',
     closeMenu: 'मेन्यू बंद करें',
     loading: 'लोड हो रहा है…',
+    cancel: 'रद्द करें',
+    refresh: 'रिफ्रेश करें',
+    copied: 'कॉपी हो गया',
+    player: 'खिलाड़ी',
+    kinds: { main: 'मेन', starline: 'स्टारलाइन', gali: 'गली' },
   },
 
   auth: {
@@ -62,12 +66,9 @@ export const hindi: Catalogue = {
   home: {
     // the main shell, its tabs and the home page
     tabs: { games: 'गेम', wallet: 'वॉलेट', history: 'हिस्ट्री', profile: 'प्रोफ़ाइल' },
-    refresh: 'रिफ्रेश करें',
     bidCart: 'बोली कार्ट',
     greeting: { morning: 'सुप्रभात', afternoon: 'शुभ दोपहर', evening: 'शुभ संध्या' },
-    anonymousName: 'खिलाड़ी',
     walletLabel: 'वॉलेट',
-    kinds: { main: 'मेन', starline: 'स्टारलाइन', gali: 'गली' },
     sectionTitles: { main: 'मेन मार्केट', starline: 'स्टारलाइन गेम', gali: 'गली दिसावर' },
     loadingMarkets: 'मार्केट लोड हो रहे हैं…',
     gameRates: 'गेम रेट',
@@ -133,8 +134,6 @@ export const hindi: Catalogue = {
       wallet: 'वॉलेट',
       withdraw: 'विड्रॉ',
     },
-    refresh: 'रिफ्रेश करें',
-    loading: 'लोड हो रहा है…',
     empty: {
       records: 'कोई रिकॉर्ड नहीं मिला',
       gameHistory: 'कोई गेम हिस्ट्री नहीं मिली',
@@ -149,11 +148,6 @@ export const hindi: Catalogue = {
       debited: 'कटे हुए पॉइंट्स',
     },
     row: {
-      kinds: {
-        main: 'मेन',
-        starline: 'स्टारलाइन',
-        gali: 'गली',
-      },
       points: '{{points}} पॉइंट्स',
       walletUpdate: 'वॉलेट अपडेट',
       withdrawRequest: 'विड्रॉ अनुरोध',
@@ -184,7 +178,6 @@ export const hindi: Catalogue = {
       shown: 'दिखाए जा रहे दिन: {{range}}। दिन चुनें',
       backToToday: 'आज पर वापस जाएँ',
       title: 'दिन चुनें',
-      cancel: 'रद्द करें',
       show: 'दिखाएँ',
       from: {
         label: 'से',
@@ -204,7 +197,6 @@ export const hindi: Catalogue = {
   wallet: {
     // wallet, deposit and withdraw
     title: 'वॉलेट',
-    refresh: 'रिफ्रेश करें',
     availableBalance: 'उपलब्ध बैलेंस',
     supportLine: 'सपोर्ट: {{contact}}',
     amount: 'राशि',
@@ -215,7 +207,6 @@ export const hindi: Catalogue = {
       googlePay: 'Google Pay',
       support: 'सपोर्ट',
       copy: 'कॉपी करें',
-      copied: 'कॉपी हो गया',
     },
     deposit: {
       heading: 'पॉइंट्स जोड़ें',
@@ -223,7 +214,6 @@ export const hindi: Catalogue = {
       utr: 'UTR / ट्रांज़ैक्शन आईडी',
       utrHint: 'एडमिन UPI पर पेमेंट करके UTR यहाँ डालें',
       submit: 'डिपॉज़िट अनुरोध सबमिट करें',
-      cancel: 'रद्द करें',
       sendAgain: 'फिर से भेजें',
     },
     withdraw: {
@@ -241,7 +231,6 @@ export const hindi: Catalogue = {
   profile: {
     // profile and payment details
     title: 'प्रोफ़ाइल',
-    player: 'खिलाड़ी',
     wallet: 'वॉलेट',
     support: 'सपोर्ट',
     howToPlay: 'कैसे खेलें',
@@ -266,7 +255,6 @@ export const hindi: Catalogue = {
   drawer: {
     // the drawer and its pages
     header: {
-      player: 'खिलाड़ी',
       points: '{{points}} पॉइंट्स',
     },
     sections: {
@@ -301,12 +289,8 @@ export const hindi: Catalogue = {
       numberHint: 'व्हाट्सऐप खुलेगा। नंबर कॉपी करने के लिए देर तक दबाएँ।',
       chat: 'व्हाट्सऐप पर चैट करें',
       call: 'कॉल करें',
-      copied: 'कॉपी हो गया',
       whatsAppFailed: 'व्हाट्सऐप नहीं खुल पाया',
       dialerFailed: 'डायलर नहीं खुल पाया',
-    },
-    page: {
-      back: 'वापस',
     },
     rates: {
       groups: {

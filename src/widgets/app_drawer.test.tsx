@@ -365,7 +365,7 @@ describe('the language row', () => {
     expect(screen.getByRole('radio', { name: 'हिन्दी', checked: false })).toBeOnTheScreen();
     expect(screen.getAllByRole('radio')).toHaveLength(2);
     expect(screen.getByRole('heading', { name: english.language.dialogTitle })).toBeOnTheScreen();
-    const cancel = screen.getByRole('button', { name: english.language.cancel });
+    const cancel = screen.getByRole('button', { name: english.common.cancel });
     expect(leastHeight(cancel)).toBe(touchTargetSize);
     fireEvent.press(cancel);
 

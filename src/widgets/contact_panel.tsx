@@ -29,7 +29,7 @@ export function ContactPanel({ row, digits, style }: ContactPanelProps) {
   };
   const openChat = () => open(whatsAppUrl(digits), () => t('drawer.contact.whatsAppFailed'));
   const copy = async () => {
-    if (await setClipboardText(row.value)) showMessage(t('drawer.contact.copied'));
+    if (await setClipboardText(row.value)) showMessage(t('common.copied'));
   };
 
   return (

@@ -25,7 +25,7 @@ export function initialOf(text: string): string {
 
 export function drawerHeader(user: AppUser | null, walletInfo: WalletInfo | null, t: TFunction): DrawerHeader {
   const trimmedName = user?.name.trim() ?? '';
-  const displayName = trimmedName === '' ? t('drawer.header.player') : trimmedName;
+  const displayName = trimmedName === '' ? t('common.player') : trimmedName;
   return {
     displayName,
     phoneLine: user?.phoneNumber ?? '',

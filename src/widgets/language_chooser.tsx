@@ -49,7 +49,7 @@ export function LanguageChooser({ onDone }: LanguageChooserProps) {
             </View>
             <View style={styles.actions}>
               <Button mode="text" textColor={Colors.textMuted} contentStyle={styles.touchTarget} onPress={onDone}>
-                {t('language.cancel')}
+                {t('common.cancel')}
               </Button>
             </View>
           </View>

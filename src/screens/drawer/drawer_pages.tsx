@@ -50,7 +50,7 @@ export function DrawerPageShell({ title, icon, children }: DrawerPageShellProps)
           isLeading
           onPress={pop}
           color={Colors.text}
-          accessibilityLabel={t('drawer.page.back')}
+          accessibilityLabel={t('common.back')}
           style={styles.back}
         />
         <Appbar.Content title={title} titleStyle={styles.barTitle} color={Colors.text} style={styles.barContent} />

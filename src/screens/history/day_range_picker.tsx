@@ -151,7 +151,7 @@ function RangeChooser({ range, today, onDone }: RangeChooserProps) {
               contentStyle={styles.touchTarget}
               onPress={() => onDone(null)}
             >
-              {t('history.picker.cancel')}
+              {t('common.cancel')}
             </Button>
             <Button mode="contained" contentStyle={styles.touchTarget} onPress={() => onDone(draft)}>
               {t('history.picker.show')}

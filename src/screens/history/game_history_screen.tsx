@@ -35,7 +35,7 @@ export function GameHistoryScreen({ clock = systemClock }: { clock?: Clock }) {
           icon="refresh"
           color={Colors.text}
           onPress={() => setRefreshCount((count) => count + 1)}
-          accessibilityLabel={t('history.refresh')}
+          accessibilityLabel={t('common.refresh')}
           style={styles.target}
         />
       }

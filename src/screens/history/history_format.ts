@@ -43,7 +43,7 @@ function orFallback(text: string, fallback: string): string {
 // The list label is the app's own and is shown in the language shown; any other text as it came.
 function kindText(kind: string, t: TFunction): string {
   const marketKind = marketKinds.find((candidate) => bidHistoryLabels[candidate] === kind);
-  return marketKind === undefined ? kind : t(`history.row.kinds.${marketKind}`);
+  return marketKind === undefined ? kind : t(`common.kinds.${marketKind}`);
 }
 
 // Game types and sessions the app knows are its own words too; a blank session is the open one.

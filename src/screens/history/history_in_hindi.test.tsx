@@ -176,7 +176,7 @@ describe('the history pages in Hindi', () => {
   it('shows a backend refusal as sent, and the loading state under its Hindi name', async () => {
     player.server.answer(withdrawFile, { ...refused('History band hai'), delayMs: 300 });
     renderPage('its withdraw tab');
-    expect(await screen.findByLabelText(hindi.history.loading)).toBeOnTheScreen();
+    expect(await screen.findByLabelText(hindi.common.loading)).toBeOnTheScreen();
     expect(await screen.findByText('History band hai')).toBeOnTheScreen();
   });
 });

@@ -39,7 +39,7 @@ export function AsyncList<T>({ state, emptyText, toRow, renderRow, totals }: Asy
   if (state.status === 'loading') {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator color={Colors.gold} accessibilityLabel={t('history.loading')} testID="history-loading" />
+        <ActivityIndicator color={Colors.gold} accessibilityLabel={t('common.loading')} testID="history-loading" />
       </View>
     );
   }

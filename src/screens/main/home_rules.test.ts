@@ -69,8 +69,8 @@ describe('monogram and name', () => {
   });
 
   it('names nobody in Hindi by the Hindi fallback, and a player by the name as sent', () => {
-    expect(headerName(null, inHindi)).toBe(hindi.home.anonymousName);
-    expect(headerName(user('   ', 0), inHindi)).toBe(hindi.home.anonymousName);
+    expect(headerName(null, inHindi)).toBe(hindi.common.player);
+    expect(headerName(user('   ', 0), inHindi)).toBe(hindi.common.player);
     expect(headerName(user(' ravi ', 0), inHindi)).toBe('ravi');
   });
 });

@@ -23,7 +23,7 @@ export function initialsOf(name: string | null | undefined): string {
 
 export function headerName(user: AppUser | null, t: TFunction): string {
   const trimmed = user?.name.trim() ?? '';
-  return trimmed === '' ? t('home.anonymousName') : trimmed;
+  return trimmed === '' ? t('common.player') : trimmed;
 }
 
 export function sectionTitle(kind: MarketKind, t: TFunction): string {

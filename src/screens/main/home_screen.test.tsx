@@ -315,8 +315,8 @@ describe('HomeScreen in Hindi', () => {
     expect(screen.getByText(hindi.home.gameRates)).toBeOnTheScreen();
     expect(screen.getByText('Single Digit')).toBeOnTheScreen();
     expect(screen.getByText('10 - 95')).toBeOnTheScreen();
-    for (const label of Object.values(hindi.home.kinds)) expect(screen.getByLabelText(label)).toBeOnTheScreen();
-    for (const name of [hindi.home.refresh, hindi.home.bidCart, hindi.common.openMenu]) {
+    for (const label of Object.values(hindi.common.kinds)) expect(screen.getByLabelText(label)).toBeOnTheScreen();
+    for (const name of [hindi.common.refresh, hindi.home.bidCart, hindi.common.openMenu]) {
       expect(menuName(name)).toBeOnTheScreen();
     }
     expect(screen.queryByText('Good morning')).toBeNull();
@@ -343,7 +343,7 @@ describe('HomeScreen in Hindi', () => {
     const { stores } = renderApp(<HomeScreen />, { registrations });
     await homeLoadEnded(stores);
 
-    fireEvent.press(screen.getByLabelText(hindi.home.kinds[kind]));
+    fireEvent.press(screen.getByLabelText(hindi.common.kinds[kind]));
     expect(screen.getByText(hindi.home.sectionTitles[kind])).toBeOnTheScreen();
     expect(within(tile(name, hindi)).getByText(chip)).toBeOnTheScreen();
   });
@@ -354,7 +354,7 @@ describe('HomeScreen in Hindi', () => {
     renderApp(<HomeScreen />, { registrations });
     await act(() => realDelay(50));
 
-    expect(screen.getByText(hindi.home.anonymousName)).toBeOnTheScreen();
+    expect(screen.getByText(hindi.common.player)).toBeOnTheScreen();
     expect(screen.getByText('KV')).toBeOnTheScreen();
     expect(screen.getByText('₹ 0')).toBeOnTheScreen();
   });
@@ -399,7 +399,7 @@ describe('HomeScreen in Hindi', () => {
 
     expect(screen.getByText('सुप्रभात')).toBeOnTheScreen();
     expect(screen.getByText(hindi.home.sectionTitles.starline)).toBeOnTheScreen();
-    expect(screen.getByLabelText(hindi.home.kinds.starline)).toBeOnTheScreen();
+    expect(screen.getByLabelText(hindi.common.kinds.starline)).toBeOnTheScreen();
     expect(within(tile('Star 11:30', hindi)).getByText('खेलें')).toBeOnTheScreen();
     expect(within(tile('Star 10:00', hindi)).getByText('बंद')).toBeOnTheScreen();
     expect(screen.getByText(hindi.home.gameRates)).toBeOnTheScreen();

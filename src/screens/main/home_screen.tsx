@@ -84,7 +84,7 @@ export function HomeScreen() {
             value={selectedKind}
             onValueChange={(value) => isMarketKind(value) && setSelectedKind(value)}
             buttons={marketKinds.map((kind) => {
-              const label = t(`home.kinds.${kind}`);
+              const label = t(`common.kinds.${kind}`);
               return { value: kind, label, accessibilityLabel: label, labelStyle: styles.segmentLabel };
             })}
           />
@@ -114,11 +114,11 @@ export function HomeScreen() {
       title="Kestrova"
       actions={
         <>
-          <Tooltip title={t('home.refresh')}>
+          <Tooltip title={t('common.refresh')}>
             <Appbar.Action
               icon="refresh"
               color={Colors.text}
-              accessibilityLabel={t('home.refresh')}
+              accessibilityLabel={t('common.refresh')}
               onPress={() => void data.loadHome()}
               style={styles.action}
             />

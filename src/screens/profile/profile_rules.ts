@@ -5,7 +5,7 @@ import type { WalletInfo } from '../../models/wallet_item';
 
 /** The name as stored; a name of blanks is shown as blanks. */
 export function profileName(user: AppUser | null, t: TFunction): string {
-  return user === null || user.name === '' ? t('profile.player') : user.name;
+  return user === null || user.name === '' ? t('common.player') : user.name;
 }
 
 export function profileSupportText(walletInfo: WalletInfo | null, t: TFunction): string {

@@ -108,7 +108,7 @@ function RepeatDepositQuestion({ utr, onSend, onCancel }: RepeatDepositQuestionP
       <Text style={styles.questionText}>{t('failure.unconfirmed.depositAgain', { utr })}</Text>
       <View style={styles.questionActions}>
         <Button mode="text" textColor={Colors.textMuted} contentStyle={styles.touchTarget} onPress={onCancel}>
-          {t('wallet.deposit.cancel')}
+          {t('common.cancel')}
         </Button>
         <Button
           mode="outlined"

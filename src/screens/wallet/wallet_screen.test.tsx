@@ -247,7 +247,7 @@ describe('WalletScreen in Hindi', () => {
       ),
     ).toEqual(['deposit-utr', 'withdraw-note']);
     expect(
-      [hindi.wallet.refresh, 'बदलें', hindi.wallet.deposit.submit, hindi.wallet.withdraw.submit].map(
+      [hindi.common.refresh, 'बदलें', hindi.wallet.deposit.submit, hindi.wallet.withdraw.submit].map(
         (name) => screen.queryByRole('button', { name }) !== null,
       ),
     ).toEqual([true, true, true, true]);

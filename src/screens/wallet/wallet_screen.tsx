@@ -34,7 +34,7 @@ export function WalletScreen() {
   const copyValue = async (text: string) => {
     if (text.trim() === '') return;
     const copied = await setClipboardText(text);
-    if (copied && stillShown()) showMessage(t('wallet.admin.copied'));
+    if (copied && stillShown()) showMessage(t('common.copied'));
   };
 
   return (
@@ -45,7 +45,7 @@ export function WalletScreen() {
           icon="refresh"
           color={Colors.text}
           onPress={() => void store.loadHome()}
-          accessibilityLabel={t('wallet.refresh')}
+          accessibilityLabel={t('common.refresh')}
           style={styles.appBarTarget}
         />
       }
