@@ -1,6 +1,12 @@
-/** Shared by every project: what gets transformed, and the stand-ins for the animation libraries. */
+const { readdirSync, readFileSync } = require('node:fs');
+const { join, relative } = require('node:path');
+
+const { testTimeLimitMs } = require('./src/testing/test_time_limit.json');
+
+/** Shared by every project: what gets transformed, the stand-ins for the animation libraries, the console guard. */
 const common = {
   setupFiles: ['<rootDir>/src/testing/animation_mocks.ts'],
+  setupFilesAfterEnv: ['<rootDir>/src/testing/console_guard.ts'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-svg|react-native-drawer-layout|lossless-json|@material/material-color-utilities)',
   ],
@@ -10,11 +16,51 @@ const common = {
 const ignored = ['/node_modules/', '/e2e/', '/bench/artifacts/', '/dist/'];
 
 /**
- * The app's tests run once per platform preset: the default one (iOS-flavoured React Native), Android
- * (the players' phones) and the web (react-native-web, as the browser tests and the demo run it).
- * A test that concerns one platform says so in its name (`*.web.test.ts`, `*.native.test.ts`, `*.android.test.ts`)
- * and runs only there.
+ * Which app tests run on which preset.
+ *
+ * Every app test runs on Android (the players' phones). iOS and the web run only the tests that can come
+ * out differently there:
+ *  - a test named for a platform (`x.web.test.ts`, `x.native.test.ts`) runs on that platform only;
+ *  - a test of a platform-varied module, or of a module that imports one, runs on every preset. A module is
+ *    platform-varied when it has a platform variant (`x.native.ts` beside `x.ts`), branches on `Platform`,
+ *    or reads a browser API. A test is "of" the module whose name its file name starts with, up to the first
+ *    dot: `login_screen.timeout.test.tsx` tests `login_screen.tsx`;
+ *  - `every_page.test.tsx` opens each page once, as a smoke pass on every preset.
+ * React Native Testing Library cannot query react-native-web's DOM, so the web runs those tests only as `.ts`.
  */
+const platformMarks = /\.(native|web|ios|android)\.tsx?$/;
+const platformReads = /\bPlatform\.(OS|select)\b|\b(TextDecoder|TextEncoder)\b|\b(document|window|navigator)\./;
+
+const sourceFiles = (dir) =>
+  readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+    entry.isDirectory()
+      ? sourceFiles(join(dir, entry.name))
+      : /\.tsx?$/.test(entry.name)
+        ? [join(dir, entry.name)]
+        : [],
+  );
+const appFiles = sourceFiles(join(__dirname, 'src'));
+const isTest = (file) => /\.test\.tsx?$/.test(file);
+const moduleName = (file) => relative(join(__dirname, 'src'), file).replace(/\..*$/, '');
+
+const variedModules = new Set(
+  appFiles
+    .filter((file) => !isTest(file) && (platformMarks.test(file) || platformReads.test(readFileSync(file, 'utf8'))))
+    .map(moduleName),
+);
+const importsVaried = (file) =>
+  [...readFileSync(file, 'utf8').matchAll(/from '(\.[^']*)'/g)].some(([, path]) =>
+    variedModules.has(moduleName(join(file, '..', path))),
+  );
+const touchedModules = new Set(
+  appFiles.filter((file) => !isTest(file) && !platformMarks.test(file) && importsVaried(file)).map(moduleName),
+);
+const platformTests = appFiles.filter(
+  (file) =>
+    isTest(file) &&
+    (variedModules.has(moduleName(file)) || touchedModules.has(moduleName(file)) || /every_page\.test/.test(file)),
+);
+
 const appProject = (displayName, preset, otherPlatforms, setupFiles = []) => ({
   ...common,
   displayName,
@@ -24,23 +70,27 @@ const appProject = (displayName, preset, otherPlatforms, setupFiles = []) => ({
   testPathIgnorePatterns: [...ignored, `\\.(${otherPlatforms})\\.test\\.tsx?$`],
 });
 const nativeSetup = ['<rootDir>/src/testing/native_view_commands.ts'];
+const nativeAfterEnv = [...common.setupFilesAfterEnv, '<rootDir>/src/testing/state_waits.ts'];
 
 /** @type {import('jest').Config} */
 module.exports = {
-  // Page tests load every page's code; a loaded CI machine needs more than the default 5 s.
-  testTimeout: 20_000,
+  testTimeout: testTimeLimitMs,
   projects: [
-    appProject('default (iOS)', 'jest-expo', 'web|android', nativeSetup),
-    appProject('android', 'jest-expo/android', 'web|ios', nativeSetup),
+    {
+      ...appProject('android', 'jest-expo/android', 'web|ios', nativeSetup),
+      setupFilesAfterEnv: nativeAfterEnv,
+    },
+    {
+      ...appProject('default (iOS)', 'jest-expo', 'web|android', nativeSetup),
+      setupFilesAfterEnv: nativeAfterEnv,
+      testMatch: ['**/*.native.test.ts?(x)', '**/*.ios.test.ts?(x)', ...platformTests],
+    },
     {
       ...appProject('web', 'jest-expo/web', 'native|android|ios', [
         '<rootDir>/src/testing/web_globals.ts',
         '<rootDir>/src/testing/browser_fonts.ts',
       ]),
-      // React Native Testing Library queries React Native's host components, which react-native-web
-      // replaces by DOM elements: the pages' tests (.tsx) run on the native presets, and only the pages'
-      // own browser tests (`*.web.test.tsx`, drawn with React DOM) run here besides the plain `.ts` ones.
-      testMatch: ['**/*.test.ts', '**/*.web.test.tsx'],
+      testMatch: ['**/*.web.test.ts?(x)', ...platformTests.filter((file) => file.endsWith('.ts'))],
     },
     // The stand-in backend, the build scripts and the bench's pure parts run in Node alone.
     {
