@@ -69,8 +69,9 @@ const appProject = (displayName, preset, otherPlatforms, setupFiles = []) => ({
   roots: ['<rootDir>/src'],
   testPathIgnorePatterns: [...ignored, `\\.(${otherPlatforms})\\.test\\.tsx?$`],
 });
-const nativeSetup = ['<rootDir>/src/testing/native_view_commands.ts'];
-const nativeAfterEnv = [...common.setupFilesAfterEnv, '<rootDir>/src/testing/state_waits.ts'];
+const nativeSetup = ['<rootDir>/src/testing/native_view_commands.ts', '<rootDir>/src/testing/animations_off.ts'];
+// The page steps' clean-up runs before the console guard's check, so what unmounting prints is caught too.
+const nativeAfterEnv = ['<rootDir>/src/testing/page_test_steps.ts', ...common.setupFilesAfterEnv];
 
 /** @type {import('jest').Config} */
 module.exports = {

@@ -7,7 +7,26 @@ import type { HttpClient, HttpResponse } from '../services/http_client_types';
  * Under the jest-expo preset the global `fetch` is Expo's native fetch, which has no native side
  * in Jest, so it cannot reach a real server; this client can.
  */
-export const nodeHttpClient: HttpClient = (url, { method, headers, body }) =>
+export const nodeHttpClient: HttpClient = (url, request) => {
+  const sent = send(url, request);
+  const settle = () => unsettled.delete(sent);
+  unsettled.add(sent);
+  sent.then(settle, settle);
+  return sent;
+};
+
+/** Requests sent and not yet answered or failed. */
+const unsettled = new Set<Promise<HttpResponse>>();
+
+/** How many requests are on their way. */
+export const requestsInFlight = (): number => unsettled.size;
+
+/** Settles once no request is on its way any more, including those sent while waiting. */
+export async function requestsSettled(): Promise<void> {
+  while (unsettled.size > 0) await Promise.allSettled([...unsettled]);
+}
+
+const send: HttpClient = (url, { method, headers, body }) =>
   new Promise<HttpResponse>((resolve, reject) => {
     const outgoing = httpRequest(url, { method, headers }, (incoming) => {
       const chunks: Buffer[] = [];

@@ -9,6 +9,7 @@ import { navigationRef } from '../../navigation/navigation_ref';
 import { AppDataProvider } from '../../providers/app_data_provider';
 import { MemoryPreferences } from '../../testing/memory_preferences';
 import { renderPages, testStoreRegistrations } from '../../testing/render_app';
+import { stopWallClockAt } from '../../testing/wall_clock';
 
 const phone = '9811122301';
 // The seeded "Falcon Noon" opens at 01:00 PM and closes at 03:00 PM: at 2 PM only its Close session takes bids.
@@ -18,13 +19,19 @@ const falconNoon = GameMarket.fromJson({
   close_time: '03:00 PM',
   game_status: '1',
 });
+const twoPm = new Date(2024, 2, 7, 14, 0, 0);
 let backend: TestBackend;
 
+// The app and the backend read the same stopped clock, so both see the Open session closed.
 beforeEach(async () => {
-  backend = await startTestBackend({ clock: () => new Date(2024, 2, 7, 14, 0, 0) });
+  stopWallClockAt(twoPm);
+  backend = await startTestBackend({ clock: () => new Date() });
   await signUpPlayer(backend.origin, backend.baseUrl, phone, 500);
 });
-afterEach(() => backend.close());
+afterEach(async () => {
+  jest.useRealTimers();
+  await backend.close();
+});
 
 describe('GamePlayScreen against the stand-in backend', () => {
   it('keeps the sheet open with the refusal of a bid in a closed session', async () => {
