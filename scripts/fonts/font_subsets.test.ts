@@ -53,7 +53,7 @@ beforeAll(async () => {
   scan = scanAppSource(root);
   build = await buildFonts(root, scan);
   staleFiles = staleFontFiles(root, build);
-}, 60_000);
+});
 
 describe('the committed font subsets', () => {
   it('are what `npm run fonts` writes from today’s code and the packages’ fonts', () => {

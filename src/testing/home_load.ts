@@ -13,5 +13,5 @@ export async function homeLoadEnded(stores: StoreContainer): Promise<void> {
     return { isLoading: data.isLoading, answered: data.walletInfo !== null || data.error !== null };
   };
   // A loaded machine can take more than a second to draw the page and answer its seven calls.
-  await waitFor(() => expect(state()).toEqual({ isLoading: false, answered: true }), { timeout: 5_000 });
+  await waitFor(() => expect(state()).toEqual({ isLoading: false, answered: true }));
 }

@@ -11,8 +11,6 @@ import { type FreshDatabase, freshDatabase } from '../testing/fresh_database';
 import { startTestBackend, type TestBackend } from '../testing/test_backend';
 import { runAdminCommand } from './commands';
 
-jest.setTimeout(30_000);
-
 const now = new Date(2024, 2, 7, 15, 30, 0);
 let database: FreshDatabase;
 let backend: TestBackend;

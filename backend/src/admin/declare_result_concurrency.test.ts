@@ -9,8 +9,6 @@ import { control, records, signUpPlayer } from '../testing/backend_client';
 import { type FreshDatabase, freshDatabase } from '../testing/fresh_database';
 import { startTestBackend, type TestBackend } from '../testing/test_backend';
 
-jest.setTimeout(60_000);
-
 let database: FreshDatabase;
 let backend: TestBackend;
 const phones = ['9700000501', '9700000502'];

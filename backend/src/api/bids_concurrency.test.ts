@@ -4,8 +4,6 @@ import { type FreshDatabase, freshDatabase } from '../testing/fresh_database';
 import { spawnBackend, type SpawnedBackend } from '../testing/spawn_backend';
 import { startTestBackend, type TestBackend } from '../testing/test_backend';
 
-jest.setTimeout(60_000);
-
 let database: FreshDatabase;
 let inProcess: TestBackend;
 let child: SpawnedBackend;

@@ -4,8 +4,6 @@ import { type FreshDatabase, freshDatabase } from '../testing/fresh_database';
 import { startTestBackend, type TestBackend } from '../testing/test_backend';
 import { holdWriteLock } from '../testing/write_lock';
 
-jest.setTimeout(30_000);
-
 const noon = new Date(2024, 2, 7, 12, 0, 0);
 const today = '2024-03-07';
 const player = '9600000001';

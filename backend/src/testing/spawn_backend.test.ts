@@ -3,8 +3,6 @@ import { control, getJson, postForm, records, signUpPlayer } from './backend_cli
 import { type FreshDatabase, freshDatabase } from './fresh_database';
 import { spawnBackend } from './spawn_backend';
 
-jest.setTimeout(60_000);
-
 let database: FreshDatabase;
 
 beforeAll(() => {

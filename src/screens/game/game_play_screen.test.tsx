@@ -39,8 +39,6 @@ const bidEndpoint: Record<MarketKind, string> = {
   starline: 'set_starline_bid.php',
 };
 
-jest.setTimeout(20_000);
-
 let player: SignedInPlayer | undefined;
 let shownStores: StoreContainer | undefined;
 

@@ -143,7 +143,7 @@ describe('HomeScreen market section', () => {
 
     expect(await screen.findByLabelText('Loading markets')).toBeOnTheScreen();
     expect(screen.queryByText('Kalyan')).toBeNull();
-    expect(await screen.findByText('Kalyan', {}, { timeout: 3000 })).toBeOnTheScreen();
+    expect(await screen.findByText('Kalyan')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Loading markets')).toBeNull();
   });
 
@@ -288,7 +288,7 @@ describe('HomeScreen actions', () => {
     await waitFor(() => expect(server.requestsTo('get_galidisawar_rates.php')).toHaveLength(2));
     expect(server.requestsTo('get_wallet.php')).toHaveLength(2);
     expect(refreshControl().props.refreshing).toBe(true);
-    await waitFor(() => expect(refreshControl().props.refreshing).toBe(false), { timeout: 5_000 });
+    await waitFor(() => expect(refreshControl().props.refreshing).toBe(false));
   });
 });
 
@@ -382,7 +382,7 @@ describe('HomeScreen in Hindi', () => {
     renderApp(<HomeScreen />, { registrations });
 
     expect(await screen.findByLabelText(hindi.home.loadingMarkets)).toBeOnTheScreen();
-    expect(await screen.findByText('Kalyan', {}, { timeout: 3000 })).toBeOnTheScreen();
+    expect(await screen.findByText('Kalyan')).toBeOnTheScreen();
   });
 
   it('turns to Hindi at a switch of language, keeping the chosen kind and asking the backend nothing', async () => {

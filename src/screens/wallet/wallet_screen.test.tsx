@@ -180,7 +180,7 @@ describe('WalletScreen', () => {
     fireEvent.press(screen.getByTestId('submit-withdraw'));
 
     // The day's UTRs are read first, so the answer comes a little later than the request alone takes.
-    expect(await screen.findByText('Deposit request received', {}, { timeout: 5_000 })).toBeOnTheScreen();
+    expect(await screen.findByText('Deposit request received')).toBeOnTheScreen();
     expect(player.formsSentTo('add_amount.php')).toHaveLength(1);
     expect(player.formsSentTo('withdraw_request.php')).toHaveLength(0);
     expect(isDisabled('submit-withdraw')).toBe(false);
