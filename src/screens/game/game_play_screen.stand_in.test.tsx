@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { records, signUpPlayer } from '../../../backend/src/testing/backend_client';
 import { startTestBackend, type TestBackend } from '../../../backend/src/testing/test_backend';
@@ -7,6 +7,7 @@ import { hindi } from '../../i18n/hindi';
 import { GameMarket } from '../../models/game_market';
 import { navigationRef } from '../../navigation/navigation_ref';
 import { AppDataProvider } from '../../providers/app_data_provider';
+import { homeLoadEnded } from '../../testing/home_load';
 import { MemoryPreferences } from '../../testing/memory_preferences';
 import { renderPages, testStoreRegistrations } from '../../testing/render_app';
 import { stopWallClockAt } from '../../testing/wall_clock';
@@ -40,7 +41,8 @@ describe('GamePlayScreen against the stand-in backend', () => {
       preferences: new MemoryPreferences({ phone_number: phone }),
     });
     const { stores } = renderPages(['GamePlay', { market: falconNoon, kind: 'main' }], { registrations });
-    await waitFor(() => expect(stores.get(AppDataProvider).walletInfo?.wallet).toBe(500));
+    await homeLoadEnded(stores);
+    expect(stores.get(AppDataProvider).walletInfo?.wallet).toBe(500);
 
     fireEvent.press(screen.getByRole('radio', { name: 'Open' }));
     fireEvent.press(screen.getByRole('button', { name: 'Single Digit' }));
@@ -64,7 +66,8 @@ describe('GamePlayScreen against the stand-in backend', () => {
       language: 'hi',
     });
     const { stores } = renderPages(['GamePlay', { market: falconNoon, kind: 'main' }], { registrations });
-    await waitFor(() => expect(stores.get(AppDataProvider).walletInfo?.wallet).toBe(500));
+    await homeLoadEnded(stores);
+    expect(stores.get(AppDataProvider).walletInfo?.wallet).toBe(500);
 
     fireEvent.press(screen.getByRole('radio', { name: sessions.open }));
     fireEvent.press(screen.getByRole('button', { name: types.singleDigit }));
@@ -81,7 +84,8 @@ describe('GamePlayScreen against the stand-in backend', () => {
     fireEvent.press(screen.getByTestId('place-bid'));
 
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('MainShell'));
-    expect(await records(backend.origin, 'bids', phone)).toEqual([
+    // The history tab it opens is still loading: its answers land inside this step.
+    expect(await act(() => records(backend.origin, 'bids', phone))).toEqual([
       expect.objectContaining({
         game_name: 'Falcon Noon',
         game_type: 'Single Digit',
