@@ -2,7 +2,9 @@
 // edges and a seeded market's window, and with every core kept busy. Prints each run's result; exits 1 if
 // any run failed. Extra arguments go to Jest (e.g. a path to run one file).
 import { spawn, spawnSync } from 'node:child_process';
-import { availableParallelism } from 'node:os';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { availableParallelism, tmpdir } from 'node:os';
+import path from 'node:path';
 
 import { repositoryRoot } from '../backend/src/config/settings';
 
@@ -50,7 +52,11 @@ function busyCores(): () => void {
   return () => spinners.forEach((spinner) => spinner.kill('SIGTERM'));
 }
 
-function runJest(run: StressRun, jestArgs: readonly string[]): { passed: boolean; summary: string; seconds: number } {
+function runJest(
+  run: StressRun,
+  jestArgs: readonly string[],
+  logPath: string,
+): { passed: boolean; summary: string; seconds: number } {
   const stop = run.busyCores ? busyCores() : () => {};
   const started = performance.now();
   try {
@@ -61,11 +67,12 @@ function runJest(run: StressRun, jestArgs: readonly string[]): { passed: boolean
       maxBuffer: 64 * 1024 * 1024,
     });
     const output = `${result.stdout}${result.stderr}`;
+    writeFileSync(logPath, output);
     const failed = [...output.matchAll(/^FAIL .*$/gm)].map(([line]) => line);
     const totals = output.match(/^Tests: .*$/m)?.[0] ?? 'no test totals printed';
     return {
       passed: result.status === 0,
-      summary: [totals, ...new Set(failed)].join('\n    '),
+      summary: [totals, ...new Set(failed), `log: ${logPath}`].join('\n    '),
       seconds: (performance.now() - started) / 1000,
     };
   } finally {
@@ -75,9 +82,10 @@ function runJest(run: StressRun, jestArgs: readonly string[]): { passed: boolean
 
 function main(): void {
   const jestArgs = process.argv.slice(2);
+  const logs = mkdtempSync(path.join(tmpdir(), 'kestrova-stress-'));
   let failures = 0;
-  for (const run of runs) {
-    const { passed, summary, seconds } = runJest(run, jestArgs);
+  for (const [index, run] of runs.entries()) {
+    const { passed, summary, seconds } = runJest(run, jestArgs, path.join(logs, `run-${index + 1}.log`));
     if (!passed) failures += 1;
     console.log(`${passed ? 'PASS' : 'FAIL'}  ${run.name}  (${seconds.toFixed(0)} s)\n    ${summary}`);
   }
