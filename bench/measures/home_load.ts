@@ -30,6 +30,8 @@ interface LoadTiming {
   readonly requests: number;
   /** The median of the load's requests, each from sent to last byte. */
   readonly roundTrip: number;
+  /** Requests that waited half a round trip or more to be sent: a browser opens six connections to a host. */
+  readonly waited: number;
 }
 
 async function loadRequestsSince(page: BenchPage, since: number): Promise<ResourceTiming[]> {
@@ -45,7 +47,9 @@ async function timeLoad(page: BenchPage, since: number): Promise<LoadTiming> {
   const started = Math.min(...requests.map((request) => request.startTime));
   const lastAnswer = Math.max(...requests.map((request) => request.responseEnd));
   const drawn = await page.drawnAfter(lastAnswer);
-  return { started, drawn, requests: requests.length, roundTrip: median(requests.map(roundTripOf)) };
+  const roundTrip = median(requests.map(roundTripOf));
+  const waited = requests.filter((request) => request.requestStart - request.startTime >= roundTrip / 2).length;
+  return { started, drawn, requests: requests.length, roundTrip, waited };
 }
 
 interface RunResult {
@@ -108,7 +112,9 @@ export async function measureRememberedPlayerLoads(
       {
         measure: `home load, ${occasion}, to the last list drawn`,
         setting,
-        raw: `${spreadText(times, ms)}; ${loads[0].requests} requests${sinceRequest}`,
+        raw:
+          `${spreadText(times, ms)}; ${loads[0].requests} requests, ` +
+          `${median(loads.map((load) => load.waited))} of them waiting for a connection${sinceRequest}`,
         reference: `one round trip ${ms(roundTrip)}`,
       },
       median(times),
