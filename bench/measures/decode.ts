@@ -17,29 +17,40 @@ const defaultRuns = 25;
 const phone = '9800000001';
 
 interface PairedTimes {
+  /** What `response.json()` does with the same bytes: `JSON.parse` of their `TextDecoder` text. */
   readonly reference: number;
+  /** `JSON.parse` of the text alone. */
+  readonly parseOnly: number;
   readonly decoded: number;
 }
 
 /**
- * The medians of `reference` and `work`, timed by turns so that both meet the same state of a
- * shared machine; the first `warmUps` turns are not counted.
+ * The medians of the reference, of `JSON.parse` alone and of `work`, timed by turns so that all
+ * meet the same state of a shared machine; the first `warmUps` turns are not counted.
  */
-async function pairedMedians(runs: number, reference: () => unknown, work: () => unknown): Promise<PairedTimes> {
-  const referenceTimes: number[] = [];
-  const workTimes: number[] = [];
+async function pairedMedians(runs: number, fixture: DecodeFixture, work: () => unknown): Promise<PairedTimes> {
+  const decoder = new TextDecoder();
+  const timed = async (step: () => unknown) => {
+    const started = performance.now();
+    await step();
+    return performance.now() - started;
+  };
+  const times: [number[], number[], number[]] = [[], [], []];
   for (let run = 0; run < warmUps + runs; run += 1) {
-    let started = performance.now();
-    reference();
-    const referenceMs = performance.now() - started;
-    started = performance.now();
-    await work();
-    const workMs = performance.now() - started;
-    if (run < warmUps) continue;
-    referenceTimes.push(referenceMs);
-    workTimes.push(workMs);
+    const turn = [
+      await timed(() => JSON.parse(decoder.decode(fixture.body))),
+      await timed(() => JSON.parse(fixture.text)),
+      await timed(work),
+    ];
+    if (run >= warmUps) turn.forEach((time, index) => times[index].push(time));
   }
-  return { reference: median(referenceTimes), decoded: median(workTimes) };
+  const [reference, parseOnly, decoded] = times.map(median);
+  return { reference, parseOnly, decoded };
+}
+
+/** The reference column: what the row is divided by, and `JSON.parse` alone beside it. */
+function referenceText({ reference, parseOnly }: PairedTimes): string {
+  return `TextDecoder + JSON.parse ${ms(reference)} (JSON.parse alone ${ms(parseOnly)})`;
 }
 
 /**
@@ -59,28 +70,24 @@ const apiFor = (fixture: DecodeFixture) =>
   new ApiService({ client: memoryClient(fixture), baseUrl: 'http://127.0.0.1:9/admin/application_api' });
 
 /** The payout-details call reads nothing but the message: it times the bytes read and the envelope parsed. */
-async function envelopeRow(fixture: DecodeFixture, runs: number, maxRatio: number): Promise<ResultRow> {
+async function envelopeRow(fixture: DecodeFixture, runs: number): Promise<ResultRow> {
   const api = apiFor(fixture);
-  const { reference, decoded } = await pairedMedians(
-    runs,
-    () => JSON.parse(fixture.text),
-    () => api.editPaymentProfile('', '', phone, ''),
-  );
+  const times = await pairedMedians(runs, fixture, () => api.editPaymentProfile('', '', phone, ''));
   return ratioRow(
     {
       measure: `decoding ${fixture.name} through the client's envelope`,
       setting: `Node ${process.versions.node}, ${kib(fixture.body.length)} answer`,
-      raw: `median ${ms(decoded)} of ${runs}`,
-      reference: `JSON.parse ${ms(reference)}`,
+      raw: `median ${ms(times.decoded)} of ${runs}`,
+      reference: referenceText(times),
     },
-    decoded,
-    reference,
-    maxRatio,
+    times.decoded,
+    times.reference,
+    Budgets.answerDecode,
   );
 }
 
 /**
- * The client's decode path against `JSON.parse` of the same text, in this Node process: the
+ * The client's decode path against what `response.json()` does with the same bytes, in this Node process: the
  * body's bytes read in the charset the answer names (ISO-8859-1 when it names none), parsed
  * keeping every number's written form, and the envelope checked.
  */
@@ -88,28 +95,24 @@ export async function measureDecode(runs: RunCount): Promise<ResultRow[]> {
   const count = runs(defaultRuns);
   const history = bidHistoryRows();
   const rows = [
-    await envelopeRow(history, count, Budgets.listAnswerDecode),
-    await envelopeRow(numberHeavyRows(), count, Budgets.numberHeavyDecode),
-    await envelopeRow(devanagariTexts(), count, Budgets.devanagariDecode),
-    await envelopeRow(escapeHeavyStrings(), count, Budgets.escapeHeavyDecode),
-    await envelopeRow(noCharsetAnswer(), count, Budgets.noCharsetDecode),
+    await envelopeRow(history, count),
+    await envelopeRow(numberHeavyRows(), count),
+    await envelopeRow(devanagariTexts(), count),
+    await envelopeRow(escapeHeavyStrings(), count),
+    await envelopeRow(noCharsetAnswer(), count),
   ];
   const api = apiFor(history);
-  const { reference, decoded: withRecords } = await pairedMedians(
-    count,
-    () => JSON.parse(history.text),
-    () => api.bidHistory('2025-01-01', phone, '2025-01-31'),
-  );
+  const withRecords = await pairedMedians(count, history, () => api.bidHistory('2025-01-01', phone, '2025-01-31'));
   rows.push(
     ratioRow(
       {
         measure: 'the bid history rows read by the bid history call (a record per row)',
         setting: `Node ${process.versions.node}, ${kib(history.body.length)} answer`,
-        raw: `median ${ms(withRecords)} of ${count}`,
-        reference: `JSON.parse ${ms(reference)}`,
+        raw: `median ${ms(withRecords.decoded)} of ${count}`,
+        reference: referenceText(withRecords),
       },
-      withRecords,
-      reference,
+      withRecords.decoded,
+      withRecords.reference,
       null,
     ),
   );

@@ -9,7 +9,7 @@ import { median, repeat, spreadText } from '../support/statistics';
 
 const injectedMs = 150;
 const defaultRuns = 5;
-/** What one home load asks for: the wallet, then the three market lists and the three rate lists. */
+/** What one home load asks for: the wallet, the three market lists and the three rate lists, all at once. */
 const loadEndpoints = [
   'get_wallet.php',
   'get_games.php',
@@ -23,11 +23,15 @@ const loadEndpoints = [
 const settledMs = 600;
 
 interface LoadTiming {
-  /** From the first request of the load leaving to the frame that drew what its last answer brought. */
-  readonly toLastListDrawn: number;
+  /** When the first request of the load left, in the page's clock. */
+  readonly started: number;
+  /** The frame that drew what the load's last answer brought, in the page's clock. */
+  readonly drawn: number;
   readonly requests: number;
   /** The median of the load's requests, each from sent to last byte. */
   readonly roundTrip: number;
+  /** Requests that waited half a round trip or more to be sent: a browser opens six connections to a host. */
+  readonly waited: number;
 }
 
 async function loadRequestsSince(page: BenchPage, since: number): Promise<ResourceTiming[]> {
@@ -43,7 +47,9 @@ async function timeLoad(page: BenchPage, since: number): Promise<LoadTiming> {
   const started = Math.min(...requests.map((request) => request.startTime));
   const lastAnswer = Math.max(...requests.map((request) => request.responseEnd));
   const drawn = await page.drawnAfter(lastAnswer);
-  return { toLastListDrawn: drawn - started, requests: requests.length, roundTrip: median(requests.map(roundTripOf)) };
+  const roundTrip = median(requests.map(roundTripOf));
+  const waited = requests.filter((request) => request.requestStart - request.startTime >= roundTrip / 2).length;
+  return { started, drawn, requests: requests.length, roundTrip, waited };
 }
 
 interface RunResult {
@@ -97,20 +103,24 @@ export async function measureRememberedPlayerLoads(
   const shell = results.map((result) => result.shell);
   const profileRoundTrip = median(results.map((result) => result.profileRoundTrip));
   const shellReference = Math.max(Timing.splashMinimum, profileRoundTrip);
-  const loadRow = (occasion: string, loads: readonly LoadTiming[], maxRoundTrips: number | null) => {
+  const loadRow = (occasion: string, loads: readonly LoadTiming[], maxRoundTrips: number, notBefore = 0) => {
     const roundTrip = median(loads.map((load) => load.roundTrip));
-    const times = loads.map((load) => load.toLastListDrawn);
+    const times = loads.map((load) => load.drawn - Math.max(load.started, notBefore));
+    const fromFirstRequest = loads.map((load) => load.drawn - load.started);
+    const sinceRequest = notBefore === 0 ? '' : `; from its first request: median ${ms(median(fromFirstRequest))}`;
     return ratioRow(
       {
         measure: `home load, ${occasion}, to the last list drawn`,
         setting,
-        raw: `${spreadText(times, ms)}; ${loads[0].requests} requests`,
+        raw:
+          `${spreadText(times, ms)}; ${loads[0].requests} requests, ` +
+          `${median(loads.map((load) => load.waited))} of them waiting for a connection${sinceRequest}`,
         reference: `one round trip ${ms(roundTrip)}`,
       },
       median(times),
       roundTrip,
       maxRoundTrips,
-      maxRoundTrips === null ? undefined : `≤ ${maxRoundTrips} round trips`,
+      `≤ ${maxRoundTrips} round trips`,
     );
   };
   return [
@@ -128,12 +138,14 @@ export async function measureRememberedPlayerLoads(
     loadRow(
       'Refresh on a settled page',
       results.map((result) => result.refresh),
-      Budgets.homeLoadRoundTrips,
+      Budgets.refreshRoundTrips,
     ),
+    // No shell is drawn before the splash's minimum: a load under way meanwhile costs the player nothing.
     loadRow(
-      "the main shell's opening",
+      "the main shell's opening, from its first request or the splash's end",
       results.map((result) => result.opening),
-      null,
+      Budgets.openingRoundTrips,
+      Timing.splashMinimum,
     ),
   ];
 }

@@ -11,6 +11,12 @@ const defaultScreenfuls = 3;
 const defaultFlings = 1;
 const frameMs = 1000 / 60;
 const tileLabelEndings = [', Play', ', Closed'];
+/**
+ * A remembered player's home data loads while the splash shows, and what answers then is drawn with
+ * the main shell. Held back this long, the list's answer arrives on the drawn shell, and its drawing
+ * is what the screenful times.
+ */
+const listHeldBackMs = 1_500;
 /** The calls of a home load that answer after the wallet's. */
 const listEndpoints = [
   'get_games.php',
@@ -75,6 +81,7 @@ export async function measureMarketList(
       storage: player.storage,
       watch: [{ name: 'tiles', kind: 'tiles', labelEndings: tileLabelEndings }],
     });
+  await backend.control('endpoint', { file: 'get_games.php', delay_ms: listHeldBackMs });
   const screenfuls = await repeat(runs(defaultScreenfuls), async () => {
     const page = await opened();
     try {
@@ -84,6 +91,7 @@ export async function measureMarketList(
     }
   });
 
+  await backend.control('endpoint', { file: 'get_games.php', delay_ms: 0 });
   const flings = await repeat(runs(defaultFlings), async () => {
     const page = await opened();
     try {

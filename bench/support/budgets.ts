@@ -9,7 +9,9 @@ export const Budgets = {
   firstLaunchBytes: 600 * 1024,
   secondLaunchBytes: 10 * 1024,
   /** Round trips of one request, from the load's first request to its last list drawn. */
-  homeLoadRoundTrips: 2.3,
+  refreshRoundTrips: 1.5,
+  /** The same, from the first request or the splash's end, whichever is later. */
+  openingRoundTrips: 1.6,
   /** × max(900 ms, one round trip). */
   rememberedPlayerShell: 1.15,
   idleMainThreadBusyShare: 0.05,
@@ -18,12 +20,8 @@ export const Budgets = {
   /** × a blank Expo app's. */
   webScriptGzip: 3.5,
   hermesBundle: 2.5,
-  /** × JSON.parse of the same text. */
-  listAnswerDecode: 3,
-  numberHeavyDecode: 4,
-  devanagariDecode: 2,
-  escapeHeavyDecode: 2.5,
-  noCharsetDecode: 2,
+  /** × JSON.parse of the TextDecoder text of the same bytes, what `response.json()` does. */
+  answerDecode: 1.5,
   marketsFirstScreenfulMs: 100,
   /** × 16.7 ms. */
   marketsFlingFrameP95: 1.2,

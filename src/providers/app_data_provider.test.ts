@@ -73,8 +73,20 @@ function loaded(tag: string, wallet: number) {
   };
 }
 
-/** The flags a load shows at its notifications: its start, the wallet, each list, its end. */
-const flagsOfALoad = [true, true, ...lists.map(() => true), false];
+/**
+ * The flags one load shows at its notifications: raised at its start and at each write, lowered with
+ * the last. Answers that arrive together are written together, so how many there are depends on
+ * the order the answers come in; runs of one value are what a test can count on.
+ */
+function runsOf<T>(values: readonly T[]): T[] {
+  return values.filter((value, index) => index === 0 || value !== values[index - 1]);
+}
+
+/** One load's notifications: at least its start and its last write, at most one per answer besides. */
+function expectOneLoad(flags: readonly boolean[]): void {
+  expect(runsOf(flags)).toEqual([true, false]);
+  expect(flags.length).toBeLessThanOrEqual(lists.length + 2);
+}
 
 const emptyData = {
   wallet: null,
@@ -149,6 +161,30 @@ function nextNotification(store: AppDataProvider): Promise<ReturnType<typeof see
   });
 }
 
+/**
+ * Follows the store's list calls from here on: the returned function resolves once the calls of the
+ * given lists have been answered and the store has taken their answers, whether or not it wrote them.
+ */
+function answeredListCalls(store: AppDataProvider): (wanted: readonly HomeList[]) => Promise<void> {
+  const answers = new Map<HomeList, Promise<unknown>>();
+  const follow = <T>(list: HomeList, answer: Promise<T>) => {
+    answers.set(
+      list,
+      answer.catch(() => undefined),
+    );
+    return answer;
+  };
+  const marketList = store.api.marketList.bind(store.api);
+  const rateList = store.api.rateList.bind(store.api);
+  jest.spyOn(store.api, 'marketList').mockImplementation((kind) => follow(kind, marketList(kind)));
+  jest.spyOn(store.api, 'rateList').mockImplementation((kind) => follow(`${kind}Rates`, rateList(kind)));
+  return async (wanted) => {
+    await Promise.all(wanted.map((list) => answers.get(list)));
+    // What the store does with an answer runs in microtasks, all done before the next turn.
+    await new Promise((resolve) => setImmediate(resolve));
+  };
+}
+
 /** Fails at once, instead of at the test's time-out, when `promise` does not settle within `ms`. */
 function within<T>(promise: Promise<T>, what: string, ms = 2_000): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -159,7 +195,7 @@ function within<T>(promise: Promise<T>, what: string, ms = 2_000): Promise<T> {
 }
 
 describe('loadHome', () => {
-  it('asks for the wallet alone, then for the six lists at once', async () => {
+  it('asks for the wallet and the six lists at once, the wallet first', async () => {
     const { store, log } = await attached();
     expect(seen(store)).toMatchObject(loaded('A', 100));
     expect(server.requests[0].bodyText).toBe(`phone_number=${asha}`);
@@ -167,21 +203,18 @@ describe('loadHome', () => {
     expect(log).toEqual([]);
 
     asked.length = 0;
-    const wallet = holding.hold(homeFiles.wallet);
-    const held = lists.map((list) => holding.hold(homeFiles[list]));
+    const held = Object.values(homeFiles).map((file) => holding.hold(file));
     const loading = store.loadHome();
-    await wallet.arrived;
-    expect(asked).toEqual([homeFiles.wallet]);
-    wallet.release();
-    // Every list answer is held at once: each list was asked for before any other was answered.
-    await within(Promise.all(held.map((answer) => answer.arrived)), 'six list requests in flight together');
-    expect(asked.slice(1).sort()).toEqual(lists.map((list) => homeFiles[list]).sort());
+    // Every answer is held at once: each request went out before any other was answered.
+    await within(Promise.all(held.map((answer) => answer.arrived)), 'seven requests in flight together');
+    expect(asked[0]).toBe(homeFiles.wallet);
+    expect([...asked].sort()).toEqual(Object.values(homeFiles).sort());
     held.forEach((answer) => answer.release());
     await loading;
     expect(asked).toHaveLength(7);
   });
 
-  it('draws the wallet, then each list the moment its answer arrives, in whatever order the answers come', async () => {
+  it('draws the wallet, then each list the moment its answer arrives, the last one ending the load', async () => {
     const { store, log } = await attached();
     serveHome(server, 'B', 200);
     const wallet = holding.hold(homeFiles.wallet);
@@ -189,12 +222,11 @@ describe('loadHome', () => {
     const loading = store.loadHome();
     expect(log).toEqual([{ ...loaded('A', 100), isLoading: true, cart: [] }]);
 
-    await wallet.arrived;
+    await within(Promise.all([wallet, ...held].map((answer) => answer.arrived)), 'seven requests in flight together');
     const walletDrawn = nextNotification(store);
     wallet.release();
     expect(await walletDrawn).toEqual({ ...loaded('A', 100), isLoading: true, wallet: 200, cart: [] });
 
-    await within(Promise.all(held.map((answer) => answer.arrived)), 'six list requests in flight together');
     const arrivedLists: HomeList[] = [];
     for (const index of [4, 0, 5, 2, 1, 3]) {
       const drawn = nextNotification(store);
@@ -203,20 +235,48 @@ describe('loadHome', () => {
       const expected = Object.fromEntries(
         lists.map((list) => [list, [`${arrivedLists.includes(list) ? 'B' : 'A'} ${list}`]]),
       );
-      expect(await drawn).toEqual({ ...loaded('A', 100), ...expected, isLoading: true, wallet: 200, cart: [] });
+      const isLoading = arrivedLists.length < lists.length;
+      expect(await drawn).toEqual({ ...loaded('A', 100), ...expected, isLoading, wallet: 200, cart: [] });
     }
     await loading;
-    expect(log.map((entry) => entry.isLoading)).toEqual(flagsOfALoad);
+    expect(log.map((entry) => entry.isLoading)).toEqual([true, true, ...lists.slice(1).map(() => true), false]);
     expect(log.at(-1)).toMatchObject(loaded('B', 200));
   });
 
-  it('keeps the previous data and reports a failing wallet call, asking for nothing after it', async () => {
+  it('writes the lists that came before the wallet together with it, in one notification', async () => {
     const { store, log } = await attached();
-    const requests = server.requests.length;
+    serveHome(server, 'B', 200);
+    const wallet = holding.hold(homeFiles.wallet);
+    const held = lists.map((list) => holding.hold(homeFiles[list]));
+    const listCalls = answeredListCalls(store);
+    const loading = store.loadHome();
+    await within(Promise.all([wallet, ...held].map((answer) => answer.arrived)), 'seven requests in flight together');
+    held.slice(0, 4).forEach((answer) => answer.release());
+    await listCalls(lists.slice(0, 4));
+    expect(log).toHaveLength(1);
+
+    const drawn = nextNotification(store);
+    wallet.release();
+    const early = Object.fromEntries(lists.map((list, index) => [list, [`${index < 4 ? 'B' : 'A'} ${list}`]]));
+    expect(await drawn).toEqual({ ...loaded('A', 100), ...early, isLoading: true, wallet: 200, cart: [] });
+    held.slice(4).forEach((answer) => answer.release());
+    await loading;
+    expect(log.map((entry) => entry.isLoading)).toEqual([true, true, true, false]);
+    expect(seen(store)).toMatchObject(loaded('B', 200));
+  });
+
+  it('keeps the previous data whole and reports a failing wallet call, dropping the lists that came first', async () => {
+    const { store, log } = await attached();
+    serveHome(server, 'B', 200);
     server.answer(homeFiles.wallet, { status: 500 });
-    await store.loadHome();
+    const wallet = holding.hold(homeFiles.wallet);
+    const listCalls = answeredListCalls(store);
+    const loading = store.loadHome();
+    await listCalls(lists);
+    await wallet.arrived;
+    wallet.release();
+    await loading;
     expect(seen(store)).toMatchObject({ ...loaded('A', 100), error: serverErrorText(500) });
-    expect(server.requests).toHaveLength(requests + 1);
     expect(log.map((entry) => [entry.isLoading, entry.error])).toEqual([
       [true, null],
       [false, serverErrorText(500)],
@@ -256,14 +316,13 @@ describe('loadHome', () => {
     nowMs += Timing.homeLoadJoinWindow;
     await store.loadHome();
     expect(seen(store)).toMatchObject({ isLoading: false, wallet: 400 });
+    const secondFlags = log.slice(1).map((entry) => entry.isLoading);
     held.release();
     await first;
     expect(store.walletInfo?.wallet).toBe(300);
-    expect(log.map((entry) => entry.isLoading)).toEqual([
-      true,
-      ...flagsOfALoad,
-      ...flagsOfALoad.slice(1).map(() => false),
-    ]);
+    expect(log[0].isLoading).toBe(true);
+    expectOneLoad(secondFlags);
+    expect(runsOf(log.slice(1 + secondFlags.length).map((entry) => entry.isLoading))).toEqual([false]);
   });
 });
 
@@ -288,8 +347,8 @@ describe('a home load asked for while another runs', () => {
       expect(joined).toBe(load);
       held.release();
       await joined;
-      expect(server.requests).toHaveLength(sent + lists.length);
-      expect(log.map((entry) => entry.isLoading)).toEqual(flagsOfALoad);
+      expect(server.requests).toHaveLength(sent);
+      expectOneLoad(log.map((entry) => entry.isLoading));
       expect(seen(store)).toMatchObject(loaded('B', 200));
     },
   );
@@ -366,6 +425,60 @@ describe('a home load asked for while another runs', () => {
   });
 });
 
+describe('the main shell’s load as it opens', () => {
+  it.each([
+    ['joins a load still running', true, 0],
+    ['is served by a load that has ended', false, Timing.homeLoadJoinWindow - 1],
+  ])('%s that began within the moment before, asking nothing', async (_case, stillRunning, laterMs) => {
+    const { store, settled } = await attached();
+    const requests = server.requests.length;
+    const held = holding.hold(homeFiles.wallet);
+    const load = store.loadHome();
+    await held.arrived;
+    if (!stillRunning) {
+      held.release();
+      await load;
+    }
+    nowMs += laterMs;
+    expect(store.loadHomeOnOpening()).toBe(load);
+    held.release();
+    await settled();
+    expect(server.requests).toHaveLength(requests + 7);
+  });
+
+  it.each([
+    [
+      'the load before it failed',
+      async (store: AppDataProvider) => {
+        server.answer(homeFiles.wallet, { status: 500 }, walletAnswer(100));
+        await store.loadHome();
+      },
+    ],
+    [
+      'the load before it began a moment too long ago',
+      async (store: AppDataProvider) => {
+        await store.loadHome();
+        nowMs += Timing.homeLoadJoinWindow;
+      },
+    ],
+    [
+      'an action has come back since, refused',
+      async (store: AppDataProvider) => {
+        server.answer('withdraw_request.php', { status: 504 });
+        await store.loadHome();
+        await expect(store.withdraw('500', 'Paytm')).rejects.toThrow('Server error 504');
+      },
+    ],
+  ])('loads afresh when %s', async (_case, before) => {
+    const { store } = await attached();
+    await before(store);
+    const requests = walletRequests().length;
+    await store.loadHomeOnOpening();
+    expect(walletRequests()).toHaveLength(requests + 1);
+    expect(seen(store)).toMatchObject(loaded('A', 100));
+  });
+});
+
 describe('attachUser', () => {
   it('changes nothing for the phone already attached: no reload, cart kept', async () => {
     const { store, log } = await attached();
@@ -431,7 +544,7 @@ describe('a late answer for the previous player', () => {
       expect(later).toEqual([]);
       expect(seen(store)).toMatchObject({ ...emptyData, isLoading: false });
     } else {
-      expect(later.map((entry) => entry.isLoading)).toEqual(flagsOfALoad);
+      expectOneLoad(later.map((entry) => entry.isLoading));
       expect(seen(store)).toEqual({ ...loaded('B', 200), cart: [] });
     }
   });
@@ -449,7 +562,7 @@ describe('a late answer for the previous player', () => {
     held.release();
     expect(await placing).toBe('Bid placed');
     expect(seen(store)).toEqual({ ...loaded('B', 200), cart: [] });
-    expect(log.slice(before).map((entry) => entry.wallet)).toEqual([null, ...flagsOfALoad.slice(1).map(() => 200)]);
+    expect(runsOf(log.slice(before).map((entry) => entry.wallet))).toEqual([null, 200]);
   });
 
   it('to a cart submission leaves the next player’s cart alone and reloads nothing for the old one', async () => {

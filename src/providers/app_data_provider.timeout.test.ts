@@ -66,7 +66,7 @@ async function loadedStore() {
 const requestCount = () => server.requests.length;
 
 describe('a home load that outlives the time-out', () => {
-  it('reports the wallet time-out, keeps the data shown, asks for nothing more, and ignores the late wallet', async () => {
+  it('reports the wallet time-out, keeps the data shown though the lists came, and ignores the late wallet', async () => {
     const { store, log, before } = await loadedStore();
     serveHome('B', '999');
     server.answer('get_wallet.php', late(walletOf('999')));
@@ -81,7 +81,7 @@ describe('a home load that outlives the time-out', () => {
     ]);
 
     await letTheLateAnswersLand();
-    expect(requestCount()).toBe(sent + 1);
+    expect(requestCount()).toBe(sent + 1 + marketFiles.length + rateFiles.length);
     expect(log).toHaveLength(2);
     expect(seen(store)).toEqual({ ...before, error: timedOutText });
   });

@@ -24,12 +24,17 @@ export type PerKind<T> = Readonly<Record<MarketKind, readonly T[]>>;
 
 const noneOfAnyKind: PerKind<never> = { main: [], starline: [], gali: [] };
 
-/** A home load still running, as a later identical request may find it. */
-interface RunningLoad {
+/** How a home load ended: "failed" when its wallet call failed. */
+type LoadOutcome = 'loaded' | 'failed';
+
+/** The latest home load, as a later identical request may find it. */
+interface LatestLoad {
   readonly attachment: number;
   readonly actions: number;
   readonly startedAt: number;
   readonly done: Promise<void>;
+  /** Null while it runs. */
+  outcome: LoadOutcome | null;
 }
 
 /** The attached player's wallet, markets, rates and cart, and every game and wallet action. */
@@ -58,7 +63,7 @@ export class AppDataProvider extends Notifier {
    * when one came back may have read the points from before it, so no later request joins that load.
    */
   private _actions = 0;
-  private _runningLoad: RunningLoad | null = null;
+  private _latestLoad: LatestLoad | null = null;
   private readonly clock: Clock;
 
   constructor({ api, clock = systemClock, t = textsIn('en') }: AppDataProviderOptions) {
@@ -120,74 +125,108 @@ export class AppDataProvider extends Notifier {
   }
 
   /**
-   * Reloads the wallet, then the market and rate lists of every kind at once; never fails. Asked again for the
-   * same attachment within a moment of a load that still runs, with no action since, it joins that one:
-   * at sign-in the attachment and the opening main shell both ask, and one answer serves both.
+   * Reloads the wallet and the market and rate lists of every kind, all asked for at once; never fails.
+   * Asked again for the same attachment within a moment of a load that still runs, with no action since,
+   * it joins that one: at sign-in the attachment and the opening main shell both ask, and one answer
+   * serves both.
    */
   loadHome(): Promise<void> {
+    return this._joinOrLoad((latest) => latest.outcome === null);
+  }
+
+  /**
+   * The main shell's load as it opens. A remembered player's data is loaded while the splash shows, so
+   * the shell may open just after that load has ended: within the same moment, with no action since,
+   * its data counts as the shell's, unless its wallet call failed.
+   */
+  loadHomeOnOpening(): Promise<void> {
+    return this._joinOrLoad((latest) => latest.outcome !== 'failed');
+  }
+
+  private _joinOrLoad(joinable: (latest: LatestLoad) => boolean): Promise<void> {
     const phone = this._phone;
     if (phone === null) return Promise.resolve();
     const now = this.clock().getTime();
-    const running = this._runningLoad;
+    const latest = this._latestLoad;
     if (
-      running !== null &&
-      running.attachment === this._attachment &&
-      running.actions === this._actions &&
-      now - running.startedAt < Timing.homeLoadJoinWindow
+      latest !== null &&
+      latest.attachment === this._attachment &&
+      latest.actions === this._actions &&
+      now - latest.startedAt < Timing.homeLoadJoinWindow &&
+      joinable(latest)
     ) {
-      return running.done;
+      return latest.done;
     }
-    const done = this._load(phone).finally(() => {
-      if (this._runningLoad?.done === done) this._runningLoad = null;
-    });
+    const load: LatestLoad = {
+      attachment: this._attachment,
+      actions: this._actions,
+      startedAt: now,
+      done: this._load(phone).then((outcome) => {
+        load.outcome = outcome;
+      }),
+      outcome: null,
+    };
     // Registered before anyone is told, so a listener that asks for a load at once joins this one.
-    this._runningLoad = { attachment: this._attachment, actions: this._actions, startedAt: now, done };
+    this._latestLoad = load;
     this._isLoading = true;
     this._failure = null;
     this.notifyListeners();
-    return done;
+    return load.done;
   }
 
-  /** The requests of one home load; the caller has raised `isLoading` by the time they are answered. */
-  private async _load(phone: string): Promise<void> {
+  /**
+   * The requests of one home load, all sent at once; `isLoading` is raised by the time they are
+   * answered. A list is written only once the wallet is in, so that a failed wallet call keeps the
+   * previous load's data whole: the lists in by then are written with the wallet, later ones as they
+   * arrive, and the last write also ends the load, so each answer costs one redraw.
+   */
+  private async _load(phone: string): Promise<LoadOutcome> {
     const attachment = this._attachment;
     const stillAttached = () => attachment === this._attachment;
-    try {
-      const walletInfo = await this.api.wallet(phone);
-      if (!stillAttached()) return;
-      this._walletInfo = walletInfo;
-      this.notifyListeners();
-    } catch (failure) {
-      // The data of the previous load stays on screen, and no list is asked for.
-      if (!stillAttached()) return;
-      this._failure = { cause: failure };
-      this._isLoading = false;
-      this.notifyListeners();
-      return;
-    }
-    // Each list is written and drawn the moment it arrives, whatever the order of the answers.
-    const fill = async <T>(loader: () => Promise<readonly T[]>, assign: (list: readonly T[]) => void) => {
-      const list = await this._safeList(loader);
-      if (!stillAttached()) return;
-      assign(list);
-      this.notifyListeners();
+    let walletIn = false;
+    let unanswered = marketKinds.length * 2;
+    const arrived: (() => void)[] = [];
+    let allListsIn = () => {};
+    const listsIn = new Promise<void>((resolve) => (allListsIn = resolve));
+    const arrive = (write: () => void) => {
+      unanswered -= 1;
+      arrived.push(write);
+      if (walletIn && stillAttached()) this._writeArrived(arrived, unanswered === 0);
+      if (unanswered === 0) allListsIn();
     };
-    await Promise.all([
-      ...marketKinds.map((kind) =>
-        fill(
-          () => this.api.marketList(kind),
-          (list) => (this._markets = { ...this._markets, [kind]: list }),
-        ),
-      ),
-      ...marketKinds.map((kind) =>
-        fill(
-          () => this.api.rateList(kind),
-          (list) => (this._rates = { ...this._rates, [kind]: list }),
-        ),
-      ),
-    ]);
-    if (!stillAttached()) return;
-    this._isLoading = false;
+    const wallet = this.api.wallet(phone);
+    for (const kind of marketKinds) {
+      void this._safeList(() => this.api.marketList(kind)).then((list) =>
+        arrive(() => (this._markets = { ...this._markets, [kind]: list })),
+      );
+      void this._safeList(() => this.api.rateList(kind)).then((list) =>
+        arrive(() => (this._rates = { ...this._rates, [kind]: list })),
+      );
+    }
+    let walletInfo: WalletInfo;
+    try {
+      walletInfo = await wallet;
+    } catch (failure) {
+      // The data of the previous load stays on screen: the lists' answers are never written.
+      if (stillAttached()) {
+        this._failure = { cause: failure };
+        this._isLoading = false;
+        this.notifyListeners();
+      }
+      return 'failed';
+    }
+    if (!stillAttached()) return 'loaded';
+    walletIn = true;
+    this._walletInfo = walletInfo;
+    this._writeArrived(arrived, unanswered === 0);
+    await listsIn;
+    return 'loaded';
+  }
+
+  /** Writes the lists that have arrived, and ends the load with the last of them; one notification. */
+  private _writeArrived(arrived: (() => void)[], last: boolean): void {
+    for (const write of arrived.splice(0)) write();
+    if (last) this._isLoading = false;
     this.notifyListeners();
   }
 

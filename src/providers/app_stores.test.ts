@@ -1,5 +1,7 @@
 /** @jest-environment node */
 import { startTestBackend, type TestBackend } from '../../backend/src/testing/test_backend';
+import type { HttpClient } from '../services/api_service';
+import { HoldingClient } from '../testing/held_client';
 import { unreachableBaseUrl } from '../testing/loopback_server';
 import { MemoryPreferences, type MemoryStorage } from '../testing/memory_preferences';
 import { nodeHttpClient } from '../testing/node_http_client';
@@ -7,6 +9,18 @@ import { AppDataProvider } from './app_data_provider';
 import { appStoreRegistrations } from './app_stores';
 import { AuthProvider } from './auth_provider';
 import { StoreContainer } from './store_container';
+
+/** What a remembered player's launch asks for: the profile, and the home data alongside it. */
+const restoreFiles = [
+  'get_profile.php',
+  'get_wallet.php',
+  'get_games.php',
+  'get_starline_games.php',
+  'get_galidisawar_games.php',
+  'get_rates.php',
+  'get_starline_rates.php',
+  'get_galidisawar_rates.php',
+];
 
 let backend: TestBackend;
 
@@ -64,10 +78,12 @@ describe('appStoreRegistrations', () => {
       try {
         const preferences = new MemoryPreferences({ phone_number: '9800000001', user_name: 'Asha' });
         breakStorage(preferences.storage);
-        const auth = container(preferences, await unreachableBaseUrl()).get(AuthProvider);
+        const stores = container(preferences, await unreachableBaseUrl());
+        const auth = stores.get(AuthProvider);
         await until(auth, (s) => !s.isLoading);
         await new Promise((resolve) => setImmediate(resolve));
         expect(auth.user).toBeNull();
+        expect(stores.get(AppDataProvider).phone).toBeNull();
         expect(unhandled).toEqual([]);
       } finally {
         process.off('unhandledRejection', record);
@@ -83,18 +99,43 @@ describe('appStoreRegistrations', () => {
     expect(data.phone).toBeNull();
   });
 
-  it('attaches the data store to a remembered player as it is created', async () => {
-    const stores = container();
+  it('asks for a remembered player’s profile, wallet and six lists all at once, the profile first', async () => {
+    await container().get(AuthProvider).signup('', '4321', 'Asha', 'secret-pass', '9800000001');
+    const holding = new HoldingClient();
+    const asked: string[] = [];
+    const httpClient: HttpClient = (url, request) => {
+      asked.push(new URL(url).pathname.split('/').pop() ?? '');
+      return holding.client(url, request);
+    };
+    const held = restoreFiles.map((file) => holding.hold(file));
+    const stores = new StoreContainer(
+      appStoreRegistrations({
+        httpClient,
+        baseUrl: backend.baseUrl,
+        preferences: new MemoryPreferences({ phone_number: '9800000001' }),
+      }),
+    );
     const auth = stores.get(AuthProvider);
-    await auth.signup('', '4321', 'Asha', 'secret-pass', '9800000001');
-    const next = container(new MemoryPreferences({ phone_number: '9800000001' }));
-    const restored = next.get(AuthProvider);
-    await until(restored, (s) => !s.isLoading);
-    const data = next.get(AppDataProvider);
-    expect(data.phone).toBe('9800000001');
-    expect(data.isLoading).toBe(true);
-    await until(data, (s) => !s.isLoading);
+    // The stand-in has answered every request while the app has been told none of the answers.
+    await Promise.all(held.map((answer) => answer.arrived));
+    expect(asked[0]).toBe('get_profile.php');
+    expect([...asked].sort()).toEqual([...restoreFiles].sort());
+    const data = stores.get(AppDataProvider);
+    expect({ restoring: auth.isLoading, phone: data.phone, loading: data.isLoading }).toEqual({
+      restoring: true,
+      phone: '9800000001',
+      loading: true,
+    });
+
+    const ended = Promise.all([until(data, (s) => !s.isLoading), until(auth, (s) => !s.isLoading)]);
+    held.forEach((answer) => answer.release());
+    await ended;
+    expect(auth.user?.name).toBe('Asha');
     expect(data.walletInfo).not.toBeNull();
+    expect(data.markets.main.length).toBeGreaterThan(0);
+    // The restore's end finds the data store attached to the same player: no second load.
+    await data.loadHomeOnOpening();
+    expect(asked.filter((file) => file === 'get_wallet.php')).toHaveLength(1);
   });
 
   it('keeps one data store that follows every sign-in and sign-out, loading the new player', async () => {

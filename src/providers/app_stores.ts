@@ -28,7 +28,10 @@ export function appStoreRegistrations(options: AppStoreOptions = {}): StoreRegis
   return [
     registerStore(AuthProvider, (container) => {
       const t = textsOf(container);
-      const auth = new AuthProvider({ api: newApi(t), preferences: preferences(), t });
+      // The remembered player's home data loads alongside the profile call: the splash is up meanwhile,
+      // and the main shell then opens on it. Called after the first await, when this store is registered.
+      const onStoredPhone = (phone: string) => container.get(AppDataProvider).attachUser(phone);
+      const auth = new AuthProvider({ api: newApi(t), preferences: preferences(), t, onStoredPhone });
       // A preference store that cannot be read leaves nobody signed in; the restore has ended all the same.
       auth.restoreSession().catch(() => undefined);
       return auth;

@@ -57,6 +57,28 @@ describe('restoreSession', () => {
     expect(server.requests).toHaveLength(0);
   });
 
+  it.each([
+    ['a stored phone', { phone_number: phone }, [phone]],
+    ['no stored phone', {}, []],
+  ])('with %s tells the phone while the profile call is still unanswered', async (_case, stored, told) => {
+    server.answer('get_profile.php', player());
+    const profile = holding.hold('get_profile.php');
+    const heard: string[] = [];
+    const store = new AuthProvider({
+      api: new ApiService({ client: holding.client, baseUrl: server.baseUrl }),
+      preferences: new MemoryPreferences(stored),
+      onStoredPhone: (number) => heard.push(number),
+    });
+    const restoring = store.restoreSession();
+    if (told.length > 0) {
+      await profile.arrived;
+      expect({ heard, isLoading: store.isLoading }).toEqual({ heard: told, isLoading: true });
+    }
+    profile.release();
+    await restoring;
+    expect(heard).toEqual(told);
+  });
+
   it('reads the stored player from the backend and writes nothing back', async () => {
     server.answer('get_profile.php', player({ name: 'Asha Rao' }));
     const { store, log, preferences } = storeWith(new MemoryPreferences({ phone_number: phone, user_name: 'Old' }));

@@ -17,6 +17,11 @@ export interface AuthProviderOptions {
   preferences: Preferences;
   /** Words failures in the language shown; English unless given. */
   t?: TFunction;
+  /**
+   * Told the remembered phone number as soon as the restore has read it, with the profile call already
+   * on its way: whatever the player's pages need can be asked for alongside instead of after it.
+   */
+  onStoredPhone?: (phone: string) => void;
 }
 
 /** Who is signed in; remembers phone, name and balance between launches. */
@@ -24,6 +29,7 @@ export class AuthProvider extends Notifier {
   readonly api: ApiService;
   private readonly preferences: Preferences;
   private readonly t: TFunction;
+  private readonly onStoredPhone: (phone: string) => void;
   private _user: AppUser | null = null;
   private _isLoading = true;
   /** The last failure, worded when read so that it follows the language shown. */
@@ -41,11 +47,12 @@ export class AuthProvider extends Notifier {
    */
   private _preferenceWork: Promise<void> = Promise.resolve();
 
-  constructor({ api, preferences, t = textsIn('en') }: AuthProviderOptions) {
+  constructor({ api, preferences, t = textsIn('en'), onStoredPhone = () => {} }: AuthProviderOptions) {
     super();
     this.api = api;
     this.preferences = preferences;
     this.t = t;
+    this.onStoredPhone = onStoredPhone;
   }
 
   get user(): AppUser | null {
@@ -66,9 +73,11 @@ export class AuthProvider extends Notifier {
     try {
       const phone = await this.preferences.getString(phoneKey);
       if (phone) {
+        const profile = this.api.profile(phone);
+        this.onStoredPhone(phone);
         let user: AppUser;
         try {
-          user = await this.api.profile(phone);
+          user = await profile;
         } catch {
           // Offline or refused: stay signed in with what the last launch remembered.
           user = await this._fallbackUser(phone);

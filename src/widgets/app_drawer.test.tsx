@@ -63,7 +63,8 @@ const press = (row: string) => fireEvent.press(screen.getByRole('button', { name
 
 describe('AppDrawer header', () => {
   it('shows the trimmed name, its letter and the phone, and redraws the balance when the wallet read lands', async () => {
-    player.server.answer('get_wallet.php', { ...accepted({ wallet: '250.6' }), delayMs: 400 });
+    // The wallet call leaves with the restore, before the page is drawn: its answer must come well after.
+    player.server.answer('get_wallet.php', { ...accepted({ wallet: '250.6' }), delayMs: 1_500 });
     renderFrame();
     await openDrawer();
 
@@ -71,7 +72,7 @@ describe('AppDrawer header', () => {
     expect(screen.getByText('R')).toBeOnTheScreen();
     expect(screen.getByText(playerPhone)).toBeOnTheScreen();
     expect(screen.getByText('900 Points')).toBeOnTheScreen();
-    expect(await screen.findByText('251 Points')).toBeOnTheScreen();
+    expect(await screen.findByText('251 Points', {}, { timeout: 5_000 })).toBeOnTheScreen();
     expect(screen.queryByText('900 Points')).toBeNull();
   });
 

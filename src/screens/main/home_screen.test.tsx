@@ -418,6 +418,8 @@ describe('HomeScreen in Hindi', () => {
     server.answer('get_wallet.php', { status: 500 });
     const { stores } = renderApp(<HomeScreen />, { registrations });
     expect(await screen.findByText(serverErrorText(500))).toBeOnTheScreen();
+    // The lists went out beside the failing wallet call; all have arrived before the switch.
+    await waitFor(() => expect(server.requests.filter((r) => /_(games|rates)\.php$/.test(r.path))).toHaveLength(6));
     const requestsBefore = server.requests.length;
 
     await act(() => stores.get(LanguageChoice).choose('hi'));

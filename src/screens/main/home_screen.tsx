@@ -131,6 +131,9 @@ export function HomeScreen() {
         data={rows}
         renderItem={renderRow}
         keyExtractor={(row) => row.key}
+        // The first commit fills a tall phone's screen (the header, the switch, a heading and a dozen
+        // tiles); fewer, and the rest of the screenful waits for the list's next batch.
+        initialNumToRender={screenfulRows}
         contentContainerStyle={styles.list}
         ItemSeparatorComponent={RowGap}
         refreshControl={
@@ -140,6 +143,8 @@ export function HomeScreen() {
     </AppScaffold>
   );
 }
+
+const screenfulRows = 16;
 
 /** One market of the list; a closed one is not a control at all. */
 export function MarketTile({ market, kind }: { market: GameMarket; kind: MarketKind }) {

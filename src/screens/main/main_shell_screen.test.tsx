@@ -71,7 +71,7 @@ describe('MainShellScreen', () => {
   });
 
   it('shows only the chosen page and starts one home load after its first frame', async () => {
-    const loads = jest.spyOn(AppDataProvider.prototype, 'loadHome').mockResolvedValue();
+    const loads = jest.spyOn(AppDataProvider.prototype, 'loadHomeOnOpening').mockResolvedValue();
     const { stores, rerender } = renderShell('history');
 
     expect(screen.getByLabelText('History note')).toBeOnTheScreen();
@@ -94,7 +94,7 @@ describe('MainShellScreen', () => {
   });
 
   it('starts no load when it is gone before its first frame', async () => {
-    const loads = jest.spyOn(AppDataProvider.prototype, 'loadHome').mockResolvedValue();
+    const loads = jest.spyOn(AppDataProvider.prototype, 'loadHomeOnOpening').mockResolvedValue();
     const { unmount } = renderShell('games');
     unmount();
     await act(async () => {

@@ -56,7 +56,7 @@ export function MainShellScreen({ initialTab, tabs = mainTabs }: MainShellScreen
 
   useEffect(() => {
     // After the first frame, so the shell draws before the data store is created and starts loading.
-    const frame = requestAnimationFrame(() => void container.get(AppDataProvider).loadHome());
+    const frame = requestAnimationFrame(() => void container.get(AppDataProvider).loadHomeOnOpening());
     return () => cancelAnimationFrame(frame);
   }, [container]);
 
