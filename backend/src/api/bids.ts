@@ -72,6 +72,7 @@ export function placeBids(db: Database, kind: MarketKind, jsonText: string, cloc
 function formBids(kind: MarketKind): Endpoint {
   return {
     method: 'POST',
+    writes: true,
     handle: ({ db, body, clock }: ApiContext) => placeBids(db, kind, new FormInput(body).text('bids'), clock),
   };
 }
@@ -81,6 +82,7 @@ export const bidEndpoints: Readonly<Record<string, Endpoint>> = {
   'set_galidisawar_bid.php': formBids('gali'),
   'set_starline_bid.php': {
     method: 'POST',
+    writes: true,
     handle: ({ db, body, clock }) => placeBids(db, 'starline', body.toString('utf8'), clock),
   },
 };

@@ -81,6 +81,11 @@ function records({ db }: ControlContext, table: string, query: URLSearchParams):
   return rows;
 }
 
+/** Whether a request may write, and so waits in line while another process holds the write lock. */
+export function controlWrites({ method, action }: Pick<ControlRequest, 'method' | 'action'>): boolean {
+  return method === 'POST' && (action === 'credit' || action === 'markets');
+}
+
 /** Carries out one test-control request; the result becomes the answer's "data". */
 export function runControl(context: ControlContext, request: ControlRequest): unknown {
   const { method, action, body } = request;

@@ -9,8 +9,9 @@ import { apiEndpoints, apiPrefix } from '../api/routes';
 import { type ConnectionLimits, repositoryRoot } from '../config/settings';
 import { ControlError, parseControlBody } from '../control/control_input';
 import type { AnswerOverrides } from '../control/overrides';
-import { controlPrefix, runControl } from '../control/test_control';
+import { controlPrefix, controlWrites, runControl } from '../control/test_control';
 import { DatabaseBusy, retryWhileBusy } from '../db/busy';
+import { WriteLine } from '../db/write_line';
 import { addressGroup } from '../security/address_group';
 import { LoginAttempts } from '../security/login_attempts';
 import { pause } from '../support/pause';
@@ -43,6 +44,12 @@ export interface ServerDeps {
 /** What the server keeps for as long as it runs, besides what it was given. */
 interface Served extends ServerDeps {
   readonly loginAttempts: LoginAttempts;
+  readonly writeLine: WriteLine;
+}
+
+/** Writes wait in the process's line while another process holds the write lock; reads never do. */
+function onDatabase<T>(deps: Served, writes: boolean, work: () => T | Promise<T>): Promise<T> {
+  return writes ? deps.writeLine.run(work) : retryWhileBusy(work, deps.busyDeadlineMs, deps.shutdown);
 }
 
 const busyMessage = 'Server busy, please try again';
@@ -83,7 +90,7 @@ async function handleApi(
       clientAddress: addressGroup(request.socket.remoteAddress),
       loginAttempts: deps.loginAttempts,
     };
-    envelope = await retryWhileBusy(() => endpoint.handle(context), deps.busyDeadlineMs, deps.shutdown);
+    envelope = await onDatabase(deps, endpoint.writes, () => endpoint.handle(context));
   } catch (error) {
     if (error instanceof DatabaseBusy) envelope = refused(busyMessage);
     else if (error instanceof Refusal) envelope = refused(error.message);
@@ -93,7 +100,7 @@ async function handleApi(
 }
 
 async function handleControl(
-  deps: ServerDeps,
+  deps: Served,
   request: IncomingMessage,
   response: ServerResponse,
   url: URL,
@@ -112,7 +119,7 @@ async function handleControl(
     const action = url.pathname.slice(controlPrefix.length);
     const context = { db: deps.db, clock: deps.clock, overrides: deps.overrides };
     const control = { method: request.method ?? '', action, query: url.searchParams, body };
-    const data = await retryWhileBusy(() => runControl(context, control), deps.busyDeadlineMs, deps.shutdown);
+    const data = await onDatabase(deps, controlWrites(control), () => runControl(context, control));
     sendJson(response, 200, { success: '1', msg: 'Done', data });
   } catch (error) {
     if (error instanceof DatabaseBusy) sendJson(response, 503, refused(busyMessage));
@@ -167,7 +174,11 @@ function checkingIntervalMs({ headersTimeoutMs, requestTimeoutMs }: ConnectionLi
  * under way is not cut off); connections past the cap are closed as they arrive.
  */
 export function createBackendServer(given: ServerDeps): http.Server {
-  const deps: Served = { ...given, loginAttempts: new LoginAttempts(given.clock) };
+  const deps: Served = {
+    ...given,
+    loginAttempts: new LoginAttempts(given.clock),
+    writeLine: new WriteLine(given.busyDeadlineMs, given.shutdown),
+  };
   const server = http.createServer(
     { connectionsCheckingInterval: checkingIntervalMs(deps.limits) },
     (request, response) => {
