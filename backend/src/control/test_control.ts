@@ -5,6 +5,7 @@ import { isMarketKind } from '../store/market_kinds';
 import { type MarketFields, replaceMarkets } from '../store/markets';
 import { findUserByPhone } from '../store/users';
 import { creditWallet } from '../store/wallet_moves';
+import { pointsBound } from '../support/whole_number';
 import { type ControlBody, ControlError, objectList, optionalText, text, wholeNumber } from './control_input';
 import type { AnswerOverrides } from './overrides';
 import { readRecords, recordTables } from './records';
@@ -72,7 +73,9 @@ function credit({ db, clock }: ControlContext, body: ControlBody): unknown {
   const amount = wholeNumber(body, 'amount', { min: 1, max: 1_000_000_000 });
   const user = findUserByPhone(db, phoneNumber);
   if (user === undefined) throw new ControlError(`No player with the phone number ${phoneNumber}`);
-  return { wallet: creditWallet(db, user.id, amount, text(body, 'remark', 'Test credit'), clock()) };
+  const wallet = creditWallet(db, user.id, amount, text(body, 'remark', 'Test credit'), clock());
+  if (wallet === null) throw new ControlError(`The wallet of ${phoneNumber} would pass ${pointsBound} points`);
+  return { wallet };
 }
 
 function records({ db }: ControlContext, table: string, query: URLSearchParams): unknown {
