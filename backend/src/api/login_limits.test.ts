@@ -42,21 +42,36 @@ async function inTurn(count: number, attempt: () => Promise<string>): Promise<st
   return answers;
 }
 
-describe('failed logins per number', () => {
-  it('after five, refuse every attempt on that number, the right password too, until the first leaves the window', async () => {
+describe('failed logins per number and address', () => {
+  it('after five, refuse that address every attempt on that number, the right password too, until the first leaves the window', async () => {
     const { phone, password } = await player('9700000201');
     const stranger = '127.0.1.1';
-    const owner = '127.0.1.2';
 
     expect(await inTurn(5, () => login(stranger, phone, 'guess'))).toEqual(Array(5).fill(wrong));
-    expect(await login(owner, phone, password)).toBe(wait(15));
+    expect(await login(stranger, phone, password)).toBe(wait(15));
     advanceMinutes(1);
     // A refused attempt is not counted, so it does not push the end of the wait back.
     expect(await login(stranger, phone, 'guess')).toBe(wait(14));
     advanceMinutes(13.5);
-    expect(await login(owner, phone, password)).toBe(wait(1));
+    expect(await login(stranger, phone, password)).toBe(wait(1));
     advanceMinutes(0.5);
-    expect(await login(owner, phone, password)).toBe('signed in');
+    expect(await login(stranger, phone, password)).toBe('signed in');
+  });
+
+  it('never stop the player elsewhere: a stranger guessing for an hour at any rate from one address', async () => {
+    const { phone, password } = await player('9700000206');
+    const stranger = '127.0.1.9';
+    const owner = '127.0.1.10';
+    const answers: string[] = [];
+    let checked = 0;
+    for (let minute = 0; minute < 60; minute += 5) {
+      const guesses = await Promise.all(Array.from({ length: 20 }, () => login(stranger, phone, 'guess')));
+      checked += guesses.filter((answer) => answer === wrong).length;
+      answers.push(await login(owner, phone, password));
+      advanceMinutes(5);
+    }
+    expect(answers).toEqual(Array(12).fill('signed in'));
+    expect(checked).toBe(4 * 5);
   });
 
   it('are forgotten when the player signs in', async () => {
