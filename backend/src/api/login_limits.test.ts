@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import crypto from 'node:crypto';
 
-import { postForm, signUpPlayer } from '../testing/backend_client';
+import { postForm, send, signUpPlayer } from '../testing/backend_client';
 import { startTestBackend, type TestBackend } from '../testing/test_backend';
 
 const wrong = 'Invalid mobile number or password';
@@ -126,5 +126,37 @@ describe('failed logins per client address', () => {
     expect(await login(guesser, '9700001199', 'guess')).toBe(wait(15));
     expect(await login(guesser, phone, password)).toBe(wait(15));
     expect(await login('127.0.1.8', phone, password)).toBe('signed in');
+  });
+});
+
+describe('the address a login comes from', () => {
+  let proxied: TestBackend;
+  beforeAll(async () => {
+    proxied = await startTestBackend({ clock: () => now, trustedProxies: '127.0.0.1' });
+    await signUpPlayer(proxied.origin, proxied.baseUrl, '9700000207', 0, 'proxied-pass');
+  });
+  afterAll(() => proxied.close());
+
+  async function forwarded(from: string, forwardedFor: string, password: string): Promise<string> {
+    const fields = { phone_number: '9700000207', password, token_id: '', firebase_token: '' };
+    const answer = await send(`${proxied.baseUrl}/login.php`, {
+      body: new URLSearchParams(fields).toString(),
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded', 'X-Forwarded-For': forwardedFor },
+      localAddress: from,
+    });
+    const json = JSON.parse(answer.body.toString('utf8')) as Record<string, unknown>;
+    return json.success === '1' ? 'signed in' : String(json.msg);
+  }
+
+  it('is the forwarded one when the socket is a trusted proxy', async () => {
+    const guesses = await inTurn(6, () => forwarded('127.0.0.1', '198.51.100.7', 'guess'));
+    expect(guesses).toEqual([...Array(5).fill(wrong), wait(15)]);
+    expect(await forwarded('127.0.0.1', '198.51.100.8', 'proxied-pass')).toBe('signed in');
+  });
+
+  it("is the socket's own when the socket is not trusted, whatever the header says", async () => {
+    let hop = 0;
+    const guesses = await inTurn(6, () => forwarded('127.0.1.20', `198.51.100.${(hop += 1)}`, 'guess'));
+    expect(guesses).toEqual([...Array(5).fill(wrong), wait(15)]);
   });
 });

@@ -46,6 +46,7 @@ describe('the switch', () => {
       shutdown: shutdown.signal,
       limits: readSettings({}).connections,
       busyDeadlineMs: readSettings({}).busyDeadlineMs,
+      trustedProxies: readSettings({}).trustedProxies,
     });
     await new Promise<void>((resolve) => server.listen(socketPath, resolve));
     try {
