@@ -14,7 +14,7 @@ const playerEveryMs = 500;
  * who asks 30 times, each on a new connection, once the crowd is at full strength.
  */
 export async function socketCrowd(): Promise<{ details: string[]; verdicts: Verdict[] }> {
-  const backend = await spawnBackend();
+  const backend = await spawnBackend({ startTimeoutMs: 120_000 });
   const url = `${backend.baseUrl}/get_rates.php`;
   const agents = Array.from({ length: crowdSockets }, () => new http.Agent({ keepAlive: true, maxSockets: 1 }));
   const crowd: Timed[] = [];

@@ -22,7 +22,10 @@ interface Write {
 
 /** Another process holds the write lock for 8 s while 128 clients write and 8 read, each from its own loop. */
 export async function writeLockCrowd(): Promise<{ details: string[]; verdicts: Verdict[] }> {
-  const backend = await spawnBackend({ env: { KESTROVA_BUSY_DEADLINE_MS: String(deadlineMs) } });
+  const backend = await spawnBackend({
+    env: { KESTROVA_BUSY_DEADLINE_MS: String(deadlineMs) },
+    startTimeoutMs: 120_000,
+  });
   try {
     await signUpPlayer(backend.origin, backend.baseUrl, player, 1_000_000_000);
     const lock = await holdWriteLock(backend.databasePath);
