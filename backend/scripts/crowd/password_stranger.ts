@@ -16,7 +16,9 @@ interface Siege {
  * while the player signs in once a minute from 127.0.0.2. The backend runs in this process on a clock
  * the script moves a minute at a time.
  */
-async function besiege({ addresses }: Siege): Promise<{ signedIn: number; checked: number; refused: number }> {
+async function besiege({
+  addresses,
+}: Siege): Promise<{ signedIn: number; checked: number; refused: number; other: number }> {
   let now = new Date(2024, 2, 7, 12, 0, 0).getTime();
   const settings = { ...readSettings({}), host: '127.0.0.1', port: 0, databasePath: ':memory:', testControl: true };
   const backend = await launchBackend({ settings, clock: () => new Date(now) });
@@ -32,18 +34,24 @@ async function besiege({ addresses }: Siege): Promise<{ signedIn: number; checke
     let signedIn = 0;
     let checked = 0;
     let refused = 0;
-    for (let minute = 0; minute < minutes; minute += 1) {
-      const guesses = await Promise.all(
-        addresses.flatMap((address) => Array.from({ length: guessesPerMinute }, () => login('wrong-guess', address))),
-      );
-      for (const guess of guesses) {
-        if (String(guess.json.msg).startsWith('Too many attempts')) refused += 1;
-        else checked += 1;
+    let other = 0;
+    const guessFrom = async (address: string) => {
+      // Eight at a time from each address, within its share of the connections.
+      for (let sent = 0; sent < guessesPerMinute; sent += 8) {
+        const answers = await Promise.all(Array.from({ length: 8 }, () => login('wrong-guess', address)));
+        for (const { json } of answers) {
+          if (json.msg === 'Invalid mobile number or password') checked += 1;
+          else if (String(json.msg).startsWith('Too many attempts')) refused += 1;
+          else other += 1;
+        }
       }
+    };
+    for (let minute = 0; minute < minutes; minute += 1) {
+      await Promise.all(addresses.map(guessFrom));
       if ((await login(player.password, '127.0.0.2')).json.success === '1') signedIn += 1;
       now += 60_000;
     }
-    return { signedIn, checked, refused };
+    return { signedIn, checked, refused, other };
   } finally {
     await backend.close();
   }
@@ -54,14 +62,14 @@ export async function passwordStranger(): Promise<{ details: string[]; verdicts:
   const twenty = await besiege({ addresses: Array.from({ length: 20 }, (_, i) => `127.0.6.${i + 1}`) });
   return {
     details: [
-      `one address: ${alone.checked} wrong passwords checked, ${alone.refused} refused unchecked; the player signed in ${alone.signedIn}/${minutes}`,
-      `twenty addresses (the fewest that can lock a number): ${twenty.checked} checked, ${twenty.refused} refused; the player signed in ${twenty.signedIn}/${minutes}`,
+      `one address: ${alone.checked} wrong passwords checked, ${alone.refused} refused unchecked, ${alone.other} other answers; the player signed in ${alone.signedIn}/${minutes}`,
+      `twenty addresses (the fewest that can lock a number): ${twenty.checked} checked, ${twenty.refused} refused, ${twenty.other} other; the player signed in ${twenty.signedIn}/${minutes}`,
     ],
     verdicts: [
       {
         budget: 'a stranger guessing for 60 minutes: the player, elsewhere, signs in at every attempt',
         measured: `${alone.signedIn}/${minutes}`,
-        kept: alone.signedIn === minutes,
+        kept: alone.signedIn === minutes && alone.other === 0,
       },
     ],
   };

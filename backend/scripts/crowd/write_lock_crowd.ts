@@ -41,7 +41,7 @@ export async function writeLockCrowd(): Promise<{ details: string[]; verdicts: V
       for (let round = 0; performance.now() < stopAt; round += 1) {
         const kind = (index + round) % 2 === 0 ? 'deposit' : 'withdraw';
         const tag = `W${index}-${round}`;
-        const body =
+        const body: Record<string, string> =
           kind === 'deposit'
             ? { phone_number: player, amount: '100', trans_detail: tag, image: '' }
             : { phone_number: player, amount: String(withdrawal), remark: tag };

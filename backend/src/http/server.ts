@@ -199,6 +199,7 @@ function shareConnections(
   return (request, response) => {
     const connection = admitted.get(request.socket);
     if (connection === undefined) {
+      allowDevOrigin(request, response);
       response.setHeader('Connection', 'close');
       sendJson(response, 503, refused(busyMessage));
       return false;
