@@ -1,5 +1,5 @@
-import { launchBackend } from '../../src/launch';
 import { readSettings } from '../../src/config/settings';
+import { launchBackend } from '../../src/launch';
 import { postForm, signUpPlayer } from '../../src/testing/backend_client';
 import type { Verdict } from './figures';
 
