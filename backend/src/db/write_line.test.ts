@@ -47,6 +47,8 @@ let file: SharedFile;
 
 beforeEach(() => {
   jest.useFakeTimers({ now: started });
+  // The pauses' jitter at its middle, so that each pause is as long as its step.
+  jest.spyOn(Math, 'random').mockReturnValue(0.5);
   shutdown = new AbortController();
   line = new WriteLine(deadlineMs, shutdown.signal);
   file = new SharedFile();
@@ -54,6 +56,7 @@ beforeEach(() => {
 afterEach(() => {
   shutdown.abort();
   jest.useRealTimers();
+  jest.restoreAllMocks();
 });
 
 const writers = (count: number) => Array.from({ length: count }, (_, writer) => watch(line.run(file.write(writer))));
@@ -82,7 +85,7 @@ describe('WriteLine while another process holds the lock', () => {
     const early = writers(5);
     await jest.advanceTimersByTimeAsync(500);
     file.held = false;
-    await jest.advanceTimersByTimeAsync(100);
+    await jest.advanceTimersByTimeAsync(200);
     expect(early.every((outcome) => outcome.settled)).toBe(true);
     file.held = true;
     const late = watch(line.run(file.write(99)));
