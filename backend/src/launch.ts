@@ -53,6 +53,7 @@ export async function launchBackend({
     shutdown: shutdown.signal,
     limits: settings.connections,
     busyDeadlineMs: settings.busyDeadlineMs,
+    trustedProxies: settings.trustedProxies,
   });
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);

@@ -6,6 +6,7 @@ import { promisify } from 'node:util';
 import { repositoryRoot } from '../config/settings';
 import { insertRequest } from '../store/requests';
 import { insertUser } from '../store/users';
+import { pointsBound } from '../support/whole_number';
 import { getJson, postForm, records, signUpPlayer } from '../testing/backend_client';
 import { type FreshDatabase, freshDatabase } from '../testing/fresh_database';
 import { startTestBackend, type TestBackend } from '../testing/test_backend';
@@ -149,6 +150,32 @@ describe('requests', () => {
   ])('refuses %j', (argv, message) => {
     expect(() => admin(...argv)).toThrow(message);
   });
+
+  it.each([
+    ['approve', fileDeposit, 'Deposit', 'approved'],
+    ['reject', fileWithdraw, 'Withdraw request', 'rejected'],
+  ])(
+    'refuses to %s a request whose points would take the wallet past the bound, and changes nothing',
+    async (decision, file, what, status) => {
+      const id = await file('500');
+      const filed = await balance();
+      const nearBound = pointsBound - 499;
+      backend.db.prepare('UPDATE users SET wallet = ? WHERE phone_number = ?').run(nearBound, phone);
+      const ledger = await records(backend.origin, 'ledger', phone);
+      try {
+        expect(() => admin(decision, String(id))).toThrow(
+          `${what} #${id} cannot be ${status}: it would take the wallet of ${phone} past 1000000000000 points`,
+        );
+        expect(await balance()).toBe(nearBound);
+        expect(await records(backend.origin, 'ledger', phone)).toEqual(ledger);
+        expect(admin('pending').some((line) => line.startsWith(`#${id} `))).toBe(true);
+      } finally {
+        backend.db.prepare('UPDATE users SET wallet = ? WHERE phone_number = ?').run(filed, phone);
+        // Closed the way that moves no points, so the later tests find nothing pending.
+        admin(decision === 'approve' ? 'reject' : 'approve', String(id));
+      }
+    },
+  );
 
   it('decides a request only once', async () => {
     const id = await fileDeposit('200');

@@ -3,6 +3,7 @@ import type { Database } from 'better-sqlite3';
 import { findRequest, type RequestRow, settleRequest } from '../store/requests';
 import { findUserById } from '../store/users';
 import { addLedgerEntry, givePoints } from '../store/wallet_moves';
+import { pointsBound } from '../support/whole_number';
 import { printable } from './printable';
 
 /** An administrator command that cannot be carried out; its message is printed. */
@@ -34,10 +35,15 @@ export function decideRequest(db: Database, id: number, decision: Decision, now:
       }
       const phone = findUserById(db, request.user_id)?.phone_number;
       const player = phone === undefined ? `player ${request.user_id}` : printable(phone);
-      const verdict = `${request.kind === 'deposit' ? 'Deposit' : 'Withdraw request'} #${id} ${status.toLowerCase()}`;
+      const what = `${request.kind === 'deposit' ? 'Deposit' : 'Withdraw request'} #${id}`;
+      const verdict = `${what} ${status.toLowerCase()}`;
       const move = pointsToReturn(request, decision);
       if (move === null) return `${verdict}; no points moved (${player})`;
       const balance = givePoints(db, request.user_id, move.amount);
+      if (balance === null) {
+        const past = `it would take the wallet of ${player} past ${pointsBound} points`;
+        throw new AdminError(`${what} cannot be ${status.toLowerCase()}: ${past}`);
+      }
       addLedgerEntry(db, {
         userId: request.user_id,
         amount: move.amount,

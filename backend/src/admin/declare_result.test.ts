@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import type { MarketKind, Session } from '../../../src/models/game_market';
-import { insertRate } from '../store/rates';
+import { insertRate, type RateRow } from '../store/rates';
+import { pointsBound } from '../support/whole_number';
 import { type AppBid, appBidder } from '../testing/app_bids';
 import { control, postForm, records, signUpPlayer } from '../testing/backend_client';
 import { startTestBackend, type TestBackend } from '../testing/test_backend';
@@ -206,27 +207,62 @@ describe('a draw from its first result to the next draw', () => {
 });
 
 describe('a declaration that cannot settle', () => {
-  it('changes nothing at all when a winning bid has no rate line', async () => {
-    const phone = '9700000403';
+  const leftDigitRate = "kind = 'gali' AND type = 'Left Digit'";
+  const setRate = (min: string, max: string) =>
+    backend.db.prepare(`UPDATE rates SET min_value = ?, max_value = ? WHERE ${leftDigitRate}`).run(min, max);
+
+  it.each([
+    [
+      'a winning bid has no rate line',
+      '9700000403',
+      () => {
+        const rate = backend.db.prepare(`SELECT * FROM rates WHERE ${leftDigitRate}`).get() as RateRow & {
+          position: number;
+        };
+        backend.db.prepare(`DELETE FROM rates WHERE ${leftDigitRate}`).run();
+        return () => insertRate(backend.db, 'gali', rate.position, rate);
+      },
+      'The gali rate line for Left Digit does not give a payout',
+    ],
+    [
+      'the rate line holds a value past the bound',
+      '9700000404',
+      () => {
+        setRate('1', '9007199254740991');
+        return () => setRate('10', '95');
+      },
+      'The gali rate line for Left Digit does not give a payout',
+    ],
+    [
+      'a win would take the wallet past the bound',
+      '9700000405',
+      (phone: string) => {
+        backend.db.prepare('UPDATE users SET wallet = ? WHERE phone_number = ?').run(pointsBound - 94, phone);
+        return () => {};
+      },
+      /^The win of bid #\d+ \(95 points\) would take its player's wallet past 1000000000000 points: nothing was declared$/,
+    ],
+    [
+      'a win is past the bound by itself',
+      '9700000406',
+      () => {
+        setRate('1', '1000000000000');
+        return () => setRate('10', '95');
+      },
+      /^The win of bid #\d+ \(10000000000000 points\) would take its player's wallet past/,
+    ],
+  ])('changes nothing at all when %s', async (_case, phone, spoil: (phone: string) => () => void, message) => {
     const bid = await player(phone);
     expect(await bid({ kind: 'gali', gameName: 'Gali R', gameType: 'Left Digit', number: '3' })).toBe(placed);
-    const rate = backend.db
-      .prepare("SELECT position, type, min_value, max_value FROM rates WHERE kind = 'gali' AND type = 'Left Digit'")
-      .get() as {
-      position: number;
-      type: string;
-      min_value: string;
-      max_value: string;
-    };
-    backend.db.prepare("DELETE FROM rates WHERE kind = 'gali' AND type = 'Left Digit'").run();
+    const restore = spoil(phone);
+    const before = { wallet: (await user(phone)).wallet, ledger: await ledgerOf(phone) };
     try {
-      expect(() => admin('result', 'gali', 'Gali R', '--left', '3')).toThrow(
-        'The gali rate line for Left Digit does not give a payout',
-      );
+      expect(() => admin('result', 'gali', 'Gali R', '--left', '3')).toThrow(message);
     } finally {
-      insertRate(backend.db, 'gali', rate.position, rate);
+      restore();
     }
     expect((await bidsOf(phone)).map((row) => [row.settled_at, row.payout])).toEqual([[null, null]]);
+    expect({ wallet: (await user(phone)).wallet, ledger: await ledgerOf(phone) }).toEqual(before);
     expect(admin('markets', 'gali').find((line) => line.includes('Gali R'))).toMatch(/active\s+$/);
     expect(await bid({ kind: 'gali', gameName: 'Gali R', gameType: 'Left Digit', number: '4' })).toBe(placed);
   });

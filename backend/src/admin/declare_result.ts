@@ -14,6 +14,7 @@ import {
 import { declareResult, findMarket, type ResultColumn } from '../store/markets';
 import { listRates } from '../store/rates';
 import { addLedgerEntry, givePoints } from '../store/wallet_moves';
+import { pointsBound } from '../support/whole_number';
 import { AdminError } from './decisions';
 
 export interface Settlement {
@@ -82,8 +83,11 @@ function settleAwaiting(db: Database, kind: MarketKind, name: string, now: Date)
       bid,
       results.map((result) => result.value),
     );
-    const payout = isWin ? payoutOf(row.points, rates.get(row.game_type)) : 0;
-    if (payout === null) throw new AdminError(`The ${kind} rate line for ${row.game_type} does not give a payout`);
+    const exact = isWin ? payoutOf(row.points, rates.get(row.game_type)) : 0n;
+    if (exact === null) throw new AdminError(`The ${kind} rate line for ${row.game_type} does not give a payout`);
+    const pastBound = `would take its player's wallet past ${pointsBound} points: nothing was declared`;
+    if (exact > BigInt(pointsBound)) throw new AdminError(`The win of bid #${row.id} (${exact} points) ${pastBound}`);
+    const payout = Number(exact);
     markBidSettled(db, row.id, payout, now);
     results.forEach((result) => countSettledBid(db, result.id));
     settled += 1;
@@ -91,6 +95,7 @@ function settleAwaiting(db: Database, kind: MarketKind, name: string, now: Date)
     won += 1;
     credited += payout;
     const balance = givePoints(db, row.user_id, payout);
+    if (balance === null) throw new AdminError(`The win of bid #${row.id} (${payout} points) ${pastBound}`);
     const remark = `Win ${describeBid({ ...bid, gameName: name })}`;
     addLedgerEntry(db, { userId: row.user_id, amount: payout, balanceAfter: balance, remark, at: now });
   }

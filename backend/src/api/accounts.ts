@@ -75,8 +75,8 @@ function editProfile({ db, body }: ApiContext): Envelope {
 }
 
 export const accountEndpoints: Readonly<Record<string, Endpoint>> = {
-  'signup.php': { method: 'POST', handle: signup },
-  'login.php': { method: 'POST', handle: login },
-  'get_profile.php': { method: 'POST', handle: profile },
-  'edit_profile.php': { method: 'POST', handle: editProfile },
+  'signup.php': { method: 'POST', writes: true, handle: signup },
+  'login.php': { method: 'POST', writes: false, handle: login },
+  'get_profile.php': { method: 'POST', writes: false, handle: profile },
+  'edit_profile.php': { method: 'POST', writes: true, handle: editProfile },
 };

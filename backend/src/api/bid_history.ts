@@ -9,6 +9,7 @@ import { requirePlayer } from './player';
 function bidHistory(kind: MarketKind, paged: boolean): Endpoint {
   return {
     method: 'POST',
+    writes: false,
     handle: ({ db, body }: ApiContext): Envelope => {
       const form = new FormInput(body);
       const player = requirePlayer(db, form.text('phone_number'));

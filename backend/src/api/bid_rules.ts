@@ -7,7 +7,7 @@ import {
   type JsonValue,
   parseJson,
 } from '../../../src/models/json';
-import { parseWholeNumber } from '../support/whole_number';
+import { parseWholeNumber, pointsBound } from '../support/whole_number';
 import { Refusal } from './envelope';
 
 /** One bid of a request, checked for shape; whether its market and player exist is checked later. */
@@ -61,6 +61,7 @@ function pointsOf(bid: JsonObject): number {
   const written = isLosslessNumber(value) ? value.value : typeof value === 'string' ? value : '';
   const points = parseWholeNumber(written);
   if (points === null || points < 1) throw new Refusal('Invalid points: a whole number of at least 1');
+  if (points > pointsBound) throw new Refusal(`Invalid points: at most ${pointsBound}`);
   return points;
 }
 

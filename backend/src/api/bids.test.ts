@@ -195,6 +195,11 @@ describe('refused bids change nothing', () => {
       'Invalid points: a whole number of at least 1',
     ],
     [
+      'points past what a wallet may hold',
+      () => sendMain([mine({ points_action: 1_000_000_000_001 })]),
+      'Invalid points: at most 1000000000000',
+    ],
+    [
       'points as a word',
       () => sendMain([mine({ points_action: 'ten' })]),
       'Invalid points: a whole number of at least 1',

@@ -51,8 +51,8 @@ export function placeBids(db: Database, kind: MarketKind, jsonText: string, cloc
   const bids = readBids(kind, jsonText);
   const player = requirePlayer(db, bids[0].phoneNumber);
   checkMarkets(db, kind, bids, clock);
+  // Exact: each stake is within the bound, and a body holds a few thousand bids at most.
   const total = bids.reduce((sum, bid) => sum + bid.points, 0);
-  if (!Number.isSafeInteger(total)) throw new Refusal('Insufficient balance');
   const at = clock();
   db.transaction(() => {
     refuseDecided(db, kind, bids);
@@ -72,6 +72,7 @@ export function placeBids(db: Database, kind: MarketKind, jsonText: string, cloc
 function formBids(kind: MarketKind): Endpoint {
   return {
     method: 'POST',
+    writes: true,
     handle: ({ db, body, clock }: ApiContext) => placeBids(db, kind, new FormInput(body).text('bids'), clock),
   };
 }
@@ -81,6 +82,7 @@ export const bidEndpoints: Readonly<Record<string, Endpoint>> = {
   'set_galidisawar_bid.php': formBids('gali'),
   'set_starline_bid.php': {
     method: 'POST',
+    writes: true,
     handle: ({ db, body, clock }) => placeBids(db, 'starline', body.toString('utf8'), clock),
   },
 };

@@ -20,7 +20,7 @@ afterAll(async () => {
   database.remove();
 });
 
-function bid(baseUrl: string, phone: string) {
+function bid(baseUrl: string, phone: string, from: string) {
   const bids = [
     {
       phone_number: phone,
@@ -35,7 +35,7 @@ function bid(baseUrl: string, phone: string) {
       points_action: 10,
     },
   ];
-  return postForm(baseUrl, 'set_bid.php', { bids: JSON.stringify(bids) });
+  return postForm(baseUrl, 'set_bid.php', { bids: JSON.stringify(bids) }, from);
 }
 
 it.each([
@@ -45,7 +45,10 @@ it.each([
   await signUpPlayer(inProcess.origin, inProcess.baseUrl, phone, 1000);
   const urls = servers();
 
-  const answers = await Promise.all(Array.from({ length: 200 }, (_, i) => bid(urls[i % urls.length], phone)));
+  // From ten loopback addresses, so that each stays within its share of the connections.
+  const answers = await Promise.all(
+    Array.from({ length: 200 }, (_, i) => bid(urls[i % urls.length], phone, `127.0.7.${1 + (i % 10)}`)),
+  );
 
   const messages = answers.map((answer) => answer.json.msg);
   expect(messages.filter((msg) => msg === 'Bid Added Successfully!!')).toHaveLength(100);

@@ -1,7 +1,7 @@
 import { hasInvisibleCharacter } from '../support/invisible_characters';
 import { isCalendarDay } from '../support/local_time';
 import { normalisePhoneNumber } from '../support/phone_number';
-import { parseWholeNumber } from '../support/whole_number';
+import { parseWholeNumber, pointsBound } from '../support/whole_number';
 import { Refusal } from './envelope';
 
 /** The text fields of a form-encoded request body, read with player-facing refusals. */
@@ -48,10 +48,11 @@ export class FormInput {
     return this.fields.get(name) ?? fallback;
   }
 
-  /** A whole number of at least 1. */
+  /** A whole number of points, from 1 to the bound. */
   wholeAmount(name: string, what: string): number {
     const value = parseWholeNumber(this.text(name).trim());
     if (value === null || value < 1) throw new Refusal(`Enter a whole ${what}`);
+    if (value > pointsBound) throw new Refusal(`The ${what} must be at most ${pointsBound}`);
     return value;
   }
 

@@ -16,6 +16,8 @@ export interface ApiContext {
 
 export interface Endpoint {
   readonly method: 'GET' | 'POST';
+  /** Whether it may write: writes wait in line while another process holds the write lock, reads never. */
+  readonly writes: boolean;
   /**
    * Runs again from the start when the database was locked by another process, so it writes all or
    * nothing (one statement or one transaction) as its last database step.

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import crypto from 'node:crypto';
 
-import { postForm, signUpPlayer } from '../testing/backend_client';
+import { postForm, send, signUpPlayer } from '../testing/backend_client';
 import { startTestBackend, type TestBackend } from '../testing/test_backend';
 
 const wrong = 'Invalid mobile number or password';
@@ -42,21 +42,36 @@ async function inTurn(count: number, attempt: () => Promise<string>): Promise<st
   return answers;
 }
 
-describe('failed logins per number', () => {
-  it('after five, refuse every attempt on that number, the right password too, until the first leaves the window', async () => {
+describe('failed logins per number and address', () => {
+  it('after five, refuse that address every attempt on that number, the right password too, until the first leaves the window', async () => {
     const { phone, password } = await player('9700000201');
     const stranger = '127.0.1.1';
-    const owner = '127.0.1.2';
 
     expect(await inTurn(5, () => login(stranger, phone, 'guess'))).toEqual(Array(5).fill(wrong));
-    expect(await login(owner, phone, password)).toBe(wait(15));
+    expect(await login(stranger, phone, password)).toBe(wait(15));
     advanceMinutes(1);
     // A refused attempt is not counted, so it does not push the end of the wait back.
     expect(await login(stranger, phone, 'guess')).toBe(wait(14));
     advanceMinutes(13.5);
-    expect(await login(owner, phone, password)).toBe(wait(1));
+    expect(await login(stranger, phone, password)).toBe(wait(1));
     advanceMinutes(0.5);
-    expect(await login(owner, phone, password)).toBe('signed in');
+    expect(await login(stranger, phone, password)).toBe('signed in');
+  });
+
+  it('never stop the player elsewhere: a stranger guessing for an hour at any rate from one address', async () => {
+    const { phone, password } = await player('9700000206');
+    const stranger = '127.0.1.9';
+    const owner = '127.0.1.10';
+    const answers: string[] = [];
+    let checked = 0;
+    for (let minute = 0; minute < 60; minute += 5) {
+      const guesses = await Promise.all(Array.from({ length: 20 }, () => login(stranger, phone, 'guess')));
+      checked += guesses.filter((answer) => answer === wrong).length;
+      answers.push(await login(owner, phone, password));
+      advanceMinutes(5);
+    }
+    expect(answers).toEqual(Array(12).fill('signed in'));
+    expect(checked).toBe(4 * 5);
   });
 
   it('are forgotten when the player signs in', async () => {
@@ -111,5 +126,37 @@ describe('failed logins per client address', () => {
     expect(await login(guesser, '9700001199', 'guess')).toBe(wait(15));
     expect(await login(guesser, phone, password)).toBe(wait(15));
     expect(await login('127.0.1.8', phone, password)).toBe('signed in');
+  });
+});
+
+describe('the address a login comes from', () => {
+  let proxied: TestBackend;
+  beforeAll(async () => {
+    proxied = await startTestBackend({ clock: () => now, trustedProxies: '127.0.0.1' });
+    await signUpPlayer(proxied.origin, proxied.baseUrl, '9700000207', 0, 'proxied-pass');
+  });
+  afterAll(() => proxied.close());
+
+  async function forwarded(from: string, forwardedFor: string, password: string): Promise<string> {
+    const fields = { phone_number: '9700000207', password, token_id: '', firebase_token: '' };
+    const answer = await send(`${proxied.baseUrl}/login.php`, {
+      body: new URLSearchParams(fields).toString(),
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded', 'X-Forwarded-For': forwardedFor },
+      localAddress: from,
+    });
+    const json = JSON.parse(answer.body.toString('utf8')) as Record<string, unknown>;
+    return json.success === '1' ? 'signed in' : String(json.msg);
+  }
+
+  it('is the forwarded one when the socket is a trusted proxy', async () => {
+    const guesses = await inTurn(6, () => forwarded('127.0.0.1', '198.51.100.7', 'guess'));
+    expect(guesses).toEqual([...Array(5).fill(wrong), wait(15)]);
+    expect(await forwarded('127.0.0.1', '198.51.100.8', 'proxied-pass')).toBe('signed in');
+  });
+
+  it("is the socket's own when the socket is not trusted, whatever the header says", async () => {
+    let hop = 0;
+    const guesses = await inTurn(6, () => forwarded('127.0.1.20', `198.51.100.${(hop += 1)}`, 'guess'));
+    expect(guesses).toEqual([...Array(5).fill(wrong), wait(15)]);
   });
 });

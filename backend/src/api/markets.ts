@@ -6,11 +6,15 @@ import type { Endpoint } from './handler';
 import { marketJson } from './market_json';
 
 function marketList(kind: MarketKind): Endpoint {
-  return { method: 'GET', handle: ({ db }) => accepted('Markets loaded', listMarkets(db, kind).map(marketJson)) };
+  return {
+    method: 'GET',
+    writes: false,
+    handle: ({ db }) => accepted('Markets loaded', listMarkets(db, kind).map(marketJson)),
+  };
 }
 
 function rateList(kind: MarketKind): Endpoint {
-  return { method: 'GET', handle: ({ db }) => accepted('Rates loaded', listRates(db, kind)) };
+  return { method: 'GET', writes: false, handle: ({ db }) => accepted('Rates loaded', listRates(db, kind)) };
 }
 
 export const marketEndpoints: Readonly<Record<string, Endpoint>> = {

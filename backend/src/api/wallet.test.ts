@@ -68,6 +68,7 @@ describe('add_amount.php', () => {
     ['a word', 'five hundred', 'Enter a whole amount'],
     ['an exponent', '1e3', 'Enter a whole amount'],
     ['a huge number', '9'.repeat(40), 'Enter a whole amount'],
+    ['more than a wallet may hold', '1000000000001', 'The amount must be at most 1000000000000'],
     ['SQL', "500'; DELETE FROM requests;--", 'Enter a whole amount'],
     ['less than the minimum', '99', 'Minimum deposit is 100'],
     ['more than the maximum', '50001', 'Maximum deposit is 50000'],

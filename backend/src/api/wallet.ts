@@ -97,9 +97,9 @@ function requestHistory({ db, body }: ApiContext): Envelope {
 }
 
 export const walletEndpoints: Readonly<Record<string, Endpoint>> = {
-  'get_wallet.php': { method: 'POST', handle: wallet },
-  'add_amount.php': { method: 'POST', handle: addAmount },
-  'withdraw_request.php': { method: 'POST', handle: withdrawRequest },
-  'get_wallet_history.php': { method: 'POST', handle: walletHistory },
-  'get_request_history.php': { method: 'POST', handle: requestHistory },
+  'get_wallet.php': { method: 'POST', writes: false, handle: wallet },
+  'add_amount.php': { method: 'POST', writes: true, handle: addAmount },
+  'withdraw_request.php': { method: 'POST', writes: true, handle: withdrawRequest },
+  'get_wallet_history.php': { method: 'POST', writes: false, handle: walletHistory },
+  'get_request_history.php': { method: 'POST', writes: false, handle: requestHistory },
 };

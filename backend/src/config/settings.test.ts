@@ -1,5 +1,6 @@
 import path from 'node:path';
 
+import { TrustedProxies } from '../security/trusted_proxies';
 import { readSettings, repositoryRoot } from './settings';
 
 describe('readSettings', () => {
@@ -19,8 +20,12 @@ describe('readSettings', () => {
         requestTimeoutMs: 30_000,
         keepAliveTimeoutMs: 5_000,
         maxConnections: 256,
+        maxConnectionsPerAddress: 32,
+        maxRequestsPerConnection: 100,
+        connectionLifetimeMs: 60_000,
       },
       busyDeadlineMs: 5_000,
+      trustedProxies: TrustedProxies.none,
     });
   });
 
@@ -36,7 +41,11 @@ describe('readSettings', () => {
       KESTROVA_REQUEST_TIMEOUT_MS: '4000',
       KESTROVA_KEEP_ALIVE_TIMEOUT_MS: '1500',
       KESTROVA_MAX_CONNECTIONS: '32',
+      KESTROVA_MAX_CONNECTIONS_PER_ADDRESS: '8',
+      KESTROVA_MAX_REQUESTS_PER_CONNECTION: '50',
+      KESTROVA_CONNECTION_LIFETIME_MS: '30000',
       KESTROVA_BUSY_DEADLINE_MS: '800',
+      KESTROVA_TRUSTED_PROXIES: '10.0.0.1, fd00::/8',
     });
     expect(settings).toMatchObject({
       host: '0.0.0.0',
@@ -46,9 +55,22 @@ describe('readSettings', () => {
       demoPassword: 'from-env',
       demoPasswordIsDefault: false,
       webRoot: '/srv/web',
-      connections: { headersTimeoutMs: 2000, requestTimeoutMs: 4000, keepAliveTimeoutMs: 1500, maxConnections: 32 },
+      connections: {
+        headersTimeoutMs: 2000,
+        requestTimeoutMs: 4000,
+        keepAliveTimeoutMs: 1500,
+        maxConnections: 32,
+        maxConnectionsPerAddress: 8,
+        maxRequestsPerConnection: 50,
+        connectionLifetimeMs: 30000,
+      },
       busyDeadlineMs: 800,
     });
+    expect(['10.0.0.1', '10.0.0.2', 'fd12::1'].map((address) => settings.trustedProxies.has(address))).toEqual([
+      true,
+      false,
+      true,
+    ]);
   });
 
   it.each([
@@ -89,6 +111,20 @@ describe('readSettings', () => {
     ['KESTROVA_BUSY_DEADLINE_MS', '60001', 'KESTROVA_BUSY_DEADLINE_MS must be a whole number from 0 to 60000'],
   ])('refuses %s=%j', (key, value, message) => {
     expect(() => readSettings({ [key]: value })).toThrow(message);
+  });
+
+  it('gives one address an eighth of the connection cap unless told, and never more than the cap', () => {
+    expect(readSettings({ KESTROVA_MAX_CONNECTIONS: '4' }).connections.maxConnectionsPerAddress).toBe(1);
+    expect(readSettings({ KESTROVA_MAX_CONNECTIONS: '800' }).connections.maxConnectionsPerAddress).toBe(100);
+    expect(() => readSettings({ KESTROVA_MAX_CONNECTIONS: '16', KESTROVA_MAX_CONNECTIONS_PER_ADDRESS: '17' })).toThrow(
+      'KESTROVA_MAX_CONNECTIONS_PER_ADDRESS must be a whole number (at most KESTROVA_MAX_CONNECTIONS) from 1 to 16',
+    );
+  });
+
+  it.each(['10.0.0.1/33', 'proxy.local', '10.0.0.0/8/1', 'fd00::/129'])('refuses the trusted proxy %j', (entry) => {
+    expect(() => readSettings({ KESTROVA_TRUSTED_PROXIES: `10.0.0.9, ${entry}` })).toThrow(
+      `KESTROVA_TRUSTED_PROXIES must list IP addresses or networks: "${entry}" is not an IP address or network`,
+    );
   });
 
   it('refuses a headers time-out longer than the whole request may take', () => {

@@ -1,5 +1,6 @@
 import path from 'node:path';
 
+import { TrustedProxies } from '../security/trusted_proxies';
 import { normalisePhoneNumber } from '../support/phone_number';
 
 /** Where the repository's own files live, whichever entry point loaded this module. */
@@ -17,8 +18,14 @@ export interface ConnectionLimits {
   readonly requestTimeoutMs: number;
   /** How long a kept-alive connection may sit idle after an answer. */
   readonly keepAliveTimeoutMs: number;
-  /** Connections open at once; further ones are closed as they arrive. */
+  /** Connections open at once; further ones are answered 503 and closed. */
   readonly maxConnections: number;
+  /** Connections open at once from one address group (an IPv4 address, an IPv6 /64). */
+  readonly maxConnectionsPerAddress: number;
+  /** Requests one kept-alive connection serves; the last answer closes it. */
+  readonly maxRequestsPerConnection: number;
+  /** The first answer after a connection has been open this long closes it. */
+  readonly connectionLifetimeMs: number;
 }
 
 export interface BackendSettings {
@@ -35,8 +42,10 @@ export interface BackendSettings {
   /** The exported web app (`expo export -p web`). */
   readonly webRoot: string;
   readonly connections: ConnectionLimits;
-  /** How long a write that meets another process's lock keeps retrying before it is refused. */
+  /** How long a write may wait, from its arrival, while another process holds the write lock. */
   readonly busyDeadlineMs: number;
+  /** Proxies whose X-Forwarded-For is believed; none unless the operator names them. */
+  readonly trustedProxies: TrustedProxies;
 }
 
 type Environment = Readonly<Record<string, string | undefined>>;
@@ -78,12 +87,40 @@ function demoPhoneFrom(env: Environment): string {
 
 const hourMs = 3_600_000;
 
+function trustedProxiesFrom(env: Environment): TrustedProxies {
+  const text = given(env, 'KESTROVA_TRUSTED_PROXIES');
+  if (text === undefined) return TrustedProxies.none;
+  try {
+    return TrustedProxies.parse(text);
+  } catch (error) {
+    throw new Error(`KESTROVA_TRUSTED_PROXIES must list IP addresses or networks: ${(error as Error).message}`);
+  }
+}
+
 function connectionLimitsFrom(env: Environment): ConnectionLimits {
+  const maxConnections = wholeSetting(env, 'KESTROVA_MAX_CONNECTIONS', { fallback: 256, min: 1, max: 100_000 });
   const limits = {
     headersTimeoutMs: wholeSetting(env, 'KESTROVA_HEADERS_TIMEOUT_MS', { fallback: 10_000, min: 1, max: hourMs }),
     requestTimeoutMs: wholeSetting(env, 'KESTROVA_REQUEST_TIMEOUT_MS', { fallback: 30_000, min: 1, max: hourMs }),
     keepAliveTimeoutMs: wholeSetting(env, 'KESTROVA_KEEP_ALIVE_TIMEOUT_MS', { fallback: 5_000, min: 1, max: hourMs }),
-    maxConnections: wholeSetting(env, 'KESTROVA_MAX_CONNECTIONS', { fallback: 256, min: 1, max: 100_000 }),
+    maxConnections,
+    // An eighth of the cap: one address cannot crowd out the rest.
+    maxConnectionsPerAddress: wholeSetting(env, 'KESTROVA_MAX_CONNECTIONS_PER_ADDRESS', {
+      fallback: Math.max(1, Math.floor(maxConnections / 8)),
+      min: 1,
+      max: maxConnections,
+      noun: 'a whole number (at most KESTROVA_MAX_CONNECTIONS)',
+    }),
+    maxRequestsPerConnection: wholeSetting(env, 'KESTROVA_MAX_REQUESTS_PER_CONNECTION', {
+      fallback: 100,
+      min: 1,
+      max: 1_000_000,
+    }),
+    connectionLifetimeMs: wholeSetting(env, 'KESTROVA_CONNECTION_LIFETIME_MS', {
+      fallback: 60_000,
+      min: 1,
+      max: hourMs,
+    }),
   };
   if (limits.headersTimeoutMs > limits.requestTimeoutMs) {
     throw new Error('KESTROVA_HEADERS_TIMEOUT_MS must not be longer than KESTROVA_REQUEST_TIMEOUT_MS');
@@ -106,5 +143,6 @@ export function readSettings(env: Environment = process.env): BackendSettings {
     webRoot: given(env, 'KESTROVA_WEB_ROOT') ?? path.join(repositoryRoot, 'dist'),
     connections: connectionLimitsFrom(env),
     busyDeadlineMs: wholeSetting(env, 'KESTROVA_BUSY_DEADLINE_MS', { fallback: 5_000, min: 0, max: 60_000 }),
+    trustedProxies: trustedProxiesFrom(env),
   };
 }

@@ -6,6 +6,7 @@ import path from 'node:path';
 import { readSettings } from '../config/settings';
 import { openDatabase } from '../db/database';
 import { createBackendServer } from '../http/server';
+import { pointsBound } from '../support/whole_number';
 import { control, getJson, postForm, records, send, signUpPlayer } from '../testing/backend_client';
 import { startTestBackend, type TestBackend } from '../testing/test_backend';
 import { AnswerOverrides } from './overrides';
@@ -45,6 +46,7 @@ describe('the switch', () => {
       shutdown: shutdown.signal,
       limits: readSettings({}).connections,
       busyDeadlineMs: readSettings({}).busyDeadlineMs,
+      trustedProxies: readSettings({}).trustedProxies,
     });
     await new Promise<void>((resolve) => server.listen(socketPath, resolve));
     try {
@@ -159,6 +161,22 @@ describe('data control', () => {
     expect(await records(backend.origin, 'ledger', '9400000002')).toEqual([
       expect.objectContaining({ amount: 250, balance_after: 250, remark: 'Test credit' }),
     ]);
+  });
+
+  it('refuses a credit that would take a wallet past the bound, and changes nothing', async () => {
+    const phone = '9400000003';
+    await signUpPlayer(backend.origin, backend.baseUrl, phone);
+    backend.db.prepare('UPDATE users SET wallet = ? WHERE phone_number = ?').run(pointsBound - 10, phone);
+    const answer = await control(backend.origin, 'credit', { phone_number: phone, amount: 11 });
+    expect([answer.status, answer.json]).toEqual([
+      400,
+      { success: '0', msg: `The wallet of ${phone} would pass 1000000000000 points` },
+    ]);
+    expect((await records(backend.origin, 'users', phone))[0].wallet).toBe(pointsBound - 10);
+    expect(await records(backend.origin, 'ledger', phone)).toEqual([]);
+    expect((await control(backend.origin, 'credit', { phone_number: phone, amount: 10 })).json.data).toEqual({
+      wallet: pointsBound,
+    });
   });
 
   it('replaces one kind of market list, in order, with 300 markets', async () => {

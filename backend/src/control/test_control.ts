@@ -5,6 +5,7 @@ import { isMarketKind } from '../store/market_kinds';
 import { type MarketFields, replaceMarkets } from '../store/markets';
 import { findUserByPhone } from '../store/users';
 import { creditWallet } from '../store/wallet_moves';
+import { pointsBound } from '../support/whole_number';
 import { type ControlBody, ControlError, objectList, optionalText, text, wholeNumber } from './control_input';
 import type { AnswerOverrides } from './overrides';
 import { readRecords, recordTables } from './records';
@@ -72,13 +73,20 @@ function credit({ db, clock }: ControlContext, body: ControlBody): unknown {
   const amount = wholeNumber(body, 'amount', { min: 1, max: 1_000_000_000 });
   const user = findUserByPhone(db, phoneNumber);
   if (user === undefined) throw new ControlError(`No player with the phone number ${phoneNumber}`);
-  return { wallet: creditWallet(db, user.id, amount, text(body, 'remark', 'Test credit'), clock()) };
+  const wallet = creditWallet(db, user.id, amount, text(body, 'remark', 'Test credit'), clock());
+  if (wallet === null) throw new ControlError(`The wallet of ${phoneNumber} would pass ${pointsBound} points`);
+  return { wallet };
 }
 
 function records({ db }: ControlContext, table: string, query: URLSearchParams): unknown {
   const rows = readRecords(db, table, query.get('phone_number'));
   if (rows === null) throw new ControlError(`Unknown table; known: ${recordTables.join(', ')}`);
   return rows;
+}
+
+/** Whether a request may write, and so waits in line while another process holds the write lock. */
+export function controlWrites({ method, action }: Pick<ControlRequest, 'method' | 'action'>): boolean {
+  return method === 'POST' && (action === 'credit' || action === 'markets');
 }
 
 /** Carries out one test-control request; the result becomes the answer's "data". */

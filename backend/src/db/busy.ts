@@ -2,10 +2,10 @@ import { pause } from '../support/pause';
 
 /**
  * How long a serving connection waits in place for another process's lock. better-sqlite3 waits
- * synchronously, stopping every other request, so the wait is kept short and longer ones are retried
- * on timers instead.
+ * synchronously, stopping every other request, so one try waits at most this long; longer waits are
+ * retried on timers instead (see WriteLine).
  */
-export const servingBusyTimeoutMs = 5;
+export const servingBusyTimeoutMs = 1;
 
 const firstRetryMs = 5;
 const longestRetryMs = 250;
@@ -31,8 +31,8 @@ export class DatabaseBusy extends Error {
 
 /**
  * Runs `work` again, after ever longer pauses, for as long as it meets a lock, until `deadlineMs` after
- * the first try; then (or on shutdown) throws DatabaseBusy. `work` must write all or nothing, as its
- * last database step, so that a try that met a lock has left nothing behind.
+ * the first try; then (or on shutdown) throws DatabaseBusy. For reads, which in WAL mode meet a lock
+ * only in rare moments (recovery after a crash) and so need no line of their own.
  */
 export async function retryWhileBusy<T>(
   work: () => T | Promise<T>,

@@ -109,6 +109,35 @@ describe('while another process holds the write lock', () => {
     expect((await records(patient.origin, 'users', player))[0].wallet).toBe((before[0].wallet as number) - 40);
   });
 
+  it('keeps many waiting writes in line while reads answer, and stores each once when the lock is let go', async () => {
+    const lock = await holdWriteLock(database.databasePath);
+    const utrs = Array.from({ length: 30 }, (_, i) => `LINE-${i}`);
+    let deposits: Promise<Answer>[] = [];
+    try {
+      deposits = utrs.map((utr, i) =>
+        postForm(
+          patient.baseUrl,
+          'add_amount.php',
+          { phone_number: player, amount: '100', trans_detail: utr, image: '' },
+          `127.0.2.${1 + (i % 3)}`,
+        ),
+      );
+      const settled = deposits.map(settledFlag);
+      await pause(200);
+      const reads = await Promise.all(
+        Array.from({ length: 8 }, () => postForm(patient.baseUrl, 'get_wallet.php', { phone_number: player })),
+      );
+      expect(reads.map((answer) => answer.json.success)).toEqual(Array(8).fill('1'));
+      expect(settled.filter((isSettled) => isSettled())).toEqual([]);
+    } finally {
+      await lock.release();
+    }
+    const answers = await Promise.all(deposits);
+    expect(answers.map((answer) => answer.json.msg)).toEqual(Array(30).fill('Deposit request submitted'));
+    const stored = (await records(patient.origin, 'deposits', player)).map((row) => row.utr);
+    expect(stored.filter((utr) => String(utr).startsWith('LINE-')).sort()).toEqual([...utrs].sort());
+  });
+
   const writes: [string, (backend: TestBackend) => Promise<Answer>][] = [
     ['a main bid', placeBid],
     [

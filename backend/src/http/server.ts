@@ -1,4 +1,5 @@
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
+import type { Socket } from 'node:net';
 import path from 'node:path';
 
 import type { Database } from 'better-sqlite3';
@@ -9,11 +10,14 @@ import { apiEndpoints, apiPrefix } from '../api/routes';
 import { type ConnectionLimits, repositoryRoot } from '../config/settings';
 import { ControlError, parseControlBody } from '../control/control_input';
 import type { AnswerOverrides } from '../control/overrides';
-import { controlPrefix, runControl } from '../control/test_control';
+import { controlPrefix, controlWrites, runControl } from '../control/test_control';
 import { DatabaseBusy, retryWhileBusy } from '../db/busy';
+import { WriteLine } from '../db/write_line';
 import { addressGroup } from '../security/address_group';
 import { LoginAttempts } from '../security/login_attempts';
+import type { TrustedProxies } from '../security/trusted_proxies';
 import { pause } from '../support/pause';
+import { ConnectionShares } from './connection_shares';
 import { allowDevOrigin, answerPreflight } from './cors';
 import { isLoopbackAddress } from './loopback';
 import { BodyTooLarge, ClientGone, readBody } from './read_body';
@@ -36,13 +40,21 @@ export interface ServerDeps {
   /** Aborted when the server closes, to end pending delays. */
   readonly shutdown: AbortSignal;
   readonly limits: ConnectionLimits;
-  /** How long a request retries while another process holds the database's write lock. */
+  /** How long a write may wait, from its arrival, while another process holds the write lock. */
   readonly busyDeadlineMs: number;
+  /** Whose X-Forwarded-For names the client; else the socket's address does. */
+  readonly trustedProxies: TrustedProxies;
 }
 
 /** What the server keeps for as long as it runs, besides what it was given. */
 interface Served extends ServerDeps {
   readonly loginAttempts: LoginAttempts;
+  readonly writeLine: WriteLine;
+}
+
+/** Writes wait in the process's line while another process holds the write lock; reads never do. */
+function onDatabase<T>(deps: Served, writes: boolean, work: () => T | Promise<T>): Promise<T> {
+  return writes ? deps.writeLine.run(work) : retryWhileBusy(work, deps.busyDeadlineMs, deps.shutdown);
 }
 
 const busyMessage = 'Server busy, please try again';
@@ -80,10 +92,12 @@ async function handleApi(
       db: deps.db,
       clock: deps.clock,
       body,
-      clientAddress: addressGroup(request.socket.remoteAddress),
+      clientAddress: addressGroup(
+        deps.trustedProxies.clientOf(request.socket.remoteAddress, request.headers['x-forwarded-for']),
+      ),
       loginAttempts: deps.loginAttempts,
     };
-    envelope = await retryWhileBusy(() => endpoint.handle(context), deps.busyDeadlineMs, deps.shutdown);
+    envelope = await onDatabase(deps, endpoint.writes, () => endpoint.handle(context));
   } catch (error) {
     if (error instanceof DatabaseBusy) envelope = refused(busyMessage);
     else if (error instanceof Refusal) envelope = refused(error.message);
@@ -93,7 +107,7 @@ async function handleApi(
 }
 
 async function handleControl(
-  deps: ServerDeps,
+  deps: Served,
   request: IncomingMessage,
   response: ServerResponse,
   url: URL,
@@ -112,7 +126,7 @@ async function handleControl(
     const action = url.pathname.slice(controlPrefix.length);
     const context = { db: deps.db, clock: deps.clock, overrides: deps.overrides };
     const control = { method: request.method ?? '', action, query: url.searchParams, body };
-    const data = await retryWhileBusy(() => runControl(context, control), deps.busyDeadlineMs, deps.shutdown);
+    const data = await onDatabase(deps, controlWrites(control), () => runControl(context, control));
     sendJson(response, 200, { success: '1', msg: 'Done', data });
   } catch (error) {
     if (error instanceof DatabaseBusy) sendJson(response, 503, refused(busyMessage));
@@ -161,28 +175,71 @@ function checkingIntervalMs({ headersTimeoutMs, requestTimeoutMs }: ConnectionLi
 }
 
 /**
+ * Which connections the server serves: those within the cap and their address's share, each until its
+ * lifetime or its request count runs out. A connection past either limit is answered 503 "Server
+ * busy" with `Connection: close` at its first request, or closed after a moment if it sends none.
+ */
+function shareConnections(
+  server: http.Server,
+  deps: Served,
+): (request: IncomingMessage, response: ServerResponse) => boolean {
+  const shares = new ConnectionShares(deps.limits, deps.trustedProxies);
+  const admitted = new WeakMap<Socket, { readonly openedAt: number; served: number }>();
+  const refusedGraceMs = Math.min(1_000, deps.limits.headersTimeoutMs);
+  server.on('connection', (socket: Socket) => {
+    if (shares.admit(socket)) {
+      admitted.set(socket, { openedAt: deps.clock().getTime(), served: 0 });
+      return;
+    }
+    const timer = setTimeout(() => socket.destroy(), refusedGraceMs);
+    socket.once('close', () => clearTimeout(timer));
+  });
+  // A backstop for file descriptors: refused connections live a moment, so allow as many again.
+  server.maxConnections = 2 * deps.limits.maxConnections;
+  return (request, response) => {
+    const connection = admitted.get(request.socket);
+    if (connection === undefined) {
+      allowDevOrigin(request, response);
+      response.setHeader('Connection', 'close');
+      sendJson(response, 503, refused(busyMessage));
+      return false;
+    }
+    connection.served += 1;
+    const { maxRequestsPerConnection, connectionLifetimeMs } = deps.limits;
+    const age = deps.clock().getTime() - connection.openedAt;
+    if (connection.served >= maxRequestsPerConnection || age >= connectionLifetimeMs) {
+      response.setHeader('Connection', 'close');
+    }
+    return true;
+  };
+}
+
+/**
  * The backend's HTTP server: the API, the test-control switch, the download and the web app. A client
  * too slow with its headers or its whole request gets 408 and loses the connection; an idle kept-alive
  * connection is closed (Node waits one second past the time-out it announces, so that a request already
- * under way is not cut off); connections past the cap are closed as they arrive.
+ * under way is not cut off); connections are shared out as `shareConnections` says.
  */
 export function createBackendServer(given: ServerDeps): http.Server {
-  const deps: Served = { ...given, loginAttempts: new LoginAttempts(given.clock) };
-  const server = http.createServer(
-    { connectionsCheckingInterval: checkingIntervalMs(deps.limits) },
-    (request, response) => {
-      const started = process.hrtime.bigint();
-      response.on('finish', () => {
-        const ms = Number((process.hrtime.bigint() - started) / 1_000_000n);
-        const pathOnly = (request.url ?? '').split('?')[0];
-        deps.log(`${request.method} ${pathOnly} ${response.statusCode} ${ms}ms`);
-      });
-      route(deps, request, response).catch((error: unknown) => fail(deps, response, error));
-    },
-  );
+  const deps: Served = {
+    ...given,
+    loginAttempts: new LoginAttempts(given.clock),
+    writeLine: new WriteLine(given.busyDeadlineMs, given.shutdown),
+  };
+  const server = http.createServer({ connectionsCheckingInterval: checkingIntervalMs(deps.limits) });
+  const serves = shareConnections(server, deps);
+  server.on('request', (request: IncomingMessage, response: ServerResponse) => {
+    const started = process.hrtime.bigint();
+    response.on('finish', () => {
+      const ms = Number((process.hrtime.bigint() - started) / 1_000_000n);
+      const pathOnly = (request.url ?? '').split('?')[0];
+      deps.log(`${request.method} ${pathOnly} ${response.statusCode} ${ms}ms`);
+    });
+    if (!serves(request, response)) return;
+    route(deps, request, response).catch((error: unknown) => fail(deps, response, error));
+  });
   server.headersTimeout = deps.limits.headersTimeoutMs;
   server.requestTimeout = deps.limits.requestTimeoutMs;
   server.keepAliveTimeout = deps.limits.keepAliveTimeoutMs;
-  server.maxConnections = deps.limits.maxConnections;
   return server;
 }

@@ -10,14 +10,26 @@ const patienceMs = 3_000;
 
 let backend: TestBackend;
 let capped: TestBackend;
+let shared: TestBackend;
+let now = new Date(2024, 2, 7, 12, 0, 0);
 
 beforeAll(async () => {
   backend = await startTestBackend({ connections: shortLimits });
   capped = await startTestBackend({ connections: { maxConnections: 2 } });
+  shared = await startTestBackend({
+    clock: () => now,
+    connections: {
+      maxConnections: 8,
+      maxConnectionsPerAddress: 2,
+      maxRequestsPerConnection: 3,
+      connectionLifetimeMs: 60_000,
+    },
+  });
 });
 afterAll(async () => {
   await backend.close();
   await capped.close();
+  await shared.close();
 });
 
 interface RawClient {
@@ -28,10 +40,10 @@ interface RawClient {
   closedByServer(): Promise<string>;
 }
 
-function connect(origin: string): Promise<RawClient> {
+function connect(origin: string, from = '127.0.0.1'): Promise<RawClient> {
   const { port } = new URL(origin);
   return new Promise((resolve, reject) => {
-    const socket = net.connect(Number(port), '127.0.0.1');
+    const socket = net.connect({ port: Number(port), host: '127.0.0.1', localAddress: from });
     let received = '';
     const closed = new Promise<void>((done) => socket.once('close', () => done()));
     socket.on('data', (chunk: Buffer) => (received += chunk.toString('latin1')));
@@ -109,23 +121,78 @@ describe('an idle kept-alive connection', () => {
   });
 });
 
+const keptAliveRequest =
+  'GET /admin/application_api/get_rates.php HTTP/1.1\r\nHost: kestrova\r\nConnection: keep-alive\r\n\r\n';
+
+/** Sends a request on a kept-alive connection and waits for its whole answer. */
+async function ask(client: RawClient): Promise<string> {
+  const before = client.received().length;
+  client.socket.write(keptAliveRequest);
+  for (;;) {
+    const answer = client.received().slice(before);
+    const length = /\r\ncontent-length: (\d+)\r\n/i.exec(answer);
+    const bodyAt = answer.indexOf('\r\n\r\n');
+    if (length !== null && bodyAt >= 0 && answer.length >= bodyAt + 4 + Number(length[1])) return answer;
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}
+
+const busyAnswer =
+  /^HTTP\/1\.1 503 [^]*\r\nConnection: close\r\n[^]*\{"success":"0","msg":"Server busy, please try again"\}$/i;
+
 describe('the connection cap', () => {
-  it('closes connections past the cap at once and takes new ones when a place frees up', async () => {
+  it('answers a request on a connection past the cap 503 and closes it, and takes new ones when a place frees up', async () => {
     const held = [await connect(capped.origin), await connect(capped.origin)];
     const refused = await connect(capped.origin);
-    expect(await refused.closedByServer()).toBe('');
+    refused.socket.write(keptAliveRequest);
+    expect(await refused.closedByServer()).toMatch(busyAnswer);
+    const silent = await connect(capped.origin);
+    // One that sends nothing is closed after a moment, with nothing sent.
+    expect(await silent.closedByServer()).toBe('');
     expect(held.every((client) => !client.socket.destroyed && client.received() === '')).toBe(true);
 
     held[0].socket.destroy();
     // The server learns of the close a moment later; until then a new connection may still be refused.
-    let answer: Awaited<ReturnType<typeof send>> | null = null;
-    for (let tries = 0; answer === null && tries < 40; tries += 1) {
-      answer = await send(`${capped.baseUrl}/get_rates.php`).catch(async () => {
-        await new Promise((resolve) => setTimeout(resolve, 25));
-        return null;
-      });
+    let status = 0;
+    for (let tries = 0; status !== 200 && tries < 40; tries += 1) {
+      if (tries > 0) await new Promise((resolve) => setTimeout(resolve, 25));
+      status = (await send(`${capped.baseUrl}/get_rates.php`)).status;
     }
-    expect(answer?.status).toBe(200);
+    expect(status).toBe(200);
     held[1].socket.destroy();
+  });
+});
+
+describe('connections from one address', () => {
+  it('take at most their share: another address is served while a third from the first is refused', async () => {
+    const held = [await connect(shared.origin), await connect(shared.origin)];
+    const third = await connect(shared.origin);
+    third.socket.write(keptAliveRequest);
+    expect(await third.closedByServer()).toMatch(busyAnswer);
+    const elsewhere = await send(`${shared.baseUrl}/get_rates.php`, { localAddress: '127.0.0.2' });
+    expect(elsewhere.status).toBe(200);
+    expect(await ask(held[0])).toMatch(/^HTTP\/1\.1 200 /);
+    held.forEach((client) => client.socket.destroy());
+  });
+});
+
+describe('a kept-alive connection in use', () => {
+  it('is closed after its third answer, the last one saying so', async () => {
+    const client = await connect(shared.origin, '127.0.0.3');
+    const answers = [await ask(client), await ask(client), await ask(client)];
+    expect(answers.map((answer) => /\r\nConnection: (\S+)\r\n/i.exec(answer)?.[1])).toEqual([
+      'keep-alive',
+      'keep-alive',
+      'close',
+    ]);
+    await client.closedByServer();
+  });
+
+  it('is closed by the first answer once it has been open for its lifetime', async () => {
+    const client = await connect(shared.origin, '127.0.0.4');
+    expect(await ask(client)).toMatch(/\r\nConnection: keep-alive\r\n/i);
+    now = new Date(now.getTime() + 60_000);
+    expect(await ask(client)).toMatch(/\r\nConnection: close\r\n/i);
+    await client.closedByServer();
   });
 });

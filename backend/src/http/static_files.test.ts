@@ -130,6 +130,44 @@ describe('content coding', () => {
     expect([answer.headers['content-encoding'], answer.body.toString()]).toEqual([undefined, 'new notes '.repeat(100)]);
   });
 
+  it.each([
+    [
+      'a link to a file outside the web root',
+      'out.txt',
+      (copy: string, outside: string) => fs.symlinkSync(outside, copy),
+    ],
+    ['a folder', 'folder.txt', (copy: string) => fs.mkdirSync(copy)],
+  ])('skips a stored copy that is %s and sends the plain file', async (_case, name, place) => {
+    const plain = 'plain notes '.repeat(100);
+    fs.writeFileSync(path.join(webRoot, name), plain);
+    fs.utimesSync(path.join(webRoot, name), lastWritten, lastWritten);
+    for (const [suffix, compress] of [
+      ['.br', zlib.brotliCompressSync],
+      ['.gz', zlib.gzipSync],
+    ] as const) {
+      const outside = path.join(folder, `secret${suffix}`);
+      fs.writeFileSync(outside, compress(Buffer.from('outside the web root')));
+      place(path.join(webRoot, name + suffix), outside);
+    }
+    const answer = await get(`/${name}`, { 'Accept-Encoding': 'br, gzip' });
+    expect([answer.status, answer.headers['content-encoding'], answer.body.toString()]).toEqual([
+      200,
+      undefined,
+      plain,
+    ]);
+  });
+
+  it('sends a stored copy that is a link to a file inside the web root', async () => {
+    const plain = 'linked notes '.repeat(100);
+    const copy = path.join(webRoot, 'copies', 'inside.txt.br');
+    fs.mkdirSync(path.dirname(copy));
+    fs.writeFileSync(path.join(webRoot, 'inside.txt'), plain);
+    fs.writeFileSync(copy, zlib.brotliCompressSync(Buffer.from(plain)));
+    fs.symlinkSync(copy, path.join(webRoot, 'inside.txt.br'));
+    const answer = await get('/inside.txt', { 'Accept-Encoding': 'br' });
+    expect([answer.headers['content-encoding'], decoded(answer).toString()]).toEqual(['br', plain]);
+  });
+
   it('answers a HEAD with the headers of a GET and the encoded length, without a body', async () => {
     const full = await get(`/${bundle}`, { 'Accept-Encoding': 'br' });
     const head = await get(`/${bundle}`, { 'Accept-Encoding': 'br' }, 'HEAD');

@@ -13,12 +13,22 @@ import { sendText } from './respond';
 export interface FoundFile {
   readonly file: string;
   readonly name: string;
+  /** The root's real path: every file sent for this one must lie under it too. */
+  readonly root: string;
 }
 
-async function realFile(candidate: string): Promise<string | null> {
+interface CheckedFile {
+  readonly file: string;
+  readonly stats: fs.Stats;
+}
+
+/** The real path of `candidate` when it is a regular file under `realRoot`, links followed; else null. */
+async function fileUnder(realRoot: string, candidate: string): Promise<CheckedFile | null> {
   try {
     const real = await fs.promises.realpath(candidate);
-    return (await fs.promises.stat(real)).isFile() ? real : null;
+    if (!real.startsWith(realRoot + path.sep)) return null;
+    const stats = await fs.promises.stat(real);
+    return stats.isFile() ? { file: real, stats } : null;
   } catch {
     return null;
   }
@@ -36,9 +46,8 @@ export async function resolveUnder(root: string, urlPath: string): Promise<Found
   const realRoot = await fs.promises.realpath(root).catch(() => null);
   if (realRoot === null) return null;
   const relative = path.posix.normalize(`/${decoded.replaceAll('\\', '/')}`).slice(1);
-  const found = await realFile(path.join(realRoot, relative));
-  if (found === null || !found.startsWith(realRoot + path.sep)) return null;
-  return { file: found, name: relative };
+  const found = await fileUnder(realRoot, path.join(realRoot, relative));
+  return found === null ? null : { file: found.file, name: relative, root: realRoot };
 }
 
 interface Representation {
@@ -47,23 +56,21 @@ interface Representation {
   readonly stats: fs.Stats;
 }
 
-async function statFile(file: string): Promise<fs.Stats | null> {
-  const stats = await fs.promises.stat(file).catch(() => null);
-  return stats?.isFile() === true ? stats : null;
-}
-
-/** The stored encoding of `file` that the request accepts best; a copy older than the file is never used. */
+/**
+ * The stored encoding of the file that the request accepts best. A copy is skipped when it is older than
+ * the file, or fails the checks the file passed (a regular file under the root, links followed).
+ */
 async function chooseRepresentation(
   request: IncomingMessage,
-  file: string,
+  { file, root }: FoundFile,
   original: fs.Stats,
 ): Promise<Representation> {
   const identity: Representation = { file, coding: 'identity', stats: original };
   if (!isCompressible(file)) return identity;
   const stored = new Map<ContentCoding, Representation>();
   for (const { coding, suffix } of storedCodings) {
-    const stats = await statFile(file + suffix);
-    if (stats !== null && stats.mtimeMs >= original.mtimeMs) stored.set(coding, { file: file + suffix, coding, stats });
+    const copy = await fileUnder(root, file + suffix);
+    if (copy !== null && copy.stats.mtimeMs >= original.mtimeMs) stored.set(coding, { ...copy, coding });
   }
   const coding = chooseCoding(request.headers['accept-encoding'], [...stored.keys()]);
   return coding === 'identity' ? identity : (stored.get(coding) ?? identity);
@@ -86,7 +93,7 @@ export async function sendFile(
   headers: Readonly<Record<string, string>> = {},
 ): Promise<void> {
   const original = await fs.promises.stat(found.file);
-  const chosen = await chooseRepresentation(request, found.file, original);
+  const chosen = await chooseRepresentation(request, found, original);
   const etag = await entityTag(chosen.file, chosen.stats);
   if (isCompressible(found.file)) addVary(response, 'Accept-Encoding');
   const cacheHeaders = {

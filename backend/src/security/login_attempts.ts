@@ -6,17 +6,29 @@ export interface FailureLimit {
   readonly windowMs: number;
 }
 
+export interface LockLimit extends FailureLimit {
+  /** Once `failures` fall within the window, attempts are refused for this long from the last of them. */
+  readonly lockMs: number;
+}
+
 const fifteenMinutesMs = 15 * 60_000;
 
 /**
- * Per number: few, and for a short window, so that a stranger who guesses at a player's number locks
- * that player out for at most fifteen minutes, and the player's own success forgets the guesses. Per
- * address: looser (many players may share one address), and it counts failures on every number, so one
- * guesser cannot spread guesses over many numbers, nor keep many numbers locked.
+ * Per number and address group: few, so that guessing one player's password from one place is slow,
+ * and a stranger who types wrong passwords for someone else's number locks out only themselves. Per
+ * address group: looser (many players may share one address), and it counts failures on every number,
+ * so one guesser cannot spread guesses over many numbers. Per number, from every address: far higher,
+ * against guesses spread over many addresses; its lock lasts a fixed time, and the count starts afresh
+ * when it ends.
  */
-export const loginLimits: { readonly perNumber: FailureLimit; readonly perAddress: FailureLimit } = {
-  perNumber: { failures: 5, windowMs: fifteenMinutesMs },
+export const loginLimits: {
+  readonly perPair: FailureLimit;
+  readonly perAddress: FailureLimit;
+  readonly perNumber: LockLimit;
+} = {
+  perPair: { failures: 5, windowMs: fifteenMinutesMs },
   perAddress: { failures: 20, windowMs: fifteenMinutesMs },
+  perNumber: { failures: 100, windowMs: fifteenMinutesMs, lockMs: fifteenMinutesMs },
 };
 
 /** The times of recent failures under each key, at most as many as the limit needs. */
@@ -26,10 +38,16 @@ class FailureLog {
 
   constructor(private readonly limit: FailureLimit) {}
 
-  /** How long until `key` may try again; 0 when it may now. */
+  /** How long until `key` may try again, while the oldest failure is in the window; 0 when it may now. */
   waitMs(key: string, now: number): number {
     const recent = this.recent(key, now);
     return recent.length < this.limit.failures ? 0 : recent[0] + this.limit.windowMs - now;
+  }
+
+  /** When the failure that filled the limit was recorded, or null while the limit is not full. */
+  filledAt(key: string, now: number): number | null {
+    const recent = this.recent(key, now);
+    return recent.length < this.limit.failures ? null : recent[recent.length - 1];
   }
 
   add(key: string, at: number): void {
@@ -63,6 +81,40 @@ class FailureLog {
   }
 }
 
+/**
+ * Failures per key that, once the limit is full, lock the key for a fixed time from the failure that
+ * filled it. Nothing counts while the lock lasts (attempts are refused, not checked), and the failures
+ * before it are forgotten, so the lock ends on time however many attempts arrive meanwhile.
+ */
+class FailureLock {
+  private readonly failures: FailureLog;
+  private readonly lockedUntil = new Map<string, number>();
+
+  constructor(private readonly limit: LockLimit) {
+    this.failures = new FailureLog(limit);
+  }
+
+  waitMs(key: string, now: number): number {
+    const until = this.lockedUntil.get(key);
+    if (until !== undefined && until > now) return until - now;
+    if (until !== undefined) this.lockedUntil.delete(key);
+    const filledAt = this.failures.filledAt(key, now);
+    if (filledAt === null) return 0;
+    for (const [other, end] of this.lockedUntil) if (end <= now) this.lockedUntil.delete(other);
+    this.lockedUntil.set(key, filledAt + this.limit.lockMs);
+    this.failures.clear(key);
+    return filledAt + this.limit.lockMs - now;
+  }
+
+  add(key: string, at: number): void {
+    this.failures.add(key, at);
+  }
+
+  remove(key: string, at: number): void {
+    this.failures.remove(key, at);
+  }
+}
+
 /** One login attempt that counts as failed until it is known to have succeeded or not to count. */
 export interface LoginAttempt {
   /** The password matched: the number's failures are forgotten. */
@@ -75,12 +127,13 @@ export type LoginStart =
   { readonly allowed: true; readonly attempt: LoginAttempt } | { readonly allowed: false; readonly waitMs: number };
 
 /**
- * Failed logins per phone number and per client address, in this process's memory. A refused attempt
- * is not counted, so refusals do not lengthen the wait.
+ * Failed logins per (phone number, client address group), per address group and per phone number, in
+ * this process's memory. A refused attempt is not counted, so refusals do not lengthen any wait.
  */
 export class LoginAttempts {
-  private readonly byNumber = new FailureLog(loginLimits.perNumber);
+  private readonly byPair = new FailureLog(loginLimits.perPair);
   private readonly byAddress = new FailureLog(loginLimits.perAddress);
+  private readonly byNumber = new FailureLock(loginLimits.perNumber);
 
   constructor(private readonly clock: Clock) {}
 
@@ -90,20 +143,30 @@ export class LoginAttempts {
    */
   start(phoneNumber: string, address: string): LoginStart {
     const now = this.clock().getTime();
-    const waitMs = Math.max(this.byNumber.waitMs(phoneNumber, now), this.byAddress.waitMs(address, now));
+    const pair = `${phoneNumber} ${address}`;
+    const waitMs = Math.max(
+      this.byPair.waitMs(pair, now),
+      this.byAddress.waitMs(address, now),
+      this.byNumber.waitMs(phoneNumber, now),
+    );
     if (waitMs > 0) return { allowed: false, waitMs };
-    this.byNumber.add(phoneNumber, now);
+    this.byPair.add(pair, now);
     this.byAddress.add(address, now);
+    this.byNumber.add(phoneNumber, now);
+    const takeBack = (): void => {
+      this.byAddress.remove(address, now);
+      this.byNumber.remove(phoneNumber, now);
+    };
     return {
       allowed: true,
       attempt: {
         succeeded: () => {
-          this.byNumber.clear(phoneNumber);
-          this.byAddress.remove(address, now);
+          this.byPair.clear(pair);
+          takeBack();
         },
         abandoned: () => {
-          this.byNumber.remove(phoneNumber, now);
-          this.byAddress.remove(address, now);
+          this.byPair.remove(pair, now);
+          takeBack();
         },
       },
     };

@@ -1,16 +1,20 @@
 import type { RateRow } from '../store/rates';
-import { parseWholeNumber } from '../support/whole_number';
+import { parseWholeNumber, pointsBound } from '../support/whole_number';
+
+function rateValue(text: string): number | null {
+  const value = parseWholeNumber(text.trim());
+  return value === null || value > pointsBound ? null : value;
+}
 
 /**
  * The points a winning stake earns: points × max_value ÷ min_value of its game type's rate line,
- * a fraction of a point dropped. Null when the line is missing or does not hold whole numbers.
+ * a fraction of a point dropped, exact in big integers (it may pass the bound; the wallet refuses that).
+ * Null when the line is missing or does not hold whole numbers within the bound.
  */
-export function payoutOf(points: number, rate: RateRow | undefined): number | null {
+export function payoutOf(points: number, rate: RateRow | undefined): bigint | null {
   if (rate === undefined) return null;
-  const min = parseWholeNumber(rate.min_value.trim());
-  const max = parseWholeNumber(rate.max_value.trim());
+  const min = rateValue(rate.min_value);
+  const max = rateValue(rate.max_value);
   if (min === null || min < 1 || max === null) return null;
-  // In big integers, so that a large stake times the rate is exact before the division.
-  const payout = (BigInt(points) * BigInt(max)) / BigInt(min);
-  return payout <= BigInt(Number.MAX_SAFE_INTEGER) ? Number(payout) : null;
+  return (BigInt(points) * BigInt(max)) / BigInt(min);
 }

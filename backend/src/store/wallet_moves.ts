@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
 import { localDateTime, localDay } from '../support/local_time';
+import { pointsBound } from '../support/whole_number';
 
 /**
  * Takes points from a wallet only if it holds them all, in one statement, so that no interleaving of
@@ -14,12 +15,12 @@ export function takePoints(db: Database, userId: number, amount: number): number
   return row === undefined ? null : row.wallet;
 }
 
-/** Adds points to a wallet; returns the new balance. */
-export function givePoints(db: Database, userId: number, amount: number): number {
-  const row = db.prepare('UPDATE users SET wallet = wallet + ? WHERE id = ? RETURNING wallet').get(amount, userId) as {
-    wallet: number;
-  };
-  return row.wallet;
+/** Adds points to a wallet; returns the new balance, or null (changing nothing) when it would pass the bound. */
+export function givePoints(db: Database, userId: number, amount: number): number | null {
+  const row = db
+    .prepare('UPDATE users SET wallet = wallet + ? WHERE id = ? AND wallet + ? <= ? RETURNING wallet')
+    .get(amount, userId, amount, pointsBound) as { wallet: number } | undefined;
+  return row === undefined ? null : row.wallet;
 }
 
 export interface LedgerEntry {
@@ -37,12 +38,15 @@ export function addLedgerEntry(db: Database, entry: LedgerEntry): void {
   ).run(entry.userId, entry.amount, entry.balanceAfter, entry.remark, localDateTime(entry.at), localDay(entry.at));
 }
 
-/** Credits a wallet and writes its ledger entry in one transaction; returns the new balance. */
-export function creditWallet(db: Database, userId: number, amount: number, remark: string, at: Date): number {
+/**
+ * Credits a wallet and writes its ledger entry in one transaction; returns the new balance, or null
+ * (changing nothing) when it would pass the bound.
+ */
+export function creditWallet(db: Database, userId: number, amount: number, remark: string, at: Date): number | null {
   return db
     .transaction(() => {
       const balance = givePoints(db, userId, amount);
-      addLedgerEntry(db, { userId, amount, balanceAfter: balance, remark, at });
+      if (balance !== null) addLedgerEntry(db, { userId, amount, balanceAfter: balance, remark, at });
       return balance;
     })
     .immediate();

@@ -3,6 +3,7 @@ import type { Database } from 'better-sqlite3';
 import type { Clock } from '../../../src/platform/clock';
 import { type ConnectionLimits, readSettings } from '../config/settings';
 import { launchBackend } from '../launch';
+import { TrustedProxies } from '../security/trusted_proxies';
 
 export interface TestBackendOptions {
   /** Pins "now" for the market clock and every recorded date. */
@@ -15,8 +16,10 @@ export interface TestBackendOptions {
   readonly webRoot?: string;
   /** Short time-outs or a small cap, for tests of slow and numerous clients. */
   readonly connections?: Partial<ConnectionLimits>;
-  /** How long a write retries while another process holds the database's write lock. */
+  /** How long a write may wait while another process holds the database's write lock. */
   readonly busyDeadlineMs?: number;
+  /** As KESTROVA_TRUSTED_PROXIES would list them. */
+  readonly trustedProxies?: string;
 }
 
 export interface TestBackend {
@@ -38,6 +41,8 @@ export async function startTestBackend(options: TestBackendOptions = {}): Promis
     webRoot: options.webRoot ?? defaults.webRoot,
     connections: { ...defaults.connections, ...options.connections },
     busyDeadlineMs: options.busyDeadlineMs ?? defaults.busyDeadlineMs,
+    trustedProxies:
+      options.trustedProxies === undefined ? defaults.trustedProxies : TrustedProxies.parse(options.trustedProxies),
   };
   const backend = await launchBackend({ settings, clock: options.clock, log: options.log });
   return { origin: backend.origin, baseUrl: backend.baseUrl, db: backend.db, close: backend.close };
