@@ -79,9 +79,6 @@ export function AuthTextField({
           <MaterialIcons name={icon} size={iconSize} color={AuthColors.gold} />
         </View>
         <View style={styles.entry}>
-          <Text style={styles.label} {...decorativeAdornment}>
-            {label}
-          </Text>
           <TextInput
             accessibilityLabel={label}
             testID={`auth-field-${label}`}
@@ -96,6 +93,10 @@ export function AuthTextField({
             cursorColor={AuthColors.gold}
             style={styles.typed}
           />
+          {/* Over the field rather than above it, so the whole box takes a finger's tap. */}
+          <Text style={styles.label} pointerEvents="none">
+            {label}
+          </Text>
         </View>
         {suffix && (
           <Pressable
@@ -123,27 +124,42 @@ export function AuthTextField({
 const iconSize = 24;
 
 const fieldRadius = 15;
+const fieldHeight = 56;
+const labelTop = 6;
+const labelLine = 18;
 
 const styles = StyleSheet.create({
   box: {
     flexDirection: 'row',
     alignItems: 'center',
-    minHeight: 56,
+    minHeight: fieldHeight,
     borderRadius: fieldRadius,
     backgroundColor: AuthColors.fieldFill,
   },
   // Drawn over the box rather than as its border, so a thicker outline moves nothing inside.
   outline: { ...StyleSheet.absoluteFill, borderRadius: fieldRadius },
   lead: { paddingLeft: 14, paddingRight: spacing.sm },
-  entry: { flex: 1, paddingVertical: 6 },
-  label: { ...poppins('regular'), color: AuthColors.fieldLabel, fontSize: fontSizes.caption, lineHeight: 18 },
+  entry: { flex: 1, alignSelf: 'stretch' },
+  label: {
+    ...poppins('regular'),
+    position: 'absolute',
+    top: labelTop,
+    left: 0,
+    color: AuthColors.fieldLabel,
+    fontSize: fontSizes.caption,
+    lineHeight: labelLine,
+  },
   typed: {
     ...poppins('semiBold'),
+    flex: 1,
+    minHeight: fieldHeight,
+    paddingTop: labelTop + labelLine,
+    paddingBottom: labelTop,
+    paddingHorizontal: 0,
     color: AuthColors.text,
     fontSize: fontSizes.subheading,
     lineHeight: 24,
     letterSpacing: 0.15,
-    padding: 0,
     outlineWidth: 0,
   },
   suffix: { ...touchTarget, alignItems: 'center', justifyContent: 'center', marginRight: spacing.xxs },
