@@ -30,19 +30,21 @@ function SignedInPage<N extends SignedInPageName>({ name, ...props }: PageProps<
   return <Page {...(props as PageProps<N>)} />;
 }
 
-const signedInPageNames: readonly SignedInPageName[] = [
-  'MainShell',
-  'GamePlay',
-  'BidCart',
-  'Wallet',
-  'PaymentDetails',
-  'Profile',
-  'GameHistory',
-  'WalletHistory',
-  'DrawerDetail',
-  'DrawerText',
-  'RatesDetail',
-];
+/** Every page behind sign-in, as the type knows them: one missing here fails to compile. */
+const signedInPageSet: Readonly<Record<SignedInPageName, true>> = {
+  MainShell: true,
+  GamePlay: true,
+  BidCart: true,
+  Wallet: true,
+  PaymentDetails: true,
+  Profile: true,
+  GameHistory: true,
+  WalletHistory: true,
+  DrawerDetail: true,
+  DrawerText: true,
+  RatesDetail: true,
+};
+const signedInPageNames = Object.keys(signedInPageSet) as SignedInPageName[];
 
 /** Every page of the app; the sign-in pages are in the first script, the others load behind them. */
 export function AppRoutes() {
