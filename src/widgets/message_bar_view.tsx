@@ -45,7 +45,6 @@ export function MessageBar({ text, onDismiss, clearance }: MessageBarProps) {
   return (
     <View pointerEvents="box-none" style={[styles.wrapper, { paddingHorizontal: Math.max(left, right) }, place]}>
       <Animated.View
-        accessible
         role="alert"
         accessibilityLiveRegion="polite"
         testID="message-bar"
