@@ -11,10 +11,10 @@ import { measureMarketList } from './measures/market_list';
 import { addedPackagesText, resultTable, writePerformanceDoc } from './report';
 import { BenchBrowser } from './support/bench_browser';
 import { appWebRoot, buildAll, buildAppWeb, type Builds } from './support/builds';
-import { calibratePhoneCpu, midRangePhoneScore } from './support/cpu_calibration';
+import { calibratePhoneCpu, phoneScores } from './support/cpu_calibration';
 import { parseOptions, runCount } from './support/options';
 import { artifactsDir, performanceDoc } from './support/paths';
-import { describeProfile, type DeviceProfile, phoneProfile, unthrottled } from './support/profiles';
+import { describeProfile, type DeviceProfile, phoneProfile, type PhoneTier, unthrottled } from './support/profiles';
 import type { ResultRow } from './support/result_row';
 import { StandInBackend } from './support/stand_in_backend';
 
@@ -62,17 +62,20 @@ async function main(): Promise<void> {
       try {
         let profiles: DeviceProfile[] = [unthrottled];
         if (chosen.some((name) => profiledMeasures.has(name))) {
-          const calibration = await step('Calibrating the phone profile’s CPU slow-down', () =>
-            calibratePhoneCpu(browser.browser),
-          );
-          const phone = phoneProfile(calibration.rate);
-          profiles = [phone, unthrottled];
-          profileLines.push(
-            `${describeProfile(phone)}; the CPU workload scores ${calibration.score.toFixed(0)} slowed so ` +
-              `(${calibration.fullSpeedScore.toFixed(0)} at full speed; ` +
-              `a mid-range phone scores ${midRangePhoneScore})`,
-            describeProfile(unthrottled),
-          );
+          const phones: DeviceProfile[] = [];
+          for (const tier of ['mid', 'low'] satisfies PhoneTier[]) {
+            const calibration = await step(`Calibrating the ${tier}-tier phone’s CPU slow-down`, () =>
+              calibratePhoneCpu(browser.browser, phoneScores[tier]),
+            );
+            const phone = phoneProfile(tier, calibration.rate);
+            phones.push(phone);
+            profileLines.push(
+              `${describeProfile(phone)}; the CPU workload scores ${calibration.score.toFixed(0)} slowed so ` +
+                `(${calibration.fullSpeedScore.toFixed(0)} at full speed; such a phone scores ${phoneScores[tier]})`,
+            );
+          }
+          profiles = [...phones, unthrottled];
+          profileLines.push(describeProfile(unthrottled));
           for (const line of profileLines) console.log(`  ${line}`);
         }
         const add = (name: string, rows: readonly ResultRow[]) =>

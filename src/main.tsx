@@ -2,32 +2,21 @@ import { type InitialState, NavigationContainer } from '@react-navigation/native
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
 import { type ReactNode, useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { PaperProvider } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { TranslationProvider } from './i18n/translation_provider';
 import { AppRoutes } from './navigation/app_routes';
 import { navigationRef } from './navigation/navigation_ref';
 import { connectBrowserBack } from './platform/browser_back';
-import { holdLaunchSplash } from './platform/launch_splash';
+import { holdLaunchSplash, startAfterLaunchSplash } from './platform/launch_splash';
 import { appStoreRegistrations } from './providers/app_stores';
 import type { Notifier } from './providers/notifier';
 import { StoreProvider, type StoreRegistration } from './providers/store_container';
 import { useAppFontsReady } from './theme/app_fonts';
 import { Colors } from './theme/colors';
-import { appTheme, navigationTheme } from './theme/paper_theme';
-import type { IconName } from './widgets/icon_name';
-import { MaterialIcons } from './widgets/material_icons';
+import { navigationTheme } from './theme/navigation_theme';
 import { MessageBarHost } from './widgets/message_bar';
-
-/** Paper draws every `icon` name from the same set as the rest of the app. */
-const paperSettings = {
-  icon: ({ name, color, size, testID }: { name: string; color?: string; size: number; testID?: string }) => (
-    <MaterialIcons name={name as IconName} color={color} size={size} testID={testID} />
-  ),
-};
 
 export interface AppProvidersProps {
   /** The stores every screen can look up. */
@@ -37,25 +26,26 @@ export interface AppProvidersProps {
   children: ReactNode;
 }
 
-/** Everything a page needs around it: gestures, safe area, stores, theme and the message bar. */
+/**
+ * Everything a page needs around it: safe area, stores, texts and the message bar. The pages behind
+ * sign-in bring their own gestures and theme, so the first pages load without them.
+ */
 export function AppProviders({
   registrations,
   safeAreaMetrics = initialWindowMetrics ?? undefined,
   children,
 }: AppProvidersProps) {
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <View style={styles.root}>
       <SafeAreaProvider initialMetrics={safeAreaMetrics}>
         <StoreProvider registrations={registrations}>
           <TranslationProvider>
-            <PaperProvider theme={appTheme} settings={paperSettings}>
-              <StatusBar style="light" />
-              <MessageBarHost>{children}</MessageBarHost>
-            </PaperProvider>
+            <StatusBar style="light" />
+            <MessageBarHost>{children}</MessageBarHost>
           </TranslationProvider>
         </StoreProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </View>
   );
 }
 
@@ -87,7 +77,7 @@ export function KestrovaApp() {
 
 export function main(): void {
   holdLaunchSplash();
-  registerRootComponent(KestrovaApp);
+  startAfterLaunchSplash(() => registerRootComponent(KestrovaApp));
 }
 
 const styles = StyleSheet.create({

@@ -5,6 +5,7 @@ import zlib from 'node:zlib';
 import { Budgets } from '../support/budgets';
 import type { Builds } from '../support/builds';
 import type { ExportedBundle } from '../support/expo_export';
+import { firstScripts, type ScriptBytes } from '../support/first_scripts';
 import { repositoryRoot } from '../support/paths';
 import { kib, ratioRow, type ResultRow } from '../support/result_row';
 import { hermesPackageShares, webPackageShares } from '../support/source_map_shares';
@@ -64,6 +65,17 @@ function declaredDependencies(): string[] {
   return Object.keys(manifest.dependencies ?? {});
 }
 
+const sumGzip = (scripts: readonly ScriptBytes[]) => scripts.reduce((sum, script) => sum + script.gzip, 0);
+
+/** Each script file of a web export, biggest first: "name 12 KiB (40 KiB raw)". */
+function chunksText(bundle: ExportedBundle): string {
+  return bundle.bundleFiles
+    .map((file) => ({ name: path.basename(file), gzip: gzipBytes(file), raw: rawBytes(file) }))
+    .sort((a, b) => b.gzip - a.gzip)
+    .map(({ name, gzip, raw }) => `${name} ${kib(gzip)} (${kib(raw)} raw)`)
+    .join(', ');
+}
+
 /** The app's bundles against a blank Expo app's, built in the same run with the same tools. */
 export function measureBundles(builds: Builds): BundleReport {
   const webApp = totalBytes(builds.app.web, gzipBytes);
@@ -81,8 +93,30 @@ export function measureBundles(builds: Builds): BundleReport {
     (name) => !appShares.web.has(name) && !appShares.android.has(name),
   );
 
+  const firstApp = firstScripts(builds.app.web.job.outputDir);
+  const firstMinimal = firstScripts(builds.minimal.web.job.outputDir);
   return {
     rows: [
+      ratioRow(
+        {
+          measure: 'first script (every script run before the login page is drawn), gzip',
+          setting: 'expo export -p web',
+          raw: `${kib(sumGzip(firstApp))}: ${firstApp.map((script) => `${script.name} ${kib(script.gzip)}`).join(', ')}`,
+          reference: `blank Expo app ${kib(sumGzip(firstMinimal))}`,
+        },
+        sumGzip(firstApp),
+        sumGzip(firstMinimal),
+        Budgets.firstScriptGzip,
+      ),
+      {
+        measure: 'web export, each script file, gzip',
+        setting: 'expo export -p web',
+        raw: chunksText(builds.app.web),
+        reference: '—',
+        ratio: null,
+        budget: 'report',
+        met: null,
+      },
       ratioRow(
         {
           measure: 'web script, gzip',

@@ -1,6 +1,7 @@
 import { Timing } from '../../src/config/timing';
 import type { BenchBrowser, BenchContext, Watch } from '../support/bench_browser';
 import { roundTripOf } from '../support/bench_browser';
+import { totalBlockingTime } from '../support/blocking_time';
 import { Budgets } from '../support/budgets';
 import type { LoggedRequest } from '../support/network_log';
 import type { RunCount } from '../support/options';
@@ -15,6 +16,8 @@ const defaultRuns = 5;
 const splashWatch: Watch = { name: 'splash', kind: 'text', text: 'KESTROVA' };
 const loginWatch: Watch = { name: 'login', kind: 'text', text: 'Welcome back' };
 const shellWatch: Watch = { name: 'shell', kind: 'text', text: 'Games' };
+/** The login page's first field, typed into as soon as the page is seen drawn. */
+const phoneField = 'input[aria-label="Mobile number"]';
 
 /** What one launch showed and cost, in milliseconds since navigation start and in bytes. */
 export interface LaunchFigures {
@@ -22,6 +25,14 @@ export interface LaunchFigures {
   readonly splash: number;
   /** The login page, or the main shell for a remembered player. */
   readonly drawn: number;
+  /**
+   * The login form ready for typing: when a key pressed the moment the login page was drawn would
+   * be echoed, that is the page's mark plus the delay from a key event to the frame showing it.
+   * Null for a remembered player.
+   */
+  readonly formReady: number | null;
+  /** Every main-thread task's part over 50 ms, from the navigation to the page drawn. */
+  readonly blockingMs: number;
   readonly bytes: number;
   readonly requests: readonly LoggedRequest[];
   /** The page's own round trip: its document request, from sent to last byte. */
@@ -45,6 +56,7 @@ async function launchOnce(context: BenchContext, url: string, awaited: Watch): P
   const page = await context.launch(url);
   try {
     const drawn = await page.mark(awaited.name);
+    const formReady = awaited === loginWatch ? drawn + (await page.keyEcho(phoneField)) : null;
     const splash = await page.mark(splashWatch.name);
     const firstPaint = await page.firstPaint();
     // Waiting here also leaves the HTTP cache as complete as a player's would be for the next launch.
@@ -55,6 +67,8 @@ async function launchOnce(context: BenchContext, url: string, awaited: Watch): P
       firstPaint,
       splash,
       drawn,
+      formReady,
+      blockingMs: totalBlockingTime(await page.longTasks(), drawn),
       bytes: page.network.bytes(),
       requests: page.network.entries(),
       documentRoundTrip: navigation.responseEnd - navigation.requestStart,
@@ -96,9 +110,17 @@ function requestCounts(requests: readonly LoggedRequest[]): string {
 
 type Launch = 'first launch' | 'second launch';
 
+/** The budget of `profile` in `budgets`, for first launches only. */
+function firstLaunchBudget(
+  budgets: Readonly<Record<string, number | null>>,
+  profile: DeviceProfile,
+  launch: Launch,
+): number | null {
+  return launch === 'first launch' ? (budgets[profile.tier ?? 'unthrottled'] ?? null) : null;
+}
+
 function launchRows(profile: DeviceProfile, launch: Launch, figures: readonly LaunchFigures[]): ResultRow[] {
   const setting = profile.name;
-  const phone = profile.network !== null;
   const first = launch === 'first launch';
   const roundTrip = median(figures.map((figure) => figure.documentRoundTrip));
   const soonest = Budgets.splashRoundTrips * roundTrip + Budgets.splashSlackMs;
@@ -109,9 +131,13 @@ function launchRows(profile: DeviceProfile, launch: Launch, figures: readonly La
   const firstPaint = times((figure) => figure.firstPaint);
   const splash = times((figure) => figure.splash);
   const login = times((figure) => figure.drawn);
+  const formReady = times((figure) => figure.formReady ?? Number.NaN);
+  const echoDelay = times((figure) => (figure.formReady ?? Number.NaN) - figure.drawn);
+  const blocking = times((figure) => figure.blockingMs);
   const bytes = times((figure) => figure.bytes);
-  const loginBudget = first ? (phone ? Budgets.phoneFirstLaunchToLogin : Budgets.unthrottledFirstLaunchToLogin) : null;
+  const blockingBudget = firstLaunchBudget(Budgets.firstLaunchBlockingMs, profile, launch);
   const byteLimit = first ? Budgets.firstLaunchBytes : Budgets.secondLaunchBytes;
+  const splashReference = `the ${Timing.splashMinimum} ms splash`;
   return [
     ratioRow(
       { measure: `${launch} → first paint`, setting, raw: spreadText(firstPaint, ms), reference: soonestText },
@@ -128,19 +154,35 @@ function launchRows(profile: DeviceProfile, launch: Launch, figures: readonly La
       },
       median(splash),
       soonest,
-      phone && first ? 1 : null,
+      profile.tier === 'mid' && first ? 1 : null,
       `≤ ${Budgets.splashRoundTrips} round trips + ${Budgets.splashSlackMs} ms`,
     ),
     ratioRow(
-      {
-        measure: `${launch} → login page drawn`,
-        setting,
-        raw: spreadText(login, ms),
-        reference: `the ${Timing.splashMinimum} ms splash`,
-      },
+      { measure: `${launch} → login page drawn`, setting, raw: spreadText(login, ms), reference: splashReference },
       median(login),
       Timing.splashMinimum,
-      loginBudget,
+      firstLaunchBudget(Budgets.firstLaunchToLogin, profile, launch),
+    ),
+    ratioRow(
+      {
+        measure: `${launch} → login form ready for typing (a key press echoed)`,
+        setting,
+        raw: `${spreadText(formReady, ms)}; key to echo: median ${ms(median(echoDelay))}`,
+        reference: splashReference,
+      },
+      median(formReady),
+      Timing.splashMinimum,
+      firstLaunchBudget(Budgets.firstLaunchToFormReady, profile, launch),
+    ),
+    limitRow(
+      {
+        measure: `${launch}: total blocking time until the login page is drawn`,
+        setting,
+        raw: spreadText(blocking, ms),
+      },
+      median(blocking),
+      blockingBudget,
+      blockingBudget === null ? '' : ms(blockingBudget),
     ),
     limitRow(
       {
@@ -168,7 +210,7 @@ function shellRow(profile: DeviceProfile, launch: Launch, figures: readonly Laun
     },
     median(shell),
     reference,
-    null,
+    firstLaunchBudget(Budgets.firstLaunchToRememberedShell, profile, launch),
   );
 }
 

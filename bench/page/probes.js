@@ -14,6 +14,11 @@
     commits: 0,
     trackedElement: null,
     trackedRenders: 0,
+    /** The main thread's tasks over 50 ms: [start, duration] in milliseconds since navigation start. */
+    longTasks: [],
+    /** The first key pressed into a field: the key event's own time, and the frame that showed it. */
+    keyPressed: null,
+    keyEchoed: null,
   };
   window.kestrovaBench = bench;
 
@@ -139,6 +144,31 @@
   // A font that finishes loading changes no node, yet can make awaited text appear.
   document.fonts.addEventListener('loadingdone', () => (changed = true));
   if (pending.length > 0) requestAnimationFrame(watchFrame);
+
+  // Long tasks, observed from before the page's first script
+
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) bench.longTasks.push([entry.startTime, entry.duration]);
+  }).observe({ type: 'longtask' });
+
+  // A key's echo: the first key pressed into a field, and the frame after its text changed there
+
+  document.addEventListener(
+    'keydown',
+    (event) => {
+      if (bench.keyPressed === null && event.target instanceof HTMLInputElement) bench.keyPressed = event.timeStamp;
+    },
+    true,
+  );
+  document.addEventListener(
+    'input',
+    () => {
+      if (bench.keyPressed === null || bench.keyEchoed !== null) return;
+      bench.keyEchoed = -1;
+      requestAnimationFrame(() => (bench.keyEchoed = performance.now()));
+    },
+    true,
+  );
 
   // Display frames
 

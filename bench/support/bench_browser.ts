@@ -41,6 +41,9 @@ export interface PageProbes {
   readonly commitFrames: readonly number[];
   readonly commits: number;
   readonly trackedRenders: number;
+  readonly longTasks: readonly (readonly [start: number, duration: number])[];
+  readonly keyPressed: number | null;
+  readonly keyEchoed: number | null;
   startFrames(): void;
   stopFrames(): number[];
   trackRenders(element: Element): void;
@@ -132,6 +135,31 @@ export class BenchPage {
     const drawn = drawnAfter(commitTimes, commitFrames, time);
     if (drawn === null) throw new Error(`React committed nothing after ${time.toFixed(0)} ms`);
     return drawn;
+  }
+
+  /**
+   * Presses a key into the field `selector` finds; from the key event to the frame that shows its
+   * text, in milliseconds.
+   */
+  async keyEcho(selector: string, timeoutMs = 60_000): Promise<number> {
+    await this.page.focus(selector, { timeout: timeoutMs });
+    await this.page.keyboard.press('5');
+    const handle = await this.page.waitForFunction(
+      () => {
+        const { keyPressed, keyEchoed } = (window as unknown as ProbeWindow).kestrovaBench;
+        return keyPressed !== null && keyEchoed !== null && keyEchoed > 0 ? keyEchoed - keyPressed : null;
+      },
+      undefined,
+      { timeout: timeoutMs, polling: pollingMs },
+    );
+    return (await handle.jsonValue()) as number;
+  }
+
+  /** The main thread's tasks over 50 ms so far, as [start, duration] since navigation start. */
+  longTasks(): Promise<(readonly [number, number])[]> {
+    return this.page.evaluate(() =>
+      (window as unknown as ProbeWindow).kestrovaBench.longTasks.map((task) => [...task]),
+    );
   }
 
   /** The intervals between display frames, in milliseconds, while `during` runs. */

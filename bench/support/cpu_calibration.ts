@@ -3,14 +3,15 @@ import fs from 'node:fs';
 import type { Browser } from 'playwright-core';
 
 import { cpuWorkloadScript } from './paths';
+import type { PhoneTier } from './profiles';
 import { median } from './statistics';
 
 /**
- * The workload's score on a mid-range phone. Chrome DevTools' CPU calibration
+ * The workload's score on each tier of phone. Chrome DevTools' CPU calibration
  * (front_end/panels/mobile_throttling/CalibrationController.ts) rates a mid-tier phone, the
- * Pixel 5, at 1000 on this index (and a low-tier one, the Moto G4 Power 2022, at 264).
+ * Pixel 5, at 1000 on this index, and a low-tier one, the Moto G Power 2022, at 264.
  */
-export const midRangePhoneScore = 1000;
+export const phoneScores: Readonly<Record<PhoneTier, number>> = { mid: 1000, low: 264 };
 /** One measurement of the workload; each score is the median of `samplesPerScore` of them. */
 const workloadMs = 1000;
 const samplesPerScore = 3;
@@ -53,7 +54,7 @@ function nextRate(trials: readonly Trial[], target: number): number {
 }
 
 /** Searches the CPU slow-down at which the workload scores `target`; 1 on a machine slower than that. */
-export async function calibrateRate(scoreAt: ScoreAt, target = midRangePhoneScore): Promise<Calibration> {
+export async function calibrateRate(scoreAt: ScoreAt, target: number): Promise<Calibration> {
   const fullSpeedScore = await scoreAt(1);
   if (fullSpeedScore <= target) return { rate: 1, score: fullSpeedScore, fullSpeedScore };
   const trials: Trial[] = [{ rate: 1, score: fullSpeedScore }];
@@ -68,8 +69,8 @@ export async function calibrateRate(scoreAt: ScoreAt, target = midRangePhoneScor
   return { rate: best.rate, score: best.score, fullSpeedScore };
 }
 
-/** Scores the workload in a blank page of `browser`, slowed through the DevTools protocol. */
-export async function calibratePhoneCpu(browser: Browser): Promise<Calibration> {
+/** The slow-down at which the workload, in a blank page of `browser`, scores `target`. */
+export async function calibratePhoneCpu(browser: Browser, target: number): Promise<Calibration> {
   const workload = fs.readFileSync(cpuWorkloadScript, 'utf8').trim();
   const context = await browser.newContext();
   try {
@@ -84,7 +85,7 @@ export async function calibratePhoneCpu(browser: Browser): Promise<Calibration> 
       const scores: number[] = [];
       for (let index = 0; index < samplesPerScore; index += 1) scores.push(await sample());
       return median(scores);
-    });
+    }, target);
   } finally {
     await context.close();
   }

@@ -16,6 +16,7 @@ export const english = {
     loading: 'Loading',
     cancel: 'Cancel',
     refresh: 'Refresh',
+    retry: 'Try again',
     copied: 'Copied',
     player: 'Player',
     kinds: { main: 'Main', starline: 'Starline', gali: 'Gali' },

@@ -15,6 +15,7 @@ export const hindi: Catalogue = {
     loading: 'लोड हो रहा है…',
     cancel: 'रद्द करें',
     refresh: 'रिफ्रेश करें',
+    retry: 'फिर से कोशिश करें',
     copied: 'कॉपी हो गया',
     player: 'खिलाड़ी',
     kinds: { main: 'मेन', starline: 'स्टारलाइन', gali: 'गली' },

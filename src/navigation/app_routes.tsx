@@ -1,45 +1,52 @@
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { type ComponentType, useCallback, useSyncExternalStore } from 'react';
 
 import { LoginScreen } from '../screens/auth/login_screen';
 import { SignupScreen } from '../screens/auth/signup_screen';
-import { DrawerDetailScreen, DrawerTextScreen, RatesDetailScreen } from '../screens/drawer/drawer_pages';
-import { BidCartScreen } from '../screens/game/bid_cart_screen';
-import { GamePlayScreen } from '../screens/game/game_play_screen';
-import { GameHistoryScreen } from '../screens/history/game_history_screen';
-import { WalletHistoryScreen } from '../screens/history/wallet_history_screen';
-import { MainShellScreen } from '../screens/main/main_shell_screen';
-import { PaymentDetailsScreen } from '../screens/profile/payment_details_screen';
-import { ProfileScreen } from '../screens/profile/profile_screen';
+import { PagesFailedView, PagesLoadingView } from '../screens/pages_loading_views';
 import { SplashScreen } from '../screens/splash_screen';
-import { WalletScreen } from '../screens/wallet/wallet_screen';
 import { Colors } from '../theme/colors';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList, SignedInPageName } from './routes';
+import { signedInPagesLoader } from './signed_in_loader';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 type PageProps<N extends keyof RootStackParamList> = NativeStackScreenProps<RootStackParamList, N>;
 
-function MainShellPage({ route }: PageProps<'MainShell'>) {
-  return <MainShellScreen initialTab={route.params.initialTab} />;
+function useSignedInPages() {
+  const subscribe = useCallback((onChange: () => void) => signedInPagesLoader.addListener(onChange), []);
+  return useSyncExternalStore(subscribe, () => signedInPagesLoader.state);
 }
 
-function GamePlayPage({ route }: PageProps<'GamePlay'>) {
-  return <GamePlayScreen market={route.params.market} kind={route.params.kind} />;
+/**
+ * A page behind sign-in, drawn once its script is in. Pages open only once it is, so the waiting
+ * view shows only for a page opened some other way; a failed load offers to try again.
+ */
+function SignedInPage<N extends SignedInPageName>({ name, ...props }: PageProps<N> & { name: N }) {
+  const state = useSignedInPages();
+  if (state.status === 'failed') return <PagesFailedView onRetry={() => void signedInPagesLoader.load()} />;
+  if (state.status === 'loading') return <PagesLoadingView />;
+  const Page = state.pages[name] as ComponentType<PageProps<N>>;
+  return <Page {...(props as PageProps<N>)} />;
 }
 
-function PaymentDetailsPage({ route }: PageProps<'PaymentDetails'>) {
-  return <PaymentDetailsScreen title={route.params.title} />;
-}
+/** Every page behind sign-in, as the type knows them: one missing here fails to compile. */
+const signedInPageSet: Readonly<Record<SignedInPageName, true>> = {
+  MainShell: true,
+  GamePlay: true,
+  BidCart: true,
+  Wallet: true,
+  PaymentDetails: true,
+  Profile: true,
+  GameHistory: true,
+  WalletHistory: true,
+  DrawerDetail: true,
+  DrawerText: true,
+  RatesDetail: true,
+};
+const signedInPageNames = Object.keys(signedInPageSet) as SignedInPageName[];
 
-function DrawerDetailPage({ route }: PageProps<'DrawerDetail'>) {
-  return <DrawerDetailScreen title={route.params.title} icon={route.params.icon} rows={route.params.rows} />;
-}
-
-function DrawerTextPage({ route }: PageProps<'DrawerText'>) {
-  return <DrawerTextScreen title={route.params.title} icon={route.params.icon} text={route.params.text} />;
-}
-
-/** Every page of the app; a page takes plain props and its adapter here reads them from the route. */
+/** Every page of the app; the sign-in pages are in the first script, the others load behind them. */
 export function AppRoutes() {
   return (
     <Stack.Navigator
@@ -49,17 +56,11 @@ export function AppRoutes() {
       <Stack.Screen name="Splash" component={SplashScreen} />
       <Stack.Screen name="Login" component={LoginScreen} />
       <Stack.Screen name="Signup" component={SignupScreen} />
-      <Stack.Screen name="MainShell" component={MainShellPage} />
-      <Stack.Screen name="GamePlay" component={GamePlayPage} />
-      <Stack.Screen name="BidCart" component={BidCartScreen} />
-      <Stack.Screen name="Wallet" component={WalletScreen} />
-      <Stack.Screen name="PaymentDetails" component={PaymentDetailsPage} />
-      <Stack.Screen name="Profile" component={ProfileScreen} />
-      <Stack.Screen name="GameHistory" component={GameHistoryScreen} />
-      <Stack.Screen name="WalletHistory" component={WalletHistoryScreen} />
-      <Stack.Screen name="DrawerDetail" component={DrawerDetailPage} />
-      <Stack.Screen name="DrawerText" component={DrawerTextPage} />
-      <Stack.Screen name="RatesDetail" component={RatesDetailScreen} />
+      {signedInPageNames.map((name) => (
+        <Stack.Screen key={name} name={name}>
+          {(props) => <SignedInPage name={name} {...props} />}
+        </Stack.Screen>
+      ))}
     </Stack.Navigator>
   );
 }

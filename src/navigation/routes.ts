@@ -25,6 +25,11 @@ export type RootStackParamList = {
 
 export type PageName = keyof RootStackParamList;
 
+/** The pages a signed-out player sees; every other page comes behind sign-in. */
+export type SignInPageName = 'Splash' | 'Login' | 'Signup';
+
+export type SignedInPageName = Exclude<PageName, SignInPageName>;
+
 /** Arguments of `push`/`replace`/`resetTo`: the page, plus its params when it takes any. */
 export type PageArgs<N extends PageName> = RootStackParamList[N] extends undefined
   ? [page: N]

@@ -9,6 +9,11 @@ export function holdLaunchSplash(): void {
   void LaunchScreen.preventAutoHideAsync();
 }
 
+/** The launch screen is the system's: the app starts at once. */
+export function startAfterLaunchSplash(start: () => void): void {
+  start();
+}
+
 /** Fades the launch screen out once the app's splash page is drawn (its fonts are loaded by then). */
 export function handOverLaunchSplash(_fonts: readonly string[]): void {
   LaunchScreen.hide();

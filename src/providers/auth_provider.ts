@@ -46,6 +46,9 @@ export class AuthProvider extends Notifier {
    * logout's removal can never be overtaken by a write that was still under way.
    */
   private _preferenceWork: Promise<void> = Promise.resolve();
+  private _tellRemembered: (remembered: boolean) => void = () => {};
+  /** Settles once the restore has read whether a player is remembered: true when one is. */
+  readonly remembersPlayer = new Promise<boolean>((resolve) => (this._tellRemembered = resolve));
 
   constructor({ api, preferences, t = textsIn('en'), onStoredPhone = () => {} }: AuthProviderOptions) {
     super();
@@ -72,6 +75,7 @@ export class AuthProvider extends Notifier {
   async restoreSession(): Promise<void> {
     try {
       const phone = await this.preferences.getString(phoneKey);
+      this._tellRemembered(Boolean(phone));
       if (phone) {
         const profile = this.api.profile(phone);
         this.onStoredPhone(phone);
@@ -86,6 +90,7 @@ export class AuthProvider extends Notifier {
       }
     } finally {
       // Even when the preference store itself fails, the restore is over: the splash waits on this.
+      this._tellRemembered(false);
       this._isLoading = false;
       this.notifyListeners();
     }

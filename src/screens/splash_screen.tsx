@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { StyleSheet, type TextStyle, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { Timing } from '../config/timing';
 import { LanguageChoice } from '../i18n/language_choice';
 import { replace } from '../navigation/navigation_ref';
+import { signedInPagesLoader } from '../navigation/signed_in_loader';
 import { msSinceLaunch } from '../platform/launch_clock';
 import { handOverLaunchSplash } from '../platform/launch_splash';
 import { AuthProvider } from '../providers/auth_provider';
@@ -13,6 +13,7 @@ import { Colors } from '../theme/colors';
 import { spacing } from '../theme/spacing';
 import { fontSizes } from '../theme/text_styles';
 import { poppins } from '../theme/typography';
+import { AppText as Text } from '../widgets/app_text';
 import { SplashBackdrop, SplashRing } from './splash_parts';
 
 /** The first page: waits for the remembered player to be restored, then opens login or the main shell. */
@@ -25,6 +26,10 @@ export function SplashScreen() {
     const auth = container.get(AuthProvider);
     // The next page is drawn in the remembered language, never first in the device's.
     const language = container.get(LanguageChoice);
+    // A remembered player's pages load at once, beside the profile call.
+    void auth.remembersPlayer.then((remembered) => {
+      if (remembered) void signedInPagesLoader.load();
+    });
     let timer: ReturnType<typeof setTimeout> | undefined;
     let stopListening: (() => void)[] | undefined;
     let routed = false;
@@ -41,7 +46,8 @@ export function SplashScreen() {
       stopListening?.forEach((stop) => stop());
       clearTimeout(timer);
       if (auth.user === null) replace('Login');
-      else replace('MainShell', { initialTab: 'games' });
+      // The splash stays until the shell's script is in: no blank page between the two.
+      else void signedInPagesLoader.load().then(() => replace('MainShell', { initialTab: 'games' }));
     };
     // The minimum counts from the launch: the time the app took to load is part of it.
     timer = setTimeout(route, Math.max(0, Timing.splashMinimum - msSinceLaunch()));

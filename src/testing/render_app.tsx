@@ -16,6 +16,7 @@ import type { ReactElement, ReactNode } from 'react';
 
 import { AppNavigation, AppProviders } from '../main';
 import type { PageArgs, PageName } from '../navigation/routes';
+import { SignedInProviders } from '../navigation/signed_in_pages';
 import type { Preferences } from '../platform/preferences';
 import { type AppStoreOptions, appStoreRegistrations } from '../providers/app_stores';
 import type { Notifier } from '../providers/notifier';
@@ -57,7 +58,8 @@ function renderInProviders(ui: ReactElement, { registrations, ...options }: Rend
     return (
       <AppProviders registrations={storeRegistrations} safeAreaMetrics={testMetrics}>
         <ContainerProbe />
-        {children}
+        {/* A page behind sign-in brings these along; a view rendered on its own needs them too. */}
+        <SignedInProviders>{children}</SignedInProviders>
       </AppProviders>
     );
   }

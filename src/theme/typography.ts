@@ -1,11 +1,8 @@
 import type { TextStyle } from 'react-native';
-import { configureFonts, MD3DarkTheme, type MD3Theme } from 'react-native-paper';
 
 import { type FontWeightName, poppinsFaces } from './font_faces';
 
 export type { FontWeightName } from './font_faces';
-
-type MD3Typescale = MD3Theme['fonts'];
 
 type NumericWeight = (typeof poppinsFaces)[FontWeightName]['weight'];
 
@@ -41,13 +38,3 @@ export function weightNameOf(weight: TextStyle['fontWeight']): FontWeightName {
   const names = Object.keys(poppinsFaces) as FontWeightName[];
   return names.reduce((best, name) => (distance(name) < distance(best) ? name : best));
 }
-
-/** Paper's type scale with every variant drawn in the Poppins file of its own weight. */
-export const poppinsTypescale: MD3Typescale = configureFonts({
-  config: Object.fromEntries(
-    Object.entries(MD3DarkTheme.fonts).map(([variant, type]) => [
-      variant,
-      { ...type, ...poppins(weightNameOf(type.fontWeight)) },
-    ]),
-  ),
-});

@@ -1,7 +1,7 @@
 import { type StyleProp, type TextStyle } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { iconFontFamily } from '../theme/font_faces';
+import { AppText } from './app_text';
 import type { IconName } from './icon_name';
 import { materialIconGlyphs } from './material_icon_glyphs';
 
@@ -23,13 +23,13 @@ const faceStyle: TextStyle = { fontFamily: iconFontFamily, fontWeight: 'normal',
 export function MaterialIcons({ name, size, color, style, allowFontScaling = false, testID }: MaterialIconsProps) {
   const glyph = materialIconGlyphs[name];
   return (
-    <Text
+    <AppText
       selectable={false}
       allowFontScaling={allowFontScaling}
       testID={testID}
       style={[{ fontSize: size, color }, style, faceStyle]}
     >
       {glyph === undefined ? '?' : String.fromCodePoint(glyph)}
-    </Text>
+    </AppText>
   );
 }

@@ -1,8 +1,7 @@
 import { createContext, type ReactNode, useCallback, useContext, useEffect, useId, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
-import { Snackbar } from 'react-native-paper';
 
-import { Timing } from '../config/timing';
+import { MessageBar } from './message_bar_view';
 import { usePageFocused } from './use_page_focused';
 
 type ShowMessage = (text: string) => void;
@@ -44,19 +43,7 @@ export function MessageBarHost({ children }: { children: ReactNode }) {
           {children}
           {message && (
             // Keyed by message, so a new text replaces the shown one and gets its full time.
-            <Snackbar
-              key={message.id}
-              visible
-              onDismiss={dismiss}
-              duration={Timing.messageBar}
-              role="alert"
-              accessibilityLiveRegion="polite"
-              testID="message-bar"
-              // The docked control already stands clear of the system's bottom inset.
-              wrapperStyle={clearance > 0 ? { bottom: clearance, paddingBottom: 0 } : undefined}
-            >
-              {message.text}
-            </Snackbar>
+            <MessageBar key={message.id} text={message.text} onDismiss={dismiss} clearance={clearance} />
           )}
         </View>
       </ClearanceContext.Provider>

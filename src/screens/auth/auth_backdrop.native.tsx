@@ -12,7 +12,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { Timing } from '../../config/timing';
-import { BackdropGradient, GlowOrb, GridLines, hasArea, StageRing, useLayoutSize } from './auth_backdrop_paintings';
+import { BackdropGradient, GlowOrb, GridLines, StageRing } from './auth_backdrop_paintings';
 import { AuthColors } from './auth_colors';
 import {
   gridLines,
@@ -24,6 +24,7 @@ import {
   stageMotion,
   trackTimes,
 } from './auth_geometry';
+import { hasArea, useLayoutSize } from './auth_painting_support';
 
 interface TimedTrack {
   times: readonly number[];

@@ -3,9 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { Timing } from '../../config/timing';
 import { stageClassNames, stageStylesheet, stageStylesheetName } from './auth_backdrop_keyframes';
-import { BackdropGradient, GlowOrb, GridLines, hasArea, StageRing, useLayoutSize } from './auth_backdrop_paintings';
+import { BackdropGradient, GlowOrb, GridLines, StageRing } from './auth_backdrop_paintings';
 import { AuthColors } from './auth_colors';
 import { gridLines, orbOffsets, ringCircles, stageMotion } from './auth_geometry';
+import { hasArea, useLayoutSize } from './auth_painting_support';
 
 const stylesheet = stageStylesheet(stageMotion(), Timing.authStageSweep);
 const rings = ringCircles(0, 1, 1);

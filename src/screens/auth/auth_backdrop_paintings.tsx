@@ -1,36 +1,13 @@
-import { memo, useCallback, useId, useState } from 'react';
-import { type LayoutChangeEvent, StyleSheet } from 'react-native';
+import { memo } from 'react';
+import { StyleSheet } from 'react-native';
 import Svg, { Circle, Defs, G, Line, LinearGradient, RadialGradient, Rect, Stop } from 'react-native-svg';
 
 import { AuthColors } from './auth_colors';
 import { type LineSegment, type RingTone, segmentBounds } from './auth_geometry';
+import { ringStrokes, type Size, useSvgId } from './auth_painting_support';
 
-// The still pictures the stage's backdrop is made of; each platform moves them its own way.
-
-export interface Size {
-  width: number;
-  height: number;
-}
-
-/** False until a view has been laid out with room to paint in. */
-export function hasArea({ width, height }: Size): boolean {
-  return width > 0 && height > 0;
-}
-
-/** The laid-out size of a view, and the handler that keeps it; a new size only when it changes. */
-export function useLayoutSize(): [Size, (event: LayoutChangeEvent) => void] {
-  const [size, setSize] = useState<Size>({ width: 0, height: 0 });
-  const onLayout = useCallback((event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    setSize((last) => (last.width === width && last.height === height ? last : { width, height }));
-  }, []);
-  return [size, onLayout];
-}
-
-/** An id usable inside an SVG `url(#…)`, unique per mounted painting. */
-function useSvgId(name: string): string {
-  return `${name}${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
-}
+// The still pictures the stage's backdrop is made of, through react-native-svg; each platform moves
+// them its own way, and the web draws them as the page's own SVG (auth_backdrop_paintings.web.tsx).
 
 /** The page-filling gradient from the top-left corner to the bottom-right one. */
 export const BackdropGradient = memo(function BackdropGradient({ width, height }: Size) {
@@ -69,11 +46,6 @@ export const GridLines = memo(function GridLines({ lines }: { lines: readonly Li
     </Svg>
   );
 });
-
-const ringStrokes = {
-  gold: { color: AuthColors.goldRing, width: 2 },
-  cyan: { color: AuthColors.cyanRing, width: 1.5 },
-} as const;
 
 /** One outline ring, centred on the top-left corner of the view holding it. */
 export const StageRing = memo(function StageRing({ radius, tone }: { radius: number; tone: RingTone }) {

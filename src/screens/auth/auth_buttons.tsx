@@ -1,12 +1,13 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
 
+import { darkColors } from '../../theme/dark_color_table';
 import { radii } from '../../theme/radii';
 import { spacing } from '../../theme/spacing';
 import { fontSizes } from '../../theme/text_styles';
 import { touchTargetSize } from '../../theme/touch_target';
 import { poppins } from '../../theme/typography';
+import { AppText as Text } from '../../widgets/app_text';
 import type { IconName } from '../../widgets/icon_name';
 import { MaterialIcons } from '../../widgets/material_icons';
 import { SpinnerRing } from '../../widgets/spinner_ring';
@@ -23,7 +24,6 @@ interface AuthButtonProps {
 
 /** The form's main button on a gold-to-orange gradient; while `busy` it ignores presses and spins. */
 export function AuthActionButton({ label, icon, onPress, busy }: AuthButtonProps & { busy: boolean }) {
-  const { colors } = useTheme();
   return (
     <View style={styles.actionFrame}>
       <LinearGradient
@@ -47,7 +47,7 @@ export function AuthActionButton({ label, icon, onPress, busy }: AuthButtonProps
         ) : (
           <MaterialIcons name={icon} size={20} color={AuthColors.onAction} />
         )}
-        <Text style={[styles.actionLabel, { color: busy ? colors.onSurfaceDisabled : AuthColors.onAction }]}>
+        <Text style={[styles.actionLabel, { color: busy ? darkColors.onSurfaceDisabled : AuthColors.onAction }]}>
           {label}
         </Text>
       </Pressable>

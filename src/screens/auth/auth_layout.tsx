@@ -2,12 +2,12 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { type ReactNode, useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { radii } from '../../theme/radii';
 import { spacing } from '../../theme/spacing';
 import { fontSizes } from '../../theme/text_styles';
 import { poppins } from '../../theme/typography';
+import { AppText as Text } from '../../widgets/app_text';
 import { MaterialIcons } from '../../widgets/material_icons';
 import { AuthColors } from './auth_colors';
 

@@ -1,14 +1,15 @@
 import { useCallback, useState, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
-import { type KeyboardTypeOptions, StyleSheet, View } from 'react-native';
-import { Text, TextInput } from 'react-native-paper';
+import { type KeyboardTypeOptions, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { spacing } from '../../theme/spacing';
 import { fontSizes } from '../../theme/text_styles';
 import { touchTarget } from '../../theme/touch_target';
-import { poppins, poppinsTypescale } from '../../theme/typography';
+import { poppins } from '../../theme/typography';
+import { AppText as Text } from '../../widgets/app_text';
 import { decorativeAdornment } from '../../widgets/decorative_adornment';
 import type { IconName } from '../../widgets/icon_name';
+import { MaterialIcons } from '../../widgets/material_icons';
 import { AuthColors } from './auth_colors';
 import { counterText, fieldOutline, limitCharacters } from './auth_field_look';
 import { type TextController, useFieldError, type Validator } from './auth_form';
@@ -42,7 +43,7 @@ interface AuthTextFieldProps {
   counter?: string;
 }
 
-/** A sign-in form field: dark fill, gold icon, and an outline that shows focus and errors. */
+/** A sign-in form field: dark fill, gold icon, its label above the typed text, and an outline that shows focus and errors. */
 export function AuthTextField({
   controller,
   label,
@@ -69,38 +70,45 @@ export function AuthTextField({
 
   return (
     <View>
-      <TextInput
-        mode="outlined"
-        label={<Text style={styles.label}>{label}</Text>}
-        accessibilityLabel={label}
-        testID={`auth-field-${label}`}
-        value={text}
-        onChangeText={onChangeText}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
-        secureTextEntry={obscure}
-        keyboardType={keyboard}
-        maxLength={maxLength}
-        textColor={AuthColors.text}
-        selectionColor={AuthColors.gold}
-        cursorColor={AuthColors.gold}
-        style={styles.input}
-        contentStyle={styles.typed}
-        outlineStyle={[styles.outline, { borderColor: outline.color, borderWidth: outline.width }]}
-        left={<TextInput.Icon icon={icon} color={AuthColors.gold} {...decorativeAdornment} />}
-        right={
-          suffix && (
-            <TextInput.Icon
-              icon={suffix.icon}
-              onPress={suffix.onPress}
-              accessibilityLabel={suffix.label}
-              forceTextInputFocus={false}
-              color={AuthColors.fieldLabel}
-              style={styles.suffix}
-            />
-          )
-        }
-      />
+      <View style={styles.box}>
+        <View
+          style={[styles.outline, { borderColor: outline.color, borderWidth: outline.width }]}
+          testID="text-input-outline"
+        />
+        <View style={styles.lead} {...decorativeAdornment}>
+          <MaterialIcons name={icon} size={iconSize} color={AuthColors.gold} />
+        </View>
+        <View style={styles.entry}>
+          <TextInput
+            accessibilityLabel={label}
+            testID={`auth-field-${label}`}
+            value={text}
+            onChangeText={onChangeText}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
+            secureTextEntry={obscure}
+            keyboardType={keyboard}
+            maxLength={maxLength}
+            selectionColor={AuthColors.gold}
+            cursorColor={AuthColors.gold}
+            style={styles.typed}
+          />
+          {/* Over the field rather than above it, so the whole box takes a finger's tap. */}
+          <Text style={styles.label} pointerEvents="none">
+            {label}
+          </Text>
+        </View>
+        {suffix && (
+          <Pressable
+            role="button"
+            accessibilityLabel={suffix.label}
+            onPress={suffix.onPress}
+            style={({ pressed }) => [styles.suffix, pressed && styles.pressed]}
+          >
+            <MaterialIcons name={suffix.icon} size={iconSize} color={AuthColors.fieldLabel} />
+          </Pressable>
+        )}
+      </View>
       {(error !== null || counterLine !== '') && (
         <View style={styles.below}>
           <Text style={styles.error} role={error === null ? undefined : 'alert'}>
@@ -113,18 +121,49 @@ export function AuthTextField({
   );
 }
 
+const iconSize = 24;
+
+const fieldRadius = 15;
+const fieldHeight = 56;
+const labelTop = 6;
+const labelLine = 18;
+
 const styles = StyleSheet.create({
-  // Paper's Text sets its own letter spacing, so it repeats the one the field gives its label.
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: fieldHeight,
+    borderRadius: fieldRadius,
+    backgroundColor: AuthColors.fieldFill,
+  },
+  // Drawn over the box rather than as its border, so a thicker outline moves nothing inside.
+  outline: { ...StyleSheet.absoluteFill, borderRadius: fieldRadius },
+  lead: { paddingLeft: 14, paddingRight: spacing.sm },
+  entry: { flex: 1, alignSelf: 'stretch' },
   label: {
     ...poppins('regular'),
+    position: 'absolute',
+    top: labelTop,
+    left: 0,
     color: AuthColors.fieldLabel,
-    letterSpacing: poppinsTypescale.bodyLarge.letterSpacing,
+    fontSize: fontSizes.caption,
+    lineHeight: labelLine,
   },
-  input: { backgroundColor: AuthColors.fieldFill },
-  typed: poppins('semiBold'),
-  outline: { borderRadius: 15 },
-  // Paper's field icons are 40 across; a finger needs 48.
-  suffix: touchTarget,
+  typed: {
+    ...poppins('semiBold'),
+    flex: 1,
+    minHeight: fieldHeight,
+    paddingTop: labelTop + labelLine,
+    paddingBottom: labelTop,
+    paddingHorizontal: 0,
+    color: AuthColors.text,
+    fontSize: fontSizes.subheading,
+    lineHeight: 24,
+    letterSpacing: 0.15,
+    outlineWidth: 0,
+  },
+  suffix: { ...touchTarget, alignItems: 'center', justifyContent: 'center', marginRight: spacing.xxs },
+  pressed: { opacity: 0.7 },
   below: { flexDirection: 'row', paddingHorizontal: spacing.sm, paddingTop: spacing.xxs },
   error: { ...poppins('regular'), flex: 1, color: AuthColors.fieldError, fontSize: fontSizes.caption },
   counter: { ...poppins('regular'), color: AuthColors.fieldLabel, fontSize: fontSizes.caption },

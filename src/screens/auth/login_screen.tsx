@@ -1,8 +1,10 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { push, replace } from '../../navigation/navigation_ref';
+import { loadSignedInPagesWhenIdle } from '../../navigation/signed_in_loader';
+import { useSignedInOpening } from '../../navigation/use_signed_in_opening';
 import { AuthProvider } from '../../providers/auth_provider';
 import { useStore } from '../../providers/store_container';
 import { useMessageBar } from '../../widgets/message_bar';
@@ -17,6 +19,8 @@ import { loginPhoneRule, passwordRule } from './auth_validators';
 /** The signed-out player's first page: mobile number and password. */
 export function LoginScreen() {
   const { t } = useTranslation();
+  // The pages behind sign-in come while the player types, so none waits on the network after a tap.
+  useEffect(loadSignedInPagesWhenIdle, []);
   return (
     <AuthPage
       brandTitle={brandName}
@@ -39,11 +43,12 @@ function LoginForm() {
   const [phone] = useState(() => new TextController());
   const [password] = useState(() => new TextController());
   const [obscure, setObscure] = useState(true);
+  const { opening, open } = useSignedInOpening();
 
   const submit = async () => {
     if (!formKey.validate()) return;
     // The number goes out as written, hyphens and spaces inside included; the password untouched.
-    const signedIn = await auth.login(phone.text.trim(), password.text);
+    const signedIn = await open(() => auth.login(phone.text.trim(), password.text));
     if (!stillShown()) return;
     if (signedIn) replace('MainShell', { initialTab: 'games' });
     else showMessage(auth.error ?? t('auth.login.failed'));
@@ -72,7 +77,7 @@ function LoginForm() {
         validator={passwordRule}
       />
       <View style={styles.actionGap} />
-      <AuthActionButton label={t('auth.login.submit')} icon="login" onPress={submit} busy={auth.isLoading} />
+      <AuthActionButton label={t('auth.login.submit')} icon="login" onPress={submit} busy={auth.isLoading || opening} />
       <View style={styles.switchGap} />
       <AuthSwitchButton label={t('auth.login.toSignup')} icon="person-add" onPress={() => push('Signup')} />
     </AuthForm>

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { pop, resetTo } from '../../navigation/navigation_ref';
+import { useSignedInOpening } from '../../navigation/use_signed_in_opening';
 import { AuthProvider } from '../../providers/auth_provider';
 import { useStore } from '../../providers/store_container';
 import { useMessageBar } from '../../widgets/message_bar';
@@ -39,15 +40,12 @@ function SignupForm() {
   const [email] = useState(() => new TextController());
   const [password] = useState(() => new TextController());
   const [mpin] = useState(() => new TextController());
+  const { opening, open } = useSignedInOpening();
 
   const submit = async () => {
     if (!formKey.validate()) return;
-    const signedUp = await auth.signup(
-      email.text.trim(),
-      mpin.text.trim(),
-      name.text.trim(),
-      password.text,
-      phone.text.trim(),
+    const signedUp = await open(() =>
+      auth.signup(email.text.trim(), mpin.text.trim(), name.text.trim(), password.text, phone.text.trim()),
     );
     if (!stillShown()) return;
     // Neither sign-in page may be left under the shell for the back action to return to.
@@ -92,7 +90,12 @@ function SignupForm() {
         validator={mpinRule}
       />
       <View style={styles.actionGap} />
-      <AuthActionButton label={t('auth.signup.submit')} icon="person-add" onPress={submit} busy={auth.isLoading} />
+      <AuthActionButton
+        label={t('auth.signup.submit')}
+        icon="person-add"
+        onPress={submit}
+        busy={auth.isLoading || opening}
+      />
       <View style={styles.switchGap} />
       <AuthSwitchButton label={t('auth.signup.toLogin')} icon="arrow-back" onPress={pop} />
     </AuthForm>
