@@ -1,5 +1,6 @@
 import { english } from '../../i18n/english';
 import { AppProviders } from '../../main';
+import { SignedInProviders } from '../../navigation/signed_in_pages';
 import { appStoreRegistrations } from '../../providers/app_stores';
 import { browserRootPerTest } from '../../testing/browser_root';
 import { MemoryPreferences } from '../../testing/memory_preferences';
@@ -11,7 +12,9 @@ describe('a drawer page in a browser', () => {
   it('scrolls the rates in a region named by its title that the keyboard can reach', () => {
     browser.render(
       <AppProviders registrations={appStoreRegistrations({ preferences: new MemoryPreferences() })}>
-        <RatesDetailScreen />
+        <SignedInProviders>
+          <RatesDetailScreen />
+        </SignedInProviders>
       </AppProviders>,
     );
     const region = browser.host.querySelector<HTMLElement>('[role="region"]');
