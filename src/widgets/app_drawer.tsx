@@ -8,8 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppConfig } from '../config/app_config';
 import { push } from '../navigation/navigation_ref';
 import type { PageArgs, PageName } from '../navigation/routes';
-import { setClipboardText } from '../platform/clipboard';
-import { shareText } from '../platform/share_channel';
+import { shareText } from '../platform/share';
 import { AppDataProvider } from '../providers/app_data_provider';
 import { AuthProvider } from '../providers/auth_provider';
 import { useStore } from '../providers/store_container';
@@ -35,17 +34,10 @@ export interface AppDrawerProps {
   frameShown: () => boolean;
 }
 
-/** Shares the download link, falling back to the clipboard wherever no share sheet answers. */
+/** Shares the download link; a link that went to the clipboard instead is told, while the frame is shown. */
 async function shareApp(frameShown: () => boolean, showMessage: (text: string) => void, t: TFunction): Promise<void> {
-  const text = shareAppText(AppConfig.downloadUrl, t);
-  try {
-    await shareText(text);
-    return;
-  } catch {
-    // No share sheet, or it failed: the link still reaches the player through the clipboard.
-  }
-  const copied = await setClipboardText(text);
-  if (copied && frameShown()) showMessage(t('drawer.appLinkCopied'));
+  const outcome = await shareText(shareAppText(AppConfig.downloadUrl, t));
+  if (outcome === 'copied' && frameShown()) showMessage(t('drawer.appLinkCopied'));
 }
 
 /** The side drawer: who is signed in, the balance, every secondary page, the language, sharing and logout. */
