@@ -9,3 +9,8 @@ export const radii = {
   /** Fully rounded ends, whatever the height. */
   pill: 999,
 } as const;
+
+/** A square box of side `size` with its corners rounded into a circle. */
+export function circle(size: number) {
+  return { width: size, height: size, borderRadius: size / 2 } as const;
+}

@@ -18,6 +18,7 @@ import { spacing } from '../theme/spacing';
 import { fontSizes, TextStyles } from '../theme/text_styles';
 import { touchTargetSize } from '../theme/touch_target';
 import { poppins } from '../theme/typography';
+import { Avatar } from './avatar';
 import { contactRows, type DrawerHeader, drawerHeader, howToPlayText, noticeText, shareAppText } from './drawer_rules';
 import type { IconName } from './icon_name';
 import { LanguageChooser } from './language_chooser';
@@ -149,9 +150,9 @@ function LanguageRow() {
 function Header({ header }: { header: DrawerHeader }) {
   return (
     <View style={styles.header}>
-      <View style={styles.avatar}>
+      <Avatar>
         <Text style={styles.avatarLetter}>{header.initial}</Text>
-      </View>
+      </Avatar>
       <View style={styles.headerTexts}>
         <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
           {header.displayName}
@@ -202,19 +203,11 @@ const styles = StyleSheet.create({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 14,
-    paddingHorizontal: 20,
+    gap: spacing.smPlus,
+    paddingHorizontal: spacing.mdPlus,
     paddingVertical: spacing.lg,
     borderBottomWidth: 1,
     borderBottomColor: Colors.cardBorder,
-  },
-  avatar: {
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.gold,
   },
   avatarLetter: { ...poppins('bold'), color: Colors.onGold, fontSize: fontSizes.display },
   headerTexts: { flex: 1, gap: spacing.xxxs, alignItems: 'flex-start' },
@@ -224,10 +217,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.xxs,
-    marginTop: 6,
-    paddingHorizontal: 10,
+    marginTop: spacing.xxsPlus,
+    paddingHorizontal: spacing.xsPlus,
     paddingVertical: spacing.xxs,
-    borderRadius: 14,
+    borderRadius: radii.pill,
     borderWidth: 1,
     borderColor: Colors.gold,
   },
@@ -238,15 +231,15 @@ const styles = StyleSheet.create({
     color: Colors.gold,
     fontSize: fontSizes.micro,
     letterSpacing: 1.4,
-    marginTop: 18,
-    marginBottom: 6,
+    marginTop: spacing.mdPlus,
+    marginBottom: spacing.xxs,
     marginHorizontal: spacing.xs,
   },
   sectionJoined: { letterSpacing: 0 },
   item: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 14,
+    gap: spacing.smPlus,
     minHeight: 52,
     paddingHorizontal: spacing.xs,
     borderRadius: radii.md,
