@@ -12,6 +12,14 @@ module.exports = {
       to: { path: '^src/(screens|widgets)/' },
     },
     {
+      name: 'lower-layers-speak-no-language',
+      comment:
+        'Services, records, platform adapters and configuration hand over data and typed failures; the stores and screens word them.',
+      severity: 'error',
+      from: { path: '^src/(platform|services|models|config)/' },
+      to: { path: '^src/i18n/' },
+    },
+    {
       name: 'test-helpers-only-in-tests',
       comment: 'Only tests and the helpers themselves import src/testing/.',
       severity: 'error',

@@ -4,6 +4,13 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 const simpleImportSort = require('eslint-plugin-simple-import-sort');
 
+// What no app file imports; the lower layers below add the text libraries.
+const restrictedInApp = {
+  paths: [{ name: '@material/material-color-utilities', message: 'Read the generated src/theme/dark_color_table.' }],
+  patterns: [{ group: ['**/scripts/**'], message: 'Build scripts stay out of the app.' }],
+};
+const wordedByTheStores = 'Hand over data or a typed failure; the stores and screens word it.';
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -42,14 +49,21 @@ module.exports = defineConfig([
     // The colour scheme is computed when the app is built; the app reads the table and ships no colour library.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/testing/**'],
+    rules: { 'no-restricted-imports': ['error', restrictedInApp] },
+  },
+  {
+    // The dependency rules keep src/i18n out of these folders; this keeps the libraries out too.
+    files: ['src/{services,models,platform,config}/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
+          ...restrictedInApp,
           paths: [
-            { name: '@material/material-color-utilities', message: 'Read the generated src/theme/dark_color_table.' },
+            ...restrictedInApp.paths,
+            { name: 'i18next', message: wordedByTheStores },
+            { name: 'react-i18next', message: wordedByTheStores },
           ],
-          patterns: [{ group: ['**/scripts/**'], message: 'Build scripts stay out of the app.' }],
         },
       ],
     },

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { BidItem } from '../../src/models/bid_item';
-import { ApiException, ApiService } from '../../src/services/api_service';
+import { ApiService } from '../../src/services/api_service';
+import { apiFailureFrom } from '../../src/testing/api_failure';
 import { nodeHttpClient } from '../../src/testing/node_http_client';
 import { control, records } from './testing/backend_client';
 import { startTestBackend, type TestBackend } from './testing/test_backend';
@@ -27,13 +28,11 @@ const bid = (
   session: BidItem['session'] = 'Open',
 ) => new BidItem({ kind, gameName, gameType, session, number, points });
 
-async function failure(call: Promise<unknown>): Promise<string> {
-  const error = await call.then(
-    () => null,
-    (caught: unknown) => caught,
-  );
-  expect(error).toBeInstanceOf(ApiException);
-  return String(error);
+/** The backend's refusal of `call`, as it worded it. */
+async function refusal(call: Promise<unknown>): Promise<string | null> {
+  const failure = await apiFailureFrom(call);
+  if (!('refused' in failure)) throw new Error(`expected a refusal, got ${JSON.stringify(failure)}`);
+  return failure.refused;
 }
 
 describe('accounts', () => {
@@ -47,9 +46,9 @@ describe('accounts', () => {
       '',
       '1',
     ]);
-    expect(await failure(api.signup('', '1357', 'Other', 'pass', phone))).toBe('Mobile number already registered');
+    expect(await refusal(api.signup('', '1357', 'Other', 'pass', phone))).toBe('Mobile number already registered');
     expect((await api.login('meera-pass', phone)).name).toBe('Meera');
-    expect(await failure(api.login('wrong', phone))).toBe('Invalid mobile number or password');
+    expect(await refusal(api.login('wrong', phone))).toBe('Invalid mobile number or password');
   });
 
   it('saves payout details that the profile then carries', async () => {
@@ -108,7 +107,7 @@ describe('bids and wallet', () => {
   });
 
   it('gets the refusal of a closed market, and nothing is taken', async () => {
-    expect(await failure(api.submitBids(phone, [bid('starline', 'Star 10:00 AM', 'Single Digit', '5', 10)]))).toBe(
+    expect(await refusal(api.submitBids(phone, [bid('starline', 'Star 10:00 AM', 'Single Digit', '5', 10)]))).toBe(
       'Market closed',
     );
     expect((await api.wallet(phone)).wallet).toBe(1900);
@@ -117,7 +116,7 @@ describe('bids and wallet', () => {
   it('files a deposit with "UPI" for an empty UTR and a withdrawal that holds its points', async () => {
     expect(await api.addAmount('500', phone, '')).toBe('Deposit request submitted');
     expect((await records(backend.origin, 'deposits', phone)).map((row) => row.utr)).toEqual(['UPI']);
-    expect(await failure(api.addAmount('50', phone, 'UTR1'))).toBe('Minimum deposit is 100');
+    expect(await refusal(api.addAmount('50', phone, 'UTR1'))).toBe('Minimum deposit is 100');
 
     expect(await api.withdraw('600', phone, 'PhonePe: 9000022222 | Note: soon')).toBe('Withdraw request submitted');
     const info = await api.wallet(phone);
@@ -128,14 +127,14 @@ describe('bids and wallet', () => {
     ]);
     const ledger = await api.walletHistory(today, phone, today);
     expect(ledger.map((row) => row.amount)).toEqual(['-600', '-40', '-30', '-20', '-10', '+2000']);
-    expect(await failure(api.withdraw('5000', phone, ''))).toBe('Insufficient balance');
+    expect(await refusal(api.withdraw('5000', phone, ''))).toBe('Insufficient balance');
   });
 });
 
 describe('failure paths staged through test control', () => {
   it('turns a crafted status into "Server error"', async () => {
     await control(backend.origin, 'endpoint', { file: 'get_wallet.php', status: 500 });
-    expect(await failure(api.wallet(phone))).toBe('Server error 500');
+    expect(await apiFailureFrom(api.wallet(phone))).toEqual({ status: 500 });
   });
 
   it('reads a Latin-1 body by its charset', async () => {
@@ -145,7 +144,7 @@ describe('failure paths staged through test control', () => {
       body_base64: body.toString('base64'),
       content_type: 'application/json; charset=ISO-8859-1',
     });
-    expect(await failure(api.addAmount('500', phone, 'x'))).toBe('Caf\u00e9 ferm\u00e9');
+    expect(await refusal(api.addAmount('500', phone, 'x'))).toBe('Caf\u00e9 ferm\u00e9');
     expect((await records(backend.origin, 'deposits', phone)).length).toBe(1);
   });
 

@@ -6,8 +6,8 @@ import type { BidHistoryItem, BidItem } from '../models/bid_item';
 import { type GameMarket, type GameRate, type MarketKind, marketKinds } from '../models/game_market';
 import type { WalletHistoryItem, WalletInfo, WithdrawRequestItem } from '../models/wallet_item';
 import { type Clock, systemClock } from '../platform/clock';
-import type { ApiService } from '../services/api_service';
-import { failureText } from './failure_text';
+import type { ApiService, BackendMessage } from '../services/api_service';
+import { type AcceptedAction, acceptedText, failureText } from './failure_text';
 import { NotSentError } from './not_sent_error';
 import { Notifier } from './notifier';
 
@@ -15,7 +15,7 @@ export interface AppDataProviderOptions {
   api: ApiService;
   /** Tells how long ago a running home load began; the system clock unless a test sets one. */
   clock?: Clock;
-  /** Words failures in the language shown; English unless given. */
+  /** Words failures and silent confirmations in the language shown; English unless given. */
   t?: TFunction;
 }
 
@@ -247,24 +247,25 @@ export class AppDataProvider extends Notifier {
     const sent = this._cart;
     if (phone === null || sent.length === 0) throw new NotSentError('noBidsSelected');
     const attachment = this._attachment;
-    const result = await this._moving(() => this.api.submitBids(phone, sent));
-    if (attachment !== this._attachment) return result;
-    // Only the bids that went out leave the cart; one added while they were on their way stays.
-    this._cart = this._cart.filter((bid) => !sent.includes(bid));
-    await this.loadHome();
-    return result;
+    const message = await this._moving(() => this.api.submitBids(phone, sent));
+    if (attachment === this._attachment) {
+      // Only the bids that went out leave the cart; one added while they were on their way stays.
+      this._cart = this._cart.filter((bid) => !sent.includes(bid));
+      await this.loadHome();
+    }
+    return acceptedText(message, 'bidAdded', this.t);
   }
 
   submitBid(bid: BidItem): Promise<string> {
-    return this._actThenReload((phone) => this.api.submitBids(phone, [bid]));
+    return this._actThenReload((phone) => this.api.submitBids(phone, [bid]), 'bidAdded');
   }
 
   withdraw(amount: string, remark: string): Promise<string> {
-    return this._actThenReload((phone) => this.api.withdraw(amount, phone, remark));
+    return this._actThenReload((phone) => this.api.withdraw(amount, phone, remark), 'withdrawSubmitted');
   }
 
   addAmount(amount: string, utr: string): Promise<string> {
-    return this._actThenReload((phone) => this.api.addAmount(amount, phone, utr));
+    return this._actThenReload((phone) => this.api.addAmount(amount, phone, utr), 'depositSubmitted');
   }
 
   bidHistory(fromDate: string, toDate: string): Promise<BidHistoryItem[]> {
@@ -283,14 +284,17 @@ export class AppDataProvider extends Notifier {
    * Runs an action that moves points, then waits for the reload; failures reach the caller unreloaded.
    * Without a player it sends nothing and rejects with a `NotSentError`.
    */
-  private async _actThenReload(action: (phone: string) => Promise<string>): Promise<string> {
+  private async _actThenReload(
+    action: (phone: string) => Promise<BackendMessage>,
+    accepted: AcceptedAction,
+  ): Promise<string> {
     const phone = this._phone;
     if (phone === null) throw new NotSentError('loginRequired');
     const attachment = this._attachment;
-    const result = await this._moving(() => action(phone));
+    const message = await this._moving(() => action(phone));
     // After a switch the new attachment runs its own load; this player's reload has no place to go.
     if (attachment === this._attachment) await this.loadHome();
-    return result;
+    return acceptedText(message, accepted, this.t);
   }
 
   /** Sends an action that may move the player's points; no load running when it returns is joined after. */

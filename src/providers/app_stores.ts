@@ -1,5 +1,3 @@
-import type { TFunction } from 'i18next';
-
 import { deviceLanguage } from '../i18n/device_language';
 import { LanguageChoice } from '../i18n/language_choice';
 import type { Language } from '../i18n/languages';
@@ -22,8 +20,8 @@ export interface AppStoreOptions {
 /** The stores, each created at its first lookup; the data store follows whoever is signed in. */
 export function appStoreRegistrations(options: AppStoreOptions = {}): StoreRegistration<Notifier>[] {
   const preferences = () => options.preferences ?? devicePreferences();
-  // One service per store, so the stores never share a client; all speak the language chosen.
-  const newApi = (t: TFunction) => new ApiService({ client: options.httpClient, baseUrl: options.baseUrl, t });
+  // One service per store, so the stores never share a client.
+  const newApi = () => new ApiService({ client: options.httpClient, baseUrl: options.baseUrl });
   const textsOf = (container: StoreContainer) => container.get(LanguageChoice).t;
   return [
     registerStore(AuthProvider, (container) => {
@@ -31,15 +29,14 @@ export function appStoreRegistrations(options: AppStoreOptions = {}): StoreRegis
       // The remembered player's home data loads alongside the profile call: the splash is up meanwhile,
       // and the main shell then opens on it. Called after the first await, when this store is registered.
       const onStoredPhone = (phone: string) => container.get(AppDataProvider).attachUser(phone);
-      const auth = new AuthProvider({ api: newApi(t), preferences: preferences(), t, onStoredPhone });
+      const auth = new AuthProvider({ api: newApi(), preferences: preferences(), t, onStoredPhone });
       // A preference store that cannot be read leaves nobody signed in; the restore has ended all the same.
       auth.restoreSession().catch(() => undefined);
       return auth;
     }),
     registerStore(AppDataProvider, (container) => {
       const auth = container.get(AuthProvider);
-      const t = textsOf(container);
-      const data = new AppDataProvider({ api: newApi(t), t });
+      const data = new AppDataProvider({ api: newApi(), t: textsOf(container) });
       const follow = () => data.attachUser(auth.user?.phoneNumber ?? null);
       auth.addListener(follow);
       follow();

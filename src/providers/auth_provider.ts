@@ -4,7 +4,7 @@ import { textsIn } from '../i18n/fixed_texts';
 import { AppUser, type PayoutDetails } from '../models/app_user';
 import type { Preferences } from '../platform/preferences';
 import type { ApiService } from '../services/api_service';
-import { failureText } from './failure_text';
+import { acceptedText, failureText } from './failure_text';
 import { NotSentError } from './not_sent_error';
 import { Notifier } from './notifier';
 
@@ -15,7 +15,7 @@ const walletKey = 'wallet';
 export interface AuthProviderOptions {
   api: ApiService;
   preferences: Preferences;
-  /** Words failures in the language shown; English unless given. */
+  /** Words failures and silent confirmations in the language shown; English unless given. */
   t?: TFunction;
   /**
    * Told the remembered phone number as soon as the restore has read it, with the profile call already
@@ -134,14 +134,18 @@ export class AuthProvider extends Notifier {
     const user = this._user;
     if (!user) throw new NotSentError('loginRequired');
     const session = this._session;
-    const message = await this.api.editPaymentProfile(googlePay, paytm, user.phoneNumber, phonePe);
-    if (session !== this._session) return message;
+    const saved = acceptedText(
+      await this.api.editPaymentProfile(googlePay, paytm, user.phoneNumber, phonePe),
+      'detailsSaved',
+      this.t,
+    );
+    if (session !== this._session) return saved;
     this._user = user.copyWith({ googlePay, paytm, phonePe });
     await this._persistUser();
-    if (session !== this._session) return message;
+    if (session !== this._session) return saved;
     this.notifyListeners();
     await this.refreshProfile();
-    return message;
+    return saved;
   }
 
   async logout(): Promise<void> {

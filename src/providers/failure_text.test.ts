@@ -27,8 +27,10 @@ function failureOf(work: Promise<unknown>): Promise<unknown> {
 describe('failureText of what a real request fails with', () => {
   it.each([
     ['a refusal in the envelope', jsonAnswer({ success: 0, msg: 'Market is closed' }), 'Market is closed'],
+    ['a refusal without any message', jsonAnswer({ success: 0 }), 'Something went wrong'],
     ['a server error', { status: 500, body: 'down' }, `${FailureTexts.serverTrouble}\nServer error 500`],
     ['a garbled answer', { body: '{"res' }, 'Invalid server response'],
+    ['an answer that is not an object', jsonAnswer([{ success: '1' }]), 'Unexpected server response'],
     ['a connection broken mid-answer', { ...jsonAnswer({ result: [] }), cutOff: true }, FailureTexts.noConnection],
   ])('is for %s: %p', async (_case, answer, expected) => {
     loopback.server.answer('get_games.php', answer);
@@ -61,6 +63,7 @@ describe('failureText of what a real request fails with', () => {
 describe('failureText of other failures', () => {
   it.each([
     ['a backend message that reads like a platform one', new ApiException('Failed to fetch'), 'Failed to fetch'],
+    ['a backend message that is empty', new ApiException(''), ''],
     ['an error raised outside any request', new TypeError('Network request failed'), 'Network request failed'],
     ['an error without a message', new Error(''), 'Error'],
     ['a thrown text', 'socket hang up', 'socket hang up'],
@@ -74,6 +77,9 @@ describe('failureText in Hindi', () => {
 
   it.each([
     ['a server error', { status: 503, body: 'down' }, `${hindi.failure.serverTrouble}\nसर्वर त्रुटि 503`],
+    ['a refusal without any message', jsonAnswer({ success: 0 }), 'कुछ गलत हो गया'],
+    ['a garbled answer', { body: '{"succ' }, 'सर्वर का जवाब पढ़ा नहीं जा सका'],
+    ['an answer that is not an object', jsonAnswer('text'), 'सर्वर से अनपेक्षित जवाब आया'],
     ['a connection broken mid-answer', { ...jsonAnswer({ result: [] }), cutOff: true }, hindi.failure.noConnection],
     [
       'a refusal in the envelope, shown as the backend sent it',

@@ -10,6 +10,7 @@ import { handOverLaunchSplash } from '../platform/launch_splash';
 import { AuthProvider } from '../providers/auth_provider';
 import { useStoreContainer } from '../providers/store_container';
 import { Colors } from '../theme/colors';
+import { circle } from '../theme/radii';
 import { spacing } from '../theme/spacing';
 import { fontSizes } from '../theme/text_styles';
 import { poppins } from '../theme/typography';
@@ -89,9 +90,14 @@ const name: TextStyle = {
   color: Colors.text,
   fontSize: fontSizes.brand,
   letterSpacing: 4,
-  marginTop: 24,
+  marginTop: spacing.lg,
 };
-const tagline: TextStyle = { ...poppins('medium'), color: Colors.textMuted, fontSize: fontSizes.body, marginTop: 6 };
+const tagline: TextStyle = {
+  ...poppins('medium'),
+  color: Colors.textMuted,
+  fontSize: fontSizes.body,
+  marginTop: spacing.xxsPlus,
+};
 
 /** The faces the splash's texts are drawn in, as CSS `font` values. */
 const splashFonts = [monogram, name, tagline].map(
@@ -101,9 +107,7 @@ const splashFonts = [monogram, name, tagline].map(
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.lg },
   badge: {
-    width: 96,
-    height: 96,
-    borderRadius: 48,
+    ...circle(96),
     backgroundColor: Colors.gold,
     alignItems: 'center',
     justifyContent: 'center',

@@ -4,9 +4,10 @@ import { isLosslessNumber, parse as parseKeepingNumbers } from 'lossless-json';
 
 import type { JsonObject } from '../models/json';
 import { stringifyJson } from '../models/json';
+import { type ApiFailure, apiFailureOf } from '../testing/api_failure';
 import { anyText, jsonTextWith } from '../testing/json_arbitrary';
 import { type LoopbackServer, nodeFetch, startLoopbackServer } from '../testing/loopback_server';
-import { ApiException, ApiService } from './api_service';
+import { ApiService } from './api_service';
 
 let server: LoopbackServer;
 let api: ApiService;
@@ -102,7 +103,7 @@ const anyStatus = fc
   .filter(notProxyAuthentication);
 const anyRefusingStatus = fc.integer({ min: 300, max: 599 }).filter(notProxyAuthentication);
 
-type Outcome = { object: unknown } | { failure: string };
+type Outcome = { object: unknown } | { failure: ApiFailure };
 
 function readText(bytes: Uint8Array, charset: Charset): string | null {
   if (charset === 'latin1') return Buffer.from(bytes).toString('latin1');
@@ -113,14 +114,14 @@ function readText(bytes: Uint8Array, charset: Charset): string | null {
   }
 }
 
-function messageOf(object: Record<string, unknown>): string {
+function messageOf(object: Record<string, unknown>): string | null {
   const data = object.data;
   const inData =
     typeof data === 'object' && data !== null && !Array.isArray(data)
       ? (data as Record<string, unknown>).msg
       : undefined;
   const found = [inData, object.msg, object.message].find((value) => value !== undefined && value !== null);
-  return found === undefined ? 'Something went wrong' : String(found);
+  return found === undefined ? null : String(found);
 }
 
 /** "success" as the text "0" or the whole number 0; 0.0 is written as a real and reads "0.0". */
@@ -131,7 +132,7 @@ function successReadsZero(text: string): boolean {
 
 /** What the envelope rules make of an answer, worked out from its parts alone. */
 function expectedOutcome(status: number, charset: Charset, bytes: Uint8Array): Outcome {
-  if (status < 200 || status > 299) return { failure: `Server error ${status}` };
+  if (status < 200 || status > 299) return { failure: { status } };
   // These statuses carry no body, whatever the server writes after them.
   const text = readText(status === 204 || status === 205 ? new Uint8Array() : bytes, charset);
   let value: unknown;
@@ -139,12 +140,13 @@ function expectedOutcome(status: number, charset: Charset, bytes: Uint8Array): O
     if (text === null) throw new SyntaxError('undecodable');
     value = JSON.parse(text);
   } catch {
-    return { failure: 'Invalid server response' };
+    return { failure: { unreadable: 'invalid' } };
   }
-  if (typeof value !== 'object' || value === null || Array.isArray(value))
-    return { failure: 'Unexpected server response' };
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    return { failure: { unreadable: 'unexpected' } };
+  }
   const object = value as Record<string, unknown>;
-  if (successReadsZero(text as string)) return { failure: messageOf(object) };
+  if (successReadsZero(text as string)) return { failure: { refused: messageOf(object) } };
   return { object };
 }
 
@@ -154,8 +156,7 @@ async function outcomeOf(): Promise<Outcome> {
     const object = (await api['_send']('probe.php', { method: 'GET', headers: {} })) as JsonObject;
     return { object: JSON.parse(stringifyJson(object)) };
   } catch (error) {
-    if (error instanceof ApiException) return { failure: error.message };
-    throw error;
+    return { failure: apiFailureOf(error) };
   }
 }
 
@@ -163,7 +164,7 @@ const serve = (status: number, contentType: string | null, body: Uint8Array) =>
   server.answer('probe.php', { status, headers: contentType === null ? {} : { 'Content-Type': contentType }, body });
 
 describe('the answer envelope, for any answer', () => {
-  it('ends in the object or the ApiException its status, charset and body call for', async () => {
+  it('ends in the object or the failure its status, charset and body call for', async () => {
     await fc.assert(
       fc.asyncProperty(
         anyStatus,
@@ -178,13 +179,13 @@ describe('the answer envelope, for any answer', () => {
     );
   });
 
-  it('ends in an object or an ApiException under any Content-Type header at all', async () => {
+  it('ends in an object or a failure of the answer under any Content-Type header at all', async () => {
     await fc.assert(
       fc.asyncProperty(anyStatus, anyHeaderValue, anyBody, async (status, contentType, body) => {
         serve(status, contentType, body);
         const outcome = await outcomeOf();
         if ('object' in outcome) expect(outcome.object).toEqual(expect.any(Object));
-        else expect(typeof outcome.failure).toBe('string');
+        else expect(outcome.failure).toEqual(expect.any(Object));
       }),
       { numRuns: 200 },
     );
@@ -194,7 +195,7 @@ describe('the answer envelope, for any answer', () => {
     await fc.assert(
       fc.asyncProperty(anyRefusingStatus, anyHeaderValue, anyBody, async (status, contentType, body) => {
         serve(status, contentType, body);
-        expect(await outcomeOf()).toEqual({ failure: `Server error ${status}` });
+        expect(await outcomeOf()).toEqual({ failure: { status } });
       }),
       { numRuns: 50 },
     );

@@ -2,10 +2,12 @@
 import { setTimeout as realDelay } from 'node:timers/promises';
 
 import { BidItem } from '../models/bid_item';
+import { apiFailureFrom } from '../testing/api_failure';
 import { loopbackApiPerTest } from '../testing/loopback_api';
 import type { CraftedAnswer } from '../testing/loopback_server';
 import { jsonAnswer, nodeFetch } from '../testing/loopback_server';
 import { ApiException, ApiService, type ApiService as Service, type HttpClient } from './api_service';
+import { RequestTimeoutError } from './with_timeout';
 
 const loopback = loopbackApiPerTest();
 
@@ -186,10 +188,9 @@ describe('response envelope', () => {
     [404, 'not json \u00ff'],
     [500, ''],
     [503, '{"msg":"down"}'],
-  ])('a status of %i fails with "Server error <code>" whatever the body', async (status, body) => {
-    const error = await failureOf(profileAnswer({ status, body, headers: { 'Content-Type': 'application/json' } }));
-    expect(error).toBeInstanceOf(ApiException);
-    expect(String(error)).toBe(`Server error ${status}`);
+  ])('a status of %i fails with that status whatever the body', async (status, body) => {
+    const answer = profileAnswer({ status, body, headers: { 'Content-Type': 'application/json' } });
+    expect(await apiFailureFrom(answer)).toEqual({ status });
   });
 
   it.each([201, 299])('a status of %i is read like 200', async (status) => {
@@ -212,18 +213,16 @@ describe('response envelope', () => {
       'a BOM read as Latin-1',
       rawAnswer(Uint8Array.from([0xef, 0xbb, 0xbf, ...Buffer.from('{"data":{}}')]), 'application/json'),
     ],
-  ])('%s fails with "Invalid server response"', async (_case, answer) => {
-    const error = await failureOf(profileAnswer(answer));
-    expect(error).toBeInstanceOf(ApiException);
-    expect(String(error)).toBe('Invalid server response');
+  ])('%s fails as an invalid answer', async (_case, answer) => {
+    expect(await apiFailureFrom(profileAnswer(answer))).toEqual({ unreadable: 'invalid' });
   });
 
   it.each(['[{"data":{}}]', '"text"', '12', 'true', 'false', 'null'])(
-    'the JSON value %s fails with "Unexpected server response"',
+    'the JSON value %s fails as an unexpected answer',
     async (body) => {
-      const error = await failureOf(profileAnswer(rawAnswer(body, 'application/json')));
-      expect(error).toBeInstanceOf(ApiException);
-      expect(String(error)).toBe('Unexpected server response');
+      expect(await apiFailureFrom(profileAnswer(rawAnswer(body, 'application/json')))).toEqual({
+        unreadable: 'unexpected',
+      });
     },
   );
 
@@ -270,9 +269,7 @@ describe('response envelope', () => {
     loopback.server.answer('edit_profile.php', rawAnswer(body, 'application/json'));
     const outcome = loopback.api.editPaymentProfile('', '', '9876543210', '');
     if (fails) {
-      const error = await failureOf(outcome);
-      expect(error).toBeInstanceOf(ApiException);
-      expect(String(error)).toBe('Saved');
+      expect(await apiFailureFrom(outcome)).toEqual({ refused: 'Saved' });
     } else {
       expect(await outcome).toBe('Saved');
     }
@@ -286,25 +283,21 @@ describe('response envelope', () => {
     ['only "message"', '{"success":0,"data":{},"message":"other"}', 'other'],
     ['a number as message', '{"success":"0","msg":5}', '5'],
     ['an empty "msg"', '{"success":"0","msg":"","message":"other"}', ''],
-    ['no message at all', '{"success":"0","data":{"name":"x"}}', 'Something went wrong'],
-    ['every message null', '{"success":"0","msg":null,"message":null,"data":{"msg":null}}', 'Something went wrong'],
-  ])('a refusal with %s fails with %p', async (_case, body, message) => {
+    ['no message at all', '{"success":"0","data":{"name":"x"}}', null],
+    ['every message null', '{"success":"0","msg":null,"message":null,"data":{"msg":null}}', null],
+  ])('a refusal with %s fails with the message %p', async (_case, body, message) => {
     loopback.server.answer('get_wallet.php', rawAnswer(body, 'application/json'));
-    const error = await failureOf(loopback.api.wallet('9876543210'));
-    expect(error).toBeInstanceOf(ApiException);
-    expect(String(error)).toBe(message);
+    expect(await apiFailureFrom(loopback.api.wallet('9876543210'))).toEqual({ refused: message });
   });
 
   it.each([
     ['a list', '{"success":"1","msg":"No user","data":[{"name":"x"}]}', 'No user'],
     ['missing', '{"message":"Not found"}', 'Not found'],
-    ['a text', '{"data":"none"}', 'Something went wrong'],
+    ['a text', '{"data":"none"}', null],
     ['null', '{"data":null,"msg":"Gone"}', 'Gone'],
   ])('a single-record call whose "data" is %s fails with the message', async (_case, body, message) => {
     loopback.server.answer('login.php', rawAnswer(body, 'application/json'));
-    const error = await failureOf(loopback.api.login('secret', '9876543210'));
-    expect(error).toBeInstanceOf(ApiException);
-    expect(String(error)).toBe(message);
+    expect(await apiFailureFrom(loopback.api.login('secret', '9876543210'))).toEqual({ refused: message });
   });
 
   it.each([
@@ -408,9 +401,8 @@ describe('the time-out', () => {
     ['a late failure', { status: 500, delayMs: 300 }],
   ])('fails a request after 20 seconds with %s, dropping the late answer', async (_case, answer) => {
     const error = await timedOutCall(answer);
-    expect(error).toBeInstanceOf(Error);
-    expect(error).not.toBeInstanceOf(ApiException);
-    expect(String(error)).toContain('Request timed out after 20 seconds');
+    expect(error).toBeInstanceOf(RequestTimeoutError);
+    expect(error).toMatchObject({ ms: 20_000 });
     await realDelay(500);
     expect(loopback.server.requests).toHaveLength(1);
     expect(unhandled).not.toHaveBeenCalled();
@@ -431,12 +423,13 @@ describe('the time-out', () => {
 });
 
 describe('ApiException', () => {
-  it('reads as exactly its message', () => {
-    const error = new ApiException('Insufficient balance');
+  it.each([
+    ['Insufficient balance', 'ApiException: Insufficient balance'],
+    [null, 'ApiException: Refused without a message'],
+  ])('carries the backend message %p as sent, and logs as %p', (message, logged) => {
+    const error = new ApiException(message);
     expect(error).toBeInstanceOf(Error);
-    expect(error).toBeInstanceOf(ApiException);
-    expect(String(error)).toBe('Insufficient balance');
-    expect(`${error}`).toBe('Insufficient balance');
-    expect(error.message).toBe('Insufficient balance');
+    expect(error.backendMessage).toBe(message);
+    expect(String(error)).toBe(logged);
   });
 });

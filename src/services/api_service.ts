@@ -1,8 +1,5 @@
-import type { TFunction } from 'i18next';
-
 import { AppConfig, endpointUrl } from '../config/app_config';
 import { Timing } from '../config/timing';
-import { textsIn } from '../i18n/fixed_texts';
 import { AppUser } from '../models/app_user';
 import { BidHistoryItem, bidHistoryLabels, type BidItem } from '../models/bid_item';
 import { GameMarket, GameRate, type MarketKind } from '../models/game_market';
@@ -16,7 +13,7 @@ import {
   textForm,
 } from '../models/json';
 import { WalletHistoryItem, WalletInfo, WithdrawRequestItem } from '../models/wallet_item';
-import { ApiException, ServerStatusException } from './api_exception';
+import { ApiException, ServerStatusException, UnreadableAnswerException } from './api_exception';
 import { decodeBody } from './charset';
 import { rethrowAsConnectionFailure } from './connection_failure';
 import { formBody } from './form_body';
@@ -32,9 +29,10 @@ export interface ApiServiceOptions {
   readonly client?: HttpClient;
   /** Defaults to the compiled-in backend. */
   readonly baseUrl?: string;
-  /** Words what the app says in place of a backend's message; English unless given. */
-  readonly t?: TFunction;
 }
+
+/** The backend's own message on an accepted request; null when it said nothing. */
+export type BackendMessage = string | null;
 
 type FormFields = Readonly<Record<string, string>>;
 
@@ -49,16 +47,10 @@ const marketListFiles: Readonly<Record<MarketKind, { readonly markets: string; r
 export class ApiService {
   readonly client: HttpClient;
   private readonly baseUrl: string;
-  private readonly t: TFunction;
 
-  constructor({
-    client = defaultHttpClient(),
-    baseUrl = AppConfig.baseUrl,
-    t = textsIn('en'),
-  }: ApiServiceOptions = {}) {
+  constructor({ client = defaultHttpClient(), baseUrl = AppConfig.baseUrl }: ApiServiceOptions = {}) {
     this.client = client;
     this.baseUrl = baseUrl;
-    this.t = t;
   }
 
   // Account
@@ -91,14 +83,14 @@ export class ApiService {
     return AppUser.fromJson(this._expectData(response));
   }
 
-  async editPaymentProfile(googlePay: string, paytm: string, phone: string, phonePe: string): Promise<string> {
+  async editPaymentProfile(googlePay: string, paytm: string, phone: string, phonePe: string): Promise<BackendMessage> {
     const response = await this._postForm('edit_profile.php', {
       phone_number: phone,
       phonpe: phonePe,
       gpay: googlePay,
       paytm,
     });
-    return this._message(response, this.t('answers.detailsSaved'));
+    return this._message(response);
   }
 
   // Markets and bids
@@ -115,14 +107,14 @@ export class ApiService {
 
   /**
    * One request per market kind, in the order the kinds first appear, each sent only after the
-   * previous one was accepted; a refusal stops the rest, while groups already sent stay placed.
+   * previous one was accepted; a refusal stops the rest, while groups already sent stay placed. The
+   * message is the last group's.
    */
-  async submitBids(phone: string, bids: readonly BidItem[]): Promise<string> {
-    const accepted: string = this.t('answers.bidAdded');
-    let message = accepted;
+  async submitBids(phone: string, bids: readonly BidItem[]): Promise<BackendMessage> {
+    let message: BackendMessage = null;
     for (const [kind, group] of groupByKind(bids)) {
       const response = await this._sendBidGroup(kind, group, phone);
-      message = this._message(response, accepted);
+      message = this._message(response);
     }
     return message;
   }
@@ -148,19 +140,19 @@ export class ApiService {
     return WalletInfo.fromJson(this._expectData(response));
   }
 
-  async addAmount(amount: string, phone: string, utr: string): Promise<string> {
+  async addAmount(amount: string, phone: string, utr: string): Promise<BackendMessage> {
     const response = await this._postForm('add_amount.php', {
       phone_number: phone,
       amount,
       trans_detail: utr === '' ? 'UPI' : utr,
       image: '',
     });
-    return this._message(response, this.t('answers.depositSubmitted'));
+    return this._message(response);
   }
 
-  async withdraw(amount: string, phone: string, remark: string): Promise<string> {
+  async withdraw(amount: string, phone: string, remark: string): Promise<BackendMessage> {
     const response = await this._postForm('withdraw_request.php', { phone_number: phone, amount, remark });
-    return this._message(response, this.t('answers.withdrawSubmitted'));
+    return this._message(response);
   }
 
   async walletHistory(fromDate: string, phone: string, toDate: string): Promise<WalletHistoryItem[]> {
@@ -223,9 +215,9 @@ export class ApiService {
     try {
       value = parseJson(decodeBody(bytes, response.headers.get('content-type')));
     } catch {
-      throw new ApiException(this.t('answers.invalidResponse'));
+      throw new UnreadableAnswerException('invalid');
     }
-    if (!isJsonObject(value)) throw new ApiException(this.t('answers.unexpectedResponse'));
+    if (!isJsonObject(value)) throw new UnreadableAnswerException('unexpected');
     const success = field(value, 'success');
     if (success !== undefined && textForm(success) === '0') throw new ApiException(this._message(value));
     return value;
@@ -242,17 +234,14 @@ export class ApiService {
     return Array.isArray(raw) ? raw.filter(isJsonObject) : [];
   }
 
-  /**
-   * The backend's message. `fallback` is what an answer without one means: for an accepted
-   * request the caller names what was accepted, since "Something went wrong" would misreport it.
-   */
-  private _message(object: JsonObject, fallback: string = this.t('answers.somethingWentWrong')): string {
+  /** The backend's message, looked for where its answers put one. */
+  private _message(object: JsonObject): BackendMessage {
     const data = field(object, 'data');
     const message =
       (isJsonObject(data) ? given(field(data, 'msg')) : undefined) ??
       given(field(object, 'msg')) ??
       given(field(object, 'message'));
-    return message === undefined ? fallback : textForm(message);
+    return message === undefined ? null : textForm(message);
   }
 
   // Calls built on the above

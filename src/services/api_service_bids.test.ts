@@ -1,9 +1,9 @@
 /** @jest-environment node */
 import { BidItem } from '../models/bid_item';
 import type { MarketKind } from '../models/game_market';
+import { apiFailureFrom } from '../testing/api_failure';
 import { loopbackApiPerTest } from '../testing/loopback_api';
 import { jsonAnswer, type RecordedRequest } from '../testing/loopback_server';
-import { ApiException } from './api_service';
 
 const loopback = loopbackApiPerTest();
 const phone = '9876543210';
@@ -68,18 +68,18 @@ describe('submitBids', () => {
     expect(sent()).toEqual([['set_bid.php', ['9']]]);
   });
 
-  it('sends nothing for an empty cart and reports the bids added', async () => {
-    await expect(loopback.api.submitBids(phone, [])).resolves.toBe('Bid Added Successfully!!');
+  it('sends nothing for an empty cart, and has no message to give', async () => {
+    await expect(loopback.api.submitBids(phone, [])).resolves.toBeNull();
     expect(loopback.server.requests).toHaveLength(0);
   });
 
   it.each([
-    ['a refusal', jsonAnswer({ success: '0', msg: 'Insufficient balance' }), 'Insufficient balance'],
-    ['a server error', { status: 500 }, 'Server error 500'],
-  ])('stops at %s: later groups are not sent', async (_case, answer, message) => {
+    ['a refusal', jsonAnswer({ success: '0', msg: 'Insufficient balance' }), { refused: 'Insufficient balance' }],
+    ['a server error', { status: 500 }, { status: 500 }],
+  ])('stops at %s: later groups are not sent', async (_case, answer, failure) => {
     loopback.server.answer('set_galidisawar_bid.php', answer);
     const outcome = loopback.api.submitBids(phone, [bid('main', '1'), bid('gali', '2'), bid('starline', '3')]);
-    await expect(outcome).rejects.toThrow(new ApiException(message));
+    expect(await apiFailureFrom(outcome)).toEqual(failure);
     expect(sent()).toEqual([
       ['set_bid.php', ['1']],
       ['set_galidisawar_bid.php', ['2']],
@@ -97,8 +97,8 @@ describe('submitBids', () => {
   });
 
   it.each([
-    ['no message at all', 'Bid Added Successfully!!', { success: '1' }],
-    ['only null messages', 'Bid Added Successfully!!', { success: 1, msg: null, message: null }],
+    ['no message at all', null, { success: '1' }],
+    ['only null messages', null, { success: 1, msg: null, message: null }],
     ['a message of its own', 'Bid placed', { success: '1', message: 'Bid placed' }],
   ])('an accepted bid with %s gives %p', async (_case, message, body) => {
     loopback.server.answer('set_bid.php', jsonAnswer(body));
@@ -202,6 +202,6 @@ describe('market and rate lists', () => {
     expect(await loopback.api.rateList('main')).toMatchObject([
       { type: 'Single Digit', minValue: '10', maxValue: '95' },
     ]);
-    await expect(loopback.api.rateList('starline')).rejects.toThrow(new ApiException('Closed today'));
+    expect(await apiFailureFrom(loopback.api.rateList('starline'))).toEqual({ refused: 'Closed today' });
   });
 });

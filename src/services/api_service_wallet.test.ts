@@ -1,41 +1,37 @@
 /** @jest-environment node */
+import { apiFailureFrom } from '../testing/api_failure';
 import { loopbackApiPerTest } from '../testing/loopback_api';
 import { jsonAnswer } from '../testing/loopback_server';
-import { ApiException, type ApiService } from './api_service';
+import type { ApiService, BackendMessage } from './api_service';
 
 const loopback = loopbackApiPerTest();
 const phone = '9876543210';
 
 describe('answers that carry a confirmation', () => {
-  const calls: [string, string, string, (api: ApiService) => Promise<string>][] = [
-    ['addAmount', 'add_amount.php', 'Deposit request submitted', (api) => api.addAmount('500', phone, 'UTR1')],
-    ['withdraw', 'withdraw_request.php', 'Withdraw request submitted', (api) => api.withdraw('200', phone, 'To UPI')],
-    ['editPaymentProfile', 'edit_profile.php', 'Details saved', (api) => api.editPaymentProfile('g', 'p', phone, 'pp')],
+  const calls: [string, string, (api: ApiService) => Promise<BackendMessage>][] = [
+    ['addAmount', 'add_amount.php', (api) => api.addAmount('500', phone, 'UTR1')],
+    ['withdraw', 'withdraw_request.php', (api) => api.withdraw('200', phone, 'To UPI')],
+    ['editPaymentProfile', 'edit_profile.php', (api) => api.editPaymentProfile('g', 'p', phone, 'pp')],
   ];
 
-  it.each(calls)('%s gives the backend message', async (_call, file, _accepted, call) => {
+  it.each(calls)('%s gives the backend message', async (_call, file, call) => {
     loopback.server.answer(file, jsonAnswer({ success: '1', data: { msg: 'Request received' }, msg: 'outer' }));
     await expect(call(loopback.api)).resolves.toBe('Request received');
   });
 
-  it.each(calls)('%s accepted without a message names what was accepted', async (_call, file, accepted, call) => {
+  it.each(calls)('%s accepted without a message gives none', async (_call, file, call) => {
     loopback.server.answer(file, jsonAnswer({ success: '1', data: {} }));
-    await expect(call(loopback.api)).resolves.toBe(accepted);
+    await expect(call(loopback.api)).resolves.toBeNull();
   });
 
-  it.each(calls)(
-    '%s refused without a message fails with "Something went wrong"',
-    async (_call, file, _accepted, call) => {
-      loopback.server.answer(file, jsonAnswer({ success: '0' }));
-      const outcome = call(loopback.api);
-      await expect(outcome).rejects.toBeInstanceOf(ApiException);
-      await expect(outcome).rejects.toThrow('Something went wrong');
-    },
-  );
+  it.each(calls)('%s refused without a message fails with none', async (_call, file, call) => {
+    loopback.server.answer(file, jsonAnswer({ success: '0' }));
+    expect(await apiFailureFrom(call(loopback.api))).toEqual({ refused: null });
+  });
 
-  it.each(calls)('%s refused with a message fails with it', async (_call, file, _accepted, call) => {
+  it.each(calls)('%s refused with a message fails with it', async (_call, file, call) => {
     loopback.server.answer(file, jsonAnswer({ success: 0, msg: 'Minimum deposit is 100' }));
-    await expect(call(loopback.api)).rejects.toThrow(new ApiException('Minimum deposit is 100'));
+    expect(await apiFailureFrom(call(loopback.api))).toEqual({ refused: 'Minimum deposit is 100' });
   });
 });
 
@@ -75,7 +71,7 @@ describe('single records', () => {
 
   it('wallet fails with the message when "data" is a list', async () => {
     loopback.server.answer('get_wallet.php', jsonAnswer({ success: '1', message: 'No wallet', data: [{ wallet: 5 }] }));
-    await expect(loopback.api.wallet(phone)).rejects.toThrow(new ApiException('No wallet'));
+    expect(await apiFailureFrom(loopback.api.wallet(phone))).toEqual({ refused: 'No wallet' });
   });
 });
 
@@ -115,6 +111,6 @@ describe('ledgers', () => {
 
   it('lets a failed ledger read through', async () => {
     loopback.server.answer('get_request_history.php', { status: 502 });
-    await expect(loopback.api.withdrawHistory(phone)).rejects.toThrow(new ApiException('Server error 502'));
+    expect(await apiFailureFrom(loopback.api.withdrawHistory(phone))).toEqual({ status: 502 });
   });
 });

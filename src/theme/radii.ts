@@ -1,5 +1,7 @@
 /** Corner radii of cards, boxes, chips and sheets. */
 export const radii = {
+  /** Material's small corner: the message bar. */
+  xxs: 4,
   xs: 8,
   sm: 10,
   md: 12,
@@ -9,3 +11,8 @@ export const radii = {
   /** Fully rounded ends, whatever the height. */
   pill: 999,
 } as const;
+
+/** A square box of side `size` with its corners rounded into a circle. */
+export function circle(size: number) {
+  return { width: size, height: size, borderRadius: size / 2 } as const;
+}

@@ -16,8 +16,19 @@ const productFiles = sourceFiles(srcDir).filter((file) => !file.startsWith(theme
 /** The one place React Native's Text is drawn with the theme's face and colour. */
 const themedText = path.join(srcDir, 'widgets', 'app_text.tsx');
 
+// The sign-in pages still draw with distances and corners of their own, until they move onto the scales.
+const ownLayout = path.join(srcDir, 'screens', 'auth') + path.sep;
+// Test helpers stand in for the phone (its safe-area insets, say), which draws nothing of the app.
+const testHelpers = path.join(srcDir, 'testing') + path.sep;
+const laidOutFiles = productFiles.filter((file) => !file.startsWith(ownLayout) && !file.startsWith(testHelpers));
+
+/** A distance or corner radius written as a number other than 0, in a style or a prop. */
+const rawSpacing =
+  /\b(?:(?:padding|margin|gap|rowGap|columnGap)[A-Za-z]*|top|right|bottom|left|start|end|inset)(?::\s*|=\{\s*)-?(?:[1-9]|0\.\d)/;
+const rawRadius = /\bborder(?:[A-Z][a-z]+)*Radius(?::\s*|=\{\s*)-?(?:[1-9]|0\.\d)/;
+
 /** Each match as "file:line: text", so a failure says where to look. */
-function matchesOf(pattern: RegExp, files = productFiles): string[] {
+function matchesOf(pattern: RegExp, files: readonly string[] = productFiles): string[] {
   return files.flatMap((file) => {
     const text = fs.readFileSync(file, 'utf8');
     return [...text.matchAll(new RegExp(pattern.source, 'g'))].map((match) => {
@@ -44,6 +55,37 @@ describe('style values outside src/theme come from its tokens', () => {
         productFiles.filter((file) => file !== themedText),
       ),
     ).toEqual([]);
+  });
+
+  it.each([
+    ['spacing', rawSpacing],
+    ['corner radii', rawRadius],
+  ])('has no %s written as numbers', (_what, pattern) => {
+    expect(matchesOf(pattern, laidOutFiles)).toEqual([]);
+  });
+
+  it.each([
+    ['gap: 14', rawSpacing],
+    ['paddingHorizontal: 10', rawSpacing],
+    ['margin: -6', rawSpacing],
+    ['marginTop: 0.5', rawSpacing],
+    ['top: 4', rawSpacing],
+    ['padding={16}', rawSpacing],
+    ['borderRadius: 2', rawRadius],
+    ['borderTopLeftRadius: 24', rawRadius],
+  ])('takes %s for a raw value', (text, pattern) => {
+    expect(text).toMatch(pattern);
+  });
+
+  it.each([
+    ['margin: 0', rawSpacing],
+    ['gap: spacing.sm', rawSpacing],
+    ['margin: -spacing.xxsPlus', rawSpacing],
+    ['padding={0}', rawSpacing],
+    ['borderRadius: radii.md', rawRadius],
+    ['borderRadius: size / 2', rawRadius],
+  ])('lets %s pass', (text, pattern) => {
+    expect(text).not.toMatch(pattern);
   });
 
   it('looks at the screens and widgets at all', () => {

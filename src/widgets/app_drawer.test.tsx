@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
-import { Text, View } from 'react-native';
+import { Share, Text, View } from 'react-native';
 
 import { AppConfig } from '../config/app_config';
 import type { Catalogue } from '../i18n/catalogue';
@@ -9,7 +9,6 @@ import { english } from '../i18n/english';
 import { hindi } from '../i18n/hindi';
 import { LanguageChoice, languageKey } from '../i18n/language_choice';
 import { navigationRef, pop, push } from '../navigation/navigation_ref';
-import { type MethodCall, setMethodCallHandler } from '../platform/method_channel';
 import { AuthProvider } from '../providers/auth_provider';
 import { StoreContainer } from '../providers/store_container';
 import { leastHeight } from '../testing/least_size';
@@ -30,13 +29,16 @@ import { AppScaffold } from './app_shell';
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 const clipboardWrites = jest.mocked(Clipboard.setStringAsync);
 
-const shareChannel = 'kestrova/share';
 const shareText = `Download Kestrova app: ${AppConfig.downloadUrl}`;
+// The phone's share sheet, which Jest cannot open; each test says how it answers.
+const shareSheet = jest.spyOn(Share, 'share');
+const sheetCannotOpen = () => shareSheet.mockRejectedValue(new Error('No activity found'));
 
 let player: SignedInPlayer;
 
 beforeEach(async () => {
   clipboardWrites.mockClear();
+  shareSheet.mockReset();
   player = await startSignedInPlayer({ profile: { name: '  ravi  ', wallet: '900' }, wallet: { wallet: '250.6' } });
 });
 
@@ -164,18 +166,8 @@ describe('AppDrawer rows', () => {
 });
 
 describe('"Share App"', () => {
-  const failingSheets: [string, (() => Promise<never>) | null][] = [
-    ['no share sheet answers the channel', null],
-    [
-      'the share sheet fails',
-      async () => {
-        throw new Error('share sheet broke');
-      },
-    ],
-  ];
-
-  it.each(failingSheets)('when %s, copies the share text and says so', async (_case, sheet) => {
-    setMethodCallHandler(shareChannel, sheet);
+  it('when the share sheet cannot open, copies the share text and says so', async () => {
+    sheetCannotOpen();
     renderFrame();
     await openDrawer();
     press('Share App');
@@ -186,21 +178,18 @@ describe('"Share App"', () => {
   });
 
   it('hands the share text to the share sheet and copies nothing', async () => {
-    const calls: MethodCall[] = [];
-    setMethodCallHandler(shareChannel, async (call) => {
-      calls.push(call);
-    });
+    shareSheet.mockResolvedValue({ action: Share.sharedAction });
     renderFrame();
     await openDrawer();
     press('Share App');
 
-    await waitFor(() => expect(calls).toEqual([{ method: 'share', arguments: { text: shareText } }]));
+    await waitFor(() => expect(shareSheet.mock.calls).toEqual([[{ message: shareText }]]));
     expect(clipboardWrites).not.toHaveBeenCalled();
     expect(screen.queryByText('App link copied')).toBeNull();
   });
 
   it('says nothing when the page has gone by the time the link is copied', async () => {
-    setMethodCallHandler(shareChannel, null);
+    sheetCannotOpen();
     let copy: (copied: boolean) => void = () => undefined;
     clipboardWrites.mockImplementationOnce(() => new Promise<boolean>((resolve) => (copy = resolve)));
     renderPages(['BidCart'], { registrations: player.registrations });
@@ -327,7 +316,7 @@ describe('AppDrawer in Hindi', () => {
     ['ऐप को रेटिंग दें', hindi.drawer.rateAppLater],
     ['ऐप शेयर करें', hindi.drawer.appLinkCopied],
   ])('"%s" says so in Hindi', async (row, message) => {
-    setMethodCallHandler(shareChannel, null);
+    sheetCannotOpen();
     renderFrame();
     await openDrawer();
     await chooseLanguage('हिन्दी');
@@ -336,7 +325,7 @@ describe('AppDrawer in Hindi', () => {
   });
 
   it('shares a Hindi lead-in with the link whole', async () => {
-    setMethodCallHandler(shareChannel, null);
+    sheetCannotOpen();
     renderFrame();
     await openDrawer();
     await chooseLanguage('हिन्दी');

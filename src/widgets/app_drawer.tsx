@@ -8,8 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppConfig } from '../config/app_config';
 import { push } from '../navigation/navigation_ref';
 import type { PageArgs, PageName } from '../navigation/routes';
-import { setClipboardText } from '../platform/clipboard';
-import { shareText } from '../platform/share_channel';
+import { shareText } from '../platform/share';
 import { AppDataProvider } from '../providers/app_data_provider';
 import { AuthProvider } from '../providers/auth_provider';
 import { useStore } from '../providers/store_container';
@@ -19,6 +18,7 @@ import { spacing } from '../theme/spacing';
 import { fontSizes, TextStyles } from '../theme/text_styles';
 import { touchTargetSize } from '../theme/touch_target';
 import { poppins } from '../theme/typography';
+import { Avatar } from './avatar';
 import { contactRows, type DrawerHeader, drawerHeader, howToPlayText, noticeText, shareAppText } from './drawer_rules';
 import type { IconName } from './icon_name';
 import { LanguageChooser } from './language_chooser';
@@ -35,17 +35,10 @@ export interface AppDrawerProps {
   frameShown: () => boolean;
 }
 
-/** Shares the download link, falling back to the clipboard wherever no share sheet answers. */
+/** Shares the download link; a link that went to the clipboard instead is told, while the frame is shown. */
 async function shareApp(frameShown: () => boolean, showMessage: (text: string) => void, t: TFunction): Promise<void> {
-  const text = shareAppText(AppConfig.downloadUrl, t);
-  try {
-    await shareText(text);
-    return;
-  } catch {
-    // No share sheet, or it failed: the link still reaches the player through the clipboard.
-  }
-  const copied = await setClipboardText(text);
-  if (copied && frameShown()) showMessage(t('drawer.appLinkCopied'));
+  const outcome = await shareText(shareAppText(AppConfig.downloadUrl, t));
+  if (outcome === 'copied' && frameShown()) showMessage(t('drawer.appLinkCopied'));
 }
 
 /** The side drawer: who is signed in, the balance, every secondary page, the language, sharing and logout. */
@@ -157,9 +150,9 @@ function LanguageRow() {
 function Header({ header }: { header: DrawerHeader }) {
   return (
     <View style={styles.header}>
-      <View style={styles.avatar}>
+      <Avatar>
         <Text style={styles.avatarLetter}>{header.initial}</Text>
-      </View>
+      </Avatar>
       <View style={styles.headerTexts}>
         <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
           {header.displayName}
@@ -210,19 +203,11 @@ const styles = StyleSheet.create({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 14,
-    paddingHorizontal: 20,
+    gap: spacing.smPlus,
+    paddingHorizontal: spacing.mdPlus,
     paddingVertical: spacing.lg,
     borderBottomWidth: 1,
     borderBottomColor: Colors.cardBorder,
-  },
-  avatar: {
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.gold,
   },
   avatarLetter: { ...poppins('bold'), color: Colors.onGold, fontSize: fontSizes.display },
   headerTexts: { flex: 1, gap: spacing.xxxs, alignItems: 'flex-start' },
@@ -232,10 +217,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.xxs,
-    marginTop: 6,
-    paddingHorizontal: 10,
+    marginTop: spacing.xxsPlus,
+    paddingHorizontal: spacing.xsPlus,
     paddingVertical: spacing.xxs,
-    borderRadius: 14,
+    borderRadius: radii.pill,
     borderWidth: 1,
     borderColor: Colors.gold,
   },
@@ -246,15 +231,15 @@ const styles = StyleSheet.create({
     color: Colors.gold,
     fontSize: fontSizes.micro,
     letterSpacing: 1.4,
-    marginTop: 18,
-    marginBottom: 6,
+    marginTop: spacing.mdPlus,
+    marginBottom: spacing.xxs,
     marginHorizontal: spacing.xs,
   },
   sectionJoined: { letterSpacing: 0 },
   item: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 14,
+    gap: spacing.smPlus,
     minHeight: 52,
     paddingHorizontal: spacing.xs,
     borderRadius: radii.md,

@@ -34,6 +34,24 @@ describe('AppScaffold', () => {
     expect(screen.getByText('page body')).toBeOnTheScreen();
   });
 
+  it('gives a back-only page the back arrow before its actions, even at the bottom of the stack, and no menu', () => {
+    renderApp(
+      <AppScaffold
+        title="Notices"
+        backOnly
+        actions={<Appbar.Action icon="refresh" accessibilityLabel="Refresh" onPress={() => undefined} />}
+      >
+        <Text>page body</Text>
+      </AppScaffold>,
+    );
+
+    const labels = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
+    expect(labels).toEqual([english.common.back, 'Refresh']);
+    const { fontSize, lineHeight } = StyleSheet.flatten(screen.getByText('Notices').props.style);
+    expect(lineHeight).toBeGreaterThanOrEqual(1.5 * fontSize);
+    expect(screen.getByText('page body')).toBeOnTheScreen();
+  });
+
   const languages: [Language, Catalogue][] = [
     ['en', english],
     ['hi', hindi],

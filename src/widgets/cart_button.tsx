@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Appbar, Badge, Tooltip, useTheme } from 'react-native-paper';
 
 import { Colors } from '../theme/colors';
+import { spacing } from '../theme/spacing';
 import { touchTarget } from '../theme/touch_target';
 
 export interface CartButtonProps {
@@ -44,5 +45,5 @@ export function CartButton({ label, count, onPress }: CartButtonProps) {
 const styles = StyleSheet.create({
   anchor: { position: 'relative' },
   target: { ...touchTarget, margin: 0 },
-  badge: { position: 'absolute', top: 4, right: 4 },
+  badge: { position: 'absolute', top: spacing.xxs, right: spacing.xxs },
 });

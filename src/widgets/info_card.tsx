@@ -3,9 +3,10 @@ import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Colors } from '../theme/colors';
 import { radii } from '../theme/radii';
+import { spacing } from '../theme/spacing';
 
 export interface InfoCardProps {
-  /** Space between the border and the content; 16 unless given. */
+  /** Space between the border and the content; `spacing.md` unless given. */
   padding?: number;
   /** Extra layout for the card box itself, such as margins. */
   style?: StyleProp<ViewStyle>;
@@ -14,7 +15,7 @@ export interface InfoCardProps {
 }
 
 /** The dark rounded card that holds most blocks of content. */
-export function InfoCard({ padding = 16, style, children }: InfoCardProps) {
+export function InfoCard({ padding = spacing.md, style, children }: InfoCardProps) {
   return <View style={[styles.card, { padding }, style]}>{children}</View>;
 }
 

@@ -91,7 +91,7 @@ const styles = StyleSheet.create({
   panel: {
     backgroundColor: Colors.card,
     borderRadius: radii.lg,
-    padding: 20,
+    padding: spacing.mdPlus,
     gap: spacing.xs,
     borderWidth: 1,
     borderColor: Colors.cardBorder,

@@ -5,6 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Timing } from '../config/timing';
 import { withAlpha } from '../theme/color_scheme';
 import { darkColors } from '../theme/dark_color_table';
+import { radii } from '../theme/radii';
+import { spacing } from '../theme/spacing';
 import { fontSizes } from '../theme/text_styles';
 import { touchTargetSize } from '../theme/touch_target';
 import { poppins } from '../theme/typography';
@@ -59,9 +61,9 @@ export function MessageBar({ text, onDismiss, clearance }: MessageBarProps) {
 const styles = StyleSheet.create({
   wrapper: { position: 'absolute', width: '100%' },
   bar: {
-    margin: 8,
+    margin: spacing.xs,
     minHeight: touchTargetSize,
-    borderRadius: 4,
+    borderRadius: radii.xxs,
     backgroundColor: darkColors.inverseSurface,
     // The theme's second elevation, as its surfaces cast it.
     boxShadow: [
@@ -72,8 +74,8 @@ const styles = StyleSheet.create({
   text: {
     ...poppins('regular'),
     flex: 1,
-    marginHorizontal: 16,
-    marginVertical: 14,
+    marginHorizontal: spacing.md,
+    marginVertical: spacing.smPlus,
     color: darkColors.inverseOnSurface,
     fontSize: fontSizes.body,
     lineHeight: 20,

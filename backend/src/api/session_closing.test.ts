@@ -7,7 +7,7 @@ import { startTestBackend, type TestBackend } from '../testing/test_backend';
 const noon = new Date(2024, 2, 7, 12, 0, 0);
 const placed = 'Bid Added Successfully!!';
 let backend: TestBackend;
-let bid: (...bids: AppBid[]) => Promise<string>;
+let bid: ReturnType<typeof appBidder>;
 const phone = '9700000301';
 
 beforeAll(async () => {

@@ -1,6 +1,6 @@
 import { BidItem } from '../../../src/models/bid_item';
 import type { MarketKind, Session } from '../../../src/models/game_market';
-import { ApiException, ApiService } from '../../../src/services/api_service';
+import { ApiException, ApiService, type BackendMessage } from '../../../src/services/api_service';
 import { nodeHttpClient } from '../../../src/testing/node_http_client';
 
 export interface AppBid {
@@ -14,7 +14,7 @@ export interface AppBid {
 }
 
 /** Places bids as the app does, with its own encodings and client; gives the backend's message or refusal. */
-export function appBidder(baseUrl: string, phone: string): (...bids: AppBid[]) => Promise<string> {
+export function appBidder(baseUrl: string, phone: string): (...bids: AppBid[]) => Promise<BackendMessage> {
   const api = new ApiService({ client: nodeHttpClient, baseUrl });
   return (...bids) =>
     api
@@ -23,7 +23,7 @@ export function appBidder(baseUrl: string, phone: string): (...bids: AppBid[]) =
         bids.map((bid) => new BidItem({ session: 'Open', points: 10, ...bid })),
       )
       .catch((error: unknown) => {
-        if (error instanceof ApiException) return error.message;
+        if (error instanceof ApiException) return error.backendMessage;
         throw error;
       });
 }

@@ -1,18 +1,18 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
-import { Appbar, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { type GameRate, type MarketKind, marketKinds } from '../../models/game_market';
-import { pop } from '../../navigation/navigation_ref';
 import { keyboardScrollRegion } from '../../platform/keyboard_scroll_region';
 import { AppDataProvider } from '../../providers/app_data_provider';
 import { useStore } from '../../providers/store_container';
 import { Colors } from '../../theme/colors';
+import { circle, radii } from '../../theme/radii';
 import { spacing } from '../../theme/spacing';
 import { fontSizes, TextStyles } from '../../theme/text_styles';
-import { touchTarget } from '../../theme/touch_target';
 import { poppins } from '../../theme/typography';
+import { AppScaffold } from '../../widgets/app_shell';
 import { phoneDigits } from '../../widgets/contact_links';
 import { ContactPanel } from '../../widgets/contact_panel';
 import type { IconName } from '../../widgets/icon_name';
@@ -23,7 +23,7 @@ import { MaterialIcons } from '../../widgets/material_icons';
 export function panelDecoration(): ViewStyle {
   return {
     backgroundColor: Colors.card,
-    borderRadius: 8,
+    borderRadius: radii.xs,
     borderWidth: 1,
     borderColor: Colors.cardBorder,
   };
@@ -39,22 +39,8 @@ interface DrawerPageShellProps {
 
 /** A title bar with the back button, no drawer; then the gold icon and title, and the content. */
 export function DrawerPageShell({ title, icon, children }: DrawerPageShellProps) {
-  const { t } = useTranslation();
   return (
-    <View style={styles.page}>
-      <Appbar.Header mode="small" elevated={false} style={styles.bar}>
-        {/* Paper's own back button draws its arrow past the app's icon set, so this one stands in,
-            and the title keeps the gap Paper leaves after its own. */}
-        <Appbar.Action
-          icon="arrow-back"
-          isLeading
-          onPress={pop}
-          color={Colors.text}
-          accessibilityLabel={t('common.back')}
-          style={styles.back}
-        />
-        <Appbar.Content title={title} titleStyle={styles.barTitle} color={Colors.text} style={styles.barContent} />
-      </Appbar.Header>
+    <AppScaffold title={title} backOnly>
       <ScrollView contentContainerStyle={styles.column} {...keyboardScrollRegion(title)}>
         <View style={styles.heading}>
           <View style={styles.iconCircle}>
@@ -66,7 +52,7 @@ export function DrawerPageShell({ title, icon, children }: DrawerPageShellProps)
         </View>
         {children}
       </ScrollView>
-    </View>
+    </AppScaffold>
   );
 }
 
@@ -156,23 +142,16 @@ function RateGroup({ kind, rates }: { kind: MarketKind; rates: readonly GameRate
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.background },
-  bar: { backgroundColor: Colors.transparent, elevation: 0, shadowOpacity: 0 },
-  back: { ...touchTarget, margin: 0 },
-  barContent: { marginLeft: spacing.sm },
-  barTitle: TextStyles.title,
   column: { padding: spacing.md },
-  heading: { flexDirection: 'row', alignItems: 'center', gap: 14 },
+  heading: { flexDirection: 'row', alignItems: 'center', gap: spacing.smPlus },
   iconCircle: {
-    width: 52,
-    height: 52,
-    borderRadius: 26,
+    ...circle(52),
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: Colors.gold,
   },
   headingTitle: { ...poppins('bold'), color: Colors.text, fontSize: fontSizes.display, flex: 1 },
-  panels: { marginTop: 20, gap: spacing.sm },
+  panels: { marginTop: spacing.mdPlus, gap: spacing.sm },
   panelBody: { alignSelf: 'stretch', padding: spacing.md },
   contactBody: {
     alignSelf: 'stretch',

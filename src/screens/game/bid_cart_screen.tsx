@@ -123,7 +123,7 @@ const styles = StyleSheet.create({
   list: { padding: spacing.md },
   emptyList: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.md },
   empty: { ...poppins('medium'), color: Colors.textMuted, fontSize: fontSizes.row, textAlign: 'center' },
-  gap: { height: 12 },
+  gap: { height: spacing.sm },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   rowText: { flex: 1, minWidth: 0 },
   rowName: TextStyles.rowTitle,
@@ -132,7 +132,7 @@ const styles = StyleSheet.create({
   remove: { ...touchTarget, margin: 0 },
   panel: {
     padding: spacing.md,
-    gap: 14,
+    gap: spacing.smPlus,
     borderTopWidth: 1,
     borderTopColor: Colors.cardBorder,
     backgroundColor: Colors.background,

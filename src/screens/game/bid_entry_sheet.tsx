@@ -201,13 +201,13 @@ const styles = StyleSheet.create({
   panel: {
     maxHeight: '90%',
     backgroundColor: Colors.card,
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
+    borderTopLeftRadius: radii.xxl,
+    borderTopRightRadius: radii.xxl,
     borderTopWidth: 1,
     borderColor: Colors.cardBorder,
   },
-  content: { padding: 20, paddingTop: 10, gap: 14 },
-  handle: { alignSelf: 'center', width: 44, height: 4, borderRadius: 2, backgroundColor: Colors.handle },
+  content: { padding: spacing.mdPlus, paddingTop: spacing.xsPlus, gap: spacing.smPlus },
+  handle: { alignSelf: 'center', width: 44, height: 4, borderRadius: radii.pill, backgroundColor: Colors.handle },
   header: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   bolt: {
     width: 40,
@@ -225,7 +225,7 @@ const styles = StyleSheet.create({
   errorBox: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
+    gap: spacing.xsPlus,
     padding: spacing.sm,
     borderRadius: radii.md,
     borderWidth: 1,

@@ -6,7 +6,7 @@ import Svg, { Circle } from 'react-native-svg';
 
 import type { GameMarket, MarketKind, Session } from '../../models/game_market';
 import { Colors } from '../../theme/colors';
-import { radii } from '../../theme/radii';
+import { circle, radii } from '../../theme/radii';
 import { spacing } from '../../theme/spacing';
 import { fontSizes, TextStyles } from '../../theme/text_styles';
 import { touchTargetSize } from '../../theme/touch_target';
@@ -159,9 +159,7 @@ const overlay = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } a
 const styles = StyleSheet.create({
   headerRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   headerIcon: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
+    ...circle(44),
     backgroundColor: Colors.gold,
     alignItems: 'center',
     justifyContent: 'center',
@@ -171,7 +169,7 @@ const styles = StyleSheet.create({
   headerTimes: TextStyles.caption,
   resultChip: {
     maxWidth: '40%',
-    paddingHorizontal: 10,
+    paddingHorizontal: spacing.xsPlus,
     paddingVertical: spacing.xxs,
     borderRadius: radii.pill,
     borderWidth: 1,
@@ -183,7 +181,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     padding: spacing.xxs,
     gap: spacing.xxs,
-    borderRadius: 14,
+    // Concentric with the session buttons inside it.
+    borderRadius: radii.sm + spacing.xxs,
     borderWidth: 1,
     borderColor: Colors.cardBorder,
     backgroundColor: Colors.card,
@@ -202,13 +201,11 @@ const styles = StyleSheet.create({
     borderRadius: radii.lg,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 10,
-    paddingHorizontal: 10,
+    gap: spacing.xsPlus,
+    paddingHorizontal: spacing.xsPlus,
   },
   typeBadge: {
-    width: 60,
-    height: 60,
-    borderRadius: 30,
+    ...circle(60),
     backgroundColor: Colors.gold,
     alignItems: 'center',
     justifyContent: 'center',

@@ -208,7 +208,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 6,
+    gap: spacing.xxsPlus,
   },
   rangeText: {
     ...poppins('semiBold'),
@@ -222,7 +222,7 @@ const styles = StyleSheet.create({
   panel: {
     backgroundColor: Colors.card,
     borderRadius: radii.lg,
-    padding: 20,
+    padding: spacing.mdPlus,
     gap: spacing.sm,
     borderWidth: 1,
     borderColor: Colors.cardBorder,

@@ -12,6 +12,7 @@ import { spacing } from '../../theme/spacing';
 import { fontSizes, TextStyles } from '../../theme/text_styles';
 import { poppins } from '../../theme/typography';
 import { InfoCard } from '../../widgets/app_shell';
+import { Avatar } from '../../widgets/avatar';
 import { greetingFor, headerName, initialsOf } from './home_rules';
 
 export interface HomeHeaderCardProps {
@@ -25,9 +26,9 @@ export function HomeHeaderCard({ user, walletInfo }: HomeHeaderCardProps) {
   return (
     <InfoCard padding={0}>
       <View style={styles.row}>
-        <View style={styles.monogram}>
+        <Avatar size={52}>
           <Text style={styles.monogramText}>{initialsOf(user?.name)}</Text>
-        </View>
+        </Avatar>
         <View style={styles.who}>
           <Text style={styles.greeting}>{greetingFor(systemClock(), t)}</Text>
           <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
@@ -52,14 +53,6 @@ export function HomeHeaderCard({ user, walletInfo }: HomeHeaderCardProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', padding: spacing.md, gap: spacing.sm },
-  monogram: {
-    width: 52,
-    height: 52,
-    borderRadius: 26,
-    backgroundColor: Colors.gold,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   monogramText: { ...poppins('extraBold'), color: Colors.onGold, fontSize: fontSizes.heading },
   who: { flex: 1, minWidth: 0 },
   greeting: TextStyles.caption,
@@ -68,7 +61,7 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-start',
     marginTop: spacing.xxs,
     minHeight: 20,
-    paddingHorizontal: 10,
+    paddingHorizontal: spacing.xsPlus,
     paddingVertical: spacing.xxxs,
     borderRadius: radii.pill,
     backgroundColor: Colors.cardBorder,

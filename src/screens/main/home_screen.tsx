@@ -9,10 +9,10 @@ import { AppDataProvider } from '../../providers/app_data_provider';
 import { AuthProvider } from '../../providers/auth_provider';
 import { useStore } from '../../providers/store_container';
 import { Colors } from '../../theme/colors';
-import { radii } from '../../theme/radii';
+import { circle, radii } from '../../theme/radii';
 import { spacing } from '../../theme/spacing';
 import { fontSizes, TextStyles } from '../../theme/text_styles';
-import { touchTarget } from '../../theme/touch_target';
+import { touchTarget, touchTargetSize } from '../../theme/touch_target';
 import { poppins } from '../../theme/typography';
 import { AppScaffold, InfoCard } from '../../widgets/app_shell';
 import { CartButton } from '../../widgets/cart_button';
@@ -217,20 +217,27 @@ function RowGap() {
   return <View style={styles.gap} />;
 }
 
+/** What a finger hits of a Paper segment inside its border: the 20-high label line and 9 above and below it. */
+const paperSegmentTarget = 38;
+
 const styles = StyleSheet.create({
   action: { ...touchTarget, margin: 0 },
   list: { padding: spacing.md, paddingBottom: spacing.xl },
-  gap: { height: 12 },
+  gap: { height: spacing.sm },
   notice: { ...poppins('medium'), color: Colors.gold, fontSize: fontSizes.body },
   // Paper's segments stand 40 high; the extra margin brings the touch target to 48. The side margin
   // lets a long label reach into Paper's 16-point padding before it is cut short at a larger text size;
   // the web would still cap a one-line text at its box's width, so the cap is lifted past the margins.
-  segmentLabel: { marginVertical: 5, marginHorizontal: -spacing.sm, maxWidth: '200%' },
+  segmentLabel: {
+    marginVertical: (touchTargetSize - paperSegmentTarget) / 2,
+    marginHorizontal: -spacing.sm,
+    maxWidth: '200%',
+  },
   heading: { ...TextStyles.heading, marginTop: spacing.xs },
   loading: { paddingVertical: spacing.lg },
   errorText: { ...poppins('regular'), color: Colors.error, fontSize: fontSizes.body },
-  tile: { flexDirection: 'row', alignItems: 'center', padding: 14, gap: spacing.sm, minHeight: 72 },
-  badge: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  tile: { flexDirection: 'row', alignItems: 'center', padding: spacing.smPlus, gap: spacing.sm, minHeight: 72 },
+  badge: { ...circle(44), alignItems: 'center', justifyContent: 'center' },
   badgePlayable: { backgroundColor: Colors.gold },
   badgeClosed: { backgroundColor: Colors.badgeClosed },
   tileText: { flex: 1, minWidth: 0 },

@@ -7,6 +7,7 @@ import type { ShellTabKey } from '../../navigation/routes';
 import { AppDataProvider } from '../../providers/app_data_provider';
 import { useStoreContainer } from '../../providers/store_container';
 import { Colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 import type { IconName } from '../../widgets/icon_name';
 import { MaterialIcons } from '../../widgets/material_icons';
 import { useMessageBarClearance } from '../../widgets/message_bar';
@@ -104,8 +105,8 @@ const styles = StyleSheet.create({
   // Paper's label row is only 16 high, which must not squeeze the box.
   tabLabel: {
     lineHeight: 18,
-    padding: 6,
-    margin: -6,
+    padding: spacing.xxsPlus,
+    margin: -spacing.xxsPlus,
     flexShrink: 0,
     textAlign: 'center',
     alignSelf: 'center',

@@ -95,7 +95,7 @@ export function PaymentDetailsScreen({ title }: PaymentDetailsScreenProps) {
 const styles = StyleSheet.create({
   list: { padding: spacing.md, gap: spacing.sm },
   form: { gap: spacing.sm },
-  heading: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  heading: { flexDirection: 'row', alignItems: 'center', gap: spacing.xsPlus },
   // Shrinks so a long heading wraps beside its icon instead of running past the card.
   headingText: { ...poppins('semiBold'), color: Colors.text, fontSize: fontSizes.subheading, flexShrink: 1 },
   note: TextStyles.secondary,

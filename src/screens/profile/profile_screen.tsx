@@ -12,6 +12,7 @@ import { spacing } from '../../theme/spacing';
 import { TextStyles } from '../../theme/text_styles';
 import { touchTargetSize } from '../../theme/touch_target';
 import { AppScaffold, InfoCard } from '../../widgets/app_shell';
+import { Avatar } from '../../widgets/avatar';
 import type { IconName } from '../../widgets/icon_name';
 import { MaterialIcons } from '../../widgets/material_icons';
 import { useSignOut } from '../../widgets/use_sign_out';
@@ -32,9 +33,9 @@ export function ProfileScreen() {
       <ScrollView contentContainerStyle={styles.list}>
         <InfoCard>
           <View style={styles.who}>
-            <View style={styles.avatar}>
+            <Avatar>
               <MaterialIcons name="person" size={30} color={Colors.onGold} />
-            </View>
+            </Avatar>
             <View style={styles.whoTexts} testID="profile-who">
               <Text style={styles.name}>{profileName(user, t)}</Text>
               <Text style={styles.line}>{user?.phoneNumber ?? ''}</Text>
@@ -79,18 +80,10 @@ function Tile({ icon, title, value }: { icon: IconName; title: string; value: st
 const styles = StyleSheet.create({
   list: { padding: spacing.md, gap: spacing.sm },
   who: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
-  avatar: {
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.gold,
-  },
   whoTexts: { flex: 1, gap: spacing.xxxs },
   name: TextStyles.heading,
   line: TextStyles.secondary,
-  tile: { flexDirection: 'row', alignItems: 'center', gap: 14 },
+  tile: { flexDirection: 'row', alignItems: 'center', gap: spacing.smPlus },
   tileTexts: { flex: 1, gap: spacing.xxxs },
   tileTitle: TextStyles.rowTitle,
   logout: { marginTop: spacing.xs, borderRadius: radii.md, borderColor: Colors.gold },

@@ -135,7 +135,7 @@ const styles = StyleSheet.create({
   caption: TextStyles.secondary,
   balance: { ...poppins('bold'), color: Colors.gold, fontSize: fontSizes.hero, marginVertical: spacing.xxs },
   heading: { ...poppins('semiBold'), color: Colors.text, fontSize: fontSizes.subheading, marginTop: spacing.xs },
-  rows: { gap: 10 },
+  rows: { gap: spacing.xsPlus },
   copyRow: {
     flexDirection: 'row',
     alignItems: 'center',
