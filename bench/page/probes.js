@@ -14,6 +14,8 @@
     commits: 0,
     trackedElement: null,
     trackedRenders: 0,
+    /** Commits in which at least one component inside the tracked element rendered. */
+    trackedCommits: 0,
   };
   window.kestrovaBench = bench;
 
@@ -201,7 +203,9 @@
       requestAnimationFrame(() => (bench.commitFrames[index] = performance.now()));
       bench.commits += 1;
       if (bench.trackedElement === null) return;
-      bench.trackedRenders += countRenders(root.current, false);
+      const renders = countRenders(root.current, false);
+      bench.trackedRenders += renders;
+      if (renders > 0) bench.trackedCommits += 1;
     },
     onCommitFiberUnmount() {},
     onPostCommitFiberRoot() {},
@@ -212,6 +216,7 @@
   bench.trackRenders = (element) => {
     bench.trackedElement = element;
     bench.trackedRenders = 0;
+    bench.trackedCommits = 0;
     bench.commits = 0;
   };
 

@@ -41,6 +41,7 @@ export interface PageProbes {
   readonly commitFrames: readonly number[];
   readonly commits: number;
   readonly trackedRenders: number;
+  readonly trackedCommits: number;
   startFrames(): void;
   stopFrames(): number[];
   trackRenders(element: Element): void;

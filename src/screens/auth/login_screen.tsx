@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { push, replace } from '../../navigation/navigation_ref';
 import { AuthProvider } from '../../providers/auth_provider';
-import { useStore } from '../../providers/store_container';
+import { useStore, useStoreReader } from '../../providers/store_container';
 import { useMessageBar } from '../../widgets/message_bar';
 import { useStillShown } from '../../widgets/use_still_shown';
 import { AuthActionButton, AuthSwitchButton } from './auth_buttons';
@@ -31,7 +31,8 @@ export function LoginScreen() {
 
 function LoginForm() {
   // Subscribed here, not in the page, so a store change redraws the form and never the stage.
-  const auth = useStore(AuthProvider);
+  const auth = useStoreReader(AuthProvider);
+  const busy = useStore(AuthProvider, (session) => session.isLoading);
   const { t } = useTranslation();
   const showMessage = useMessageBar();
   const stillShown = useStillShown();
@@ -72,7 +73,7 @@ function LoginForm() {
         validator={passwordRule}
       />
       <View style={styles.actionGap} />
-      <AuthActionButton label={t('auth.login.submit')} icon="login" onPress={submit} busy={auth.isLoading} />
+      <AuthActionButton label={t('auth.login.submit')} icon="login" onPress={submit} busy={busy} />
       <View style={styles.switchGap} />
       <AuthSwitchButton label={t('auth.login.toSignup')} icon="person-add" onPress={() => push('Signup')} />
     </AuthForm>

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { pop, resetTo } from '../../navigation/navigation_ref';
 import { AuthProvider } from '../../providers/auth_provider';
-import { useStore } from '../../providers/store_container';
+import { useStore, useStoreReader } from '../../providers/store_container';
 import { useMessageBar } from '../../widgets/message_bar';
 import { useStillShown } from '../../widgets/use_still_shown';
 import { AuthActionButton, AuthSwitchButton } from './auth_buttons';
@@ -29,7 +29,8 @@ export function SignupScreen() {
 }
 
 function SignupForm() {
-  const auth = useStore(AuthProvider);
+  const auth = useStoreReader(AuthProvider);
+  const busy = useStore(AuthProvider, (session) => session.isLoading);
   const { t } = useTranslation();
   const showMessage = useMessageBar();
   const stillShown = useStillShown();
@@ -92,7 +93,7 @@ function SignupForm() {
         validator={mpinRule}
       />
       <View style={styles.actionGap} />
-      <AuthActionButton label={t('auth.signup.submit')} icon="person-add" onPress={submit} busy={auth.isLoading} />
+      <AuthActionButton label={t('auth.signup.submit')} icon="person-add" onPress={submit} busy={busy} />
       <View style={styles.switchGap} />
       <AuthSwitchButton label={t('auth.signup.toLogin')} icon="arrow-back" onPress={pop} />
     </AuthForm>
