@@ -4,6 +4,7 @@ import path from 'node:path';
 import { measureAgainstBlankApp } from './measures/blank_app_launch';
 import { type BundleReport, measureBundles } from './measures/bundles';
 import { measureDecode } from './measures/decode';
+import { measureHomeLoadCommits } from './measures/home_commits';
 import { measureRememberedPlayerLoads } from './measures/home_load';
 import { type LaunchFigures, measureLaunches } from './measures/launch';
 import { measureFormRenders, measureIdleLoginPage } from './measures/login_page';
@@ -19,9 +20,9 @@ import type { ResultRow } from './support/result_row';
 import { StandInBackend } from './support/stand_in_backend';
 
 /** In the order of the table. */
-const measureNames = ['launch', 'home', 'frames', 'renders', 'markets', 'decode', 'bundles'];
+const measureNames = ['launch', 'home', 'commits', 'frames', 'renders', 'markets', 'decode', 'bundles'];
 /** Those that need the browser, and with it the app's web export. */
-const browserMeasures = new Set(['launch', 'home', 'frames', 'renders', 'markets']);
+const browserMeasures = new Set(['launch', 'home', 'commits', 'frames', 'renders', 'markets']);
 /** Those that run under both profiles, and so need the calibration. */
 const profiledMeasures = new Set(['launch', 'frames']);
 
@@ -101,6 +102,9 @@ async function main(): Promise<void> {
         }
         if (wants('home')) {
           add('home', await step('Measuring home', () => measureRememberedPlayerLoads(browser, backend, runs)));
+        }
+        if (wants('commits')) {
+          add('commits', [await step('Measuring commits', () => measureHomeLoadCommits(browser, backend, runs))]);
         }
         if (wants('frames')) {
           for (const profile of profiles) {

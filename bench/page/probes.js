@@ -19,6 +19,8 @@
     /** The first key pressed into a field: the key event's own time, and the frame that showed it. */
     keyPressed: null,
     keyEchoed: null,
+    /** Commits in which at least one component inside the tracked element rendered. */
+    trackedCommits: 0,
   };
   window.kestrovaBench = bench;
 
@@ -231,7 +233,9 @@
       requestAnimationFrame(() => (bench.commitFrames[index] = performance.now()));
       bench.commits += 1;
       if (bench.trackedElement === null) return;
-      bench.trackedRenders += countRenders(root.current, false);
+      const renders = countRenders(root.current, false);
+      bench.trackedRenders += renders;
+      if (renders > 0) bench.trackedCommits += 1;
     },
     onCommitFiberUnmount() {},
     onPostCommitFiberRoot() {},
@@ -242,6 +246,7 @@
   bench.trackRenders = (element) => {
     bench.trackedElement = element;
     bench.trackedRenders = 0;
+    bench.trackedCommits = 0;
     bench.commits = 0;
   };
 

@@ -44,6 +44,7 @@ export interface PageProbes {
   readonly longTasks: readonly (readonly [start: number, duration: number])[];
   readonly keyPressed: number | null;
   readonly keyEchoed: number | null;
+  readonly trackedCommits: number;
   startFrames(): void;
   stopFrames(): number[];
   trackRenders(element: Element): void;

@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useCallback, useContext, useState, useSyncExternalStore } from 'react';
+import { createContext, type ReactNode, useCallback, useContext, useRef, useState, useSyncExternalStore } from 'react';
 
 import type { Notifier } from './notifier';
 
@@ -66,10 +66,49 @@ export function useStoreReader<T extends Notifier>(type: StoreType<T>): T {
   return useStoreContainer().get(type);
 }
 
-/** Reads a store and redraws the calling component whenever it notifies. */
-export function useStore<T extends Notifier>(type: StoreType<T>): T {
+export type Equality<S> = (previous: S, next: S) => boolean;
+
+/** Equal when both are the same, or objects (tuples too) whose own fields are each the same. */
+export function shallowEqual<S>(previous: S, next: S): boolean {
+  if (Object.is(previous, next)) return true;
+  if (typeof previous !== 'object' || typeof next !== 'object' || previous === null || next === null) return false;
+  const keys = Object.keys(previous);
+  if (keys.length !== Object.keys(next).length) return false;
+  return keys.every(
+    (key) =>
+      Object.prototype.hasOwnProperty.call(next, key) &&
+      Object.is((previous as Record<string, unknown>)[key], (next as Record<string, unknown>)[key]),
+  );
+}
+
+interface Selection<T, S> {
+  readonly store: T;
+  readonly version: number;
+  readonly select: (store: T) => S;
+  readonly value: S;
+}
+
+/**
+ * Reads what `select` picks from a store and redraws the calling component only when that changes
+ * by `isEqual`. The selection is kept per store version, so React reads one value for one state of
+ * the store, and an equal selection hands back the value it replaces, so nothing redraws for it.
+ */
+export function useStore<T extends Notifier, S>(
+  type: StoreType<T>,
+  select: (store: T) => S,
+  isEqual: Equality<S> = Object.is,
+): S {
   const store = useStoreReader(type);
   const subscribe = useCallback((onChange: () => void) => store.addListener(onChange), [store]);
-  useSyncExternalStore(subscribe, () => store.version);
-  return store;
+  const selection = useRef<Selection<T, S> | null>(null);
+  const snapshot = () => {
+    const version = store.version;
+    const held = selection.current;
+    if (held?.store === store && held.version === version && held.select === select) return held.value;
+    const next = select(store);
+    const value = held?.store === store && isEqual(held.value, next) ? held.value : next;
+    selection.current = { store, version, select, value };
+    return value;
+  };
+  return useSyncExternalStore(subscribe, snapshot);
 }

@@ -61,6 +61,6 @@ export async function startSignedInPlayer({
 
 /** Draws its content once somebody is signed in, as the app only opens signed-in pages then. */
 export function WhenSignedIn({ children }: { children: ReactNode }) {
-  const session = useStore(AuthProvider);
-  return session.user === null ? null : children;
+  const signedIn = useStore(AuthProvider, (session) => session.user !== null);
+  return signedIn ? children : null;
 }

@@ -43,13 +43,12 @@ async function shareApp(frameShown: () => boolean, showMessage: (text: string) =
 
 /** The side drawer: who is signed in, the balance, every secondary page, the language, sharing and logout. */
 export function AppDrawer({ close, frameShown }: AppDrawerProps) {
-  const session = useStore(AuthProvider);
-  const store = useStore(AppDataProvider);
+  const user = useStore(AuthProvider, (session) => session.user);
+  const walletInfo = useStore(AppDataProvider, (store) => store.walletInfo);
   const { t } = useTranslation();
   const showMessage = useMessageBar();
   const signOut = useSignOut();
   const insets = useSafeAreaInsets();
-  const walletInfo = store.walletInfo;
 
   const pushPage = <N extends PageName>(...page: PageArgs<N>) => {
     close();
@@ -65,7 +64,7 @@ export function AppDrawer({ close, frameShown }: AppDrawerProps) {
 
   return (
     <View style={[styles.drawer, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
-      <Header header={drawerHeader(session.user, walletInfo, t)} />
+      <Header header={drawerHeader(user, walletInfo, t)} />
       <ScrollView contentContainerStyle={styles.list}>
         <DrawerItem icon="person-outline" title={t('drawer.rows.profile')} action={() => pushPage('Profile')} />
         <DrawerItem icon="account-balance-wallet" title={t('drawer.rows.wallet')} action={() => pushPage('Wallet')} />

@@ -4,7 +4,7 @@ import { Button, Text } from 'react-native-paper';
 
 import { LanguageChoice } from '../i18n/language_choice';
 import { type Language, languageNames, languages } from '../i18n/languages';
-import { useStore } from '../providers/store_container';
+import { useStore, useStoreReader } from '../providers/store_container';
 import { Colors } from '../theme/colors';
 import { radii } from '../theme/radii';
 import { spacing } from '../theme/spacing';
@@ -20,7 +20,8 @@ export interface LanguageChooserProps {
 /** Each language by its own name, the one shown marked; a pick switches the whole app at once. */
 export function LanguageChooser({ onDone }: LanguageChooserProps) {
   const { t } = useTranslation();
-  const choice = useStore(LanguageChoice);
+  const choice = useStoreReader(LanguageChoice);
+  const shown = useStore(LanguageChoice, (store) => store.language);
   const title = t('language.dialogTitle');
 
   const pick = (language: Language) => {
@@ -42,7 +43,7 @@ export function LanguageChooser({ onDone }: LanguageChooserProps) {
                 <LanguageOption
                   key={language}
                   name={languageNames[language]}
-                  checked={language === choice.language}
+                  checked={language === shown}
                   onPress={() => pick(language)}
                 />
               ))}

@@ -6,7 +6,7 @@ import { push, replace } from '../../navigation/navigation_ref';
 import { loadSignedInPagesWhenIdle } from '../../navigation/signed_in_loader';
 import { useSignedInOpening } from '../../navigation/use_signed_in_opening';
 import { AuthProvider } from '../../providers/auth_provider';
-import { useStore } from '../../providers/store_container';
+import { useStore, useStoreReader } from '../../providers/store_container';
 import { useMessageBar } from '../../widgets/message_bar';
 import { useStillShown } from '../../widgets/use_still_shown';
 import { AuthActionButton, AuthSwitchButton } from './auth_buttons';
@@ -35,7 +35,8 @@ export function LoginScreen() {
 
 function LoginForm() {
   // Subscribed here, not in the page, so a store change redraws the form and never the stage.
-  const auth = useStore(AuthProvider);
+  const auth = useStoreReader(AuthProvider);
+  const busy = useStore(AuthProvider, (session) => session.isLoading);
   const { t } = useTranslation();
   const showMessage = useMessageBar();
   const stillShown = useStillShown();
@@ -77,7 +78,7 @@ function LoginForm() {
         validator={passwordRule}
       />
       <View style={styles.actionGap} />
-      <AuthActionButton label={t('auth.login.submit')} icon="login" onPress={submit} busy={auth.isLoading || opening} />
+      <AuthActionButton label={t('auth.login.submit')} icon="login" onPress={submit} busy={busy || opening} />
       <View style={styles.switchGap} />
       <AuthSwitchButton label={t('auth.login.toSignup')} icon="person-add" onPress={() => push('Signup')} />
     </AuthForm>

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { pop, resetTo } from '../../navigation/navigation_ref';
 import { useSignedInOpening } from '../../navigation/use_signed_in_opening';
 import { AuthProvider } from '../../providers/auth_provider';
-import { useStore } from '../../providers/store_container';
+import { useStore, useStoreReader } from '../../providers/store_container';
 import { useMessageBar } from '../../widgets/message_bar';
 import { useStillShown } from '../../widgets/use_still_shown';
 import { AuthActionButton, AuthSwitchButton } from './auth_buttons';
@@ -30,7 +30,8 @@ export function SignupScreen() {
 }
 
 function SignupForm() {
-  const auth = useStore(AuthProvider);
+  const auth = useStoreReader(AuthProvider);
+  const busy = useStore(AuthProvider, (session) => session.isLoading);
   const { t } = useTranslation();
   const showMessage = useMessageBar();
   const stillShown = useStillShown();
@@ -90,12 +91,7 @@ function SignupForm() {
         validator={mpinRule}
       />
       <View style={styles.actionGap} />
-      <AuthActionButton
-        label={t('auth.signup.submit')}
-        icon="person-add"
-        onPress={submit}
-        busy={auth.isLoading || opening}
-      />
+      <AuthActionButton label={t('auth.signup.submit')} icon="person-add" onPress={submit} busy={busy || opening} />
       <View style={styles.switchGap} />
       <AuthSwitchButton label={t('auth.signup.toLogin')} icon="arrow-back" onPress={pop} />
     </AuthForm>

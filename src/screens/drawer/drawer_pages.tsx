@@ -104,13 +104,13 @@ export function DrawerTextScreen({ title, icon, text }: DrawerTextScreenProps) {
 
 /** The payout rates the data store holds, by market kind; fills in when a running load ends. */
 export function RatesDetailScreen() {
-  const store = useStore(AppDataProvider);
+  const rates = useStore(AppDataProvider, (store) => store.rates);
   const { t } = useTranslation();
   return (
     <DrawerPageShell title={t('drawer.rows.gameRates')} icon="bar-chart">
       <View style={styles.panels}>
         {marketKinds.map((kind) => (
-          <RateGroup key={kind} kind={kind} rates={store.rates[kind]} />
+          <RateGroup key={kind} kind={kind} rates={rates[kind]} />
         ))}
       </View>
     </DrawerPageShell>

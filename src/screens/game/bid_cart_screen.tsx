@@ -6,7 +6,7 @@ import type { BidItem } from '../../models/bid_item';
 import { pop } from '../../navigation/navigation_ref';
 import { AppDataProvider } from '../../providers/app_data_provider';
 import { failureText, isUnconfirmedFailure } from '../../providers/failure_text';
-import { useStore } from '../../providers/store_container';
+import { useStore, useStoreReader } from '../../providers/store_container';
 import { findPlacedBids } from '../../providers/unconfirmed_outcome';
 import { Colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
@@ -22,12 +22,13 @@ import { gameTypeName, sessionName } from './game_names';
 
 /** The bids waiting in the cart, their total, and one button that sends them all. */
 export function BidCartScreen() {
-  const data = useStore(AppDataProvider);
+  const data = useStoreReader(AppDataProvider);
+  const cart = useStore(AppDataProvider, (store) => store.cart);
+  const cartTotal = useStore(AppDataProvider, (store) => store.cartTotal);
   const showMessage = useMessageBar();
   const keepMessagesAbove = useMessageBarClearance();
   const stillShown = useStillShown();
   const { busy, run } = useBusy();
-  const { cart } = data;
   const { t } = useTranslation();
 
   /** After an answer that never came: takes the bids found placed out of the cart and says what was found. */
@@ -75,7 +76,7 @@ export function BidCartScreen() {
       <View style={styles.panel} onLayout={keepMessagesAbove}>
         <View style={styles.totalRow} testID="cart-total">
           <Text style={styles.totalLabel}>{t('game.cart.totalPoints')}</Text>
-          <Text style={styles.totalValue}>{`₹${data.cartTotal}`}</Text>
+          <Text style={styles.totalValue}>{`₹${cartTotal}`}</Text>
         </View>
         <PrimaryButton
           label={t('game.cart.submitBids')}

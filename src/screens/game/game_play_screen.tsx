@@ -11,7 +11,7 @@ import { AppDataProvider } from '../../providers/app_data_provider';
 import { AuthProvider } from '../../providers/auth_provider';
 import { shownBalance } from '../../providers/balance';
 import { failureText, isUnconfirmedFailure } from '../../providers/failure_text';
-import { useStore } from '../../providers/store_container';
+import { useStore, useStoreReader } from '../../providers/store_container';
 import { findPlacedBids } from '../../providers/unconfirmed_outcome';
 import { Colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
@@ -51,10 +51,12 @@ export interface GamePlayScreenProps {
 
 /** Bidding on one market: session, game type, and the sheet that places the bid. */
 export function GamePlayScreen({ market, kind }: GamePlayScreenProps) {
-  const data = useStore(AppDataProvider);
+  const data = useStoreReader(AppDataProvider);
+  const walletInfo = useStore(AppDataProvider, (store) => store.walletInfo);
+  const cartCount = useStore(AppDataProvider, (store) => store.cart.length);
+  const user = useStore(AuthProvider, (session) => session.user);
   const { t } = useTranslation();
-  const auth = useStore(AuthProvider);
-  const balance = shownBalance(data.walletInfo, auth.user);
+  const balance = shownBalance(walletInfo, user);
   const showMessage = useMessageBar();
   const stillShown = useStillShown();
   const options = typeOptions(kind);
@@ -133,7 +135,7 @@ export function GamePlayScreen({ market, kind }: GamePlayScreenProps) {
   return (
     <AppScaffold
       title={market.name}
-      actions={<CartButton label={t('game.play.cart')} count={data.cart.length} onPress={() => push('BidCart')} />}
+      actions={<CartButton label={t('game.play.cart')} count={cartCount} onPress={() => push('BidCart')} />}
     >
       <ScrollView contentContainerStyle={styles.body}>
         <GameHeader market={market} kind={kind} />

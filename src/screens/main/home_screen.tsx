@@ -7,7 +7,7 @@ import { type GameMarket, type GameRate, isMarketKind, type MarketKind, marketKi
 import { push } from '../../navigation/navigation_ref';
 import { AppDataProvider } from '../../providers/app_data_provider';
 import { AuthProvider } from '../../providers/auth_provider';
-import { useStore } from '../../providers/store_container';
+import { useStore, useStoreReader } from '../../providers/store_container';
 import { Colors } from '../../theme/colors';
 import { circle, radii } from '../../theme/radii';
 import { spacing } from '../../theme/spacing';
@@ -36,13 +36,21 @@ type HomeRow = { key: string } & (
 
 /** The "Games" tab: the player, the notice, and the markets and rates of the chosen kind. */
 export function HomeScreen() {
-  const { user } = useStore(AuthProvider);
-  const data = useStore(AppDataProvider);
   const { t } = useTranslation();
   const [selectedKind, setSelectedKind] = useState<MarketKind>('main');
   const [refreshing, setRefreshing] = useState(false);
   const stillShown = useStillShown();
-  const markets = data.markets[selectedKind];
+  const user = useStore(AuthProvider, (session) => session.user);
+  const data = useStoreReader(AppDataProvider);
+  const walletInfo = useStore(AppDataProvider, (store) => store.walletInfo);
+  const markets = useStore(AppDataProvider, (store) => store.markets[selectedKind]);
+  const rates = useStore(AppDataProvider, (store) => store.rates[selectedKind]);
+  // The section, not the load's flags: a reload over markets already shown changes nothing drawn.
+  const section = useStore(AppDataProvider, (store) =>
+    marketSection(store.isLoading, store.error, store.markets[selectedKind]),
+  );
+  const error = useStore(AppDataProvider, (store) => store.error);
+  const cartCount = useStore(AppDataProvider, (store) => store.cart.length);
   useTileChangeRedraw(markets, selectedKind);
 
   const refresh = useCallback(async () => {
@@ -52,26 +60,25 @@ export function HomeScreen() {
   }, [data, stillShown]);
 
   const rows: HomeRow[] = [{ key: 'header', type: 'header' }];
-  const notice = data.walletInfo?.alertMessage ?? '';
+  const notice = walletInfo?.alertMessage ?? '';
   if (notice !== '') rows.push({ key: 'notice', type: 'notice', text: notice });
   rows.push(
     { key: 'switch', type: 'switch' },
     { key: 'markets-heading', type: 'heading', text: sectionTitle(selectedKind, t) },
   );
-  const section = marketSection(data.isLoading, data.error, markets);
   if (section === 'loading') rows.push({ key: 'markets-loading', type: 'loading' });
-  else if (section === 'error') rows.push({ key: 'markets-error', type: 'error', text: data.error ?? '' });
+  else if (section === 'error') rows.push({ key: 'markets-error', type: 'error', text: error ?? '' });
   else
     markets.forEach((market, index) =>
       rows.push({ key: `market-${index}`, type: 'market', market, kind: selectedKind }),
     );
   rows.push({ key: 'rates-heading', type: 'heading', text: t('home.gameRates') });
-  data.rates[selectedKind].forEach((rate, index) => rows.push({ key: `rate-${index}`, type: 'rate', rate }));
+  rates.forEach((rate, index) => rows.push({ key: `rate-${index}`, type: 'rate', rate }));
 
   const renderRow: ListRenderItem<HomeRow> = ({ item }) => {
     switch (item.type) {
       case 'header':
-        return <HomeHeaderCard user={user} walletInfo={data.walletInfo} />;
+        return <HomeHeaderCard user={user} walletInfo={walletInfo} />;
       case 'notice':
         return (
           <InfoCard>
@@ -123,7 +130,7 @@ export function HomeScreen() {
               style={styles.action}
             />
           </Tooltip>
-          <CartButton label={t('home.bidCart')} count={data.cart.length} onPress={() => push('BidCart')} />
+          <CartButton label={t('home.bidCart')} count={cartCount} onPress={() => push('BidCart')} />
         </>
       }
     >

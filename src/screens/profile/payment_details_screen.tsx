@@ -5,7 +5,7 @@ import { Text } from 'react-native-paper';
 
 import type { PayoutDetails } from '../../models/app_user';
 import { AuthProvider } from '../../providers/auth_provider';
-import { useStore } from '../../providers/store_container';
+import { useStoreReader } from '../../providers/store_container';
 import { Colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
 import { fontSizes, TextStyles } from '../../theme/text_styles';
@@ -41,7 +41,7 @@ const payoutFields: readonly { field: keyof PayoutDetails; icon: IconName; testI
 
 /** Where the player saves the PhonePe, Google Pay and Paytm details that withdrawals are paid to. */
 export function PaymentDetailsScreen({ title }: PaymentDetailsScreenProps) {
-  const session = useStore(AuthProvider);
+  const session = useStoreReader(AuthProvider);
   const [details, setDetails] = useState(() => seed(session));
   const { busy, run } = useRequestRunner();
   const { t } = useTranslation();

@@ -20,10 +20,8 @@ import { profileHowToPlayText, profileName, profileSupportText } from './profile
 
 /** Who is signed in, the balance, support and how to play, and the logout. */
 export function ProfileScreen() {
-  const session = useStore(AuthProvider);
-  const store = useStore(AppDataProvider);
-  const user = session.user;
-  const walletInfo = store.walletInfo;
+  const user = useStore(AuthProvider, (session) => session.user);
+  const walletInfo = useStore(AppDataProvider, (store) => store.walletInfo);
   const { t } = useTranslation();
 
   const signOut = useSignOut();

@@ -24,13 +24,13 @@ export interface DepositFormProps {
 
 /** The deposit request: amount and UTR, with a question before a UTR sent today goes out again. */
 export function DepositForm({ runner: { busy, run } }: DepositFormProps) {
-  const store = useStore(AppDataProvider);
+  const store = useStoreReader(AppDataProvider);
+  const walletInfo = useStore(AppDataProvider, (data) => data.walletInfo);
   const { t } = useTranslation();
   const filedDeposits = useStoreReader(FiledDeposits);
   const [repeatUtr, setRepeatUtr] = useState<string | null>(null);
   const [depositAmount, setDepositAmount] = useState('');
   const [utr, setUtr] = useState('');
-  const walletInfo = store.walletInfo;
 
   /** Sends the deposit; a UTR that went out, answered or not, is remembered for the day. */
   const sendDeposit = async (amount: string, utrText: string): Promise<string> => {

@@ -4,7 +4,7 @@ import { Appbar, IconButton, Text, Tooltip } from 'react-native-paper';
 
 import { setClipboardText } from '../../platform/clipboard';
 import { AppDataProvider } from '../../providers/app_data_provider';
-import { useStore } from '../../providers/store_container';
+import { useStore, useStoreReader } from '../../providers/store_container';
 import { Colors } from '../../theme/colors';
 import { radii } from '../../theme/radii';
 import { spacing } from '../../theme/spacing';
@@ -23,13 +23,13 @@ import { WithdrawForm } from './withdraw_form';
 
 /** Balance, the administrator's payment details, and the deposit and withdraw requests. */
 export function WalletScreen() {
-  const store = useStore(AppDataProvider);
+  const store = useStoreReader(AppDataProvider);
+  const walletInfo = useStore(AppDataProvider, (data) => data.walletInfo);
   const showMessage = useMessageBar();
   const { t } = useTranslation();
   const stillShown = useStillShown();
   // One runner for both forms: while either request is out, neither button sends another.
   const runner = useRequestRunner();
-  const walletInfo = store.walletInfo;
 
   const copyValue = async (text: string) => {
     if (text.trim() === '') return;
@@ -64,7 +64,7 @@ export function WalletScreen() {
         </Text>
         <InfoCard>
           <View style={styles.rows}>
-            {adminPaymentRows(store).map(({ id, icon, value, copyText }) => (
+            {adminPaymentRows({ walletInfo }).map(({ id, icon, value, copyText }) => (
               <CopyRow
                 key={id}
                 id={id}

@@ -8,7 +8,7 @@ import { push } from '../../navigation/navigation_ref';
 import { AppDataProvider } from '../../providers/app_data_provider';
 import { AuthProvider } from '../../providers/auth_provider';
 import { isUnconfirmedFailure } from '../../providers/failure_text';
-import { useStore } from '../../providers/store_container';
+import { useStore, useStoreReader } from '../../providers/store_container';
 import { findWithdrawRequest } from '../../providers/unconfirmed_outcome';
 import { Colors } from '../../theme/colors';
 import { radii } from '../../theme/radii';
@@ -41,14 +41,14 @@ export interface WithdrawFormProps {
 
 /** The withdraw request: the saved payout details, the amount and a note. */
 export function WithdrawForm({ runner: { busy, run } }: WithdrawFormProps) {
-  const store = useStore(AppDataProvider);
-  const session = useStore(AuthProvider);
+  const store = useStoreReader(AppDataProvider);
+  const session = useStoreReader(AuthProvider);
+  const walletInfo = useStore(AppDataProvider, (data) => data.walletInfo);
+  const user = useStore(AuthProvider, (auth) => auth.user);
   const showMessage = useMessageBar();
   const { t } = useTranslation();
   const [withdrawAmount, setWithdrawAmount] = useState('');
   const [withdrawNote, setWithdrawNote] = useState('');
-  const walletInfo = store.walletInfo;
-  const user = session.user;
 
   const submitWithdraw = () => {
     if (!hasWithdrawDetails(session)) {
