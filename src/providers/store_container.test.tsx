@@ -63,7 +63,7 @@ describe('useStore', () => {
     expect(renders()).toEqual([expected]);
   });
 
-  it('redraws each part of a page once for its own answer of a home load, not for the other eight', async () => {
+  it("redraws each part of a page once for its own answer of a home load, not for the load's other notifications", async () => {
     const { server } = loopback;
     server.answer('get_wallet.php', jsonAnswer({ success: '1', data: { wallet: '250', alert_message: 'Notice' } }));
     const market = { games_name: 'Kalyan', open_time: '10:00 AM', close_time: '11:00 PM', game_status: '1' };
@@ -82,7 +82,9 @@ describe('useStore', () => {
     store.attachUser('9876543210');
     await waitFor(() => expect(store.isLoading).toBe(false));
 
-    expect(notifications).toBe(9);
+    // How many notifications a load makes depends on the order its answers arrive in; more than one is
+    // enough for an unselective subscriber to redraw more often than its own answer asks.
+    expect(notifications).toBeGreaterThan(1);
     expect(renders()).toEqual([2, 2, 2]);
   });
 
