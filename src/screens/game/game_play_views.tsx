@@ -167,8 +167,9 @@ const styles = StyleSheet.create({
   headerText: { flex: 1, minWidth: 0 },
   headerName: TextStyles.value,
   headerTimes: TextStyles.caption,
+  // The result is at most ten characters and must read whole; the market's name wraps beside it.
   resultChip: {
-    maxWidth: '40%',
+    flexShrink: 0,
     paddingHorizontal: spacing.xsPlus,
     paddingVertical: spacing.xxs,
     borderRadius: radii.pill,
