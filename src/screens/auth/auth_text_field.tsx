@@ -2,6 +2,10 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { type KeyboardTypeOptions, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { AppText as Text } from '../../components/app_text';
+import { decorativeAdornment } from '../../components/decorative_adornment';
+import type { IconName } from '../../components/icon_name';
+import { MaterialIcons } from '../../components/material_icons';
 import { Colors } from '../../theme/colors';
 import { radii } from '../../theme/radii';
 import { SignInColors } from '../../theme/sign_in_colors';
@@ -9,10 +13,6 @@ import { spacing } from '../../theme/spacing';
 import { fontSizes } from '../../theme/text_styles';
 import { touchTarget } from '../../theme/touch_target';
 import { poppins } from '../../theme/typography';
-import { AppText as Text } from '../../widgets/app_text';
-import { decorativeAdornment } from '../../widgets/decorative_adornment';
-import type { IconName } from '../../widgets/icon_name';
-import { MaterialIcons } from '../../widgets/material_icons';
 import { counterText, fieldOutline, limitCharacters } from './auth_field_look';
 import type { AuthFieldBinding } from './use_auth_form';
 
