@@ -6,6 +6,7 @@ import type { FieldErrorKey, FieldErrors } from './auth_validators';
 export interface AuthFieldBinding {
   value: string;
   onChangeText: (text: string) => void;
+  /** Shown under the field; null when it passed the last check or none has run. */
   error: FieldErrorKey | null;
 }
 
