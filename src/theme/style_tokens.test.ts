@@ -16,11 +16,9 @@ const productFiles = sourceFiles(srcDir).filter((file) => !file.startsWith(theme
 /** The one place React Native's Text is drawn with the theme's face and colour. */
 const themedText = path.join(srcDir, 'components', 'app_text.tsx');
 
-// The sign-in pages still draw with distances and corners of their own, until they move onto the scales.
-const ownLayout = path.join(srcDir, 'screens', 'auth') + path.sep;
 // Test helpers stand in for the phone (its safe-area insets, say), which draws nothing of the app.
 const testHelpers = path.join(srcDir, 'testing') + path.sep;
-const laidOutFiles = productFiles.filter((file) => !file.startsWith(ownLayout) && !file.startsWith(testHelpers));
+const laidOutFiles = productFiles.filter((file) => !file.startsWith(testHelpers));
 
 /** A distance or corner radius written as a number other than 0, in a style or a prop. */
 const rawSpacing =

@@ -12,8 +12,9 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { Timing } from '../../config/timing';
+import { Colors } from '../../theme/colors';
+import { SignInColors } from '../../theme/sign_in_colors';
 import { BackdropGradient, GlowOrb, GridLines, StageRing } from './auth_backdrop_paintings';
-import { AuthColors } from './auth_colors';
 import {
   gridLines,
   type MotionTrack,
@@ -98,10 +99,10 @@ export const AuthBackdrop = memo(function AuthBackdrop() {
         <MovingRing key={index} progress={progress} index={index} pageHeight={size.height} />
       ))}
       <Animated.View style={[styles.orbSlot, orbPlaces.cyan, cyanOrb]} testID="auth-orb-cyan">
-        <GlowOrb size={210} color={AuthColors.cyan} />
+        <GlowOrb size={210} color={SignInColors.cyan} />
       </Animated.View>
       <Animated.View style={[styles.orbSlot, orbPlaces.gold, goldOrb]} testID="auth-orb-gold">
-        <GlowOrb size={240} color={AuthColors.gold} />
+        <GlowOrb size={240} color={Colors.gold} />
       </Animated.View>
     </View>
   );

@@ -2,9 +2,10 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Timing } from '../../config/timing';
+import { Colors } from '../../theme/colors';
+import { SignInColors } from '../../theme/sign_in_colors';
 import { stageClassNames, stageStylesheet, stageStylesheetName } from './auth_backdrop_keyframes';
 import { BackdropGradient, GlowOrb, GridLines, StageRing } from './auth_backdrop_paintings';
-import { AuthColors } from './auth_colors';
 import { gridLines, orbOffsets, ringCircles, stageMotion } from './auth_geometry';
 import { hasArea, useLayoutSize } from './auth_painting_support';
 
@@ -38,12 +39,12 @@ export const AuthBackdrop = memo(function AuthBackdrop() {
       ))}
       <View style={[styles.orbSlot, orbPlaces.cyan]} testID="auth-orb-cyan">
         <div className={stageClassNames.cyanOrb}>
-          <GlowOrb size={210} color={AuthColors.cyan} />
+          <GlowOrb size={210} color={SignInColors.cyan} />
         </div>
       </View>
       <View style={[styles.orbSlot, orbPlaces.gold]} testID="auth-orb-gold">
         <div className={stageClassNames.goldOrb}>
-          <GlowOrb size={240} color={AuthColors.gold} />
+          <GlowOrb size={240} color={Colors.gold} />
         </div>
       </View>
     </View>

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 import Svg, { Circle, Defs, G, Line, LinearGradient, RadialGradient, Rect, Stop } from 'react-native-svg';
 
-import { AuthColors } from './auth_colors';
+import { SignInColors } from '../../theme/sign_in_colors';
 import { type LineSegment, type RingTone, segmentBounds } from './auth_geometry';
 import { ringStrokes, type Size, useSvgId } from './auth_painting_support';
 
@@ -12,7 +12,7 @@ import { ringStrokes, type Size, useSvgId } from './auth_painting_support';
 /** The page-filling gradient from the top-left corner to the bottom-right one. */
 export const BackdropGradient = memo(function BackdropGradient({ width, height }: Size) {
   const gradientId = useSvgId('authBackdrop');
-  const [first, middle, last] = AuthColors.backdrop;
+  const [first, middle, last] = SignInColors.backdrop;
   return (
     <Svg width={width} height={height} style={StyleSheet.absoluteFill} testID="auth-backdrop-painting">
       <Defs>
@@ -38,7 +38,7 @@ export const GridLines = memo(function GridLines({ lines }: { lines: readonly Li
       viewBox={`${box.x} ${box.y} ${box.width} ${box.height}`}
       style={[styles.canvas, { left: box.x, top: box.y }]}
     >
-      <G stroke={AuthColors.gridLine} strokeWidth={1}>
+      <G stroke={SignInColors.gridLine} strokeWidth={1}>
         {lines.map((line, index) => (
           <Line key={index} x1={line.x1} y1={line.y1} x2={line.x2} y2={line.y2} />
         ))}

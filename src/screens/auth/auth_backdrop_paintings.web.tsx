@@ -1,6 +1,6 @@
 import { memo } from 'react';
 
-import { AuthColors } from './auth_colors';
+import { SignInColors } from '../../theme/sign_in_colors';
 import { type LineSegment, type RingTone, segmentBounds } from './auth_geometry';
 import { ringStrokes, type Size, useSvgId } from './auth_painting_support';
 
@@ -12,7 +12,7 @@ const canvas = { position: 'absolute' } as const;
 /** The page-filling gradient from the top-left corner to the bottom-right one. */
 export const BackdropGradient = memo(function BackdropGradient({ width, height }: Size) {
   const gradientId = useSvgId('authBackdrop');
-  const [first, middle, last] = AuthColors.backdrop;
+  const [first, middle, last] = SignInColors.backdrop;
   return (
     <svg
       width={width}
@@ -45,7 +45,7 @@ export const GridLines = memo(function GridLines({ lines }: { lines: readonly Li
       style={{ ...canvas, left: box.x, top: box.y }}
       aria-hidden
     >
-      <g stroke={AuthColors.gridLine} strokeWidth={1}>
+      <g stroke={SignInColors.gridLine} strokeWidth={1}>
         {lines.map((line, index) => (
           <line key={index} x1={line.x1} y1={line.y1} x2={line.x2} y2={line.y2} />
         ))}

@@ -7,11 +7,11 @@ import { MaterialIcons } from '../../components/material_icons';
 import { SpinnerRing } from '../../components/spinner_ring';
 import { darkColors } from '../../theme/dark_color_table';
 import { radii } from '../../theme/radii';
+import { SignInColors } from '../../theme/sign_in_colors';
 import { spacing } from '../../theme/spacing';
 import { fontSizes } from '../../theme/text_styles';
 import { touchTargetSize } from '../../theme/touch_target';
 import { poppins } from '../../theme/typography';
-import { AuthColors } from './auth_colors';
 
 interface AuthButtonProps {
   /** Text of the button; also its accessible name. */
@@ -27,7 +27,7 @@ export function AuthActionButton({ label, icon, onPress, busy }: AuthButtonProps
   return (
     <View style={styles.actionFrame}>
       <LinearGradient
-        colors={AuthColors.action}
+        colors={SignInColors.action}
         start={{ x: 0, y: 0.5 }}
         end={{ x: 1, y: 0.5 }}
         style={styles.actionGradient}
@@ -38,16 +38,16 @@ export function AuthActionButton({ label, icon, onPress, busy }: AuthButtonProps
         accessibilityState={{ disabled: busy, busy }}
         disabled={busy}
         onPress={onPress}
-        android_ripple={{ color: AuthColors.actionGlow }}
+        android_ripple={{ color: SignInColors.actionGlow }}
         style={styles.actionPressable}
         testID={`auth-action-${label}`}
       >
         {busy ? (
-          <SpinnerRing size={19} lineWidth={2.2} color={AuthColors.onAction} testID="auth-action-spinner" />
+          <SpinnerRing size={19} lineWidth={2.2} color={SignInColors.onAction} testID="auth-action-spinner" />
         ) : (
-          <MaterialIcons name={icon} size={20} color={AuthColors.onAction} />
+          <MaterialIcons name={icon} size={20} color={SignInColors.onAction} />
         )}
-        <Text style={[styles.actionLabel, { color: busy ? darkColors.onSurfaceDisabled : AuthColors.onAction }]}>
+        <Text style={[styles.actionLabel, { color: busy ? darkColors.onSurfaceDisabled : SignInColors.onAction }]}>
           {label}
         </Text>
       </Pressable>
@@ -65,29 +65,27 @@ export function AuthSwitchButton({ label, icon, onPress }: AuthButtonProps) {
       style={({ pressed }) => [styles.switchButton, pressed && styles.pressed]}
       testID={`auth-switch-${label}`}
     >
-      <MaterialIcons name={icon} size={19} color={AuthColors.switchText} />
+      <MaterialIcons name={icon} size={19} color={SignInColors.switchText} />
       <Text style={styles.switchLabel}>{label}</Text>
     </Pressable>
   );
 }
 
-const actionRadius = 16;
-
 const styles = StyleSheet.create({
   actionFrame: {
     height: 54,
     alignSelf: 'stretch',
-    borderRadius: actionRadius,
-    boxShadow: [{ offsetX: 0, offsetY: 10, blurRadius: 22, color: AuthColors.actionGlow }],
+    borderRadius: radii.lg,
+    boxShadow: [{ offsetX: 0, offsetY: 10, blurRadius: 22, color: SignInColors.actionGlow }],
   },
-  actionGradient: { ...StyleSheet.absoluteFill, borderRadius: actionRadius },
+  actionGradient: { ...StyleSheet.absoluteFill, borderRadius: radii.lg },
   actionPressable: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: spacing.xs,
-    borderRadius: actionRadius,
+    borderRadius: radii.lg,
     overflow: 'hidden',
   },
   actionLabel: { ...poppins('extraBold'), fontSize: fontSizes.subheading },
@@ -99,9 +97,9 @@ const styles = StyleSheet.create({
     gap: spacing.xs,
     minHeight: touchTargetSize,
     paddingHorizontal: spacing.sm,
-    paddingVertical: 10,
+    paddingVertical: spacing.xsPlus,
     borderRadius: radii.xl,
   },
   pressed: { opacity: 0.7 },
-  switchLabel: { ...poppins('bold'), color: AuthColors.switchText, fontSize: fontSizes.body },
+  switchLabel: { ...poppins('bold'), color: SignInColors.switchText, fontSize: fontSizes.body },
 });

@@ -1,4 +1,5 @@
-import { AuthColors } from './auth_colors';
+import { Colors } from '../../theme/colors';
+import { SignInColors } from '../../theme/sign_in_colors';
 
 export interface FieldOutline {
   color: string;
@@ -7,8 +8,8 @@ export interface FieldOutline {
 
 /** The outline of an `AuthTextField`: focus makes it thicker, a shown error makes it red. */
 export function fieldOutline({ focused, hasError }: { focused: boolean; hasError: boolean }): FieldOutline {
-  if (hasError) return { color: AuthColors.fieldError, width: focused ? 1.3 : 1 };
-  return focused ? { color: AuthColors.gold, width: 1.3 } : { color: AuthColors.fieldIdle, width: 1 };
+  if (hasError) return { color: SignInColors.fieldError, width: focused ? 1.3 : 1 };
+  return focused ? { color: Colors.gold, width: 1.3 } : { color: SignInColors.fieldIdle, width: 1 };
 }
 
 /** `text` cut to at most `maxLength` characters, never splitting one in two. */

@@ -68,11 +68,15 @@ export function ringCircles(t: number, width: number, height: number): RingCircl
   });
 }
 
+/** How far each orb reaches past the page's edges at t = 0, and how far it sinks by t = 1. */
+const cyanOrb = { aboveTop: 70, pastRight: 82, sink: 18 };
+const goldOrb = { pastLeft: 86, belowBottom: 90, sink: 16 };
+
 /** The cyan orb hangs off the top-right corner, the gold one off the bottom-left; both sink as t grows. */
 export function orbOffsets(t: number): OrbOffsets {
   return {
-    cyan: { top: 18 * t - 70, right: -82 },
-    gold: { left: -86, bottom: -(90 + 16 * t) },
+    cyan: { top: cyanOrb.sink * t - cyanOrb.aboveTop, right: -cyanOrb.pastRight },
+    gold: { left: -goldOrb.pastLeft, bottom: -(goldOrb.belowBottom + goldOrb.sink * t) },
   };
 }
 

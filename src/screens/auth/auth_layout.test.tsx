@@ -18,9 +18,9 @@ describe('AuthScrollBody', () => {
       });
 
     layOut(800);
-    expect(minHeight()).toBe(758);
+    expect(minHeight()).toBe(760);
     layOut(500);
-    expect(minHeight()).toBe(458);
+    expect(minHeight()).toBe(460);
     layOut(30);
     expect(minHeight()).toBe(0);
   });

@@ -5,11 +5,12 @@ import { type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-nati
 
 import { AppText as Text } from '../../components/app_text';
 import { MaterialIcons } from '../../components/material_icons';
-import { radii } from '../../theme/radii';
+import { Colors } from '../../theme/colors';
+import { circle, radii } from '../../theme/radii';
+import { SignInColors } from '../../theme/sign_in_colors';
 import { spacing } from '../../theme/spacing';
 import { fontSizes } from '../../theme/text_styles';
 import { poppins } from '../../theme/typography';
-import { AuthColors } from './auth_colors';
 
 /** The app's name, written alike in every language, as its "KV" monogram is. */
 export const brandName = 'Kestrova';
@@ -17,7 +18,7 @@ export const brandName = 'Kestrova';
 /** Widest the header and panel grow; wider screens centre them. */
 export const authColumnMaxWidth = 430;
 
-const scrollPadding = { left: 20, top: 18, right: 20, bottom: 24 };
+const scrollPadding = { left: spacing.mdPlus, top: spacing.md, right: spacing.mdPlus, bottom: spacing.lg };
 
 /** The page's scrolling column: centred, at most 430 wide, vertically centred while it fits. */
 export function AuthScrollBody({ children }: { children: ReactNode }) {
@@ -58,7 +59,7 @@ export function AuthBrandHeader({ title, subtitle }: TitledProps) {
   return (
     <View style={styles.header}>
       <View style={styles.badgeGlow}>
-        <LinearGradient colors={AuthColors.badge} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.badge}>
+        <LinearGradient colors={SignInColors.badge} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.badge}>
           <View style={styles.badgeCore}>
             <Text style={styles.monogram}>KV</Text>
           </View>
@@ -92,7 +93,7 @@ export function AuthPanel({ title, subtitle, children }: TitledProps & { childre
     <View style={styles.panel} testID="auth-panel">
       <View style={styles.panelHeading}>
         <View style={styles.panelTile}>
-          <MaterialIcons name="casino" size={22} color={AuthColors.gold} />
+          <MaterialIcons name="casino" size={22} color={Colors.gold} />
         </View>
         <View style={styles.panelTexts}>
           <Text style={styles.panelTitle} role="heading">
@@ -119,88 +120,80 @@ const styles = StyleSheet.create({
   column: { width: '100%', maxWidth: authColumnMaxWidth },
   header: { alignItems: 'center' },
   badgeGlow: {
-    width: badgeSize,
-    height: badgeSize,
-    borderRadius: badgeSize / 2,
-    boxShadow: [{ offsetX: 0, offsetY: 0, blurRadius: 34, spreadDistance: 4, color: AuthColors.badgeGlow }],
+    ...circle(badgeSize),
+    boxShadow: [{ offsetX: 0, offsetY: 0, blurRadius: 34, spreadDistance: 4, color: SignInColors.badgeGlow }],
   },
   badge: {
-    width: badgeSize,
-    height: badgeSize,
-    borderRadius: badgeSize / 2,
+    ...circle(badgeSize),
     alignItems: 'center',
     justifyContent: 'center',
   },
   badgeCore: {
-    width: 70,
-    height: 70,
-    borderRadius: 35,
-    backgroundColor: AuthColors.badgeCore,
+    ...circle(70),
+    backgroundColor: SignInColors.badgeCore,
     borderWidth: 1,
-    borderColor: AuthColors.badgeCoreBorder,
+    borderColor: SignInColors.badgeCoreBorder,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  monogram: { ...poppins('black'), color: AuthColors.text, fontSize: fontSizes.monogram, letterSpacing: 1 },
+  monogram: { ...poppins('black'), color: Colors.text, fontSize: fontSizes.monogram, letterSpacing: 1 },
   liveDot: {
     position: 'absolute',
-    right: 18,
-    bottom: 19,
-    width: 13,
-    height: 13,
-    borderRadius: 6.5,
-    backgroundColor: AuthColors.liveDot,
+    right: spacing.md,
+    bottom: spacing.md,
+    ...circle(13),
+    backgroundColor: SignInColors.liveDot,
   },
   brandTitle: {
     ...poppins('extraBold'),
-    marginTop: 18,
-    color: AuthColors.text,
+    marginTop: spacing.md,
+    color: Colors.text,
     fontSize: fontSizes.hero,
     textAlign: 'center',
   },
   brandSubtitle: {
     ...poppins('regular'),
     marginTop: spacing.xs,
-    color: AuthColors.subtitle,
+    color: SignInColors.subtitle,
     fontSize: fontSizes.body,
     textAlign: 'center',
   },
-  chips: { flexDirection: 'row', justifyContent: 'center', gap: spacing.xs, marginTop: 18 },
+  chips: { flexDirection: 'row', justifyContent: 'center', gap: spacing.xs, marginTop: spacing.md },
   chip: {
     // A floor, not a height, so a larger system font grows the pill around its label.
     minHeight: 28,
-    borderRadius: 14,
+    borderRadius: radii.pill,
     paddingHorizontal: spacing.sm,
     justifyContent: 'center',
-    backgroundColor: AuthColors.chipFill,
+    backgroundColor: SignInColors.chipFill,
     borderWidth: 1,
-    borderColor: AuthColors.chipBorder,
+    borderColor: SignInColors.chipBorder,
   },
-  chipLabel: { ...poppins('bold'), color: AuthColors.chipText, fontSize: fontSizes.micro, letterSpacing: 0.6 },
+  chipLabel: { ...poppins('bold'), color: SignInColors.chipText, fontSize: fontSizes.micro, letterSpacing: 0.6 },
   panel: {
     width: '100%',
     maxWidth: authColumnMaxWidth,
     alignSelf: 'center',
-    padding: 18,
+    padding: spacing.md,
     borderRadius: radii.xl,
-    backgroundColor: AuthColors.panelFill,
+    backgroundColor: SignInColors.panelFill,
     borderWidth: 1,
-    borderColor: AuthColors.panelBorder,
-    boxShadow: [{ offsetX: 0, offsetY: 18, blurRadius: 28, color: AuthColors.panelShadow }],
+    borderColor: SignInColors.panelBorder,
+    boxShadow: [{ offsetX: 0, offsetY: 18, blurRadius: 28, color: SignInColors.panelShadow }],
   },
   panelHeading: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   panelTile: {
     width: 42,
     height: 42,
     borderRadius: radii.md,
-    backgroundColor: AuthColors.panelTile,
+    backgroundColor: SignInColors.panelTile,
     borderWidth: 1,
-    borderColor: AuthColors.panelTileBorder,
+    borderColor: SignInColors.panelTileBorder,
     alignItems: 'center',
     justifyContent: 'center',
   },
   panelTexts: { flex: 1 },
-  panelTitle: { ...poppins('bold'), color: AuthColors.text, fontSize: fontSizes.heading },
-  panelSubtitle: { ...poppins('regular'), color: AuthColors.panelSubtitle, fontSize: fontSizes.panelNote },
-  panelBody: { marginTop: 20 },
+  panelTitle: { ...poppins('bold'), color: Colors.text, fontSize: fontSizes.heading },
+  panelSubtitle: { ...poppins('regular'), color: SignInColors.panelSubtitle, fontSize: fontSizes.panelNote },
+  panelBody: { marginTop: spacing.mdPlus },
 });

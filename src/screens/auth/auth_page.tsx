@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { spacing } from '../../theme/spacing';
 import { AuthBrandHeader, AuthPanel, AuthScrollBody } from './auth_layout';
 import { AuthStage } from './auth_stage';
 
@@ -33,5 +34,5 @@ export function AuthPage({ brandTitle, brandSubtitle, panelTitle, panelSubtitle,
 
 const styles = StyleSheet.create({
   safeArea: { flex: 1 },
-  headerGap: { height: 22 },
+  headerGap: { height: spacing.lg },
 });

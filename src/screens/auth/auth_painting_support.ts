@@ -1,7 +1,7 @@
 import { useCallback, useId, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 
-import { AuthColors } from './auth_colors';
+import { SignInColors } from '../../theme/sign_in_colors';
 
 // What the stage's paintings share on every platform.
 
@@ -31,6 +31,6 @@ export function useSvgId(name: string): string {
 }
 
 export const ringStrokes = {
-  gold: { color: AuthColors.goldRing, width: 2 },
-  cyan: { color: AuthColors.cyanRing, width: 1.5 },
+  gold: { color: SignInColors.goldRing, width: 2 },
+  cyan: { color: SignInColors.cyanRing, width: 1.5 },
 } as const;

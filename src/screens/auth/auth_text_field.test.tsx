@@ -2,40 +2,45 @@ import { act, fireEvent, screen, userEvent } from '@testing-library/react-native
 import { StyleSheet } from 'react-native';
 
 import { renderApp } from '../../testing/render_app';
-import { AuthColors } from './auth_colors';
+import { Colors } from '../../theme/colors';
+import { radii } from '../../theme/radii';
+import { SignInColors } from '../../theme/sign_in_colors';
 import { counterText, limitCharacters } from './auth_field_look';
-import { AuthForm, FormKey, TextController } from './auth_form';
 import { AuthTextField } from './auth_text_field';
-import { mpinRule } from './auth_validators';
+import { checkFields, mpinRule } from './auth_validators';
+import { useAuthForm } from './use_auth_form';
 
+/** An MPIN field in a form of its own; `check` validates it as a submit would. */
 function renderPinField({ counter }: { counter?: string } = {}) {
-  const controller = new TextController();
-  const formKey = new FormKey();
-  renderApp(
-    <AuthForm formKey={formKey}>
-      <AuthTextField
-        controller={controller}
-        label="MPIN"
-        icon="pin"
-        keyboard="number-pad"
-        validator={mpinRule}
-        maxLength={4}
-        counter={counter}
-      />
-    </AuthForm>,
-  );
-  return { controller, formKey, input: screen.getByLabelText('MPIN') };
+  const form = { check: () => false, typed: () => '' };
+  function PinForm() {
+    const { field, check, values } = useAuthForm({ mpin: '' }, (all) => checkFields(all, { mpin: mpinRule }));
+    form.check = check;
+    form.typed = () => values.mpin;
+    return (
+      <AuthTextField {...field('mpin')} label="MPIN" icon="pin" keyboard="number-pad" maxLength={4} counter={counter} />
+    );
+  }
+  renderApp(<PinForm />);
+  const check = () => {
+    let valid = false;
+    act(() => {
+      valid = form.check();
+    });
+    return valid;
+  };
+  return { check, typed: () => form.typed(), input: screen.getByLabelText('MPIN') };
 }
 
 describe('AuthTextField', () => {
   it('refuses a fifth character, typed or pasted, and shows no counter when the counter is empty', async () => {
-    const { controller, input } = renderPinField({ counter: '' });
+    const { typed, input } = renderPinField({ counter: '' });
     await userEvent.setup().type(input, '12345');
-    expect(controller.text).toBe('1234');
+    expect(typed()).toBe('1234');
     expect(input.props.value).toBe('1234');
 
     fireEvent.changeText(input, '987654');
-    expect(controller.text).toBe('9876');
+    expect(typed()).toBe('9876');
     expect(screen.queryByText(/\/4$/)).toBeNull();
   });
 
@@ -47,48 +52,40 @@ describe('AuthTextField', () => {
   });
 
   it('shows its error only when the form validates, and keeps it until the next validation', () => {
-    const { formKey, input } = renderPinField({ counter: '' });
+    const { check, input } = renderPinField({ counter: '' });
     fireEvent.changeText(input, '123');
     expect(screen.queryByText('Enter 4 digit MPIN')).toBeNull();
 
-    let valid = true;
-    act(() => {
-      valid = formKey.validate();
-    });
-    expect(valid).toBe(false);
+    expect(check()).toBe(false);
     expect(screen.getByText('Enter 4 digit MPIN')).toBeOnTheScreen();
 
     fireEvent.changeText(input, '1234');
     expect(screen.getByText('Enter 4 digit MPIN')).toBeOnTheScreen();
-    act(() => {
-      valid = formKey.validate();
-    });
-    expect(valid).toBe(true);
+    expect(check()).toBe(true);
     expect(screen.queryByText('Enter 4 digit MPIN')).toBeNull();
   });
 
   it('draws its outline gold when focused and red once in error', () => {
-    const { formKey, input } = renderPinField({ counter: '' });
+    const { check, input } = renderPinField({ counter: '' });
     const outline = () => StyleSheet.flatten(screen.getByTestId('text-input-outline').props.style);
-    expect(outline()).toMatchObject({ borderColor: AuthColors.fieldIdle, borderWidth: 1, borderRadius: 15 });
+    expect(outline()).toMatchObject({ borderColor: SignInColors.fieldIdle, borderWidth: 1, borderRadius: radii.lg });
 
     fireEvent(input, 'focus');
-    expect(outline()).toMatchObject({ borderColor: AuthColors.gold, borderWidth: 1.3 });
+    expect(outline()).toMatchObject({ borderColor: Colors.gold, borderWidth: 1.3 });
 
-    act(() => {
-      formKey.validate();
-    });
-    expect(outline()).toMatchObject({ borderColor: AuthColors.fieldError, borderWidth: 1.3 });
+    check();
+    expect(outline()).toMatchObject({ borderColor: SignInColors.fieldError, borderWidth: 1.3 });
     fireEvent(input, 'blur');
-    expect(outline()).toMatchObject({ borderColor: AuthColors.fieldError, borderWidth: 1 });
+    expect(outline()).toMatchObject({ borderColor: SignInColors.fieldError, borderWidth: 1 });
   });
 
   it('hides the text when obscure and offers its trailing control by name', () => {
-    const controller = new TextController();
     const onPress = jest.fn();
     renderApp(
       <AuthTextField
-        controller={controller}
+        value=""
+        onChangeText={jest.fn()}
+        error={null}
         label="Password"
         icon="lock"
         obscure

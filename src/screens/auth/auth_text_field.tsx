@@ -1,4 +1,4 @@
-import { useCallback, useState, useSyncExternalStore } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { type KeyboardTypeOptions, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
@@ -6,13 +6,15 @@ import { AppText as Text } from '../../components/app_text';
 import { decorativeAdornment } from '../../components/decorative_adornment';
 import type { IconName } from '../../components/icon_name';
 import { MaterialIcons } from '../../components/material_icons';
+import { Colors } from '../../theme/colors';
+import { radii } from '../../theme/radii';
+import { SignInColors } from '../../theme/sign_in_colors';
 import { spacing } from '../../theme/spacing';
 import { fontSizes } from '../../theme/text_styles';
 import { touchTarget } from '../../theme/touch_target';
 import { poppins } from '../../theme/typography';
-import { AuthColors } from './auth_colors';
 import { counterText, fieldOutline, limitCharacters } from './auth_field_look';
-import { type TextController, useFieldError, type Validator } from './auth_form';
+import type { AuthFieldBinding } from './use_auth_form';
 
 /** An icon button at the end of a field, such as the password's show/hide eye. */
 export interface AuthFieldSuffix {
@@ -22,9 +24,7 @@ export interface AuthFieldSuffix {
   onPress: () => void;
 }
 
-interface AuthTextFieldProps {
-  /** Holds the field's text. */
-  controller: TextController;
+interface AuthTextFieldProps extends AuthFieldBinding {
   /** Floating label; also the field's accessible name. */
   label: string;
   /** Leading icon. */
@@ -35,8 +35,6 @@ interface AuthTextFieldProps {
   obscure?: boolean;
   /** Trailing control. */
   suffix?: AuthFieldSuffix;
-  /** Checked when the form validates; its text shows under the field. */
-  validator?: Validator;
   /** Typing stops at this many characters. */
   maxLength?: number;
   /** Shown instead of the length counter; the empty text hides the counter. */
@@ -45,27 +43,25 @@ interface AuthTextFieldProps {
 
 /** A sign-in form field: dark fill, gold icon, its label above the typed text, and an outline that shows focus and errors. */
 export function AuthTextField({
-  controller,
+  value,
+  onChangeText,
+  error,
   label,
   icon,
   keyboard,
   obscure = false,
   suffix,
-  validator,
   maxLength,
   counter,
 }: AuthTextFieldProps) {
-  const subscribe = useCallback((onChange: () => void) => controller.addListener(onChange), [controller]);
-  const text = useSyncExternalStore(subscribe, () => controller.text);
   const { t } = useTranslation();
-  const error = useFieldError(controller, validator);
   const [focused, setFocused] = useState(false);
   const outline = fieldOutline({ focused, hasError: error !== null });
-  const counterLine = counterText(text, maxLength, counter);
+  const counterLine = counterText(value, maxLength, counter);
 
-  const onChangeText = (next: string) => {
+  const onChange = (next: string) => {
     // The native limit does not hold for pasted text on every platform.
-    controller.setText(maxLength === undefined ? next : limitCharacters(next, maxLength));
+    onChangeText(maxLength === undefined ? next : limitCharacters(next, maxLength));
   };
 
   return (
@@ -76,21 +72,21 @@ export function AuthTextField({
           testID="text-input-outline"
         />
         <View style={styles.lead} {...decorativeAdornment}>
-          <MaterialIcons name={icon} size={iconSize} color={AuthColors.gold} />
+          <MaterialIcons name={icon} size={iconSize} color={Colors.gold} />
         </View>
         <View style={styles.entry}>
           <TextInput
             accessibilityLabel={label}
             testID={`auth-field-${label}`}
-            value={text}
-            onChangeText={onChangeText}
+            value={value}
+            onChangeText={onChange}
             onFocus={() => setFocused(true)}
             onBlur={() => setFocused(false)}
             secureTextEntry={obscure}
             keyboardType={keyboard}
             maxLength={maxLength}
-            selectionColor={AuthColors.gold}
-            cursorColor={AuthColors.gold}
+            selectionColor={Colors.gold}
+            cursorColor={Colors.gold}
             style={styles.typed}
           />
           {/* Over the field rather than above it, so the whole box takes a finger's tap. */}
@@ -105,7 +101,7 @@ export function AuthTextField({
             onPress={suffix.onPress}
             style={({ pressed }) => [styles.suffix, pressed && styles.pressed]}
           >
-            <MaterialIcons name={suffix.icon} size={iconSize} color={AuthColors.fieldLabel} />
+            <MaterialIcons name={suffix.icon} size={iconSize} color={SignInColors.fieldLabel} />
           </Pressable>
         )}
       </View>
@@ -123,9 +119,8 @@ export function AuthTextField({
 
 const iconSize = 24;
 
-const fieldRadius = 15;
 const fieldHeight = 56;
-const labelTop = 6;
+const labelTop = spacing.xxsPlus;
 const labelLine = 18;
 
 const styles = StyleSheet.create({
@@ -133,19 +128,19 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: fieldHeight,
-    borderRadius: fieldRadius,
-    backgroundColor: AuthColors.fieldFill,
+    borderRadius: radii.lg,
+    backgroundColor: SignInColors.fieldFill,
   },
   // Drawn over the box rather than as its border, so a thicker outline moves nothing inside.
-  outline: { ...StyleSheet.absoluteFill, borderRadius: fieldRadius },
-  lead: { paddingLeft: 14, paddingRight: spacing.sm },
+  outline: { ...StyleSheet.absoluteFill, borderRadius: radii.lg },
+  lead: { paddingLeft: spacing.smPlus, paddingRight: spacing.sm },
   entry: { flex: 1, alignSelf: 'stretch' },
   label: {
     ...poppins('regular'),
     position: 'absolute',
     top: labelTop,
     left: 0,
-    color: AuthColors.fieldLabel,
+    color: SignInColors.fieldLabel,
     fontSize: fontSizes.caption,
     lineHeight: labelLine,
   },
@@ -156,7 +151,7 @@ const styles = StyleSheet.create({
     paddingTop: labelTop + labelLine,
     paddingBottom: labelTop,
     paddingHorizontal: 0,
-    color: AuthColors.text,
+    color: Colors.text,
     fontSize: fontSizes.subheading,
     lineHeight: 24,
     letterSpacing: 0.15,
@@ -165,6 +160,6 @@ const styles = StyleSheet.create({
   suffix: { ...touchTarget, alignItems: 'center', justifyContent: 'center', marginRight: spacing.xxs },
   pressed: { opacity: 0.7 },
   below: { flexDirection: 'row', paddingHorizontal: spacing.sm, paddingTop: spacing.xxs },
-  error: { ...poppins('regular'), flex: 1, color: AuthColors.fieldError, fontSize: fontSizes.caption },
-  counter: { ...poppins('regular'), color: AuthColors.fieldLabel, fontSize: fontSizes.caption },
+  error: { ...poppins('regular'), flex: 1, color: SignInColors.fieldError, fontSize: fontSizes.caption },
+  counter: { ...poppins('regular'), color: SignInColors.fieldLabel, fontSize: fontSizes.caption },
 });

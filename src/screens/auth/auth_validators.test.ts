@@ -1,7 +1,16 @@
 import { textsIn } from '../../i18n/fixed_texts';
 import type { Language } from '../../i18n/languages';
-import type { FieldErrorKey } from './auth_form';
-import { loginPhoneRule, mpinRule, nameRule, newPasswordRule, passwordRule, signupPhoneRule } from './auth_validators';
+import {
+  type FieldErrorKey,
+  loginPhoneRule,
+  mpinRule,
+  nameRule,
+  newPasswordRule,
+  passwordRule,
+  signupPhoneRule,
+  validateLogin,
+  validateSignup,
+} from './auth_validators';
 
 /** What a field shows for a rule's outcome, in `language`. */
 function shown(error: FieldErrorKey | null, language: Language = 'en'): string | null {
@@ -81,5 +90,40 @@ describe('the rules in Hindi', () => {
     [mpinRule, '123', '4 अंकों का MPIN डालें'],
   ])('%p refuses %p with %p', (rule, value, error) => {
     expect(shown(rule(value), 'hi')).toBe(error);
+  });
+});
+
+describe('form validation checks every field with its own rule', () => {
+  it.each([
+    [
+      'both fail',
+      { phone: '987654321', password: '' },
+      { phone: 'auth.errors.loginPhone', password: 'auth.errors.password' },
+    ],
+    ['only the phone fails', { phone: 'no digits', password: 'x' }, { phone: 'auth.errors.loginPhone' }],
+    ['both pass', { phone: '98765-43210', password: ' ' }, {}],
+  ])('login: %s', (_, values, errors) => {
+    expect(validateLogin(values)).toEqual(errors);
+  });
+
+  it.each([
+    [
+      'every checked field fails, the empty email never does',
+      { name: 'A', phone: '123', email: '', password: 'abc', mpin: '12' },
+      {
+        name: 'auth.errors.name',
+        phone: 'auth.errors.signupPhone',
+        password: 'auth.errors.newPassword',
+        mpin: 'auth.errors.mpin',
+      },
+    ],
+    [
+      'only the MPIN fails',
+      { name: 'Asha', phone: '9876543210', email: 'not an email', password: 'abcd', mpin: '123' },
+      { mpin: 'auth.errors.mpin' },
+    ],
+    ['all pass', { name: 'Asha', phone: '9876543210', email: '', password: 'abcd', mpin: '1234' }, {}],
+  ])('signup: %s', (_, values, errors) => {
+    expect(validateSignup(values)).toEqual(errors);
   });
 });

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
 
 import { useStillShown } from '../../components/use_still_shown';
 import { push, replace } from '../../navigation/navigation_ref';
@@ -10,11 +9,12 @@ import { useMessageBar } from '../../shell/message_bar';
 import { useStore, useStoreReader } from '../../state/store_container';
 import { SessionStore } from '../../stores/session_store';
 import { AuthActionButton, AuthSwitchButton } from './auth_buttons';
-import { AuthForm, FormKey, TextController } from './auth_form';
+import { AuthFormGap } from './auth_form_gap';
 import { brandName } from './auth_layout';
 import { AuthPage } from './auth_page';
 import { AuthTextField } from './auth_text_field';
-import { loginPhoneRule, passwordRule } from './auth_validators';
+import { validateLogin } from './auth_validators';
+import { useAuthForm } from './use_auth_form';
 
 /** The signed-out player's first page: mobile number and password. */
 export function LoginScreen() {
@@ -40,33 +40,31 @@ function LoginForm() {
   const { t } = useTranslation();
   const showMessage = useMessageBar();
   const stillShown = useStillShown();
-  const [formKey] = useState(() => new FormKey());
-  const [phone] = useState(() => new TextController());
-  const [password] = useState(() => new TextController());
+  const form = useAuthForm({ phone: '', password: '' }, validateLogin);
   const [obscure, setObscure] = useState(true);
   const { opening, open } = useSignedInOpening();
 
   const submit = async () => {
-    if (!formKey.validate()) return;
+    if (!form.check()) return;
+    const { phone, password } = form.values;
     // The number goes out as written, hyphens and spaces inside included; the password untouched.
-    const signedIn = await open(() => auth.login(phone.text.trim(), password.text));
+    const signedIn = await open(() => auth.login(phone.trim(), password));
     if (!stillShown()) return;
     if (signedIn) replace('MainShell', { initialTab: 'games' });
     else showMessage(auth.error ?? t('auth.login.failed'));
   };
 
   return (
-    <AuthForm formKey={formKey}>
+    <>
       <AuthTextField
-        controller={phone}
+        {...form.field('phone')}
         label={t('auth.fields.mobileNumber')}
         icon="phone-android"
         keyboard="phone-pad"
-        validator={loginPhoneRule}
       />
-      <View style={styles.fieldGap} />
+      <AuthFormGap size="field" />
       <AuthTextField
-        controller={password}
+        {...form.field('password')}
         label={t('auth.fields.password')}
         icon="lock"
         obscure={obscure}
@@ -75,18 +73,11 @@ function LoginForm() {
           label: obscure ? t('auth.login.showPassword') : t('auth.login.hidePassword'),
           onPress: () => setObscure((hidden) => !hidden),
         }}
-        validator={passwordRule}
       />
-      <View style={styles.actionGap} />
+      <AuthFormGap size="action" />
       <AuthActionButton label={t('auth.login.submit')} icon="login" onPress={submit} busy={busy || opening} />
-      <View style={styles.switchGap} />
+      <AuthFormGap size="switch" />
       <AuthSwitchButton label={t('auth.login.toSignup')} icon="person-add" onPress={() => push('Signup')} />
-    </AuthForm>
+    </>
   );
 }
-
-const styles = StyleSheet.create({
-  fieldGap: { height: 14 },
-  actionGap: { height: 22 },
-  switchGap: { height: 16 },
-});

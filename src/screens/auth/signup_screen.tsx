@@ -1,6 +1,4 @@
-import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
 
 import { useStillShown } from '../../components/use_still_shown';
 import { pop, resetTo } from '../../navigation/navigation_ref';
@@ -9,10 +7,11 @@ import { useMessageBar } from '../../shell/message_bar';
 import { useStore, useStoreReader } from '../../state/store_container';
 import { SessionStore } from '../../stores/session_store';
 import { AuthActionButton, AuthSwitchButton } from './auth_buttons';
-import { AuthForm, FormKey, TextController } from './auth_form';
+import { AuthFormGap } from './auth_form_gap';
 import { AuthPage } from './auth_page';
 import { AuthTextField } from './auth_text_field';
-import { mpinRule, nameRule, newPasswordRule, signupPhoneRule } from './auth_validators';
+import { validateSignup } from './auth_validators';
+import { useAuthForm } from './use_auth_form';
 
 /** Registers a new player; opened only from the login page. */
 export function SignupScreen() {
@@ -35,19 +34,13 @@ function SignupForm() {
   const { t } = useTranslation();
   const showMessage = useMessageBar();
   const stillShown = useStillShown();
-  const [formKey] = useState(() => new FormKey());
-  const [name] = useState(() => new TextController());
-  const [phone] = useState(() => new TextController());
-  const [email] = useState(() => new TextController());
-  const [password] = useState(() => new TextController());
-  const [mpin] = useState(() => new TextController());
+  const form = useAuthForm({ name: '', phone: '', email: '', password: '', mpin: '' }, validateSignup);
   const { opening, open } = useSignedInOpening();
 
   const submit = async () => {
-    if (!formKey.validate()) return;
-    const signedUp = await open(() =>
-      auth.signup(email.text.trim(), mpin.text.trim(), name.text.trim(), password.text, phone.text.trim()),
-    );
+    if (!form.check()) return;
+    const { name, phone, email, password, mpin } = form.values;
+    const signedUp = await open(() => auth.signup(email.trim(), mpin.trim(), name.trim(), password, phone.trim()));
     if (!stillShown()) return;
     // Neither sign-in page may be left under the shell for the back action to return to.
     if (signedUp) resetTo('MainShell', { initialTab: 'games' });
@@ -55,51 +48,37 @@ function SignupForm() {
   };
 
   return (
-    <AuthForm formKey={formKey}>
-      <AuthTextField controller={name} label={t('auth.fields.fullName')} icon="person" validator={nameRule} />
-      <View style={styles.fieldGap} />
+    <>
+      <AuthTextField {...form.field('name')} label={t('auth.fields.fullName')} icon="person" />
+      <AuthFormGap size="field" />
       <AuthTextField
-        controller={phone}
+        {...form.field('phone')}
         label={t('auth.fields.mobileNumber')}
         icon="phone-android"
         keyboard="phone-pad"
-        validator={signupPhoneRule}
       />
-      <View style={styles.fieldGap} />
+      <AuthFormGap size="field" />
       <AuthTextField
-        controller={email}
+        {...form.field('email')}
         label={t('auth.fields.email')}
         icon="alternate-email"
         keyboard="email-address"
       />
-      <View style={styles.fieldGap} />
+      <AuthFormGap size="field" />
+      <AuthTextField {...form.field('password')} label={t('auth.fields.password')} icon="lock" obscure />
+      <AuthFormGap size="field" />
       <AuthTextField
-        controller={password}
-        label={t('auth.fields.password')}
-        icon="lock"
-        obscure
-        validator={newPasswordRule}
-      />
-      <View style={styles.fieldGap} />
-      <AuthTextField
-        controller={mpin}
+        {...form.field('mpin')}
         label={t('auth.fields.mpin')}
         icon="pin"
         keyboard="number-pad"
         maxLength={4}
         counter=""
-        validator={mpinRule}
       />
-      <View style={styles.actionGap} />
+      <AuthFormGap size="action" />
       <AuthActionButton label={t('auth.signup.submit')} icon="person-add" onPress={submit} busy={busy || opening} />
-      <View style={styles.switchGap} />
+      <AuthFormGap size="switch" />
       <AuthSwitchButton label={t('auth.signup.toLogin')} icon="arrow-back" onPress={pop} />
-    </AuthForm>
+    </>
   );
 }
-
-const styles = StyleSheet.create({
-  fieldGap: { height: 14 },
-  actionGap: { height: 22 },
-  switchGap: { height: 16 },
-});

@@ -1,21 +1,21 @@
-import { withAlpha } from '../../theme/color_scheme';
+import { withAlpha } from './color_scheme';
+import { Colors } from './colors';
 
-const white = '#FFFFFF';
+const white = Colors.text;
+const cyan = '#16D9E3';
 
-/** Colours of the sign-in stage; nothing else in the app draws with them. */
-export const AuthColors = {
+/** The sign-in stage's own colours, beside the app's gold and white; nothing else draws with them. */
+export const SignInColors = {
   backdrop: ['#07131D', '#111827', '#070A10'],
   gridLine: withAlpha(white, 0.035),
-  cyan: '#16D9E3',
-  gold: '#FFC857',
-  goldRing: withAlpha('#FFC857', 0.2),
-  cyanRing: withAlpha('#16D9E3', 0.18),
+  cyan,
+  goldRing: withAlpha(Colors.gold, 0.2),
+  cyanRing: withAlpha(cyan, 0.18),
   badge: ['#FFE28A', '#FFB000', '#FF6B35'],
   badgeGlow: withAlpha('#FFB000', 0.36),
   badgeCore: withAlpha('#000000', 0.84),
   badgeCoreBorder: withAlpha(white, 0.12),
   liveDot: '#00F5A0',
-  text: white,
   subtitle: withAlpha(white, 0.68),
   chipFill: withAlpha(white, 0.07),
   chipBorder: withAlpha(white, 0.1),
