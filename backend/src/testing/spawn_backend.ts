@@ -2,9 +2,13 @@ import { type ChildProcess, spawn } from 'node:child_process';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
+import { testTimeLimitMs } from '../../../src/testing/test_time_limit.json';
 import { apiPrefix } from '../api/routes';
 import { repositoryRoot } from '../config/settings';
 import { freshDatabase } from './fresh_database';
+
+// A loaded machine can take most of a test's time just to start tsx; only the test's own limit bounds it.
+const startWaitMs = testTimeLimitMs - 10_000;
 
 export interface SpawnOptions {
   /** Reuse a database file (to test a restart); a fresh one in a temporary folder otherwise. */
@@ -55,7 +59,7 @@ export function spawnBackend(options: SpawnOptions = {}): Promise<SpawnedBackend
   return new Promise((resolve, reject) => {
     const timer = setTimeout(() => {
       void stop().then(() => reject(new Error(`The backend did not start in time:\n${output}`)));
-    }, options.startTimeoutMs ?? 30_000);
+    }, options.startTimeoutMs ?? startWaitMs);
     const onOutput = (chunk: Buffer): void => {
       output += chunk.toString('utf8');
       const match = /listening on (http:\/\/\S+)/.exec(output);
