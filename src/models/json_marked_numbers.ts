@@ -1,7 +1,7 @@
-import { LosslessNumber, parse } from 'lossless-json';
+import { parse } from 'lossless-json';
 
 import type { JsonValue } from './json';
-import { numberEnd, startsNumber, stringEnd } from './json_number_tokens';
+import { numberEnd, startsNumber, stringEnd, writtenNumber } from './json_number_tokens';
 
 // A number token goes to the engine's parser as a string that starts with U+0000 and holds its digits.
 // No string of the text itself can start so unless the text writes the escape below.
@@ -32,7 +32,7 @@ function markNumbers(text: string): string {
 
 /** Turns the marked strings back into numbers, in place; `value` comes fresh from `JSON.parse`. */
 function restoreNumbers(value: unknown): unknown {
-  if (typeof value === 'string') return value.charCodeAt(0) === markCode ? new LosslessNumber(value.slice(1)) : value;
+  if (typeof value === 'string') return value.charCodeAt(0) === markCode ? writtenNumber(value.slice(1)) : value;
   if (typeof value !== 'object' || value === null) return value;
   if (Array.isArray(value)) {
     for (let index = 0; index < value.length; index += 1) value[index] = restoreNumbers(value[index]);

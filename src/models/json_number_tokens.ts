@@ -11,6 +11,33 @@ const quote = 0x22;
 const backslash = 0x5c;
 const colon = 0x3a;
 
+interface WrittenNumberFields {
+  value: string;
+  isLosslessNumber: boolean;
+}
+
+// A `LosslessNumber` built without its constructor, which tests every token against a regular
+// expression: a token of a text the engine's parser accepted is a number already, and on
+// number-heavy answers that test cost as long as the parse. The prototype is the class's own, so
+// `instanceof`, `isLosslessNumber` and the methods are the same, and the fields are made in the
+// order the class makes them, which differs between the library's builds.
+const valueFirst = Object.keys(new LosslessNumber('0'))[0] === 'value';
+
+function WrittenNumber(this: WrittenNumberFields, token: string): void {
+  if (valueFirst) {
+    this.value = token;
+    this.isLosslessNumber = true;
+  } else {
+    this.isLosslessNumber = true;
+    this.value = token;
+  }
+}
+WrittenNumber.prototype = LosslessNumber.prototype;
+
+/** The number written as `token`, a number token of an accepted JSON text. */
+export const writtenNumber = (token: string): LosslessNumber =>
+  new (WrittenNumber as unknown as new (token: string) => LosslessNumber)(token);
+
 function isDigit(code: number): boolean {
   return code >= 0x30 && code <= 0x39;
 }
@@ -113,7 +140,7 @@ export function withWrittenNumbers(value: unknown, text: string): JsonValue | nu
   let members = 0;
   const written = (): LosslessNumber => {
     numbers += 1;
-    return new LosslessNumber(tokens.next());
+    return writtenNumber(tokens.next());
   };
   const visit = (items: Record<string, unknown> | unknown[]): void => {
     if (Array.isArray(items)) {
