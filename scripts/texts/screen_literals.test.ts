@@ -16,8 +16,8 @@ const keptAsWritten: Readonly<Record<string, readonly string[]>> = {
   'src/screens/auth/auth_layout.tsx': ['Kestrova', 'KV'],
   'src/screens/main/home_rules.ts': ['KV'],
   'src/screens/main/home_screen.tsx': ['Kestrova'],
-  'src/widgets/drawer_rules.ts': ['Kestrova'],
-  'src/widgets/app_drawer.tsx': ['Bank Details', 'UPI Settings'],
+  'src/shell/drawer_rules.ts': ['Kestrova'],
+  'src/shell/app_drawer.tsx': ['Bank Details', 'UPI Settings'],
   'src/screens/game/bid_rules.ts': [
     'Left Digit',
     'Right Digit',

@@ -1,6 +1,6 @@
+import type { IconName } from '../components/icon_name';
+import type { InfoRow } from '../components/info_row';
 import type { GameMarket, MarketKind } from '../models/game_market';
-import type { IconName } from '../widgets/icon_name';
-import type { InfoRow } from '../widgets/info_row';
 
 /** The destinations of the main shell's bottom bar. */
 export type ShellTabKey = 'games' | 'wallet' | 'history' | 'profile';

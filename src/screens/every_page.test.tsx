@@ -1,12 +1,12 @@
 /** @jest-environment node */
 import { screen } from '@testing-library/react-native';
 
+import { InfoRow } from '../components/info_row';
 import { english } from '../i18n/english';
 import { GameMarket } from '../models/game_market';
 import type { PageArgs, PageName } from '../navigation/routes';
 import { type RenderAppOptions, type RenderedApp, renderPages } from '../testing/render_app';
 import { type SignedInPlayer, startSignedInPlayer } from '../testing/signed_in_player';
-import { InfoRow } from '../widgets/info_row';
 
 const market = GameMarket.fromJson({ games_name: 'Kalyan', open_time: '01:00 PM', close_time: '03:00 PM' });
 

@@ -6,13 +6,13 @@ import { Linking, StyleSheet } from 'react-native';
 import { seedRates } from '../../../backend/src/db/seed_data';
 import { signUpPlayer } from '../../../backend/src/testing/backend_client';
 import { startTestBackend, type TestBackend } from '../../../backend/src/testing/test_backend';
+import { InfoRow } from '../../components/info_row';
 import { hindi } from '../../i18n/hindi';
 import { LanguageChoice } from '../../i18n/language_choice';
 import { navigationRef, push } from '../../navigation/navigation_ref';
 import { MemoryPreferences } from '../../testing/memory_preferences';
 import { renderApp, renderPages, testStoreRegistrations } from '../../testing/render_app';
 import { Colors } from '../../theme/colors';
-import { InfoRow } from '../../widgets/info_row';
 import { RatesDetailScreen } from './drawer_pages';
 
 describe('DrawerDetailScreen', () => {

@@ -6,7 +6,7 @@ import { startTestBackend, type TestBackend } from '../../../backend/src/testing
 import { hindi } from '../../i18n/hindi';
 import { GameMarket } from '../../models/game_market';
 import { navigationRef } from '../../navigation/navigation_ref';
-import { AppDataProvider } from '../../providers/app_data_provider';
+import { GameDataStore } from '../../stores/game_data_store';
 import { homeLoadEnded } from '../../testing/home_load';
 import { MemoryPreferences } from '../../testing/memory_preferences';
 import { renderPages, testStoreRegistrations } from '../../testing/render_app';
@@ -42,7 +42,7 @@ describe('GamePlayScreen against the stand-in backend', () => {
     });
     const { stores } = renderPages(['GamePlay', { market: falconNoon, kind: 'main' }], { registrations });
     await homeLoadEnded(stores);
-    expect(stores.get(AppDataProvider).walletInfo?.wallet).toBe(500);
+    expect(stores.get(GameDataStore).walletInfo?.wallet).toBe(500);
 
     fireEvent.press(screen.getByRole('radio', { name: 'Open' }));
     fireEvent.press(screen.getByRole('button', { name: 'Single Digit' }));
@@ -67,7 +67,7 @@ describe('GamePlayScreen against the stand-in backend', () => {
     });
     const { stores } = renderPages(['GamePlay', { market: falconNoon, kind: 'main' }], { registrations });
     await homeLoadEnded(stores);
-    expect(stores.get(AppDataProvider).walletInfo?.wallet).toBe(500);
+    expect(stores.get(GameDataStore).walletInfo?.wallet).toBe(500);
 
     fireEvent.press(screen.getByRole('radio', { name: sessions.open }));
     fireEvent.press(screen.getByRole('button', { name: types.singleDigit }));

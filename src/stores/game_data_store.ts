@@ -1,0 +1,316 @@
+import type { TFunction } from 'i18next';
+
+import { Timing } from '../config/timing';
+import { textsIn } from '../i18n/fixed_texts';
+import type { BidHistoryItem, BidItem } from '../models/bid_item';
+import { type GameMarket, type GameRate, type MarketKind, marketKinds } from '../models/game_market';
+import type { WalletHistoryItem, WalletInfo, WithdrawRequestItem } from '../models/wallet_item';
+import { type Clock, systemClock } from '../platform/clock';
+import type { ApiService, BackendMessage } from '../services/api_service';
+import { Notifier } from '../state/notifier';
+import { type AcceptedAction, acceptedText, failureText } from './failure_text';
+import { NotSentError } from './not_sent_error';
+
+export interface GameDataStoreOptions {
+  api: ApiService;
+  /** Tells how long ago a running home load began; the system clock unless a test sets one. */
+  clock?: Clock;
+  /** Words failures and silent confirmations in the language shown; English unless given. */
+  t?: TFunction;
+}
+
+/** One list for each market kind. */
+export type PerKind<T> = Readonly<Record<MarketKind, readonly T[]>>;
+
+const noneOfAnyKind: PerKind<never> = { main: [], starline: [], gali: [] };
+
+/** How a home load ended: "failed" when its wallet call failed. */
+type LoadOutcome = 'loaded' | 'failed';
+
+/** The latest home load, as a later identical request may find it. */
+interface LatestLoad {
+  readonly attachment: number;
+  readonly actions: number;
+  readonly startedAt: number;
+  readonly done: Promise<void>;
+  /** Null while it runs. */
+  outcome: LoadOutcome | null;
+}
+
+/** The attached player's wallet, markets, rates and cart, and every game and wallet action. */
+export class GameDataStore extends Notifier {
+  readonly api: ApiService;
+  private readonly t: TFunction;
+  private _phone: string | null = null;
+  private _isLoading = false;
+  /** The last failure, worded when read so that it follows the language shown. */
+  private _failure: { readonly cause: unknown } | null = null;
+  private _walletInfo: WalletInfo | null = null;
+  private _markets: PerKind<GameMarket> = noneOfAnyKind;
+  private _rates: PerKind<GameRate> = noneOfAnyKind;
+  private _cart: readonly BidItem[] = [];
+  /**
+   * Counts attachments. Answers arrive long after they were asked for (a request may take 20 s), and
+   * by then the store may hold another player or nobody. Every load and every action remembers the
+   * attachment it began under and, once that has changed, writes nothing, flips no flag and notifies
+   * no one: otherwise the previous player's balance and markets would appear under the new player's
+   * name, or a signed-out store would fill up again. Loads for the same attachment do not exclude each
+   * other; among those the last answer wins.
+   */
+  private _attachment = 0;
+  /**
+   * Counts the actions that have come back (accepted, refused or timed out). A load that was running
+   * when one came back may have read the points from before it, so no later request joins that load.
+   */
+  private _actions = 0;
+  private _latestLoad: LatestLoad | null = null;
+  private readonly clock: Clock;
+
+  constructor({ api, clock = systemClock, t = textsIn('en') }: GameDataStoreOptions) {
+    super();
+    this.api = api;
+    this.clock = clock;
+    this.t = t;
+  }
+
+  get phone(): string | null {
+    return this._phone;
+  }
+
+  /** A home load is running. */
+  get isLoading(): boolean {
+    return this._isLoading;
+  }
+
+  /** Failure text of the last home load. */
+  get error(): string | null {
+    return this._failure === null ? null : failureText(this._failure.cause, this.t);
+  }
+
+  get walletInfo(): WalletInfo | null {
+    return this._walletInfo;
+  }
+
+  /** The day's markets of each kind. */
+  get markets(): PerKind<GameMarket> {
+    return this._markets;
+  }
+
+  /** The payout rates of each kind. */
+  get rates(): PerKind<GameRate> {
+    return this._rates;
+  }
+
+  get cart(): readonly BidItem[] {
+    return this._cart;
+  }
+
+  get cartTotal(): number {
+    return this._cart.reduce((total, bid) => total + bid.points, 0);
+  }
+
+  /** Follows the session: a different player (or none) empties the store silently and, for a player, starts a load. */
+  attachUser(phone: string | null): void {
+    if (phone === this._phone) return;
+    this._attachment += 1;
+    this._phone = phone;
+    this._walletInfo = null;
+    this._markets = noneOfAnyKind;
+    this._rates = noneOfAnyKind;
+    this._cart = [];
+    // A load still running for the previous attachment will write nothing when it ends, so it must
+    // not keep the store looking busy (a signed-out page would show a spinner for good).
+    this._isLoading = false;
+    if (phone !== null) void this.loadHome();
+  }
+
+  /**
+   * Reloads the wallet and the market and rate lists of every kind, all asked for at once; never fails.
+   * Asked again for the same attachment within a moment of a load that still runs, with no action since,
+   * it joins that one: at sign-in the attachment and the opening main shell both ask, and one answer
+   * serves both.
+   */
+  loadHome(): Promise<void> {
+    return this._joinOrLoad((latest) => latest.outcome === null);
+  }
+
+  /**
+   * The main shell's load as it opens. A remembered player's data is loaded while the splash shows, so
+   * the shell may open just after that load has ended: within the same moment, with no action since,
+   * its data counts as the shell's, unless its wallet call failed.
+   */
+  loadHomeOnOpening(): Promise<void> {
+    return this._joinOrLoad((latest) => latest.outcome !== 'failed');
+  }
+
+  private _joinOrLoad(joinable: (latest: LatestLoad) => boolean): Promise<void> {
+    const phone = this._phone;
+    if (phone === null) return Promise.resolve();
+    const now = this.clock().getTime();
+    const latest = this._latestLoad;
+    if (
+      latest !== null &&
+      latest.attachment === this._attachment &&
+      latest.actions === this._actions &&
+      now - latest.startedAt < Timing.homeLoadJoinWindow &&
+      joinable(latest)
+    ) {
+      return latest.done;
+    }
+    const load: LatestLoad = {
+      attachment: this._attachment,
+      actions: this._actions,
+      startedAt: now,
+      done: this._load(phone).then((outcome) => {
+        load.outcome = outcome;
+      }),
+      outcome: null,
+    };
+    // Registered before anyone is told, so a listener that asks for a load at once joins this one.
+    this._latestLoad = load;
+    this._isLoading = true;
+    this._failure = null;
+    this.emit();
+    return load.done;
+  }
+
+  /**
+   * The requests of one home load, all sent at once; `isLoading` is raised by the time they are
+   * answered. A list is written only once the wallet is in, so that a failed wallet call keeps the
+   * previous load's data whole: the lists in by then are written with the wallet, later ones as they
+   * arrive, and the last write also ends the load, so each answer costs one redraw.
+   */
+  private async _load(phone: string): Promise<LoadOutcome> {
+    const attachment = this._attachment;
+    const stillAttached = () => attachment === this._attachment;
+    let walletIn = false;
+    let unanswered = marketKinds.length * 2;
+    const arrived: (() => void)[] = [];
+    let allListsIn = () => {};
+    const listsIn = new Promise<void>((resolve) => (allListsIn = resolve));
+    const arrive = (write: () => void) => {
+      unanswered -= 1;
+      arrived.push(write);
+      if (walletIn && stillAttached()) this._writeArrived(arrived, unanswered === 0);
+      if (unanswered === 0) allListsIn();
+    };
+    const wallet = this.api.wallet(phone);
+    for (const kind of marketKinds) {
+      void this._safeList(() => this.api.marketList(kind)).then((list) =>
+        arrive(() => (this._markets = { ...this._markets, [kind]: list })),
+      );
+      void this._safeList(() => this.api.rateList(kind)).then((list) =>
+        arrive(() => (this._rates = { ...this._rates, [kind]: list })),
+      );
+    }
+    let walletInfo: WalletInfo;
+    try {
+      walletInfo = await wallet;
+    } catch (failure) {
+      // The data of the previous load stays on screen: the lists' answers are never written.
+      if (stillAttached()) {
+        this._failure = { cause: failure };
+        this._isLoading = false;
+        this.emit();
+      }
+      return 'failed';
+    }
+    if (!stillAttached()) return 'loaded';
+    walletIn = true;
+    this._walletInfo = walletInfo;
+    this._writeArrived(arrived, unanswered === 0);
+    await listsIn;
+    return 'loaded';
+  }
+
+  /** Writes the lists that have arrived, and ends the load with the last of them; one notification. */
+  private _writeArrived(arrived: (() => void)[], last: boolean): void {
+    for (const write of arrived.splice(0)) write();
+    if (last) this._isLoading = false;
+    this.emit();
+  }
+
+  /** Appends a bid for a later `submitCart`. */
+  addToCart(bid: BidItem): void {
+    this._cart = [...this._cart, bid];
+    this.emit();
+  }
+
+  removeBid(index: number): void {
+    this._cart = this._cart.filter((_, position) => position !== index);
+    this.emit();
+  }
+
+  /** Sends the cart; with no player or an empty cart it sends nothing and rejects with a `NotSentError`. */
+  async submitCart(): Promise<string> {
+    const phone = this._phone;
+    const sent = this._cart;
+    if (phone === null || sent.length === 0) throw new NotSentError('noBidsSelected');
+    const attachment = this._attachment;
+    const message = await this._moving(() => this.api.submitBids(phone, sent));
+    if (attachment === this._attachment) {
+      // Only the bids that went out leave the cart; one added while they were on their way stays.
+      this._cart = this._cart.filter((bid) => !sent.includes(bid));
+      await this.loadHome();
+    }
+    return acceptedText(message, 'bidAdded', this.t);
+  }
+
+  submitBid(bid: BidItem): Promise<string> {
+    return this._actThenReload((phone) => this.api.submitBids(phone, [bid]), 'bidAdded');
+  }
+
+  withdraw(amount: string, remark: string): Promise<string> {
+    return this._actThenReload((phone) => this.api.withdraw(amount, phone, remark), 'withdrawSubmitted');
+  }
+
+  addAmount(amount: string, utr: string): Promise<string> {
+    return this._actThenReload((phone) => this.api.addAmount(amount, phone, utr), 'depositSubmitted');
+  }
+
+  bidHistory(fromDate: string, toDate: string): Promise<BidHistoryItem[]> {
+    return this.api.bidHistory(fromDate, this._phone ?? '', toDate);
+  }
+
+  walletHistory(fromDate: string, toDate: string): Promise<WalletHistoryItem[]> {
+    return this.api.walletHistory(fromDate, this._phone ?? '', toDate);
+  }
+
+  withdrawHistory(): Promise<WithdrawRequestItem[]> {
+    return this.api.withdrawHistory(this._phone ?? '');
+  }
+
+  /**
+   * Runs an action that moves points, then waits for the reload; failures reach the caller unreloaded.
+   * Without a player it sends nothing and rejects with a `NotSentError`.
+   */
+  private async _actThenReload(
+    action: (phone: string) => Promise<BackendMessage>,
+    accepted: AcceptedAction,
+  ): Promise<string> {
+    const phone = this._phone;
+    if (phone === null) throw new NotSentError('loginRequired');
+    const attachment = this._attachment;
+    const message = await this._moving(() => action(phone));
+    // After a switch the new attachment runs its own load; this player's reload has no place to go.
+    if (attachment === this._attachment) await this.loadHome();
+    return acceptedText(message, accepted, this.t);
+  }
+
+  /** Sends an action that may move the player's points; no load running when it returns is joined after. */
+  private async _moving<T>(send: () => Promise<T>): Promise<T> {
+    try {
+      return await send();
+    } finally {
+      this._actions += 1;
+    }
+  }
+
+  private async _safeList<T>(loader: () => Promise<readonly T[]>): Promise<readonly T[]> {
+    try {
+      return await loader();
+    } catch {
+      return [];
+    }
+  }
+}
