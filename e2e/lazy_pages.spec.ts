@@ -75,6 +75,26 @@ describe('the pages behind sign-in', () => {
     await expectMainShell(page);
   });
 
+  it('are asked for by the page itself for a remembered player, while the first script is still on its way', async () => {
+    const { page, context } = app;
+    const player = await registerPlayer();
+    await context.addInitScript((phone) => localStorage.setItem('phone_number', phone), player.phone);
+    const asked: string[] = [];
+    let pagesAsked = () => {};
+    const pagesRequested = new Promise<void>((resolve) => (pagesAsked = resolve));
+    await page.route(scripts, async (route) => {
+      const name = new URL(route.request().url()).pathname.split('/').pop() ?? '';
+      asked.push(name);
+      if (name.startsWith('signed_in_pages-')) pagesAsked();
+      // The first script is held until the pages' script has been asked for: only the page can ask.
+      else await pagesRequested;
+      await route.continue();
+    });
+    await openApp(page);
+    await expectMainShell(page);
+    expect(asked.filter((name) => name.startsWith('signed_in_pages-'))).toHaveLength(1);
+  });
+
   it('that fail to load say there is no connection, and load on "Try again"', async () => {
     const { page } = app;
     const player = await registerPlayer();

@@ -4,6 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { precompressWebRoot } from './precompress';
+import { writeSignedInPagesAddress } from './signed_in_pages_address';
 
 const hashFileName = '.kestrova-source-hash';
 // What the web bundle is built from; tests and test helpers are left out so that they never force one.
@@ -79,13 +80,21 @@ export function expoCommand(repositoryRoot: string): string {
 /** Runs `expo export -p web` into the web root with the given build settings; its output goes to `stdio`. */
 export function expoExport(repositoryRoot: string, webRoot: string, stdio: StdioOptions = 'inherit'): ExportRunner {
   return (buildSettings) =>
-    new Promise((resolve) => {
+    new Promise((resolve, reject) => {
       const child = spawn(expoCommand(repositoryRoot), ['export', '-p', 'web', '--output-dir', webRoot], {
         cwd: repositoryRoot,
         env: { ...process.env, ...buildSettings },
         stdio,
       });
       child.once('error', () => resolve(false));
-      child.once('exit', (code) => resolve(code === 0));
+      child.once('exit', (code) => {
+        if (code !== 0) return resolve(false);
+        try {
+          writeSignedInPagesAddress(webRoot);
+          resolve(true);
+        } catch (error) {
+          reject(error instanceof Error ? error : new Error(String(error)));
+        }
+      });
     });
 }

@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { precompressWebRoot } from '../../backend/src/precompress';
+import { writeSignedInPagesAddress } from '../../backend/src/signed_in_pages_address';
 import { repositoryRoot } from './paths';
 
 function run(command: string, args: string[], env: NodeJS.ProcessEnv, logFile: string): Promise<void> {
@@ -41,5 +42,6 @@ export async function exportWebApp(apiOrigin: string, outputDir: string, logFile
   if (!bundles.some((file) => fs.readFileSync(file, 'utf8').includes(apiOrigin))) {
     throw new Error(`The web export in ${outputDir} does not call ${apiOrigin}; see ${logFile}`);
   }
+  writeSignedInPagesAddress(outputDir);
   await precompressWebRoot(outputDir);
 }

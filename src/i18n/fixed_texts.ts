@@ -1,11 +1,10 @@
 import { createInstance, type TFunction } from 'i18next';
 
-import type { Language } from './languages';
 import { baseOptions } from './resources';
 
-/** Texts in one language that never changes: for code that is given no language choice. */
-export function textsIn(language: Language): TFunction {
-  const instance = createInstance({ ...baseOptions, lng: language });
+/** Texts in English: for code that is given no language choice. */
+export function englishTexts(): TFunction {
+  const instance = createInstance({ ...baseOptions(), lng: 'en' });
   void instance.init();
   return instance.t;
 }

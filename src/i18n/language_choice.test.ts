@@ -3,8 +3,10 @@ import { startTestBackend, type TestBackend } from '../../backend/src/testing/te
 import { StoreContainer } from '../state/store_container';
 import { appStoreRegistrations } from '../stores/app_stores';
 import { SessionStore } from '../stores/session_store';
+import { cataloguesAtHand } from '../testing/catalogues_at_hand';
 import { MemoryPreferences } from '../testing/memory_preferences';
 import { nodeHttpClient } from '../testing/node_http_client';
+import type { CatalogueSource } from './catalogue';
 import { english } from './english';
 import { hindi } from './hindi';
 import { LanguageChoice, languageKey } from './language_choice';
@@ -15,7 +17,11 @@ function titleIn(choice: LanguageChoice): string {
 
 describe('LanguageChoice', () => {
   it('shows the initial language until the remembered one is read, then the remembered one', async () => {
-    const choice = new LanguageChoice({ preferences: new MemoryPreferences({ [languageKey]: 'hi' }), initial: 'en' });
+    const choice = new LanguageChoice({
+      catalogues: cataloguesAtHand,
+      preferences: new MemoryPreferences({ [languageKey]: 'hi' }),
+      initial: 'en',
+    });
     expect([choice.language, titleIn(choice), choice.isRestored]).toEqual(['en', english.language.dialogTitle, false]);
     await choice.restore();
     expect([choice.language, titleIn(choice), choice.isRestored]).toEqual(['hi', hindi.language.dialogTitle, true]);
@@ -25,7 +31,11 @@ describe('LanguageChoice', () => {
     ['nothing is remembered', {}],
     ['the remembered value is no language of the app', { [languageKey]: 'fr' }],
   ])('keeps the initial language when %s', async (_case, stored) => {
-    const choice = new LanguageChoice({ preferences: new MemoryPreferences(stored), initial: 'hi' });
+    const choice = new LanguageChoice({
+      catalogues: cataloguesAtHand,
+      preferences: new MemoryPreferences(stored),
+      initial: 'hi',
+    });
     await choice.restore();
     expect([choice.language, choice.isRestored]).toEqual(['hi', true]);
   });
@@ -33,14 +43,14 @@ describe('LanguageChoice', () => {
   it('ends its restore in the initial language when the store cannot be read', async () => {
     const preferences = new MemoryPreferences();
     preferences.storage.getItem = () => Promise.reject(new Error('storage unavailable'));
-    const choice = new LanguageChoice({ preferences, initial: 'en' });
+    const choice = new LanguageChoice({ catalogues: cataloguesAtHand, preferences, initial: 'en' });
     await expect(choice.restore()).rejects.toThrow('storage unavailable');
     expect([choice.language, choice.isRestored]).toEqual(['en', true]);
   });
 
   it('switches at once, tells its listeners, and remembers the choice', async () => {
     const preferences = new MemoryPreferences();
-    const choice = new LanguageChoice({ preferences, initial: 'en' });
+    const choice = new LanguageChoice({ catalogues: cataloguesAtHand, preferences, initial: 'en' });
     await choice.restore();
     const seen: string[] = [];
     choice.addListener(() => seen.push(titleIn(choice)));
@@ -51,7 +61,7 @@ describe('LanguageChoice', () => {
 
   it('stores the last of several quick choices, whatever order the writes would finish in', async () => {
     const preferences = new MemoryPreferences();
-    const choice = new LanguageChoice({ preferences, initial: 'en' });
+    const choice = new LanguageChoice({ catalogues: cataloguesAtHand, preferences, initial: 'en' });
     await choice.restore();
     const firstWrite = preferences.storage.hold('set', languageKey);
     const first = choice.choose('hi');
@@ -71,12 +81,75 @@ describe('LanguageChoice', () => {
     let answerRead = () => {};
     const read = preferences.storage.getItem.bind(preferences.storage);
     preferences.storage.getItem = (key) => new Promise((resolve) => (answerRead = () => resolve(read(key))));
-    const choice = new LanguageChoice({ preferences, initial: 'en' });
+    const choice = new LanguageChoice({ catalogues: cataloguesAtHand, preferences, initial: 'en' });
     const restore = choice.restore();
     await choice.choose('hi');
     answerRead();
     await restore;
     expect(choice.language).toBe('hi');
+  });
+});
+
+describe('LanguageChoice with catalogues still to be fetched', () => {
+  /** A source whose catalogue comes only by `load`, failing the first `failures` times. */
+  function fetchedCatalogues(failures = 0): CatalogueSource & { loads: number } {
+    const source = {
+      loads: 0,
+      atHand: () => null,
+      load: () => {
+        source.loads += 1;
+        return source.loads <= failures ? Promise.reject(new Error('offline')) : Promise.resolve(hindi);
+      },
+    };
+    return source;
+  }
+
+  it('shows English until the initial language is fetched, and ends its restore in it', async () => {
+    const catalogues = fetchedCatalogues();
+    const choice = new LanguageChoice({ catalogues, preferences: new MemoryPreferences(), initial: 'hi' });
+    expect([choice.language, titleIn(choice), choice.isAtHand('hi')]).toEqual([
+      'en',
+      english.language.dialogTitle,
+      false,
+    ]);
+    await choice.restore();
+    expect([choice.language, titleIn(choice), choice.isRestored, catalogues.loads]).toEqual([
+      'hi',
+      hindi.language.dialogTitle,
+      true,
+      1,
+    ]);
+  });
+
+  it('ends its restore in English when the remembered language cannot be fetched', async () => {
+    const preferences = new MemoryPreferences({ [languageKey]: 'hi' });
+    const choice = new LanguageChoice({ catalogues: fetchedCatalogues(1), preferences, initial: 'en' });
+    await choice.restore();
+    expect([choice.language, choice.isRestored]).toEqual(['en', true]);
+  });
+
+  it('keeps the language shown when a choice cannot be fetched, and fetches it again on the next', async () => {
+    const catalogues = fetchedCatalogues(1);
+    const choice = new LanguageChoice({ catalogues, preferences: new MemoryPreferences(), initial: 'en' });
+    await choice.restore();
+    await expect(choice.prepare('hi')).rejects.toThrow('offline');
+    expect(choice.language).toBe('en');
+    await choice.prepare('hi');
+    expect(choice.isAtHand('hi')).toBe(true);
+    await choice.choose('hi');
+    expect([choice.language, titleIn(choice), catalogues.loads]).toEqual(['hi', hindi.language.dialogTitle, 2]);
+  });
+
+  it('lets a choice made while the initial language is fetched win', async () => {
+    const choice = new LanguageChoice({
+      catalogues: fetchedCatalogues(),
+      preferences: new MemoryPreferences(),
+      initial: 'hi',
+    });
+    const restore = choice.restore();
+    await choice.choose('en');
+    await restore;
+    expect(choice.language).toBe('en');
   });
 });
 

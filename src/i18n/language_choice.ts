@@ -2,6 +2,7 @@ import { createInstance, type i18n, type TFunction } from 'i18next';
 
 import type { Preferences } from '../platform/preferences';
 import { Notifier } from '../state/notifier';
+import type { CatalogueSource } from './catalogue';
 import { isLanguage, type Language } from './languages';
 import { baseOptions } from './resources';
 
@@ -12,6 +13,8 @@ export interface LanguageChoiceOptions {
   preferences: Preferences;
   /** The language until a remembered choice is read: the device's, in the app. */
   initial: Language;
+  /** The catalogues other than English's. */
+  catalogues: CatalogueSource;
 }
 
 /** The language the app is shown in, and the texts in it; a change redraws every text at once. */
@@ -19,15 +22,30 @@ export class LanguageChoice extends Notifier {
   /** The app's own string instance, handed to react-i18next; no other code shares it. */
   readonly i18n: i18n;
   private readonly preferences: Preferences;
+  private readonly catalogues: CatalogueSource;
   private restored = false;
   private chosenBeforeRestore = false;
   private writes: Promise<void> = Promise.resolve();
+  /** The initial language's catalogue on its way, when it was not at hand; English is shown meanwhile. */
+  private readonly initialShown: Promise<void>;
 
-  constructor({ preferences, initial }: LanguageChoiceOptions) {
+  constructor({ preferences, initial, catalogues }: LanguageChoiceOptions) {
     super();
     this.preferences = preferences;
-    this.i18n = createInstance({ ...baseOptions, lng: initial });
+    this.catalogues = catalogues;
+    const options = baseOptions();
+    const atHand = initial === 'en' ? null : catalogues.atHand(initial);
+    const shownAtOnce = initial === 'en' || atHand !== null;
+    const resources =
+      atHand === null ? options.resources : { ...options.resources, [initial]: { translation: atHand } };
+    this.i18n = createInstance({ ...options, resources, lng: shownAtOnce ? initial : 'en' });
     void this.i18n.init();
+    // A choice made meanwhile wins; a catalogue that cannot be fetched leaves English.
+    this.initialShown = shownAtOnce
+      ? Promise.resolve()
+      : this.prepare(initial)
+          .then(() => (this.chosenBeforeRestore ? undefined : this.show(initial)))
+          .catch(() => undefined);
   }
 
   get language(): Language {
@@ -44,11 +62,31 @@ export class LanguageChoice extends Notifier {
     return this.restored;
   }
 
-  /** Reads the remembered choice; a choice the player made meanwhile wins over it. */
+  /** Whether `language` can be shown at once, its texts loaded or in the bundle. */
+  isAtHand(language: Language): boolean {
+    return (
+      language === 'en' ||
+      this.i18n.hasResourceBundle(language, 'translation') ||
+      this.catalogues.atHand(language) !== null
+    );
+  }
+
+  /** Loads the texts of `language` without showing it; rejects when they cannot be fetched. */
+  async prepare(language: Language): Promise<void> {
+    if (language === 'en' || this.i18n.hasResourceBundle(language, 'translation')) return;
+    const catalogue = this.catalogues.atHand(language) ?? (await this.catalogues.load(language));
+    this.i18n.addResourceBundle(language, 'translation', catalogue);
+  }
+
+  /**
+   * Reads the remembered choice, and loads its texts; a choice the player made meanwhile wins over
+   * it. The restore ends in the remembered language, or in the initial one when its texts cannot be fetched.
+   */
   async restore(): Promise<void> {
     try {
       const stored = await this.preferences.getString(languageKey);
-      if (!this.chosenBeforeRestore && isLanguage(stored)) await this.show(stored);
+      await this.initialShown;
+      if (!this.chosenBeforeRestore && isLanguage(stored)) await this.show(stored).catch(() => undefined);
     } finally {
       this.restored = true;
       this.emit();
@@ -67,6 +105,7 @@ export class LanguageChoice extends Notifier {
   }
 
   private async show(language: Language): Promise<void> {
+    await this.prepare(language);
     if (this.i18n.language !== language) await this.i18n.changeLanguage(language);
   }
 }

@@ -1,10 +1,10 @@
 import { firstGraphemeWithoutSegmenter } from '../components/first_grapheme';
 import { InfoRow } from '../components/info_row';
-import { textsIn } from '../i18n/fixed_texts';
 import { hindi } from '../i18n/hindi';
 import { AppUser } from '../models/app_user';
 import { parseJson } from '../models/json';
 import { WalletInfo } from '../models/wallet_item';
+import { textsIn } from '../testing/texts_in';
 import {
   contactRows,
   drawerHeader,

@@ -1,7 +1,9 @@
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
+import { SpinnerRing } from '../components/spinner_ring';
 import { LanguageChoice } from '../i18n/language_choice';
 import { type Language, languageNames, languages } from '../i18n/languages';
 import { useStore, useStoreReader } from '../state/store_container';
@@ -23,11 +25,35 @@ export function LanguageChooser({ onDone }: LanguageChooserProps) {
   const choice = useStoreReader(LanguageChoice);
   const shown = useStore(LanguageChoice, (store) => store.language);
   const title = t('language.dialogTitle');
+  const [fetching, setFetching] = useState<Language | null>(null);
+  const [fetchFailed, setFetchFailed] = useState(false);
+  const open = useRef(true);
+  useEffect(
+    () => () => {
+      open.current = false;
+    },
+    [],
+  );
 
-  const pick = (language: Language) => {
+  const switchTo = (language: Language) => {
     onDone();
     // A choice the preference store refuses is still shown; it is only not remembered.
     choice.choose(language).catch(() => undefined);
+  };
+
+  const pick = (language: Language) => {
+    if (choice.isAtHand(language)) return switchTo(language);
+    // Texts still to be fetched: the chooser stays, with its progress, so the switch is still at once.
+    setFetching(language);
+    setFetchFailed(false);
+    choice.prepare(language).then(
+      () => open.current && switchTo(language),
+      () => {
+        if (!open.current) return;
+        setFetching(null);
+        setFetchFailed(true);
+      },
+    );
   };
 
   return (
@@ -44,10 +70,12 @@ export function LanguageChooser({ onDone }: LanguageChooserProps) {
                   key={language}
                   name={languageNames[language]}
                   checked={language === shown}
+                  fetching={language === fetching}
                   onPress={() => pick(language)}
                 />
               ))}
             </View>
+            {fetchFailed && <Text style={styles.failure}>{t('failure.noConnection')}</Text>}
             <View style={styles.actions}>
               <Button mode="text" textColor={Colors.textMuted} contentStyle={styles.touchTarget} onPress={onDone}>
                 {t('common.cancel')}
@@ -63,11 +91,13 @@ export function LanguageChooser({ onDone }: LanguageChooserProps) {
 interface LanguageOptionProps {
   name: string;
   checked: boolean;
+  /** Its texts are on their way. */
+  fetching: boolean;
   onPress: () => void;
 }
 
-/** One language: a radio mark and its name. */
-function LanguageOption({ name, checked, onPress }: LanguageOptionProps) {
+/** One language: a radio mark and its name, and a progress ring while its texts are fetched. */
+function LanguageOption({ name, checked, fetching, onPress }: LanguageOptionProps) {
   return (
     <Pressable
       onPress={onPress}
@@ -79,6 +109,7 @@ function LanguageOption({ name, checked, onPress }: LanguageOptionProps) {
     >
       <View style={[styles.ring, checked && styles.ringChecked]}>{checked && <View style={styles.dot} />}</View>
       <Text style={[styles.name, checked && styles.nameChecked]}>{name}</Text>
+      {fetching && <SpinnerRing size={ringSize} lineWidth={2} color={Colors.gold} testID="language-fetching" />}
     </Pressable>
   );
 }
@@ -120,6 +151,7 @@ const styles = StyleSheet.create({
   dot: { width: dotSize, height: dotSize, borderRadius: dotSize / 2, backgroundColor: Colors.gold },
   name: { ...poppins('medium'), color: Colors.text, fontSize: fontSizes.row, flexShrink: 1 },
   nameChecked: { ...poppins('semiBold'), color: Colors.gold },
+  failure: { ...poppins('regular'), color: Colors.error, fontSize: fontSizes.body },
   actions: { flexDirection: 'row', justifyContent: 'flex-end' },
   touchTarget: { minHeight: touchTargetSize },
 });

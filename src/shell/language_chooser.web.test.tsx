@@ -1,6 +1,7 @@
 import { AppProviders } from '../main';
 import { appStoreRegistrations } from '../stores/app_stores';
 import { browserRootPerTest } from '../testing/browser_root';
+import { cataloguesAtHand } from '../testing/catalogues_at_hand';
 import { MemoryPreferences } from '../testing/memory_preferences';
 import { LanguageChooser } from './language_chooser';
 
@@ -11,7 +12,11 @@ describe('LanguageChooser in a browser', () => {
     ['en', 'English'],
     ['hi', 'हिन्दी'],
   ] as const)('marks the shown language (%s) checked and the other unchecked on the page', (language, shown) => {
-    const registrations = appStoreRegistrations({ preferences: new MemoryPreferences(), language });
+    const registrations = appStoreRegistrations({
+      preferences: new MemoryPreferences(),
+      language,
+      catalogues: cataloguesAtHand,
+    });
     browser.render(
       <AppProviders registrations={registrations}>
         <LanguageChooser onDone={() => undefined} />

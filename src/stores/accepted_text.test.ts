@@ -1,12 +1,13 @@
 /** @jest-environment node */
 import type { TFunction } from 'i18next';
 
-import { textsIn } from '../i18n/fixed_texts';
 import { LanguageChoice } from '../i18n/language_choice';
 import { BidItem } from '../models/bid_item';
+import { cataloguesAtHand } from '../testing/catalogues_at_hand';
 import { loopbackApiPerTest } from '../testing/loopback_api';
 import { jsonAnswer } from '../testing/loopback_server';
 import { MemoryPreferences } from '../testing/memory_preferences';
+import { textsIn } from '../testing/texts_in';
 import { GameDataStore } from './game_data_store';
 import { SessionStore } from './session_store';
 
@@ -68,7 +69,11 @@ describe('what a store says for an accepted request the backend confirmed withou
   });
 
   it('speaks the language chosen after the store was made', async () => {
-    const choice = new LanguageChoice({ preferences: new MemoryPreferences(), initial: 'en' });
+    const choice = new LanguageChoice({
+      catalogues: cataloguesAtHand,
+      preferences: new MemoryPreferences(),
+      initial: 'en',
+    });
     loopback.server.answer('add_amount.php', jsonAnswer({ success: '1' }));
     const store = await dataStore(choice.t);
     await choice.choose('hi');

@@ -1,6 +1,8 @@
+import type { CatalogueSource } from '../i18n/catalogue';
 import { deviceLanguage } from '../i18n/device_language';
 import { LanguageChoice } from '../i18n/language_choice';
 import type { Language } from '../i18n/languages';
+import { laterCatalogues } from '../i18n/later_catalogues';
 import { devicePreferences, type Preferences } from '../platform/preferences';
 import { ApiService, type HttpClient } from '../services/api_service';
 import type { Notifier } from '../state/notifier';
@@ -15,6 +17,8 @@ export interface AppStoreOptions {
   preferences?: Preferences;
   /** The language until a remembered choice is read; the device's unless given. */
   language?: Language;
+  /** Where the catalogues other than English's come from; the platform's unless given. */
+  catalogues?: CatalogueSource;
 }
 
 /** The stores, each created at its first lookup; the data store follows whoever is signed in. */
@@ -44,7 +48,11 @@ export function appStoreRegistrations(options: AppStoreOptions = {}): StoreRegis
     }),
     registerStore(FiledDeposits, () => new FiledDeposits(preferences())),
     registerStore(LanguageChoice, () => {
-      const choice = new LanguageChoice({ preferences: preferences(), initial: options.language ?? deviceLanguage() });
+      const choice = new LanguageChoice({
+        preferences: preferences(),
+        initial: options.language ?? deviceLanguage(),
+        catalogues: options.catalogues ?? laterCatalogues,
+      });
       // An unreadable store leaves the device's language; the restore has ended all the same.
       choice.restore().catch(() => undefined);
       return choice;

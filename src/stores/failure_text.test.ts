@@ -1,12 +1,12 @@
 import { setTimeout as realDelay } from 'node:timers/promises';
 
 import { english } from '../i18n/english';
-import { textsIn } from '../i18n/fixed_texts';
 import { hindi } from '../i18n/hindi';
 import { ApiException } from '../services/api_exception';
 import { ApiService } from '../services/api_service';
 import { loopbackApiPerTest } from '../testing/loopback_api';
 import { jsonAnswer, nodeFetch, startLoopbackServer } from '../testing/loopback_server';
+import { textsIn } from '../testing/texts_in';
 import { failureText } from './failure_text';
 import { NotSentError } from './not_sent_error';
 

@@ -1,6 +1,5 @@
 /** @jest-environment node */
 import { Timing } from '../config/timing';
-import { textsIn } from '../i18n/fixed_texts';
 import { BidItem } from '../models/bid_item';
 import { ApiService } from '../services/api_service';
 import {
@@ -13,6 +12,7 @@ import {
 } from '../testing/late_answers';
 import { jsonAnswer, type LoopbackServer, nodeFetch, startLoopbackServer } from '../testing/loopback_server';
 import { notificationLog } from '../testing/notification_log';
+import { textsIn } from '../testing/texts_in';
 import { failureText } from './failure_text';
 import { GameDataStore } from './game_data_store';
 

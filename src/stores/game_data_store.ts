@@ -1,7 +1,7 @@
 import type { TFunction } from 'i18next';
 
 import { Timing } from '../config/timing';
-import { textsIn } from '../i18n/fixed_texts';
+import { englishTexts } from '../i18n/fixed_texts';
 import type { BidHistoryItem, BidItem } from '../models/bid_item';
 import { type GameMarket, type GameRate, type MarketKind, marketKinds } from '../models/game_market';
 import type { WalletHistoryItem, WalletInfo, WithdrawRequestItem } from '../models/wallet_item';
@@ -66,7 +66,7 @@ export class GameDataStore extends Notifier {
   private _latestLoad: LatestLoad | null = null;
   private readonly clock: Clock;
 
-  constructor({ api, clock = systemClock, t = textsIn('en') }: GameDataStoreOptions) {
+  constructor({ api, clock = systemClock, t = englishTexts() }: GameDataStoreOptions) {
     super();
     this.api = api;
     this.clock = clock;

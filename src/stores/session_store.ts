@@ -1,6 +1,6 @@
 import type { TFunction } from 'i18next';
 
-import { textsIn } from '../i18n/fixed_texts';
+import { englishTexts } from '../i18n/fixed_texts';
 import { AppUser, type PayoutDetails } from '../models/app_user';
 import type { Preferences } from '../platform/preferences';
 import type { ApiService } from '../services/api_service';
@@ -50,7 +50,7 @@ export class SessionStore extends Notifier {
   /** Settles once the restore has read whether a player is remembered: true when one is. */
   readonly remembersPlayer = new Promise<boolean>((resolve) => (this._tellRemembered = resolve));
 
-  constructor({ api, preferences, t = textsIn('en'), onStoredPhone = () => {} }: SessionStoreOptions) {
+  constructor({ api, preferences, t = englishTexts(), onStoredPhone = () => {} }: SessionStoreOptions) {
     super();
     this.api = api;
     this.preferences = preferences;

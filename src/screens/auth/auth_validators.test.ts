@@ -1,5 +1,5 @@
-import { textsIn } from '../../i18n/fixed_texts';
 import type { Language } from '../../i18n/languages';
+import { textsIn } from '../../testing/texts_in';
 import {
   type FieldErrorKey,
   loginPhoneRule,

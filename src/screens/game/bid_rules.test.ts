@@ -1,6 +1,6 @@
-import { textsIn } from '../../i18n/fixed_texts';
 import type { Language } from '../../i18n/languages';
 import type { MarketKind, Session } from '../../models/game_market';
+import { textsIn } from '../../testing/texts_in';
 import {
   bidSession,
   checkEntry,

@@ -1,6 +1,6 @@
-import { textsIn } from '../../i18n/fixed_texts';
 import type { Language } from '../../i18n/languages';
 import type { Session } from '../../models/game_market';
+import { textsIn } from '../../testing/texts_in';
 import { gameTypes } from './bid_rules';
 import { gameTypeName, sessionName } from './game_names';
 

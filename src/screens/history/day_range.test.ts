@@ -1,5 +1,5 @@
-import { textsIn } from '../../i18n/fixed_texts';
 import { hindi } from '../../i18n/hindi';
+import { textsIn } from '../../testing/texts_in';
 import {
   addDays,
   clampRange,

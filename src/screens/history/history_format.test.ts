@@ -1,6 +1,6 @@
-import { textsIn } from '../../i18n/fixed_texts';
 import { BidHistoryItem } from '../../models/bid_item';
 import { WalletHistoryItem, WithdrawRequestItem } from '../../models/wallet_item';
+import { textsIn } from '../../testing/texts_in';
 import {
   bidTabRow,
   gameHistoryRow,

@@ -1,6 +1,6 @@
-import { textsIn } from '../../i18n/fixed_texts';
 import { BidHistoryItem } from '../../models/bid_item';
 import { WalletHistoryItem } from '../../models/wallet_item';
+import { textsIn } from '../../testing/texts_in';
 import { bidTabRow, walletRow } from './history_format';
 import { bidTotals, walletTotals } from './history_totals';
 

@@ -1,7 +1,7 @@
-import { textsIn } from '../../i18n/fixed_texts';
 import { hindi } from '../../i18n/hindi';
 import { AppUser } from '../../models/app_user';
 import { GameMarket, type MarketKind } from '../../models/game_market';
+import { textsIn } from '../../testing/texts_in';
 import {
   greetingFor,
   headerName,

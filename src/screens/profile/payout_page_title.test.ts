@@ -1,4 +1,4 @@
-import { textsIn } from '../../i18n/fixed_texts';
+import { textsIn } from '../../testing/texts_in';
 import { payoutPageTitleText } from './payout_page_title';
 
 describe('payoutPageTitleText', () => {

@@ -1,6 +1,6 @@
-import { textsIn } from '../../i18n/fixed_texts';
 import { AppUser } from '../../models/app_user';
 import { WalletInfo } from '../../models/wallet_item';
+import { textsIn } from '../../testing/texts_in';
 import { profileHowToPlayText, profileName, profileSupportText } from './profile_rules';
 
 const user = (fields: Record<string, string>) => AppUser.fromJson({ phone_number: '9876543210', ...fields });

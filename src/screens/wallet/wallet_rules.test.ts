@@ -1,6 +1,6 @@
-import { textsIn } from '../../i18n/fixed_texts';
 import { AppUser } from '../../models/app_user';
 import { WalletInfo } from '../../models/wallet_item';
+import { textsIn } from '../../testing/texts_in';
 import {
   adminPaymentRows,
   adminUpi,
