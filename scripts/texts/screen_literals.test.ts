@@ -17,7 +17,6 @@ const keptAsWritten: Readonly<Record<string, readonly string[]>> = {
   'src/screens/main/home_rules.ts': ['KV'],
   'src/screens/main/home_screen.tsx': ['Kestrova'],
   'src/widgets/drawer_rules.ts': ['Kestrova'],
-  'src/widgets/app_drawer.tsx': ['Bank Details', 'UPI Settings'],
   'src/screens/game/bid_rules.ts': [
     'Left Digit',
     'Right Digit',
@@ -35,7 +34,6 @@ const keptAsWritten: Readonly<Record<string, readonly string[]>> = {
   'src/screens/game/placed_bid_line.ts': ['Open'],
   'src/screens/history/history_format.ts': ['Open'],
   'src/screens/wallet/wallet_rules.ts': ['PhonePe:', 'GPay:', 'Paytm:'],
-  'src/screens/wallet/withdraw_form.tsx': ['Withdraw Details'],
 };
 
 describe('the code that draws pages', () => {

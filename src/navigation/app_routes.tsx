@@ -40,8 +40,9 @@ const signedInPageSet: Readonly<Record<SignedInPageName, true>> = {
   Profile: true,
   GameHistory: true,
   WalletHistory: true,
-  DrawerDetail: true,
-  DrawerText: true,
+  HowToPlay: true,
+  Notices: true,
+  ContactUs: true,
   RatesDetail: true,
 };
 const signedInPageNames = Object.keys(signedInPageSet) as SignedInPageName[];

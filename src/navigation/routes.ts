@@ -1,9 +1,10 @@
-import type { GameMarket, MarketKind } from '../models/game_market';
-import type { IconName } from '../widgets/icon_name';
-import type { InfoRow } from '../widgets/info_row';
+import type { MarketKind } from '../models/game_market';
 
 /** The destinations of the main shell's bottom bar. */
 export type ShellTabKey = 'games' | 'wallet' | 'history' | 'profile';
+
+/** What the payout-details page was opened for. */
+export type PayoutPurpose = 'bank' | 'upi' | 'withdraw';
 
 /** Every page of the app and what it is opened with. */
 export type RootStackParamList = {
@@ -11,15 +12,16 @@ export type RootStackParamList = {
   Login: undefined;
   Signup: undefined;
   MainShell: { initialTab: ShellTabKey };
-  GamePlay: { market: GameMarket; kind: MarketKind };
+  GamePlay: { kind: MarketKind; marketName: string };
   BidCart: undefined;
   Wallet: undefined;
-  PaymentDetails: { title: string };
+  PaymentDetails: { purpose: PayoutPurpose };
   Profile: undefined;
   GameHistory: undefined;
   WalletHistory: undefined;
-  DrawerDetail: { title: string; icon: IconName; rows: readonly InfoRow[] };
-  DrawerText: { title: string; icon: IconName; text: string };
+  HowToPlay: undefined;
+  Notices: undefined;
+  ContactUs: undefined;
   RatesDetail: undefined;
 };
 

@@ -15,6 +15,7 @@ import { poppins } from '../../theme/typography';
 import { AppScaffold } from '../../widgets/app_shell';
 import { phoneDigits } from '../../widgets/contact_links';
 import { ContactPanel } from '../../widgets/contact_panel';
+import { contactRows, howToPlayText, noticeText } from '../../widgets/drawer_rules';
 import type { IconName } from '../../widgets/icon_name';
 import type { InfoRow } from '../../widgets/info_row';
 import { MaterialIcons } from '../../widgets/material_icons';
@@ -99,6 +100,29 @@ export function DrawerTextScreen({ title, icon, text }: DrawerTextScreenProps) {
         </View>
       </View>
     </DrawerPageShell>
+  );
+}
+
+/** The admin's playing guide, or the app's own words before one came. */
+export function HowToPlayScreen() {
+  const walletInfo = useStore(AppDataProvider, (store) => store.walletInfo);
+  const { t } = useTranslation();
+  return (
+    <DrawerTextScreen title={t('drawer.rows.howToPlay')} icon="help-outline" text={howToPlayText(walletInfo, t)} />
+  );
+}
+
+export function NoticesScreen() {
+  const walletInfo = useStore(AppDataProvider, (store) => store.walletInfo);
+  const { t } = useTranslation();
+  return <DrawerTextScreen title={t('drawer.rows.notices')} icon="campaign" text={noticeText(walletInfo, t)} />;
+}
+
+export function ContactUsScreen() {
+  const walletInfo = useStore(AppDataProvider, (store) => store.walletInfo);
+  const { t } = useTranslation();
+  return (
+    <DrawerDetailScreen title={t('drawer.rows.contactUs')} icon="support-agent" rows={contactRows(walletInfo, t)} />
   );
 }
 

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { PayoutDetails } from '../../models/app_user';
+import type { PayoutPurpose } from '../../navigation/routes';
 import { AuthProvider } from '../../providers/auth_provider';
 import { useStoreReader } from '../../providers/store_container';
 import { Colors } from '../../theme/colors';
@@ -15,7 +16,6 @@ import { AppTextField } from '../../widgets/app_text_field';
 import type { IconName } from '../../widgets/icon_name';
 import { MaterialIcons } from '../../widgets/material_icons';
 import { useRequestRunner } from '../../widgets/use_request_runner';
-import { payoutPageTitleText } from './payout_page_title';
 
 /** The fields start from the player held when the page first draws; later updates never overwrite typing. */
 function seed(session: AuthProvider): PayoutDetails {
@@ -23,9 +23,15 @@ function seed(session: AuthProvider): PayoutDetails {
   return { phonePe: user?.phonePe ?? '', googlePay: user?.googlePay ?? '', paytm: user?.paytm ?? '' };
 }
 
+/** The same form serves all three purposes, each under its own title. */
+const titleKeys = {
+  bank: 'bankDetails',
+  upi: 'upiSettings',
+  withdraw: 'withdrawDetails',
+} as const satisfies Record<PayoutPurpose, string>;
+
 export interface PaymentDetailsScreenProps {
-  /** The page title as opened: the same page serves "Withdraw Details", "UPI Settings" and "Bank Details". */
-  title: string;
+  purpose: PayoutPurpose;
 }
 
 // A phone keypad has no letters or "@", so a UPI id could not be typed; this keyboard has both and
@@ -40,7 +46,7 @@ const payoutFields: readonly { field: keyof PayoutDetails; icon: IconName; testI
 ];
 
 /** Where the player saves the PhonePe, Google Pay and Paytm details that withdrawals are paid to. */
-export function PaymentDetailsScreen({ title }: PaymentDetailsScreenProps) {
+export function PaymentDetailsScreen({ purpose }: PaymentDetailsScreenProps) {
   const session = useStoreReader(AuthProvider);
   const [details, setDetails] = useState(() => seed(session));
   const { busy, run } = useRequestRunner();
@@ -58,7 +64,7 @@ export function PaymentDetailsScreen({ title }: PaymentDetailsScreenProps) {
     );
 
   return (
-    <AppScaffold title={payoutPageTitleText(title, t)}>
+    <AppScaffold title={t(`profile.payment.titles.${titleKeys[purpose]}`)}>
       <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
         <InfoCard>
           <View style={styles.form}>

@@ -21,7 +21,6 @@ import { AppTextField } from '../../widgets/app_text_field';
 import { useMessageBar } from '../../widgets/message_bar';
 import type { RequestRunner } from '../../widgets/use_request_runner';
 import { dayText } from '../history/day_range';
-import type { PayoutPageTitle } from '../profile/payout_page_title';
 import {
   buildWithdrawRemark,
   hasAnyPayoutDetail,
@@ -31,7 +30,7 @@ import {
 } from './wallet_rules';
 
 function openWithdrawDetails(): void {
-  push('PaymentDetails', { title: 'Withdraw Details' satisfies PayoutPageTitle });
+  push('PaymentDetails', { purpose: 'withdraw' });
 }
 
 export interface WithdrawFormProps {
