@@ -6,10 +6,10 @@ module.exports = {
   forbidden: [
     {
       name: 'lower-layers-never-import-views',
-      comment: 'Platform adapters, services, records and configuration know nothing of screens or widgets.',
+      comment: 'Platform adapters, services, records and configuration know nothing of what draws them.',
       severity: 'error',
       from: { path: '^src/(platform|services|models|config)/' },
-      to: { path: '^src/(screens|widgets)/' },
+      to: { path: '^src/(screens|shell|components)/' },
     },
     {
       name: 'lower-layers-speak-no-language',
@@ -18,6 +18,36 @@ module.exports = {
       severity: 'error',
       from: { path: '^src/(platform|services|models|config)/' },
       to: { path: '^src/i18n/' },
+    },
+    {
+      name: 'components-stay-reusable',
+      comment:
+        'Components draw from their props, the theme, the texts and the platform; whatever reads a store or moves between pages is the shell or a screen.',
+      severity: 'error',
+      from: { path: '^src/components/', pathNot: tests },
+      to: { path: '^src/(stores|state|navigation|shell|screens)/' },
+    },
+    {
+      name: 'platform-knows-no-pages',
+      comment: "Platform adapters wrap the device and the browser; which page shows is the navigation's business.",
+      severity: 'error',
+      from: { path: '^src/platform/' },
+      to: { path: '^src/navigation/' },
+    },
+    {
+      name: 'texts-below-the-stores',
+      comment:
+        'The stores word their failures with i18n, and the language choice is held with the store plumbing, not a store.',
+      severity: 'error',
+      from: { path: '^src/i18n/', pathNot: tests },
+      to: { path: '^src/(stores|navigation|shell|components|screens)/' },
+    },
+    {
+      name: 'store-plumbing-below-everything-it-serves',
+      comment: 'Notifier and the store container know no particular store, text or page.',
+      severity: 'error',
+      from: { path: '^src/state/', pathNot: tests },
+      to: { path: '^src/(stores|i18n|navigation|shell|components|screens)/' },
     },
     {
       name: 'test-helpers-only-in-tests',

@@ -10,6 +10,10 @@ const restrictedInApp = {
   patterns: [{ group: ['**/scripts/**'], message: 'Build scripts stay out of the app.' }],
 };
 const wordedByTheStores = 'Hand over data or a typed failure; the stores and screens word it.';
+const noPages = {
+  group: ['@react-navigation/*'],
+  message: 'Which page shows is the business of src/navigation, src/shell and the screens.',
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -52,6 +56,13 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', restrictedInApp] },
   },
   {
+    // The dependency rules keep the stores, the shell and the pages out of components; this keeps the navigator out.
+    files: ['src/components/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', { ...restrictedInApp, patterns: [...restrictedInApp.patterns, noPages] }],
+    },
+  },
+  {
     // The dependency rules keep src/i18n out of these folders; this keeps the libraries out too.
     files: ['src/{services,models,platform,config}/**/*.{ts,tsx}'],
     rules: {
@@ -64,6 +75,7 @@ module.exports = defineConfig([
             { name: 'i18next', message: wordedByTheStores },
             { name: 'react-i18next', message: wordedByTheStores },
           ],
+          patterns: [...restrictedInApp.patterns, noPages],
         },
       ],
     },

@@ -7,16 +7,16 @@ import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-nati
 
 import { TranslationProvider } from './i18n/translation_provider';
 import { AppRoutes } from './navigation/app_routes';
+import { connectBrowserBack } from './navigation/browser_back';
 import { navigationRef } from './navigation/navigation_ref';
-import { connectBrowserBack } from './platform/browser_back';
 import { holdLaunchSplash, startAfterLaunchSplash } from './platform/launch_splash';
-import { appStoreRegistrations } from './providers/app_stores';
-import type { Notifier } from './providers/notifier';
-import { StoreProvider, type StoreRegistration } from './providers/store_container';
+import { MessageBarHost } from './shell/message_bar';
+import type { Notifier } from './state/notifier';
+import { StoreProvider, type StoreRegistration } from './state/store_container';
+import { appStoreRegistrations } from './stores/app_stores';
 import { useAppFontsReady } from './theme/app_fonts';
 import { Colors } from './theme/colors';
 import { navigationTheme } from './theme/navigation_theme';
-import { MessageBarHost } from './widgets/message_bar';
 
 export interface AppProvidersProps {
   /** The stores every screen can look up. */

@@ -3,8 +3,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { TextDecoder as NodeTextDecoder } from 'node:util';
 
+import { materialIconGlyphs } from '../../src/components/material_icon_glyphs';
 import { poppinsFaces } from '../../src/theme/font_faces';
-import { materialIconGlyphs } from '../../src/widgets/material_icon_glyphs';
 import type { FontBuild } from './build_fonts';
 import { readCodePoints } from './cmap';
 import { describeCodePoint } from './code_points';

@@ -31,7 +31,7 @@ describe('appSourceFiles', () => {
   it('are the app’s sources without tests, test helpers and the table written from the scan', () => {
     const files = appSourceFiles(root);
     expect(files).toContain('src/main.tsx');
-    expect(files).toContain('src/platform/browser_back.native.ts');
+    expect(files).toContain('src/platform/share.native.ts');
     expect(files.filter((file) => /\.test\.|^src\/testing\//.test(file))).toEqual([]);
     expect(files).not.toContain(iconGlyphTableFile);
     expect(files.filter((file) => !file.startsWith('src/'))).toEqual([]);

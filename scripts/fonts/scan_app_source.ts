@@ -11,7 +11,7 @@ export interface AppSourceScan {
 }
 
 /** The table the font script writes from this scan; scanning it back would feed the scan itself. */
-export const iconGlyphTableFile = 'src/widgets/material_icon_glyphs.ts';
+export const iconGlyphTableFile = 'src/components/material_icon_glyphs.ts';
 
 function readTsConfig(root: string): ts.ParsedCommandLine {
   const config = ts.getParsedCommandLineOfConfigFile(
@@ -94,11 +94,11 @@ export function scanAppSource(root: string, files: readonly string[] = appSource
 }
 
 function findIconNameType(program: ts.Program, checker: ts.TypeChecker, root: string): ts.Type {
-  const declaring = program.getSourceFile(path.join(root, 'src/widgets/icon_name.ts'));
+  const declaring = program.getSourceFile(path.join(root, 'src/components/icon_name.ts'));
   const alias = declaring?.statements.find(
     (statement): statement is ts.TypeAliasDeclaration =>
       ts.isTypeAliasDeclaration(statement) && statement.name.text === 'IconName',
   );
-  if (!alias) throw new Error('IconName is not declared in src/widgets/icon_name.ts');
+  if (!alias) throw new Error('IconName is not declared in src/components/icon_name.ts');
   return checker.getTypeAtLocation(alias.name);
 }

@@ -3,8 +3,8 @@
 import { Text } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import type { IconName } from '../../src/widgets/icon_name';
-import { MaterialIcons } from '../../src/widgets/material_icons';
+import type { IconName } from '../../src/components/icon_name';
+import { MaterialIcons } from '../../src/components/material_icons';
 
 const tabs: readonly { icon: IconName; label: string }[] = [{ icon: 'casino', label: 'Games' }];
 

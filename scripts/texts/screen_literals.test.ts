@@ -16,7 +16,7 @@ const keptAsWritten: Readonly<Record<string, readonly string[]>> = {
   'src/screens/auth/auth_layout.tsx': ['Kestrova', 'KV'],
   'src/screens/main/home_rules.ts': ['KV'],
   'src/screens/main/home_screen.tsx': ['Kestrova'],
-  'src/widgets/drawer_rules.ts': ['Kestrova'],
+  'src/shell/drawer_rules.ts': ['Kestrova'],
   'src/screens/game/bid_rules.ts': [
     'Left Digit',
     'Right Digit',

@@ -11,7 +11,7 @@ export interface ScreenLiteral {
 }
 
 /** Where pages and their parts are drawn. */
-export const screenFolders = ['src/screens', 'src/widgets', 'src/navigation'] as const;
+export const screenFolders = ['src/screens', 'src/components', 'src/shell', 'src/navigation'] as const;
 
 /** Page navigation takes route names, which are code, not texts. */
 const routeCalls = new Set(['push', 'replace', 'navigate', 'pushPage', 'reset', 'resetTo']);

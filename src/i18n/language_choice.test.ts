@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import { startTestBackend, type TestBackend } from '../../backend/src/testing/test_backend';
-import { appStoreRegistrations } from '../providers/app_stores';
-import { AuthProvider } from '../providers/auth_provider';
-import { StoreContainer } from '../providers/store_container';
+import { StoreContainer } from '../state/store_container';
+import { appStoreRegistrations } from '../stores/app_stores';
+import { SessionStore } from '../stores/session_store';
 import { MemoryPreferences } from '../testing/memory_preferences';
 import { nodeHttpClient } from '../testing/node_http_client';
 import { english } from './english';
@@ -94,7 +94,7 @@ describe('the language after a logout', () => {
     const stores = new StoreContainer(
       appStoreRegistrations({ httpClient: nodeHttpClient, baseUrl: backend.baseUrl, preferences, language: 'en' }),
     );
-    const auth = stores.get(AuthProvider);
+    const auth = stores.get(SessionStore);
     const choice = stores.get(LanguageChoice);
     await choice.choose('hi');
     await auth.signup('asha@example.com', '7391', 'Asha', 'Zebra-Quartz-8841', '9876543210');

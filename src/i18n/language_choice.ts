@@ -1,7 +1,7 @@
 import { createInstance, type i18n, type TFunction } from 'i18next';
 
 import type { Preferences } from '../platform/preferences';
-import { Notifier } from '../providers/notifier';
+import { Notifier } from '../state/notifier';
 import { isLanguage, type Language } from './languages';
 import { baseOptions } from './resources';
 
@@ -51,7 +51,7 @@ export class LanguageChoice extends Notifier {
       if (!this.chosenBeforeRestore && isLanguage(stored)) await this.show(stored);
     } finally {
       this.restored = true;
-      this.notifyListeners();
+      this.emit();
     }
   }
 
@@ -62,7 +62,7 @@ export class LanguageChoice extends Notifier {
     const write = this.writes.catch(() => undefined).then(() => this.preferences.setString(languageKey, language));
     this.writes = write;
     await this.show(language);
-    this.notifyListeners();
+    this.emit();
     await write;
   }
 

@@ -2,7 +2,7 @@ import { type ReactNode, useEffect } from 'react';
 import { I18nextProvider } from 'react-i18next';
 
 import { showDocumentLanguage } from '../platform/document_language';
-import { useStoreReader } from '../providers/store_container';
+import { useStoreReader } from '../state/store_container';
 import { LanguageChoice } from './language_choice';
 import { languageTags } from './languages';
 

@@ -1,4 +1,4 @@
-import { Notifier } from '../providers/notifier';
+import { Notifier } from '../state/notifier';
 
 /** Where a set of pages comes from: already at hand, or loaded on demand. */
 export interface PageSource<T> {
@@ -46,6 +46,6 @@ export class LazyPages<T> extends Notifier {
 
   private set(next: LoadState<T>): void {
     this.current = next;
-    this.notifyListeners();
+    this.emit();
   }
 }

@@ -4,6 +4,8 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 
+import type { IconName } from '../components/icon_name';
+import { MaterialIcons } from '../components/material_icons';
 import { ContactUsScreen, HowToPlayScreen, NoticesScreen, RatesDetailScreen } from '../screens/drawer/drawer_pages';
 import { BidCartScreen } from '../screens/game/bid_cart_screen';
 import { GamePlayPage } from '../screens/game/game_play_page';
@@ -15,8 +17,6 @@ import { ProfileScreen } from '../screens/profile/profile_screen';
 import { WalletScreen } from '../screens/wallet/wallet_screen';
 import { Colors } from '../theme/colors';
 import { appTheme } from '../theme/paper_theme';
-import type { IconName } from '../widgets/icon_name';
-import { MaterialIcons } from '../widgets/material_icons';
 import type { RootStackParamList, SignedInPageName } from './routes';
 
 /** Paper draws every `icon` name from the same set as the rest of the app. */

@@ -1,14 +1,14 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from '../components/app_text';
+import { SpinnerRing } from '../components/spinner_ring';
 import { Colors } from '../theme/colors';
 import { radii } from '../theme/radii';
 import { spacing } from '../theme/spacing';
 import { fontSizes } from '../theme/text_styles';
 import { touchTargetSize } from '../theme/touch_target';
 import { poppins } from '../theme/typography';
-import { AppText } from '../widgets/app_text';
-import { SpinnerRing } from '../widgets/spinner_ring';
 
 /** Stands in for a page whose script is still on its way. */
 export function PagesLoadingView() {

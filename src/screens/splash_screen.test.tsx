@@ -10,7 +10,7 @@ import { languageKey } from '../i18n/language_choice';
 import { navigationRef, resetTo } from '../navigation/navigation_ref';
 import type { RootStackParamList } from '../navigation/routes';
 import { StoredPreferences, type TextStorage } from '../platform/preferences';
-import { AuthProvider } from '../providers/auth_provider';
+import { SessionStore } from '../stores/session_store';
 import { advanceUntil, fakeRequestClocks } from '../testing/late_answers';
 import { MemoryPreferences, MemoryStorage } from '../testing/memory_preferences';
 import { renderApp, testStoreRegistrations } from '../testing/render_app';
@@ -72,8 +72,8 @@ function launchedBefore(ms: number) {
 /** The faked times at which the splash looks at the session store's `isLoading`. */
 function recordChecks(): number[] {
   const times: number[] = [];
-  const isLoading = Object.getOwnPropertyDescriptor(AuthProvider.prototype, 'isLoading')!.get!;
-  jest.spyOn(AuthProvider.prototype, 'isLoading', 'get').mockImplementation(function (this: AuthProvider) {
+  const isLoading = Object.getOwnPropertyDescriptor(SessionStore.prototype, 'isLoading')!.get!;
+  jest.spyOn(SessionStore.prototype, 'isLoading', 'get').mockImplementation(function (this: SessionStore) {
     times.push(performance.now());
     return isLoading.call(this);
   });
@@ -96,7 +96,7 @@ describe('SplashScreen routing', () => {
     expect(screen.getByText('KESTROVA')).toBeOnTheScreen();
     expect(screen.getByText('Matka | Starline | Gali Disawar')).toBeOnTheScreen();
     expect(screen.getByRole('progressbar')).toBeOnTheScreen();
-    expect(stores.has(AuthProvider)).toBe(true);
+    expect(stores.has(SessionStore)).toBe(true);
 
     await advance(900);
     expect(checkedAt).toEqual([900]);
@@ -128,7 +128,7 @@ describe('SplashScreen routing', () => {
     try {
       const { stores } = renderSplash(new MemoryPreferences({ phone_number: playerPhone }), player.registrations);
       // Only looks at the store once the splash has made it.
-      const restored = () => stores.has(AuthProvider) && !stores.get(AuthProvider).isLoading;
+      const restored = () => stores.has(SessionStore) && !stores.get(SessionStore).isLoading;
       await advanceUntil(() => player.server.requestsTo('get_profile.php').length === 1);
       expect(performance.now()).toBeLessThan(900);
       await advanceUntil(restored);
@@ -189,7 +189,7 @@ describe('SplashScreen routing', () => {
   });
 
   it('checks again every 300 ms while the restore runs, and routes as soon as it ends', async () => {
-    const checks = jest.spyOn(AuthProvider.prototype, 'isLoading', 'get');
+    const checks = jest.spyOn(SessionStore.prototype, 'isLoading', 'get');
     const gate = gatedPreferences(new MemoryStorage());
     renderSplash(gate.preferences);
 
@@ -212,7 +212,7 @@ describe('SplashScreen routing', () => {
     ['before the first check', 400],
     ['while the restore runs', 1500],
   ])('stops checking once the page is gone %s', async (_when, goneAt) => {
-    const checks = jest.spyOn(AuthProvider.prototype, 'isLoading', 'get');
+    const checks = jest.spyOn(SessionStore.prototype, 'isLoading', 'get');
     const gate = gatedPreferences(new MemoryStorage());
     renderSplash(gate.preferences);
 

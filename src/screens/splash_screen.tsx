@@ -1,20 +1,20 @@
 import { useEffect } from 'react';
 import { StyleSheet, type TextStyle, View } from 'react-native';
 
+import { AppText as Text } from '../components/app_text';
 import { Timing } from '../config/timing';
 import { LanguageChoice } from '../i18n/language_choice';
 import { replace } from '../navigation/navigation_ref';
 import { signedInPagesLoader } from '../navigation/signed_in_loader';
 import { msSinceLaunch } from '../platform/launch_clock';
 import { handOverLaunchSplash } from '../platform/launch_splash';
-import { AuthProvider } from '../providers/auth_provider';
-import { useStoreContainer } from '../providers/store_container';
+import { useStoreContainer } from '../state/store_container';
+import { SessionStore } from '../stores/session_store';
 import { Colors } from '../theme/colors';
 import { circle } from '../theme/radii';
 import { spacing } from '../theme/spacing';
 import { fontSizes } from '../theme/text_styles';
 import { poppins } from '../theme/typography';
-import { AppText as Text } from '../widgets/app_text';
 import { SplashBackdrop, SplashRing } from './splash_parts';
 
 /** The first page: waits for the remembered player to be restored, then opens login or the main shell. */
@@ -24,7 +24,7 @@ export function SplashScreen() {
   useEffect(() => {
     // The first lookup creates the session store and starts its restore, so that a remembered
     // player's profile call runs while the splash shows.
-    const auth = container.get(AuthProvider);
+    const auth = container.get(SessionStore);
     // The next page is drawn in the remembered language, never first in the device's.
     const language = container.get(LanguageChoice);
     // A remembered player's pages load at once, beside the profile call.

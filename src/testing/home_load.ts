@@ -1,7 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { AppDataProvider } from '../providers/app_data_provider';
-import type { StoreContainer } from '../providers/store_container';
+import type { StoreContainer } from '../state/store_container';
+import { GameDataStore } from '../stores/game_data_store';
 
 /**
  * Waits until the data store's home load has ended. Its answers arrive one by one and each redraws the
@@ -9,7 +9,7 @@ import type { StoreContainer } from '../providers/store_container';
  */
 export async function homeLoadEnded(stores: StoreContainer): Promise<void> {
   const state = () => {
-    const data = stores.get(AppDataProvider);
+    const data = stores.get(GameDataStore);
     return { isLoading: data.isLoading, answered: data.walletInfo !== null || data.error !== null };
   };
   // A loaded machine can take more than a second to draw the page and answer its seven calls.

@@ -18,9 +18,9 @@ import { AppNavigation, AppProviders } from '../main';
 import type { PageArgs, PageName } from '../navigation/routes';
 import { SignedInProviders } from '../navigation/signed_in_pages';
 import type { Preferences } from '../platform/preferences';
-import { type AppStoreOptions, appStoreRegistrations } from '../providers/app_stores';
-import type { Notifier } from '../providers/notifier';
-import { StoreContainer, type StoreRegistration, useStoreContainer } from '../providers/store_container';
+import type { Notifier } from '../state/notifier';
+import { StoreContainer, type StoreRegistration, useStoreContainer } from '../state/store_container';
+import { type AppStoreOptions, appStoreRegistrations } from '../stores/app_stores';
 import { MemoryPreferences } from './memory_preferences';
 import { nodeHttpClient } from './node_http_client';
 

@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 
 import type { Language } from '../i18n/languages';
 import { type MarketKind, marketKinds } from '../models/game_market';
-import { AuthProvider } from '../providers/auth_provider';
-import { useStore } from '../providers/store_container';
 import { marketListFiles } from '../services/api_service';
+import { useStore } from '../state/store_container';
+import { SessionStore } from '../stores/session_store';
 import { type CraftedAnswer, jsonAnswer, type LoopbackServer, startLoopbackServer } from './loopback_server';
 import { MemoryPreferences } from './memory_preferences';
 import { testStoreRegistrations } from './render_app';
@@ -70,6 +70,6 @@ export async function startSignedInPlayer({
 
 /** Draws its content once somebody is signed in, as the app only opens signed-in pages then. */
 export function WhenSignedIn({ children }: { children: ReactNode }) {
-  const signedIn = useStore(AuthProvider, (session) => session.user !== null);
+  const signedIn = useStore(SessionStore, (session) => session.user !== null);
   return signedIn ? children : null;
 }

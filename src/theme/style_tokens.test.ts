@@ -14,7 +14,7 @@ function sourceFiles(dir: string): string[] {
 
 const productFiles = sourceFiles(srcDir).filter((file) => !file.startsWith(themeDir + path.sep));
 /** The one place React Native's Text is drawn with the theme's face and colour. */
-const themedText = path.join(srcDir, 'widgets', 'app_text.tsx');
+const themedText = path.join(srcDir, 'components', 'app_text.tsx');
 
 // The sign-in pages still draw with distances and corners of their own, until they move onto the scales.
 const ownLayout = path.join(srcDir, 'screens', 'auth') + path.sep;
@@ -88,8 +88,8 @@ describe('style values outside src/theme come from its tokens', () => {
     expect(text).not.toMatch(pattern);
   });
 
-  it('looks at the screens and widgets at all', () => {
+  it('looks at the screens, components and shell at all', () => {
     const folders = new Set(productFiles.map((file) => path.relative(srcDir, file).split(path.sep)[0]));
-    expect([...folders]).toEqual(expect.arrayContaining(['screens', 'widgets']));
+    expect([...folders]).toEqual(expect.arrayContaining(['screens', 'components', 'shell']));
   });
 });

@@ -1,16 +1,16 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText as Text } from '../../components/app_text';
+import type { IconName } from '../../components/icon_name';
+import { MaterialIcons } from '../../components/material_icons';
+import { SpinnerRing } from '../../components/spinner_ring';
 import { darkColors } from '../../theme/dark_color_table';
 import { radii } from '../../theme/radii';
 import { spacing } from '../../theme/spacing';
 import { fontSizes } from '../../theme/text_styles';
 import { touchTargetSize } from '../../theme/touch_target';
 import { poppins } from '../../theme/typography';
-import { AppText as Text } from '../../widgets/app_text';
-import type { IconName } from '../../widgets/icon_name';
-import { MaterialIcons } from '../../widgets/material_icons';
-import { SpinnerRing } from '../../widgets/spinner_ring';
 import { AuthColors } from './auth_colors';
 
 interface AuthButtonProps {

@@ -1,7 +1,7 @@
 import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
 
 import type { english } from '../../i18n/english';
-import { Notifier } from '../../providers/notifier';
+import { Notifier } from '../../state/notifier';
 
 /** The text of one field, owned by its screen so the screen can read it on submit. */
 export class TextController extends Notifier {
@@ -14,7 +14,7 @@ export class TextController extends Notifier {
   setText(next: string): void {
     if (next === this._text) return;
     this._text = next;
-    this.notifyListeners();
+    this.emit();
   }
 }
 

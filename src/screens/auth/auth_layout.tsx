@@ -3,12 +3,12 @@ import { type ReactNode, useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
 
+import { AppText as Text } from '../../components/app_text';
+import { MaterialIcons } from '../../components/material_icons';
 import { radii } from '../../theme/radii';
 import { spacing } from '../../theme/spacing';
 import { fontSizes } from '../../theme/text_styles';
 import { poppins } from '../../theme/typography';
-import { AppText as Text } from '../../widgets/app_text';
-import { MaterialIcons } from '../../widgets/material_icons';
 import { AuthColors } from './auth_colors';
 
 /** The app's name, written alike in every language, as its "KV" monogram is. */

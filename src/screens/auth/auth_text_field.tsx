@@ -2,14 +2,14 @@ import { useCallback, useState, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 import { type KeyboardTypeOptions, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { AppText as Text } from '../../components/app_text';
+import { decorativeAdornment } from '../../components/decorative_adornment';
+import type { IconName } from '../../components/icon_name';
+import { MaterialIcons } from '../../components/material_icons';
 import { spacing } from '../../theme/spacing';
 import { fontSizes } from '../../theme/text_styles';
 import { touchTarget } from '../../theme/touch_target';
 import { poppins } from '../../theme/typography';
-import { AppText as Text } from '../../widgets/app_text';
-import { decorativeAdornment } from '../../widgets/decorative_adornment';
-import type { IconName } from '../../widgets/icon_name';
-import { MaterialIcons } from '../../widgets/material_icons';
 import { AuthColors } from './auth_colors';
 import { counterText, fieldOutline, limitCharacters } from './auth_field_look';
 import { type TextController, useFieldError, type Validator } from './auth_form';

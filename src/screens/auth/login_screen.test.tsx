@@ -6,7 +6,7 @@ import { hindi } from '../../i18n/hindi';
 import { LanguageChoice } from '../../i18n/language_choice';
 import type { Language } from '../../i18n/languages';
 import { resetTo } from '../../navigation/navigation_ref';
-import { AuthProvider } from '../../providers/auth_provider';
+import { SessionStore } from '../../stores/session_store';
 import { flatTexts } from '../../testing/catalogue_check';
 import { serverErrorText } from '../../testing/server_error_text';
 import { pageNames, readyActionButton, renderSignInPages } from '../../testing/sign_in_test_pages';
@@ -107,7 +107,7 @@ describe('LoginScreen', () => {
   });
 
   it('shows nothing when the answer comes after the page is gone', async () => {
-    const login = jest.spyOn(AuthProvider.prototype, 'login');
+    const login = jest.spyOn(SessionStore.prototype, 'login');
     player.server.answer('login.php', { ...refused('Invalid credentials'), delayMs: 800 });
     renderSignInPages(player, ['Login']);
     await fillAndSubmit('9876543210', 'pass');

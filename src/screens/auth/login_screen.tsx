@@ -2,13 +2,13 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import { useStillShown } from '../../components/use_still_shown';
 import { push, replace } from '../../navigation/navigation_ref';
 import { loadSignedInPagesWhenIdle } from '../../navigation/signed_in_loader';
 import { useSignedInOpening } from '../../navigation/use_signed_in_opening';
-import { AuthProvider } from '../../providers/auth_provider';
-import { useStore, useStoreReader } from '../../providers/store_container';
-import { useMessageBar } from '../../widgets/message_bar';
-import { useStillShown } from '../../widgets/use_still_shown';
+import { useMessageBar } from '../../shell/message_bar';
+import { useStore, useStoreReader } from '../../state/store_container';
+import { SessionStore } from '../../stores/session_store';
 import { AuthActionButton, AuthSwitchButton } from './auth_buttons';
 import { AuthForm, FormKey, TextController } from './auth_form';
 import { brandName } from './auth_layout';
@@ -35,8 +35,8 @@ export function LoginScreen() {
 
 function LoginForm() {
   // Subscribed here, not in the page, so a store change redraws the form and never the stage.
-  const auth = useStoreReader(AuthProvider);
-  const busy = useStore(AuthProvider, (session) => session.isLoading);
+  const auth = useStoreReader(SessionStore);
+  const busy = useStore(SessionStore, (session) => session.isLoading);
   const { t } = useTranslation();
   const showMessage = useMessageBar();
   const stillShown = useStillShown();

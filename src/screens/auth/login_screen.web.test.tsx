@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, Profiler } from 'react';
 
 import { AppProviders } from '../../main';
-import { appStoreRegistrations } from '../../providers/app_stores';
+import { appStoreRegistrations } from '../../stores/app_stores';
 import { browserRootPerTest } from '../../testing/browser_root';
 import { MemoryPreferences } from '../../testing/memory_preferences';
 import { LoginScreen } from './login_screen';

@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import { useStillShown } from '../../components/use_still_shown';
 import { pop, resetTo } from '../../navigation/navigation_ref';
 import { useSignedInOpening } from '../../navigation/use_signed_in_opening';
-import { AuthProvider } from '../../providers/auth_provider';
-import { useStore, useStoreReader } from '../../providers/store_container';
-import { useMessageBar } from '../../widgets/message_bar';
-import { useStillShown } from '../../widgets/use_still_shown';
+import { useMessageBar } from '../../shell/message_bar';
+import { useStore, useStoreReader } from '../../state/store_container';
+import { SessionStore } from '../../stores/session_store';
 import { AuthActionButton, AuthSwitchButton } from './auth_buttons';
 import { AuthForm, FormKey, TextController } from './auth_form';
 import { AuthPage } from './auth_page';
@@ -30,8 +30,8 @@ export function SignupScreen() {
 }
 
 function SignupForm() {
-  const auth = useStoreReader(AuthProvider);
-  const busy = useStore(AuthProvider, (session) => session.isLoading);
+  const auth = useStoreReader(SessionStore);
+  const busy = useStore(SessionStore, (session) => session.isLoading);
   const { t } = useTranslation();
   const showMessage = useMessageBar();
   const stillShown = useStillShown();

@@ -6,6 +6,7 @@ import { Linking, StyleSheet } from 'react-native';
 import { seedRates } from '../../../backend/src/db/seed_data';
 import { signUpPlayer } from '../../../backend/src/testing/backend_client';
 import { startTestBackend, type TestBackend } from '../../../backend/src/testing/test_backend';
+import { InfoRow } from '../../components/info_row';
 import { english } from '../../i18n/english';
 import { hindi } from '../../i18n/hindi';
 import { LanguageChoice } from '../../i18n/language_choice';
@@ -13,7 +14,6 @@ import { navigationRef, push } from '../../navigation/navigation_ref';
 import { MemoryPreferences } from '../../testing/memory_preferences';
 import { renderApp, renderPages, testStoreRegistrations } from '../../testing/render_app';
 import { Colors } from '../../theme/colors';
-import { InfoRow } from '../../widgets/info_row';
 import { DrawerDetailScreen, DrawerTextScreen, RatesDetailScreen } from './drawer_pages';
 
 describe('DrawerDetailScreen', () => {

@@ -3,22 +3,22 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import type { IconName } from '../../components/icon_name';
+import type { InfoRow } from '../../components/info_row';
+import { MaterialIcons } from '../../components/material_icons';
 import { type GameRate, type MarketKind, marketKinds } from '../../models/game_market';
 import { keyboardScrollRegion } from '../../platform/keyboard_scroll_region';
-import { AppDataProvider } from '../../providers/app_data_provider';
-import { useStore } from '../../providers/store_container';
+import { AppScaffold } from '../../shell/app_scaffold';
+import { phoneDigits } from '../../shell/contact_links';
+import { ContactPanel } from '../../shell/contact_panel';
+import { contactRows, howToPlayText, noticeText } from '../../shell/drawer_rules';
+import { useStore } from '../../state/store_container';
+import { GameDataStore } from '../../stores/game_data_store';
 import { Colors } from '../../theme/colors';
 import { circle, radii } from '../../theme/radii';
 import { spacing } from '../../theme/spacing';
 import { fontSizes, TextStyles } from '../../theme/text_styles';
 import { poppins } from '../../theme/typography';
-import { AppScaffold } from '../../widgets/app_shell';
-import { phoneDigits } from '../../widgets/contact_links';
-import { ContactPanel } from '../../widgets/contact_panel';
-import { contactRows, howToPlayText, noticeText } from '../../widgets/drawer_rules';
-import type { IconName } from '../../widgets/icon_name';
-import type { InfoRow } from '../../widgets/info_row';
-import { MaterialIcons } from '../../widgets/material_icons';
 
 /** The look of every block on the drawer pages: the same dark rounded box as `InfoCard`. */
 export function panelDecoration(): ViewStyle {
@@ -105,7 +105,7 @@ export function DrawerTextScreen({ title, icon, text }: DrawerTextScreenProps) {
 
 /** The admin's playing guide, or the app's own words before one came. */
 export function HowToPlayScreen() {
-  const walletInfo = useStore(AppDataProvider, (store) => store.walletInfo);
+  const walletInfo = useStore(GameDataStore, (store) => store.walletInfo);
   const { t } = useTranslation();
   return (
     <DrawerTextScreen title={t('drawer.rows.howToPlay')} icon="help-outline" text={howToPlayText(walletInfo, t)} />
@@ -113,13 +113,13 @@ export function HowToPlayScreen() {
 }
 
 export function NoticesScreen() {
-  const walletInfo = useStore(AppDataProvider, (store) => store.walletInfo);
+  const walletInfo = useStore(GameDataStore, (store) => store.walletInfo);
   const { t } = useTranslation();
   return <DrawerTextScreen title={t('drawer.rows.notices')} icon="campaign" text={noticeText(walletInfo, t)} />;
 }
 
 export function ContactUsScreen() {
-  const walletInfo = useStore(AppDataProvider, (store) => store.walletInfo);
+  const walletInfo = useStore(GameDataStore, (store) => store.walletInfo);
   const { t } = useTranslation();
   return (
     <DrawerDetailScreen title={t('drawer.rows.contactUs')} icon="support-agent" rows={contactRows(walletInfo, t)} />
@@ -128,7 +128,7 @@ export function ContactUsScreen() {
 
 /** The payout rates the data store holds, by market kind; fills in when a running load ends. */
 export function RatesDetailScreen() {
-  const rates = useStore(AppDataProvider, (store) => store.rates);
+  const rates = useStore(GameDataStore, (store) => store.rates);
   const { t } = useTranslation();
   return (
     <DrawerPageShell title={t('drawer.rows.gameRates')} icon="bar-chart">

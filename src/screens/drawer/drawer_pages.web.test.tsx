@@ -1,7 +1,7 @@
 import { english } from '../../i18n/english';
 import { AppProviders } from '../../main';
 import { SignedInProviders } from '../../navigation/signed_in_pages';
-import { appStoreRegistrations } from '../../providers/app_stores';
+import { appStoreRegistrations } from '../../stores/app_stores';
 import { browserRootPerTest } from '../../testing/browser_root';
 import { MemoryPreferences } from '../../testing/memory_preferences';
 import { RatesDetailScreen } from './drawer_pages';

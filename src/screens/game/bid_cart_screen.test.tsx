@@ -8,8 +8,8 @@ import type { Language } from '../../i18n/languages';
 import { BidItem } from '../../models/bid_item';
 import type { MarketKind, Session } from '../../models/game_market';
 import { push } from '../../navigation/navigation_ref';
-import { AppDataProvider } from '../../providers/app_data_provider';
-import type { StoreContainer } from '../../providers/store_container';
+import type { StoreContainer } from '../../state/store_container';
+import { GameDataStore } from '../../stores/game_data_store';
 import type { LoopbackServer } from '../../testing/loopback_server';
 import { renderPages } from '../../testing/render_app';
 import { accepted, refused, type SignedInPlayer, startSignedInPlayer } from '../../testing/signed_in_player';
@@ -49,11 +49,11 @@ async function until(check: () => boolean, what: string): Promise<void> {
 async function openCart(
   bids: readonly BidItem[],
   language: Language = 'en',
-): Promise<{ server: LoopbackServer; data: AppDataProvider; stores: StoreContainer }> {
+): Promise<{ server: LoopbackServer; data: GameDataStore; stores: StoreContainer }> {
   player = await startSignedInPlayer({ language });
   const { server, registrations } = player;
   const { stores } = renderPages(['MainShell', { initialTab: 'wallet' }], { registrations });
-  const data = stores.get(AppDataProvider);
+  const data = stores.get(GameDataStore);
   await until(
     () => server.requestsTo('get_galidisawar_rates.php').length > 0 && !data.isLoading,
     'the first home load',

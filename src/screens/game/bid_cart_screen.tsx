@@ -2,29 +2,31 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
+import { InfoCard } from '../../components/info_card';
+import { PrimaryButton } from '../../components/primary_button';
+import { useBusy } from '../../components/use_busy';
+import { useStillShown } from '../../components/use_still_shown';
 import type { BidItem } from '../../models/bid_item';
 import { pop } from '../../navigation/navigation_ref';
-import { AppDataProvider } from '../../providers/app_data_provider';
-import { failureText, isUnconfirmedFailure } from '../../providers/failure_text';
-import { useStore, useStoreReader } from '../../providers/store_container';
-import { findPlacedBids } from '../../providers/unconfirmed_outcome';
+import { AppScaffold } from '../../shell/app_scaffold';
+import { useMessageBar, useMessageBarClearance } from '../../shell/message_bar';
+import { useStore, useStoreReader } from '../../state/store_container';
+import { failureText, isUnconfirmedFailure } from '../../stores/failure_text';
+import { GameDataStore } from '../../stores/game_data_store';
+import { findPlacedBids } from '../../stores/unconfirmed_outcome';
 import { Colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
 import { fontSizes, TextStyles } from '../../theme/text_styles';
 import { touchTarget } from '../../theme/touch_target';
 import { poppins } from '../../theme/typography';
-import { AppScaffold, InfoCard, PrimaryButton } from '../../widgets/app_shell';
-import { useMessageBar, useMessageBarClearance } from '../../widgets/message_bar';
-import { useBusy } from '../../widgets/use_busy';
-import { useStillShown } from '../../widgets/use_still_shown';
 import { dayText } from '../history/day_range';
 import { gameTypeName, sessionName } from './game_names';
 
 /** The bids waiting in the cart, their total, and one button that sends them all. */
 export function BidCartScreen() {
-  const data = useStoreReader(AppDataProvider);
-  const cart = useStore(AppDataProvider, (store) => store.cart);
-  const cartTotal = useStore(AppDataProvider, (store) => store.cartTotal);
+  const data = useStoreReader(GameDataStore);
+  const cart = useStore(GameDataStore, (store) => store.cart);
+  const cartTotal = useStore(GameDataStore, (store) => store.cartTotal);
   const showMessage = useMessageBar();
   const keepMessagesAbove = useMessageBarClearance();
   const stillShown = useStillShown();

@@ -4,6 +4,11 @@ import { useTranslation } from 'react-i18next';
 import { KeyboardAvoidingView, Modal, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, IconButton, Text } from 'react-native-paper';
 
+import { AppTextField } from '../../components/app_text_field';
+import { MaterialIcons } from '../../components/material_icons';
+import { PrimaryButton } from '../../components/primary_button';
+import { useBusy } from '../../components/use_busy';
+import { useStillShown } from '../../components/use_still_shown';
 import { wholeNumberText } from '../../models/money';
 import { Colors } from '../../theme/colors';
 import { radii } from '../../theme/radii';
@@ -11,11 +16,6 @@ import { spacing } from '../../theme/spacing';
 import { fontSizes, TextStyles } from '../../theme/text_styles';
 import { touchTarget, touchTargetSize } from '../../theme/touch_target';
 import { poppins } from '../../theme/typography';
-import { PrimaryButton } from '../../widgets/app_shell';
-import { AppTextField } from '../../widgets/app_text_field';
-import { MaterialIcons } from '../../widgets/material_icons';
-import { useBusy } from '../../widgets/use_busy';
-import { useStillShown } from '../../widgets/use_still_shown';
 import { type GameType, numberFieldLabel, pointsOverBalance } from './bid_rules';
 import { gameTypeName } from './game_names';
 

@@ -1,8 +1,8 @@
 import type { TFunction } from 'i18next';
 
+import type { IconName } from '../../components/icon_name';
 import type { MarketKind, Session } from '../../models/game_market';
 import { wholeNumberText } from '../../models/money';
-import type { IconName } from '../../widgets/icon_name';
 
 /** The game types as the backend knows them: sent in every bid and compared with its rows. */
 export type GameType =

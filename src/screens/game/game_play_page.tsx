@@ -3,9 +3,9 @@ import { useTranslation } from 'react-i18next';
 
 import type { MarketKind } from '../../models/game_market';
 import { resetTo } from '../../navigation/navigation_ref';
-import { AppDataProvider } from '../../providers/app_data_provider';
-import { useStore, useStoreReader } from '../../providers/store_container';
-import { useMessageBar } from '../../widgets/message_bar';
+import { useMessageBar } from '../../shell/message_bar';
+import { useStore, useStoreReader } from '../../state/store_container';
+import { GameDataStore } from '../../stores/game_data_store';
 import { PagesLoadingView } from '../pages_loading_views';
 import { GamePlayScreen } from './game_play_screen';
 
@@ -19,10 +19,10 @@ export interface GamePlayPageProps {
  * typed or reloaded waits for the list, and one naming no market of the day leads home.
  */
 export function GamePlayPage({ kind, marketName }: GamePlayPageProps) {
-  const data = useStoreReader(AppDataProvider);
-  const market = useStore(AppDataProvider, (store) => store.markets[kind].find((shown) => shown.name === marketName));
+  const data = useStoreReader(GameDataStore);
+  const market = useStore(GameDataStore, (store) => store.markets[kind].find((shown) => shown.name === marketName));
   const listIn = useStore(
-    AppDataProvider,
+    GameDataStore,
     (store) => !store.isLoading && (store.walletInfo !== null || store.error !== null),
   );
   const showMessage = useMessageBar();

@@ -5,7 +5,7 @@ import { records, signUpPlayer } from '../../../backend/src/testing/backend_clie
 import { startTestBackend, type TestBackend } from '../../../backend/src/testing/test_backend';
 import { hindi } from '../../i18n/hindi';
 import { navigationRef } from '../../navigation/navigation_ref';
-import { AppDataProvider } from '../../providers/app_data_provider';
+import { GameDataStore } from '../../stores/game_data_store';
 import { homeLoadEnded } from '../../testing/home_load';
 import { MemoryPreferences } from '../../testing/memory_preferences';
 import { renderPages, testStoreRegistrations } from '../../testing/render_app';
@@ -35,7 +35,7 @@ describe('GamePlayScreen against the stand-in backend', () => {
     });
     const { stores } = renderPages(['GamePlay', { kind: 'main', marketName: 'Falcon Noon' }], { registrations });
     await homeLoadEnded(stores);
-    expect(stores.get(AppDataProvider).walletInfo?.wallet).toBe(500);
+    expect(stores.get(GameDataStore).walletInfo?.wallet).toBe(500);
 
     fireEvent.press(screen.getByRole('radio', { name: 'Open' }));
     fireEvent.press(screen.getByRole('button', { name: 'Single Digit' }));
@@ -60,7 +60,7 @@ describe('GamePlayScreen against the stand-in backend', () => {
     });
     const { stores } = renderPages(['GamePlay', { kind: 'main', marketName: 'Falcon Noon' }], { registrations });
     await homeLoadEnded(stores);
-    expect(stores.get(AppDataProvider).walletInfo?.wallet).toBe(500);
+    expect(stores.get(GameDataStore).walletInfo?.wallet).toBe(500);
 
     fireEvent.press(screen.getByRole('radio', { name: sessions.open }));
     fireEvent.press(screen.getByRole('button', { name: types.singleDigit }));

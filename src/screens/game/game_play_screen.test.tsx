@@ -6,8 +6,8 @@ import { hindi } from '../../i18n/hindi';
 import { LanguageChoice } from '../../i18n/language_choice';
 import type { Language } from '../../i18n/languages';
 import { GameMarket, type MarketKind, type Session } from '../../models/game_market';
-import { AppDataProvider } from '../../providers/app_data_provider';
-import type { StoreContainer } from '../../providers/store_container';
+import type { StoreContainer } from '../../state/store_container';
+import { GameDataStore } from '../../stores/game_data_store';
 import type { LoopbackServer } from '../../testing/loopback_server';
 import { renderApp, renderPages } from '../../testing/render_app';
 import {
@@ -216,7 +216,7 @@ describe('GamePlayScreen balance', () => {
 
     server.answer('get_wallet.php', accepted({ wallet: '990.4' }));
     fireEvent.press(screen.getByRole('button', { name: 'Single Digit' }));
-    await act(() => shownStores!.get(AppDataProvider).loadHome());
+    await act(() => shownStores!.get(GameDataStore).loadHome());
     // One on the page, one in the sheet.
     expect(screen.getAllByText('Balance ₹ 990')).toHaveLength(2);
   });
@@ -387,7 +387,7 @@ describe('GamePlayScreen cart', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Right Digit' }));
     typeIn(' 3 ', '+15');
     fireEvent.press(screen.getByRole('button', { name: 'Add to Cart' }));
-    expect(stores.get(AppDataProvider).cart).toEqual([
+    expect(stores.get(GameDataStore).cart).toEqual([
       expect.objectContaining({
         kind: 'gali',
         gameName: 'Disawar',
@@ -514,7 +514,7 @@ describe('GamePlayScreen in Hindi', () => {
     typeIn('128', '20');
     fireEvent.press(screen.getByRole('button', { name: sheet.addToCart }));
     expect(screen.getByText('बोली कार्ट में डाल दी गई')).toBeOnTheScreen();
-    expect(shownStores!.get(AppDataProvider).cart).toEqual([
+    expect(shownStores!.get(GameDataStore).cart).toEqual([
       expect.objectContaining({ gameType: 'Single Pana', session: 'Close', number: '128', points: 20 }),
     ]);
 

@@ -3,24 +3,24 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { CartButton } from '../../components/cart_button';
+import { useStillShown } from '../../components/use_still_shown';
 import { BidItem } from '../../models/bid_item';
 import type { GameMarket, MarketKind, Session } from '../../models/game_market';
 import { wholeNumberText } from '../../models/money';
 import { push, resetTo } from '../../navigation/navigation_ref';
-import { AppDataProvider } from '../../providers/app_data_provider';
-import { AuthProvider } from '../../providers/auth_provider';
-import { shownBalance } from '../../providers/balance';
-import { failureText, isUnconfirmedFailure } from '../../providers/failure_text';
-import { useStore, useStoreReader } from '../../providers/store_container';
-import { findPlacedBids } from '../../providers/unconfirmed_outcome';
+import { AppScaffold } from '../../shell/app_scaffold';
+import { useMessageBar } from '../../shell/message_bar';
+import { useStore, useStoreReader } from '../../state/store_container';
+import { shownBalance } from '../../stores/balance';
+import { failureText, isUnconfirmedFailure } from '../../stores/failure_text';
+import { GameDataStore } from '../../stores/game_data_store';
+import { SessionStore } from '../../stores/session_store';
+import { findPlacedBids } from '../../stores/unconfirmed_outcome';
 import { Colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
 import { fontSizes, TextStyles } from '../../theme/text_styles';
 import { poppins } from '../../theme/typography';
-import { AppScaffold } from '../../widgets/app_shell';
-import { CartButton } from '../../widgets/cart_button';
-import { useMessageBar } from '../../widgets/message_bar';
-import { useStillShown } from '../../widgets/use_still_shown';
 import { dayText } from '../history/day_range';
 import { BidEntrySheet, type SheetText } from './bid_entry_sheet';
 import { bidSession, checkEntry, type GameType, numberHint, typeOptions, usesSession } from './bid_rules';
@@ -51,10 +51,10 @@ export interface GamePlayScreenProps {
 
 /** Bidding on one market: session, game type, and the sheet that places the bid. */
 export function GamePlayScreen({ market, kind }: GamePlayScreenProps) {
-  const data = useStoreReader(AppDataProvider);
-  const walletInfo = useStore(AppDataProvider, (store) => store.walletInfo);
-  const cartCount = useStore(AppDataProvider, (store) => store.cart.length);
-  const user = useStore(AuthProvider, (session) => session.user);
+  const data = useStoreReader(GameDataStore);
+  const walletInfo = useStore(GameDataStore, (store) => store.walletInfo);
+  const cartCount = useStore(GameDataStore, (store) => store.cart.length);
+  const user = useStore(SessionStore, (session) => session.user);
   const { t } = useTranslation();
   const balance = shownBalance(walletInfo, user);
   const showMessage = useMessageBar();

@@ -4,6 +4,8 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import Svg, { Circle } from 'react-native-svg';
 
+import { InfoCard } from '../../components/info_card';
+import { MaterialIcons } from '../../components/material_icons';
 import type { GameMarket, MarketKind, Session } from '../../models/game_market';
 import { Colors } from '../../theme/colors';
 import { circle, radii } from '../../theme/radii';
@@ -11,8 +13,6 @@ import { spacing } from '../../theme/spacing';
 import { fontSizes, TextStyles } from '../../theme/text_styles';
 import { touchTargetSize } from '../../theme/touch_target';
 import { poppins } from '../../theme/typography';
-import { InfoCard } from '../../widgets/app_shell';
-import { MaterialIcons } from '../../widgets/material_icons';
 import { resultLine } from '../main/home_rules';
 import { MarketTimesText } from '../main/times_text';
 import type { GameTypeOption } from './bid_rules';

@@ -5,11 +5,11 @@ import { Appbar } from 'react-native-paper';
 
 import type { Clock } from '../../platform/clock';
 import { systemClock } from '../../platform/clock';
-import { AppDataProvider } from '../../providers/app_data_provider';
-import { useStoreReader } from '../../providers/store_container';
+import { AppScaffold } from '../../shell/app_scaffold';
+import { useStoreReader } from '../../state/store_container';
+import { GameDataStore } from '../../stores/game_data_store';
 import { Colors } from '../../theme/colors';
 import { touchTarget } from '../../theme/touch_target';
-import { AppScaffold } from '../../widgets/app_shell';
 import { emptyTextFor } from './day_range';
 import { DayRangePicker } from './day_range_picker';
 import { gameHistoryRow, type HistoryRow, todayText } from './history_format';
@@ -22,7 +22,7 @@ import { useDayRange } from './use_day_range';
 export function GameHistoryScreen({ clock = systemClock }: { clock?: Clock }) {
   const { t } = useTranslation();
   const [refreshCount, setRefreshCount] = useState(0);
-  const store = useStoreReader(AppDataProvider);
+  const store = useStoreReader(GameDataStore);
   const today = todayText(clock);
   const [range, setRange] = useDayRange(today);
   const { from, to } = range;

@@ -3,9 +3,9 @@ import { useTranslation } from 'react-i18next';
 
 import type { Clock } from '../../platform/clock';
 import { systemClock } from '../../platform/clock';
-import { AppDataProvider } from '../../providers/app_data_provider';
-import { useStoreReader } from '../../providers/store_container';
-import { AppScaffold } from '../../widgets/app_shell';
+import { AppScaffold } from '../../shell/app_scaffold';
+import { useStoreReader } from '../../state/store_container';
+import { GameDataStore } from '../../stores/game_data_store';
 import { type DayRange, emptyTextFor } from './day_range';
 import { DayRangePicker } from './day_range_picker';
 import { type HistoryRow, type HistoryTabRecord, historyTabRow, todayText } from './history_format';
@@ -51,7 +51,7 @@ export function HistoryScreen({ initialTab, clock = systemClock }: HistoryScreen
 
 const HistoryList = memo(function HistoryList({ tab, range, today }: { tab: number; range: DayRange; today: string }) {
   const { t } = useTranslation();
-  const store = useStoreReader(AppDataProvider);
+  const store = useStoreReader(GameDataStore);
   const kind = listKindOf(tab);
   const { from, to } = range;
   const state = useAsyncList<HistoryTabRecord>(`${kind}:${from}:${to}`, () => {

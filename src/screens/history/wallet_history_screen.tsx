@@ -2,13 +2,13 @@ import type { TFunction } from 'i18next';
 import { memo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import type { IconName } from '../../components/icon_name';
 import type { WalletHistoryItem } from '../../models/wallet_item';
 import type { Clock } from '../../platform/clock';
 import { systemClock } from '../../platform/clock';
-import { AppDataProvider } from '../../providers/app_data_provider';
-import { useStoreReader } from '../../providers/store_container';
-import { AppScaffold } from '../../widgets/app_shell';
-import type { IconName } from '../../widgets/icon_name';
+import { AppScaffold } from '../../shell/app_scaffold';
+import { useStoreReader } from '../../state/store_container';
+import { GameDataStore } from '../../stores/game_data_store';
 import { type DayRange, emptyTextFor } from './day_range';
 import { DayRangePicker } from './day_range_picker';
 import { type HistoryRow, todayText, walletRow, withdrawRow } from './history_format';
@@ -49,7 +49,7 @@ export function WalletHistoryScreen({ clock = systemClock }: { clock?: Clock }) 
 
 const WalletTransactions = memo(function WalletTransactions({ range, today }: { range: DayRange; today: string }) {
   const { t } = useTranslation();
-  const store = useStoreReader(AppDataProvider);
+  const store = useStoreReader(GameDataStore);
   const { from, to } = range;
   const state = useAsyncList(`${from}:${to}`, () => store.walletHistory(from, to));
   return (
@@ -65,7 +65,7 @@ const WalletTransactions = memo(function WalletTransactions({ range, today }: { 
 
 const WithdrawTransactions = memo(function WithdrawTransactions() {
   const { t } = useTranslation();
-  const store = useStoreReader(AppDataProvider);
+  const store = useStoreReader(GameDataStore);
   const state = useAsyncList('withdraw', () => store.withdrawHistory());
   return (
     <AsyncList

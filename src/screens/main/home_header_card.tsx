@@ -2,17 +2,17 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { Avatar } from '../../components/avatar';
+import { InfoCard } from '../../components/info_card';
 import type { AppUser } from '../../models/app_user';
 import type { WalletInfo } from '../../models/wallet_item';
 import { systemClock } from '../../platform/clock';
-import { shownBalanceText } from '../../providers/balance';
+import { shownBalanceText } from '../../stores/balance';
 import { Colors } from '../../theme/colors';
 import { radii } from '../../theme/radii';
 import { spacing } from '../../theme/spacing';
 import { fontSizes, TextStyles } from '../../theme/text_styles';
 import { poppins } from '../../theme/typography';
-import { InfoCard } from '../../widgets/app_shell';
-import { Avatar } from '../../widgets/avatar';
 import { greetingFor, headerName, initialsOf } from './home_rules';
 
 export interface HomeHeaderCardProps {

@@ -1,8 +1,8 @@
 import type { TFunction } from 'i18next';
 
+import { firstGrapheme } from '../../components/first_grapheme';
 import type { AppUser } from '../../models/app_user';
 import type { GameMarket, MarketKind } from '../../models/game_market';
-import { firstGrapheme } from '../../widgets/first_grapheme';
 
 export function greetingFor(now: Date, t: TFunction): string {
   const hour = now.getHours();

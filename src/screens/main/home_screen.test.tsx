@@ -8,7 +8,7 @@ import { english } from '../../i18n/english';
 import { hindi } from '../../i18n/hindi';
 import { LanguageChoice } from '../../i18n/language_choice';
 import { BidItem } from '../../models/bid_item';
-import { AppDataProvider } from '../../providers/app_data_provider';
+import { GameDataStore } from '../../stores/game_data_store';
 import { homeLoadEnded } from '../../testing/home_load';
 import type { LoopbackServer } from '../../testing/loopback_server';
 import { renderApp, renderPages } from '../../testing/render_app';
@@ -265,7 +265,7 @@ describe('HomeScreen actions', () => {
       number: '7',
       points: 500,
     });
-    act(() => [bid, bid, bid].forEach((each) => stores.get(AppDataProvider).addToCart(each)));
+    act(() => [bid, bid, bid].forEach((each) => stores.get(GameDataStore).addToCart(each)));
     expect(screen.getByTestId('cart-badge')).toHaveTextContent('3');
     expect(screen.getByLabelText('Bid cart')).toBeOnTheScreen();
   });

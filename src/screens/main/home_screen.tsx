@@ -3,21 +3,22 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, SegmentedButtons, Text, Tooltip, TouchableRipple } from 'react-native-paper';
 
+import { CartButton } from '../../components/cart_button';
+import { InfoCard } from '../../components/info_card';
+import { MaterialIcons } from '../../components/material_icons';
+import { useStillShown } from '../../components/use_still_shown';
 import { type GameMarket, type GameRate, isMarketKind, type MarketKind, marketKinds } from '../../models/game_market';
 import { push } from '../../navigation/navigation_ref';
-import { AppDataProvider } from '../../providers/app_data_provider';
-import { AuthProvider } from '../../providers/auth_provider';
-import { useStore, useStoreReader } from '../../providers/store_container';
+import { AppScaffold } from '../../shell/app_scaffold';
+import { useStore, useStoreReader } from '../../state/store_container';
+import { GameDataStore } from '../../stores/game_data_store';
+import { SessionStore } from '../../stores/session_store';
 import { Colors } from '../../theme/colors';
 import { circle, radii } from '../../theme/radii';
 import { spacing } from '../../theme/spacing';
 import { fontSizes, TextStyles } from '../../theme/text_styles';
 import { touchTarget, touchTargetSize } from '../../theme/touch_target';
 import { poppins } from '../../theme/typography';
-import { AppScaffold, InfoCard } from '../../widgets/app_shell';
-import { CartButton } from '../../widgets/cart_button';
-import { MaterialIcons } from '../../widgets/material_icons';
-import { useStillShown } from '../../widgets/use_still_shown';
 import { HomeHeaderCard } from './home_header_card';
 import { marketSection, resultLine, sectionTitle, timesLine } from './home_rules';
 import { MarketTimesText } from './times_text';
@@ -40,17 +41,17 @@ export function HomeScreen() {
   const [selectedKind, setSelectedKind] = useState<MarketKind>('main');
   const [refreshing, setRefreshing] = useState(false);
   const stillShown = useStillShown();
-  const user = useStore(AuthProvider, (session) => session.user);
-  const data = useStoreReader(AppDataProvider);
-  const walletInfo = useStore(AppDataProvider, (store) => store.walletInfo);
-  const markets = useStore(AppDataProvider, (store) => store.markets[selectedKind]);
-  const rates = useStore(AppDataProvider, (store) => store.rates[selectedKind]);
+  const user = useStore(SessionStore, (session) => session.user);
+  const data = useStoreReader(GameDataStore);
+  const walletInfo = useStore(GameDataStore, (store) => store.walletInfo);
+  const markets = useStore(GameDataStore, (store) => store.markets[selectedKind]);
+  const rates = useStore(GameDataStore, (store) => store.rates[selectedKind]);
   // The section, not the load's flags: a reload over markets already shown changes nothing drawn.
-  const section = useStore(AppDataProvider, (store) =>
+  const section = useStore(GameDataStore, (store) =>
     marketSection(store.isLoading, store.error, store.markets[selectedKind]),
   );
-  const error = useStore(AppDataProvider, (store) => store.error);
-  const cartCount = useStore(AppDataProvider, (store) => store.cart.length);
+  const error = useStore(GameDataStore, (store) => store.error);
+  const cartCount = useStore(GameDataStore, (store) => store.cart.length);
   useTileChangeRedraw(markets, selectedKind);
 
   const refresh = useCallback(async () => {

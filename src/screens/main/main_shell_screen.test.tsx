@@ -4,7 +4,7 @@ import { StyleSheet, TextInput } from 'react-native';
 import { hindi } from '../../i18n/hindi';
 import { LanguageChoice } from '../../i18n/language_choice';
 import type { ShellTabKey } from '../../navigation/routes';
-import { AppDataProvider } from '../../providers/app_data_provider';
+import { GameDataStore } from '../../stores/game_data_store';
 import { renderApp, renderPages, testStoreRegistrations } from '../../testing/render_app';
 import { MainShellScreen, type ShellTab } from './main_shell_screen';
 
@@ -71,12 +71,12 @@ describe('MainShellScreen', () => {
   });
 
   it('shows only the chosen page and starts one home load after its first frame', async () => {
-    const loads = jest.spyOn(AppDataProvider.prototype, 'loadHomeOnOpening').mockResolvedValue();
+    const loads = jest.spyOn(GameDataStore.prototype, 'loadHomeOnOpening').mockResolvedValue();
     const { stores, rerender } = renderShell('history');
 
     expect(screen.getByLabelText('History note')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Games note')).toBeNull();
-    expect(stores.has(AppDataProvider)).toBe(false);
+    expect(stores.has(GameDataStore)).toBe(false);
     expect(loads).not.toHaveBeenCalled();
 
     await act(async () => {
@@ -94,7 +94,7 @@ describe('MainShellScreen', () => {
   });
 
   it('starts no load when it is gone before its first frame', async () => {
-    const loads = jest.spyOn(AppDataProvider.prototype, 'loadHomeOnOpening').mockResolvedValue();
+    const loads = jest.spyOn(GameDataStore.prototype, 'loadHomeOnOpening').mockResolvedValue();
     const { unmount } = renderShell('games');
     unmount();
     await act(async () => {

@@ -3,14 +3,14 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { BottomNavigation, Text } from 'react-native-paper';
 
+import type { IconName } from '../../components/icon_name';
+import { MaterialIcons } from '../../components/material_icons';
 import type { ShellTabKey } from '../../navigation/routes';
-import { AppDataProvider } from '../../providers/app_data_provider';
-import { useStoreContainer } from '../../providers/store_container';
+import { useMessageBarClearance } from '../../shell/message_bar';
+import { useStoreContainer } from '../../state/store_container';
+import { GameDataStore } from '../../stores/game_data_store';
 import { Colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
-import type { IconName } from '../../widgets/icon_name';
-import { MaterialIcons } from '../../widgets/material_icons';
-import { useMessageBarClearance } from '../../widgets/message_bar';
 import { HistoryScreen } from '../history/history_screen';
 import { ProfileScreen } from '../profile/profile_screen';
 import { WalletScreen } from '../wallet/wallet_screen';
@@ -57,7 +57,7 @@ export function MainShellScreen({ initialTab, tabs = mainTabs }: MainShellScreen
 
   useEffect(() => {
     // After the first frame, so the shell draws before the data store is created and starts loading.
-    const frame = requestAnimationFrame(() => void container.get(AppDataProvider).loadHomeOnOpening());
+    const frame = requestAnimationFrame(() => void container.get(GameDataStore).loadHomeOnOpening());
     return () => cancelAnimationFrame(frame);
   }, [container]);
 

@@ -6,7 +6,7 @@ import { hindi } from '../../i18n/hindi';
 import { LanguageChoice } from '../../i18n/language_choice';
 import type { Language } from '../../i18n/languages';
 import type { PayoutPurpose } from '../../navigation/routes';
-import { AuthProvider } from '../../providers/auth_provider';
+import { SessionStore } from '../../stores/session_store';
 import { renderApp } from '../../testing/render_app';
 import {
   accepted,
@@ -60,7 +60,7 @@ describe('PaymentDetailsScreen', () => {
     const { stores } = await renderPayoutPage();
     fireEvent.changeText(field('payout-googlepay'), 'g@typed');
 
-    const session = stores.get(AuthProvider);
+    const session = stores.get(SessionStore);
     player.server.answer('get_profile.php', accepted({ phone_number: playerPhone, phonepay: 'NEW', paytm: 'NEW' }));
     await act(() => session.refreshProfile());
     expect(session.user?.phonePe).toBe('NEW');

@@ -3,22 +3,24 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { AppTextField } from '../../components/app_text_field';
+import type { IconName } from '../../components/icon_name';
+import { InfoCard } from '../../components/info_card';
+import { MaterialIcons } from '../../components/material_icons';
+import { PrimaryButton } from '../../components/primary_button';
 import type { PayoutDetails } from '../../models/app_user';
 import type { PayoutPurpose } from '../../navigation/routes';
-import { AuthProvider } from '../../providers/auth_provider';
-import { useStoreReader } from '../../providers/store_container';
+import { AppScaffold } from '../../shell/app_scaffold';
+import { useRequestRunner } from '../../shell/use_request_runner';
+import { useStoreReader } from '../../state/store_container';
+import { SessionStore } from '../../stores/session_store';
 import { Colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
 import { fontSizes, TextStyles } from '../../theme/text_styles';
 import { poppins } from '../../theme/typography';
-import { AppScaffold, InfoCard, PrimaryButton } from '../../widgets/app_shell';
-import { AppTextField } from '../../widgets/app_text_field';
-import type { IconName } from '../../widgets/icon_name';
-import { MaterialIcons } from '../../widgets/material_icons';
-import { useRequestRunner } from '../../widgets/use_request_runner';
 
 /** The fields start from the player held when the page first draws; later updates never overwrite typing. */
-function seed(session: AuthProvider): PayoutDetails {
+function seed(session: SessionStore): PayoutDetails {
   const user = session.user;
   return { phonePe: user?.phonePe ?? '', googlePay: user?.googlePay ?? '', paytm: user?.paytm ?? '' };
 }
@@ -47,7 +49,7 @@ const payoutFields: readonly { field: keyof PayoutDetails; icon: IconName; testI
 
 /** Where the player saves the PhonePe, Google Pay and Paytm details that withdrawals are paid to. */
 export function PaymentDetailsScreen({ purpose }: PaymentDetailsScreenProps) {
-  const session = useStoreReader(AuthProvider);
+  const session = useStoreReader(SessionStore);
   const [details, setDetails] = useState(() => seed(session));
   const { busy, run } = useRequestRunner();
   const { t } = useTranslation();

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { hindi } from '../../i18n/hindi';
 import { LanguageChoice } from '../../i18n/language_choice';
 import { navigationRef } from '../../navigation/navigation_ref';
-import { AuthProvider } from '../../providers/auth_provider';
+import { SessionStore } from '../../stores/session_store';
 import { renderApp, renderPages } from '../../testing/render_app';
 import { playerPhone, type SignedInPlayer, startSignedInPlayer, WhenSignedIn } from '../../testing/signed_in_player';
 import { ProfileScreen } from './profile_screen';
@@ -57,11 +57,11 @@ describe('ProfileScreen', () => {
   it('logs out to the login page as the only page left', async () => {
     player = await startSignedInPlayer();
     const { stores } = renderPages(['MainShell', { initialTab: 'profile' }], { registrations: player.registrations });
-    await waitFor(() => expect(stores.get(AuthProvider).user).not.toBeNull());
+    await waitFor(() => expect(stores.get(SessionStore).user).not.toBeNull());
     fireEvent.press(await screen.findByRole('button', { name: 'Logout' }));
 
     expect(await screen.findByText('Login with your registered mobile number')).toBeOnTheScreen();
-    expect(stores.get(AuthProvider).user).toBeNull();
+    expect(stores.get(SessionStore).user).toBeNull();
     expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Login']);
     expect(navigationRef.canGoBack()).toBe(false);
   });

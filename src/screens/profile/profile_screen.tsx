@@ -2,26 +2,27 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { AppDataProvider } from '../../providers/app_data_provider';
-import { AuthProvider } from '../../providers/auth_provider';
-import { shownBalanceText } from '../../providers/balance';
-import { useStore } from '../../providers/store_container';
+import { Avatar } from '../../components/avatar';
+import type { IconName } from '../../components/icon_name';
+import { InfoCard } from '../../components/info_card';
+import { MaterialIcons } from '../../components/material_icons';
+import { AppScaffold } from '../../shell/app_scaffold';
+import { useSignOut } from '../../shell/use_sign_out';
+import { useStore } from '../../state/store_container';
+import { shownBalanceText } from '../../stores/balance';
+import { GameDataStore } from '../../stores/game_data_store';
+import { SessionStore } from '../../stores/session_store';
 import { Colors } from '../../theme/colors';
 import { radii } from '../../theme/radii';
 import { spacing } from '../../theme/spacing';
 import { TextStyles } from '../../theme/text_styles';
 import { touchTargetSize } from '../../theme/touch_target';
-import { AppScaffold, InfoCard } from '../../widgets/app_shell';
-import { Avatar } from '../../widgets/avatar';
-import type { IconName } from '../../widgets/icon_name';
-import { MaterialIcons } from '../../widgets/material_icons';
-import { useSignOut } from '../../widgets/use_sign_out';
 import { profileHowToPlayText, profileName, profileSupportText } from './profile_rules';
 
 /** Who is signed in, the balance, support and how to play, and the logout. */
 export function ProfileScreen() {
-  const user = useStore(AuthProvider, (session) => session.user);
-  const walletInfo = useStore(AppDataProvider, (store) => store.walletInfo);
+  const user = useStore(SessionStore, (session) => session.user);
+  const walletInfo = useStore(GameDataStore, (store) => store.walletInfo);
   const { t } = useTranslation();
 
   const signOut = useSignOut();

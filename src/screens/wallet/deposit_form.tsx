@@ -3,18 +3,18 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { AppDataProvider } from '../../providers/app_data_provider';
-import { isUnconfirmedFailure } from '../../providers/failure_text';
-import { FiledDeposits } from '../../providers/filed_deposits';
-import { useStore, useStoreReader } from '../../providers/store_container';
+import { AppTextField } from '../../components/app_text_field';
+import { PrimaryButton } from '../../components/primary_button';
+import type { RequestRunner } from '../../shell/use_request_runner';
+import { useStore, useStoreReader } from '../../state/store_container';
+import { isUnconfirmedFailure } from '../../stores/failure_text';
+import { FiledDeposits } from '../../stores/filed_deposits';
+import { GameDataStore } from '../../stores/game_data_store';
 import { Colors } from '../../theme/colors';
 import { radii } from '../../theme/radii';
 import { spacing } from '../../theme/spacing';
 import { TextStyles } from '../../theme/text_styles';
 import { touchTargetSize } from '../../theme/touch_target';
-import { PrimaryButton } from '../../widgets/app_shell';
-import { AppTextField } from '../../widgets/app_text_field';
-import type { RequestRunner } from '../../widgets/use_request_runner';
 import { depositLimitText } from './wallet_rules';
 
 export interface DepositFormProps {
@@ -24,8 +24,8 @@ export interface DepositFormProps {
 
 /** The deposit request: amount and UTR, with a question before a UTR sent today goes out again. */
 export function DepositForm({ runner: { busy, run } }: DepositFormProps) {
-  const store = useStoreReader(AppDataProvider);
-  const walletInfo = useStore(AppDataProvider, (data) => data.walletInfo);
+  const store = useStoreReader(GameDataStore);
+  const walletInfo = useStore(GameDataStore, (data) => data.walletInfo);
   const { t } = useTranslation();
   const filedDeposits = useStoreReader(FiledDeposits);
   const [repeatUtr, setRepeatUtr] = useState<string | null>(null);

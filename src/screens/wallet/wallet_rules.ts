@@ -1,9 +1,9 @@
 import type { TFunction } from 'i18next';
 
+import type { IconName } from '../../components/icon_name';
 import type { AppUser, PayoutDetails } from '../../models/app_user';
 import { wholeNumberText } from '../../models/money';
 import type { WalletInfo } from '../../models/wallet_item';
-import type { IconName } from '../../widgets/icon_name';
 
 /**
  * The player's payout details in the order, and with the labels, the administrator reads them. The

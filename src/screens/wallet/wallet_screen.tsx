@@ -2,29 +2,30 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, IconButton, Text, Tooltip } from 'react-native-paper';
 
+import type { IconName } from '../../components/icon_name';
+import { InfoCard } from '../../components/info_card';
+import { MaterialIcons } from '../../components/material_icons';
+import { useStillShown } from '../../components/use_still_shown';
 import { setClipboardText } from '../../platform/clipboard';
-import { AppDataProvider } from '../../providers/app_data_provider';
-import { useStore, useStoreReader } from '../../providers/store_container';
+import { AppScaffold } from '../../shell/app_scaffold';
+import { useMessageBar } from '../../shell/message_bar';
+import { useRequestRunner } from '../../shell/use_request_runner';
+import { useStore, useStoreReader } from '../../state/store_container';
+import { GameDataStore } from '../../stores/game_data_store';
 import { Colors } from '../../theme/colors';
 import { radii } from '../../theme/radii';
 import { spacing } from '../../theme/spacing';
 import { fontSizes, TextStyles } from '../../theme/text_styles';
 import { touchTarget } from '../../theme/touch_target';
 import { poppins } from '../../theme/typography';
-import { AppScaffold, InfoCard } from '../../widgets/app_shell';
-import type { IconName } from '../../widgets/icon_name';
-import { MaterialIcons } from '../../widgets/material_icons';
-import { useMessageBar } from '../../widgets/message_bar';
-import { useRequestRunner } from '../../widgets/use_request_runner';
-import { useStillShown } from '../../widgets/use_still_shown';
 import { DepositForm } from './deposit_form';
 import { type AdminPaymentRowId, adminPaymentRows, supportLineText, walletBalanceText } from './wallet_rules';
 import { WithdrawForm } from './withdraw_form';
 
 /** Balance, the administrator's payment details, and the deposit and withdraw requests. */
 export function WalletScreen() {
-  const store = useStoreReader(AppDataProvider);
-  const walletInfo = useStore(AppDataProvider, (data) => data.walletInfo);
+  const store = useStoreReader(GameDataStore);
+  const walletInfo = useStore(GameDataStore, (data) => data.walletInfo);
   const showMessage = useMessageBar();
   const { t } = useTranslation();
   const stillShown = useStillShown();

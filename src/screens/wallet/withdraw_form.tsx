@@ -3,23 +3,23 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
+import { AppTextField } from '../../components/app_text_field';
+import { PrimaryButton } from '../../components/primary_button';
 import type { PayoutDetails } from '../../models/app_user';
 import { push } from '../../navigation/navigation_ref';
-import { AppDataProvider } from '../../providers/app_data_provider';
-import { AuthProvider } from '../../providers/auth_provider';
-import { isUnconfirmedFailure } from '../../providers/failure_text';
-import { useStore, useStoreReader } from '../../providers/store_container';
-import { findWithdrawRequest } from '../../providers/unconfirmed_outcome';
+import { useMessageBar } from '../../shell/message_bar';
+import type { RequestRunner } from '../../shell/use_request_runner';
+import { useStore, useStoreReader } from '../../state/store_container';
+import { isUnconfirmedFailure } from '../../stores/failure_text';
+import { GameDataStore } from '../../stores/game_data_store';
+import { SessionStore } from '../../stores/session_store';
+import { findWithdrawRequest } from '../../stores/unconfirmed_outcome';
 import { Colors } from '../../theme/colors';
 import { radii } from '../../theme/radii';
 import { spacing } from '../../theme/spacing';
 import { fontSizes, TextStyles } from '../../theme/text_styles';
 import { touchTargetSize } from '../../theme/touch_target';
 import { poppins } from '../../theme/typography';
-import { PrimaryButton } from '../../widgets/app_shell';
-import { AppTextField } from '../../widgets/app_text_field';
-import { useMessageBar } from '../../widgets/message_bar';
-import type { RequestRunner } from '../../widgets/use_request_runner';
 import { dayText } from '../history/day_range';
 import {
   buildWithdrawRemark,
@@ -40,10 +40,10 @@ export interface WithdrawFormProps {
 
 /** The withdraw request: the saved payout details, the amount and a note. */
 export function WithdrawForm({ runner: { busy, run } }: WithdrawFormProps) {
-  const store = useStoreReader(AppDataProvider);
-  const session = useStoreReader(AuthProvider);
-  const walletInfo = useStore(AppDataProvider, (data) => data.walletInfo);
-  const user = useStore(AuthProvider, (auth) => auth.user);
+  const store = useStoreReader(GameDataStore);
+  const session = useStoreReader(SessionStore);
+  const walletInfo = useStore(GameDataStore, (data) => data.walletInfo);
+  const user = useStore(SessionStore, (auth) => auth.user);
   const showMessage = useMessageBar();
   const { t } = useTranslation();
   const [withdrawAmount, setWithdrawAmount] = useState('');

@@ -2,7 +2,7 @@
 import { ApiService } from '../services/api_service';
 import { jsonAnswer, type LoopbackServer, nodeFetch, startLoopbackServer } from '../testing/loopback_server';
 import { MemoryPreferences } from '../testing/memory_preferences';
-import { AuthProvider } from './auth_provider';
+import { SessionStore } from './session_store';
 
 const phone = '9876543210';
 const password = 'Zebra-Quartz-8841';
@@ -35,20 +35,20 @@ afterEach(() => server.close());
 
 describe('the preference store', () => {
   it.each([
-    ['a signup', (store: AuthProvider) => store.signup('asha@example.com', mpin, 'Asha', password, phone)],
-    ['a login', (store: AuthProvider) => store.login(phone, password)],
+    ['a signup', (store: SessionStore) => store.signup('asha@example.com', mpin, 'Asha', password, phone)],
+    ['a login', (store: SessionStore) => store.login(phone, password)],
   ])(
     'holds only the phone, name and balance after %s, a payout save and a relaunch, never a secret',
     async (_case, signIn) => {
       const preferences = new MemoryPreferences();
-      const store = new AuthProvider({
+      const store = new SessionStore({
         api: new ApiService({ client: nodeFetch, baseUrl: server.baseUrl }),
         preferences,
       });
       await store.restoreSession();
       expect(await signIn(store)).toBe(true);
       await store.updatePaymentDetails({ googlePay: 'asha@okaxis', paytm: '', phonePe: '' });
-      await new AuthProvider({
+      await new SessionStore({
         api: new ApiService({ client: nodeFetch, baseUrl: server.baseUrl }),
         preferences,
       }).restoreSession();
@@ -72,7 +72,7 @@ describe('the preference store', () => {
 
   it('holds nothing after a logout', async () => {
     const preferences = new MemoryPreferences();
-    const store = new AuthProvider({
+    const store = new SessionStore({
       api: new ApiService({ client: nodeFetch, baseUrl: server.baseUrl }),
       preferences,
     });

@@ -2,27 +2,27 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { BidItem } from '../models/bid_item';
+import { GameDataStore } from '../stores/game_data_store';
 import { loopbackApiPerTest } from '../testing/loopback_api';
 import { jsonAnswer } from '../testing/loopback_server';
-import { AppDataProvider } from './app_data_provider';
 import { type Equality, registerStore, shallowEqual, StoreProvider, useStore, useStoreReader } from './store_container';
 
 const loopback = loopbackApiPerTest();
 
-type Select<S> = (store: AppDataProvider) => S;
+type Select<S> = (store: GameDataStore) => S;
 
 /** Counts its own renders, and shows what it selects so that a render with nothing new is a waste. */
 function Probe<S>({ select, isEqual, renders }: { select: Select<S>; isEqual?: Equality<S>; renders: number[] }) {
-  const selected = useStore(AppDataProvider, select, isEqual);
+  const selected = useStore(GameDataStore, select, isEqual);
   renders.push(1);
   return <Text>{JSON.stringify(selected)}</Text>;
 }
 
 function renderProbes(probes: readonly { select: Select<unknown>; isEqual?: Equality<unknown> }[]) {
-  const store = new AppDataProvider({ api: loopback.api });
+  const store = new GameDataStore({ api: loopback.api });
   const counts = probes.map(() => [] as number[]);
   render(
-    <StoreProvider registrations={[registerStore(AppDataProvider, () => store)]}>
+    <StoreProvider registrations={[registerStore(GameDataStore, () => store)]}>
       {probes.map(({ select, isEqual }, index) => (
         <Probe key={index} select={select} isEqual={isEqual} renders={counts[index]} />
       ))}
@@ -90,13 +90,13 @@ describe('useStore', () => {
 
   it('reads a store without redrawing for it', () => {
     const renders: number[] = [];
-    const store = new AppDataProvider({ api: loopback.api });
+    const store = new GameDataStore({ api: loopback.api });
     function Reader() {
-      renders.push(useStoreReader(AppDataProvider).cart.length);
+      renders.push(useStoreReader(GameDataStore).cart.length);
       return null;
     }
     render(
-      <StoreProvider registrations={[registerStore(AppDataProvider, () => store)]}>
+      <StoreProvider registrations={[registerStore(GameDataStore, () => store)]}>
         <Reader />
       </StoreProvider>,
     );

@@ -13,7 +13,7 @@ import {
 import { jsonAnswer, type LoopbackServer, nodeFetch, startLoopbackServer } from '../testing/loopback_server';
 import { MemoryPreferences } from '../testing/memory_preferences';
 import { notificationLog } from '../testing/notification_log';
-import { AuthProvider } from './auth_provider';
+import { SessionStore } from './session_store';
 
 const phone = '9876543210';
 const lateRecord = (name: string) => ({
@@ -34,15 +34,15 @@ afterEach(async () => {
 });
 
 function storeWith(preferences: MemoryPreferences) {
-  const store = new AuthProvider({ api: new ApiService({ client: nodeFetch, baseUrl: server.baseUrl }), preferences });
+  const store = new SessionStore({ api: new ApiService({ client: nodeFetch, baseUrl: server.baseUrl }), preferences });
   const log = notificationLog(store, (s) => ({ isLoading: s.isLoading, error: s.error, name: s.user?.name ?? null }));
   return { store, log };
 }
 
 describe('a request that outlives the time-out', () => {
   it.each([
-    ['login', (store: AuthProvider) => store.login(phone, 'secret'), 'login.php'],
-    ['signup', (store: AuthProvider) => store.signup('', '1234', 'Asha', 'secret', phone), 'signup.php'],
+    ['login', (store: SessionStore) => store.login(phone, 'secret'), 'login.php'],
+    ['signup', (store: SessionStore) => store.signup('', '1234', 'Asha', 'secret', phone), 'signup.php'],
   ])('fails the %s with the time-out text, and its late acceptance signs nobody in', async (_name, run, file) => {
     server.answer(file, lateRecord('Asha'));
     const preferences = new MemoryPreferences();

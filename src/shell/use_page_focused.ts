@@ -3,7 +3,7 @@ import { useCallback, useContext, useSyncExternalStore } from 'react';
 
 /**
  * Whether the calling page is the one on top of the stack. A page drawn outside any navigator
- * (a widget test) counts as focused.
+ * (a component test) counts as focused.
  */
 export function usePageFocused(): boolean {
   const navigation = useContext(NavigationContext);

@@ -4,15 +4,15 @@ import { textsIn } from '../i18n/fixed_texts';
 import { AppUser, type PayoutDetails } from '../models/app_user';
 import type { Preferences } from '../platform/preferences';
 import type { ApiService } from '../services/api_service';
+import { Notifier } from '../state/notifier';
 import { acceptedText, failureText } from './failure_text';
 import { NotSentError } from './not_sent_error';
-import { Notifier } from './notifier';
 
 const phoneKey = 'phone_number';
 const nameKey = 'user_name';
 const walletKey = 'wallet';
 
-export interface AuthProviderOptions {
+export interface SessionStoreOptions {
   api: ApiService;
   preferences: Preferences;
   /** Words failures and silent confirmations in the language shown; English unless given. */
@@ -25,7 +25,7 @@ export interface AuthProviderOptions {
 }
 
 /** Who is signed in; remembers phone, name and balance between launches. */
-export class AuthProvider extends Notifier {
+export class SessionStore extends Notifier {
   readonly api: ApiService;
   private readonly preferences: Preferences;
   private readonly t: TFunction;
@@ -50,7 +50,7 @@ export class AuthProvider extends Notifier {
   /** Settles once the restore has read whether a player is remembered: true when one is. */
   readonly remembersPlayer = new Promise<boolean>((resolve) => (this._tellRemembered = resolve));
 
-  constructor({ api, preferences, t = textsIn('en'), onStoredPhone = () => {} }: AuthProviderOptions) {
+  constructor({ api, preferences, t = textsIn('en'), onStoredPhone = () => {} }: SessionStoreOptions) {
     super();
     this.api = api;
     this.preferences = preferences;
@@ -92,7 +92,7 @@ export class AuthProvider extends Notifier {
       // Even when the preference store itself fails, the restore is over: the splash waits on this.
       this._tellRemembered(false);
       this._isLoading = false;
-      this.notifyListeners();
+      this.emit();
     }
   }
 
@@ -120,7 +120,7 @@ export class AuthProvider extends Notifier {
       if (session !== this._session) return;
       this._user = fresh;
       await this._persistUser();
-      this.notifyListeners();
+      this.emit();
     } catch {
       // A failed re-read keeps the record the player already sees.
     }
@@ -143,7 +143,7 @@ export class AuthProvider extends Notifier {
     this._user = user.copyWith({ googlePay, paytm, phonePe });
     await this._persistUser();
     if (session !== this._session) return saved;
-    this.notifyListeners();
+    this.emit();
     await this.refreshProfile();
     return saved;
   }
@@ -158,7 +158,7 @@ export class AuthProvider extends Notifier {
       // Within the turn, so that a write asked for during the removal finds the session over.
       this._signIn(null);
     });
-    this.notifyListeners();
+    this.emit();
   }
 
   private _signIn(user: AppUser | null): void {
@@ -169,7 +169,7 @@ export class AuthProvider extends Notifier {
   private async _run(action: () => Promise<void>): Promise<boolean> {
     this._isLoading = true;
     this._failure = null;
-    this.notifyListeners();
+    this.emit();
     let succeeded = true;
     try {
       await action();
@@ -178,7 +178,7 @@ export class AuthProvider extends Notifier {
       this._failure = { cause: failure };
     }
     this._isLoading = false;
-    this.notifyListeners();
+    this.emit();
     return succeeded;
   }
 

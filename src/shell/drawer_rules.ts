@@ -1,11 +1,11 @@
 import type { TFunction } from 'i18next';
 
+import { firstGrapheme } from '../components/first_grapheme';
+import { InfoRow } from '../components/info_row';
 import type { AppUser } from '../models/app_user';
 import { wholeNumberText } from '../models/money';
 import type { WalletInfo } from '../models/wallet_item';
-import { shownBalance } from '../providers/balance';
-import { firstGrapheme } from './first_grapheme';
-import { InfoRow } from './info_row';
+import { shownBalance } from '../stores/balance';
 
 /** What the drawer's header shows, worked out afresh on every redraw. */
 export interface DrawerHeader {

@@ -1,6 +1,6 @@
 import { type BidHistoryItem, bidHistoryLabels, type BidItem } from '../models/bid_item';
 import type { WithdrawRequestItem } from '../models/wallet_item';
-import type { AppDataProvider } from './app_data_provider';
+import type { GameDataStore } from './game_data_store';
 
 /** What a reload found of a withdraw request whose answer never came. */
 export type WithdrawCheck = 'filed' | 'not filed' | 'unknown';
@@ -17,7 +17,7 @@ function isRowOf(bid: BidItem, row: BidHistoryItem): boolean {
 }
 
 /** The balance fell by at least `points` since `before`; unknown balances do not say no. */
-function balanceFell(store: AppDataProvider, before: number | null, points: number): boolean {
+function balanceFell(store: GameDataStore, before: number | null, points: number): boolean {
   const after = store.walletInfo?.wallet;
   return before === null || after === undefined || before - after >= points - 1e-9;
 }
@@ -33,7 +33,7 @@ export type BidCheck =
  * have fallen by the stakes found since `balanceBefore`.
  */
 export async function findPlacedBids(
-  store: AppDataProvider,
+  store: GameDataStore,
   bids: readonly BidItem[],
   balanceBefore: number | null,
   today: string,
@@ -67,7 +67,7 @@ export async function findPlacedBids(
  * `remark`, filed today, that took its points from the balance.
  */
 export async function findWithdrawRequest(
-  store: AppDataProvider,
+  store: GameDataStore,
   amount: string,
   remark: string,
   balanceBefore: number | null,

@@ -5,28 +5,26 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Avatar } from '../components/avatar';
+import type { IconName } from '../components/icon_name';
+import { MaterialIcons } from '../components/material_icons';
 import { AppConfig } from '../config/app_config';
 import { push } from '../navigation/navigation_ref';
 import type { PageArgs, PageName } from '../navigation/routes';
 import { shareText } from '../platform/share';
-import { AppDataProvider } from '../providers/app_data_provider';
-import { AuthProvider } from '../providers/auth_provider';
-import { useStore } from '../providers/store_container';
+import { useStore } from '../state/store_container';
+import { GameDataStore } from '../stores/game_data_store';
+import { SessionStore } from '../stores/session_store';
 import { Colors } from '../theme/colors';
 import { radii } from '../theme/radii';
 import { spacing } from '../theme/spacing';
 import { fontSizes, TextStyles } from '../theme/text_styles';
 import { touchTargetSize } from '../theme/touch_target';
 import { poppins } from '../theme/typography';
-import { Avatar } from './avatar';
 import { type DrawerHeader, drawerHeader, shareAppText } from './drawer_rules';
-import type { IconName } from './icon_name';
 import { LanguageChooser } from './language_chooser';
-import { MaterialIcons } from './material_icons';
 import { useMessageBar } from './message_bar';
 import { useSignOut } from './use_sign_out';
-
-export { InfoRow } from './info_row';
 
 export interface AppDrawerProps {
   /** Closes the drawer; every row calls it before it acts. */
@@ -43,8 +41,8 @@ async function shareApp(frameShown: () => boolean, showMessage: (text: string) =
 
 /** The side drawer: who is signed in, the balance, every secondary page, the language, sharing and logout. */
 export function AppDrawer({ close, frameShown }: AppDrawerProps) {
-  const user = useStore(AuthProvider, (session) => session.user);
-  const walletInfo = useStore(AppDataProvider, (store) => store.walletInfo);
+  const user = useStore(SessionStore, (session) => session.user);
+  const walletInfo = useStore(GameDataStore, (store) => store.walletInfo);
   const { t } = useTranslation();
   const showMessage = useMessageBar();
   const signOut = useSignOut();

@@ -1,6 +1,6 @@
 import { type Clock, systemClock } from '../platform/clock';
 import type { Preferences } from '../platform/preferences';
-import { Notifier } from './notifier';
+import { Notifier } from '../state/notifier';
 
 /** Where the day's UTRs live: {"day":"2024-03-07","utrs":["UTR1"]}. */
 export const filedDepositsKey = 'filed_deposit_utrs';

@@ -9,7 +9,7 @@ import type { Language } from '../i18n/languages';
 import { navigationRef, push } from '../navigation/navigation_ref';
 import { renderApp, renderPages, testStoreRegistrations } from '../testing/render_app';
 import { startSignedInPlayer } from '../testing/signed_in_player';
-import { AppScaffold } from './app_shell';
+import { AppScaffold } from './app_scaffold';
 
 describe('AppScaffold', () => {
   it('shows the title in bold, the actions in their order, and the body below', () => {

@@ -5,6 +5,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { Appbar } from 'react-native-paper';
 
+import { useStillShown } from '../components/use_still_shown';
 import { pop } from '../navigation/navigation_ref';
 import { Colors } from '../theme/colors';
 import { radii } from '../theme/radii';
@@ -13,7 +14,6 @@ import { TextStyles } from '../theme/text_styles';
 import { touchTarget } from '../theme/touch_target';
 import { AppDrawer } from './app_drawer';
 import { drawerWidth } from './drawer_rules';
-import { useStillShown } from './use_still_shown';
 
 export interface AppScaffoldProps {
   /** Title of the app bar, drawn bold. */

@@ -1,7 +1,7 @@
 import { createContext, type ReactNode, useCallback, useContext, useEffect, useId, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
-import { MessageBar } from './message_bar_view';
+import { MessageBar } from '../components/message_bar_view';
 import { usePageFocused } from './use_page_focused';
 
 type ShowMessage = (text: string) => void;

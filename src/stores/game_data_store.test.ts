@@ -7,7 +7,7 @@ import { HoldingClient } from '../testing/held_client';
 import { type CraftedAnswer, jsonAnswer, type LoopbackServer, startLoopbackServer } from '../testing/loopback_server';
 import { notificationLog } from '../testing/notification_log';
 import { serverErrorText } from '../testing/server_error_text';
-import { AppDataProvider } from './app_data_provider';
+import { GameDataStore } from './game_data_store';
 import { NotSentError } from './not_sent_error';
 
 const asha = '9876543210';
@@ -44,7 +44,7 @@ function serveHome(server: LoopbackServer, tag: string, wallet: number): void {
 }
 
 /** What the screens would see of the store, records reduced to their names. */
-function seen(store: AppDataProvider) {
+function seen(store: GameDataStore) {
   return {
     isLoading: store.isLoading,
     error: store.error,
@@ -126,7 +126,7 @@ function newStore() {
     return holding.client(url, request);
   };
   const clock = () => new Date(nowMs);
-  const store = new AppDataProvider({ api: new ApiService({ client, baseUrl: server.baseUrl }), clock });
+  const store = new GameDataStore({ api: new ApiService({ client, baseUrl: server.baseUrl }), clock });
   const loads: Promise<void>[] = [];
   const load = store.loadHome.bind(store);
   jest.spyOn(store, 'loadHome').mockImplementation(() => {
@@ -152,7 +152,7 @@ async function attached(phone = asha, tag = 'A', wallet = 100) {
 const walletRequests = () => server.requestsTo(homeFiles.wallet).map((r) => r.bodyText);
 
 /** What the store looks like at its next notification. */
-function nextNotification(store: AppDataProvider): Promise<ReturnType<typeof seen>> {
+function nextNotification(store: GameDataStore): Promise<ReturnType<typeof seen>> {
   return new Promise((resolve) => {
     const stop = store.addListener(() => {
       stop();
@@ -165,7 +165,7 @@ function nextNotification(store: AppDataProvider): Promise<ReturnType<typeof see
  * Follows the store's list calls from here on: the returned function resolves once the calls of the
  * given lists have been answered and the store has taken their answers, whether or not it wrote them.
  */
-function answeredListCalls(store: AppDataProvider): (wanted: readonly HomeList[]) => Promise<void> {
+function answeredListCalls(store: GameDataStore): (wanted: readonly HomeList[]) => Promise<void> {
   const answers = new Map<HomeList, Promise<unknown>>();
   const follow = <T>(list: HomeList, answer: Promise<T>) => {
     answers.set(
@@ -386,10 +386,10 @@ describe('a home load asked for while another runs', () => {
   });
 
   it.each([
-    ['a bid', 'set_bid.php', (store: AppDataProvider) => store.submitBid(bid(10))],
-    ['a cart submission', 'set_bid.php', (store: AppDataProvider) => (store.addToCart(bid(10)), store.submitCart())],
-    ['a withdraw request', 'withdraw_request.php', (store: AppDataProvider) => store.withdraw('500', 'Paytm')],
-    ['a deposit request', 'add_amount.php', (store: AppDataProvider) => store.addAmount('300', 'UTR1')],
+    ['a bid', 'set_bid.php', (store: GameDataStore) => store.submitBid(bid(10))],
+    ['a cart submission', 'set_bid.php', (store: GameDataStore) => (store.addToCart(bid(10)), store.submitCart())],
+    ['a withdraw request', 'withdraw_request.php', (store: GameDataStore) => store.withdraw('500', 'Paytm')],
+    ['a deposit request', 'add_amount.php', (store: GameDataStore) => store.addAmount('300', 'UTR1')],
   ])('is not joined by the reload after %s that came back meanwhile', async (_name, file, act) => {
     const { store, held, load } = await running();
     server.answer(file, jsonAnswer({ success: '1', msg: 'Done' }));
@@ -449,21 +449,21 @@ describe('the main shell’s load as it opens', () => {
   it.each([
     [
       'the load before it failed',
-      async (store: AppDataProvider) => {
+      async (store: GameDataStore) => {
         server.answer(homeFiles.wallet, { status: 500 }, walletAnswer(100));
         await store.loadHome();
       },
     ],
     [
       'the load before it began a moment too long ago',
-      async (store: AppDataProvider) => {
+      async (store: GameDataStore) => {
         await store.loadHome();
         nowMs += Timing.homeLoadJoinWindow;
       },
     ],
     [
       'an action has come back since, refused',
-      async (store: AppDataProvider) => {
+      async (store: GameDataStore) => {
         server.answer('withdraw_request.php', { status: 504 });
         await store.loadHome();
         await expect(store.withdraw('500', 'Paytm')).rejects.toThrow('Server error 504');
@@ -618,13 +618,13 @@ describe('actions', () => {
     {
       name: 'submitBid',
       file: 'set_bid.php',
-      run: (store: AppDataProvider) => store.submitBid(bid(10, '4')),
+      run: (store: GameDataStore) => store.submitBid(bid(10, '4')),
       sent: expect.stringContaining(encodeURIComponent(`"phone_number":"${asha}"`)),
     },
     {
       name: 'submitCart',
       file: 'set_bid.php',
-      run: (store: AppDataProvider) => {
+      run: (store: GameDataStore) => {
         store.addToCart(bid(10, '4'));
         return store.submitCart();
       },
@@ -633,13 +633,13 @@ describe('actions', () => {
     {
       name: 'withdraw',
       file: 'withdraw_request.php',
-      run: (store: AppDataProvider) => store.withdraw('500', 'Paytm 9000000001'),
+      run: (store: GameDataStore) => store.withdraw('500', 'Paytm 9000000001'),
       sent: `phone_number=${asha}&amount=500&remark=Paytm+9000000001`,
     },
     {
       name: 'addAmount',
       file: 'add_amount.php',
-      run: (store: AppDataProvider) => store.addAmount('300', 'UTR123'),
+      run: (store: GameDataStore) => store.addAmount('300', 'UTR123'),
       sent: `phone_number=${asha}&amount=300&trans_detail=UTR123&image=`,
     },
   ];
@@ -694,37 +694,25 @@ describe('actions', () => {
   });
 
   it.each([
-    [
-      'submitCart without a player',
-      (s: AppDataProvider) => s.submitCart(),
-      'noBidsSelected',
-      'No bids selected',
-      false,
-    ],
-    [
-      'submitCart with an empty cart',
-      (s: AppDataProvider) => s.submitCart(),
-      'noBidsSelected',
-      'No bids selected',
-      true,
-    ],
+    ['submitCart without a player', (s: GameDataStore) => s.submitCart(), 'noBidsSelected', 'No bids selected', false],
+    ['submitCart with an empty cart', (s: GameDataStore) => s.submitCart(), 'noBidsSelected', 'No bids selected', true],
     [
       'submitBid without a player',
-      (s: AppDataProvider) => s.submitBid(bid(10)),
+      (s: GameDataStore) => s.submitBid(bid(10)),
       'loginRequired',
       'Login required',
       false,
     ],
     [
       'withdraw without a player',
-      (s: AppDataProvider) => s.withdraw('500', 'x'),
+      (s: GameDataStore) => s.withdraw('500', 'x'),
       'loginRequired',
       'Login required',
       false,
     ],
     [
       'addAmount without a player',
-      (s: AppDataProvider) => s.addAmount('500', ''),
+      (s: GameDataStore) => s.addAmount('500', ''),
       'loginRequired',
       'Login required',
       false,

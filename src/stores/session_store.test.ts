@@ -4,8 +4,8 @@ import { HoldingClient } from '../testing/held_client';
 import { jsonAnswer, type LoopbackServer, startLoopbackServer, unreachableBaseUrl } from '../testing/loopback_server';
 import { MemoryPreferences } from '../testing/memory_preferences';
 import { notificationLog } from '../testing/notification_log';
-import { AuthProvider } from './auth_provider';
 import { NotSentError } from './not_sent_error';
+import { SessionStore } from './session_store';
 
 const phone = '9876543210';
 
@@ -39,7 +39,7 @@ beforeEach(async () => {
 afterEach(() => server.close());
 
 function storeWith(preferences = new MemoryPreferences(), baseUrl = server.baseUrl) {
-  const store = new AuthProvider({ api: new ApiService({ client: holding.client, baseUrl }), preferences });
+  const store = new SessionStore({ api: new ApiService({ client: holding.client, baseUrl }), preferences });
   const log = notificationLog(store, (s) => ({ isLoading: s.isLoading, error: s.error, user: s.user }));
   return { store, log, preferences };
 }
@@ -64,7 +64,7 @@ describe('restoreSession', () => {
     server.answer('get_profile.php', player());
     const profile = holding.hold('get_profile.php');
     const heard: string[] = [];
-    const store = new AuthProvider({
+    const store = new SessionStore({
       api: new ApiService({ client: holding.client, baseUrl: server.baseUrl }),
       preferences: new MemoryPreferences(stored),
       onStoredPhone: (number) => heard.push(number),
@@ -142,13 +142,13 @@ describe.each([
   {
     operation: 'login',
     file: 'login.php',
-    run: (store: AuthProvider) => store.login(phone, 's3cret-pass'),
+    run: (store: SessionStore) => store.login(phone, 's3cret-pass'),
     sent: `phone_number=${phone}&password=s3cret-pass&token_id=&firebase_token=`,
   },
   {
     operation: 'signup',
     file: 'signup.php',
-    run: (store: AuthProvider) => store.signup('asha@example.com', '1234', 'Asha', 's3cret-pass', phone),
+    run: (store: SessionStore) => store.signup('asha@example.com', '1234', 'Asha', 's3cret-pass', phone),
     sent:
       `user_name=Asha&user_phone=${phone}&user_email=asha%40example.com&user_password=s3cret-pass` +
       '&user_mpin=1234&token_id=&firebase_token=',

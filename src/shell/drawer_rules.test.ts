@@ -1,3 +1,5 @@
+import { firstGraphemeWithoutSegmenter } from '../components/first_grapheme';
+import { InfoRow } from '../components/info_row';
 import { textsIn } from '../i18n/fixed_texts';
 import { hindi } from '../i18n/hindi';
 import { AppUser } from '../models/app_user';
@@ -12,8 +14,6 @@ import {
   noticeText,
   shareAppText,
 } from './drawer_rules';
-import { firstGraphemeWithoutSegmenter } from './first_grapheme';
-import { InfoRow } from './info_row';
 
 const user = (json: string) => AppUser.fromJson(parseJson(json));
 const walletInfo = (json: string) => WalletInfo.fromJson(parseJson(json));

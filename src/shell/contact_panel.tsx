@@ -2,13 +2,13 @@ import { useTranslation } from 'react-i18next';
 import { Linking, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
+import type { InfoRow } from '../components/info_row';
 import { setClipboardText } from '../platform/clipboard';
 import { Colors } from '../theme/colors';
 import { spacing } from '../theme/spacing';
 import { TextStyles } from '../theme/text_styles';
 import { touchTarget, touchTargetSize } from '../theme/touch_target';
 import { dialUrl, whatsAppUrl } from './contact_links';
-import type { InfoRow } from './info_row';
 import { useMessageBar } from './message_bar';
 
 export interface ContactPanelProps {

@@ -3,11 +3,11 @@ import { LanguageChoice } from '../i18n/language_choice';
 import type { Language } from '../i18n/languages';
 import { devicePreferences, type Preferences } from '../platform/preferences';
 import { ApiService, type HttpClient } from '../services/api_service';
-import { AppDataProvider } from './app_data_provider';
-import { AuthProvider } from './auth_provider';
+import type { Notifier } from '../state/notifier';
+import { registerStore, type StoreContainer, type StoreRegistration } from '../state/store_container';
 import { FiledDeposits } from './filed_deposits';
-import type { Notifier } from './notifier';
-import { registerStore, type StoreContainer, type StoreRegistration } from './store_container';
+import { GameDataStore } from './game_data_store';
+import { SessionStore } from './session_store';
 
 export interface AppStoreOptions {
   httpClient?: HttpClient;
@@ -24,19 +24,19 @@ export function appStoreRegistrations(options: AppStoreOptions = {}): StoreRegis
   const newApi = () => new ApiService({ client: options.httpClient, baseUrl: options.baseUrl });
   const textsOf = (container: StoreContainer) => container.get(LanguageChoice).t;
   return [
-    registerStore(AuthProvider, (container) => {
+    registerStore(SessionStore, (container) => {
       const t = textsOf(container);
       // The remembered player's home data loads alongside the profile call: the splash is up meanwhile,
       // and the main shell then opens on it. Called after the first await, when this store is registered.
-      const onStoredPhone = (phone: string) => container.get(AppDataProvider).attachUser(phone);
-      const auth = new AuthProvider({ api: newApi(), preferences: preferences(), t, onStoredPhone });
+      const onStoredPhone = (phone: string) => container.get(GameDataStore).attachUser(phone);
+      const auth = new SessionStore({ api: newApi(), preferences: preferences(), t, onStoredPhone });
       // A preference store that cannot be read leaves nobody signed in; the restore has ended all the same.
       auth.restoreSession().catch(() => undefined);
       return auth;
     }),
-    registerStore(AppDataProvider, (container) => {
-      const auth = container.get(AuthProvider);
-      const data = new AppDataProvider({ api: newApi(), t: textsOf(container) });
+    registerStore(GameDataStore, (container) => {
+      const auth = container.get(SessionStore);
+      const data = new GameDataStore({ api: newApi(), t: textsOf(container) });
       const follow = () => data.attachUser(auth.user?.phoneNumber ?? null);
       auth.addListener(follow);
       follow();

@@ -18,7 +18,7 @@ export class Notifier {
     return this.revision;
   }
 
-  protected notifyListeners(): void {
+  protected emit(): void {
     this.revision += 1;
     for (const listener of [...this.listeners]) listener();
   }

@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 
-import { navigationRef } from '../navigation/navigation_ref';
+import { navigationRef } from './navigation_ref';
 
 interface PageEntry {
   kestrovaPage: number;

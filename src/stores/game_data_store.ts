@@ -7,11 +7,11 @@ import { type GameMarket, type GameRate, type MarketKind, marketKinds } from '..
 import type { WalletHistoryItem, WalletInfo, WithdrawRequestItem } from '../models/wallet_item';
 import { type Clock, systemClock } from '../platform/clock';
 import type { ApiService, BackendMessage } from '../services/api_service';
+import { Notifier } from '../state/notifier';
 import { type AcceptedAction, acceptedText, failureText } from './failure_text';
 import { NotSentError } from './not_sent_error';
-import { Notifier } from './notifier';
 
-export interface AppDataProviderOptions {
+export interface GameDataStoreOptions {
   api: ApiService;
   /** Tells how long ago a running home load began; the system clock unless a test sets one. */
   clock?: Clock;
@@ -38,7 +38,7 @@ interface LatestLoad {
 }
 
 /** The attached player's wallet, markets, rates and cart, and every game and wallet action. */
-export class AppDataProvider extends Notifier {
+export class GameDataStore extends Notifier {
   readonly api: ApiService;
   private readonly t: TFunction;
   private _phone: string | null = null;
@@ -66,7 +66,7 @@ export class AppDataProvider extends Notifier {
   private _latestLoad: LatestLoad | null = null;
   private readonly clock: Clock;
 
-  constructor({ api, clock = systemClock, t = textsIn('en') }: AppDataProviderOptions) {
+  constructor({ api, clock = systemClock, t = textsIn('en') }: GameDataStoreOptions) {
     super();
     this.api = api;
     this.clock = clock;
@@ -170,7 +170,7 @@ export class AppDataProvider extends Notifier {
     this._latestLoad = load;
     this._isLoading = true;
     this._failure = null;
-    this.notifyListeners();
+    this.emit();
     return load.done;
   }
 
@@ -211,7 +211,7 @@ export class AppDataProvider extends Notifier {
       if (stillAttached()) {
         this._failure = { cause: failure };
         this._isLoading = false;
-        this.notifyListeners();
+        this.emit();
       }
       return 'failed';
     }
@@ -227,18 +227,18 @@ export class AppDataProvider extends Notifier {
   private _writeArrived(arrived: (() => void)[], last: boolean): void {
     for (const write of arrived.splice(0)) write();
     if (last) this._isLoading = false;
-    this.notifyListeners();
+    this.emit();
   }
 
   /** Appends a bid for a later `submitCart`. */
   addToCart(bid: BidItem): void {
     this._cart = [...this._cart, bid];
-    this.notifyListeners();
+    this.emit();
   }
 
   removeBid(index: number): void {
     this._cart = this._cart.filter((_, position) => position !== index);
-    this.notifyListeners();
+    this.emit();
   }
 
   /** Sends the cart; with no player or an empty cart it sends nothing and rejects with a `NotSentError`. */

@@ -1,14 +1,14 @@
 /** @jest-environment node */
 import { startTestBackend, type TestBackend } from '../../backend/src/testing/test_backend';
 import type { HttpClient } from '../services/api_service';
+import { StoreContainer } from '../state/store_container';
 import { HoldingClient } from '../testing/held_client';
 import { unreachableBaseUrl } from '../testing/loopback_server';
 import { MemoryPreferences, type MemoryStorage } from '../testing/memory_preferences';
 import { nodeHttpClient } from '../testing/node_http_client';
-import { AppDataProvider } from './app_data_provider';
 import { appStoreRegistrations } from './app_stores';
-import { AuthProvider } from './auth_provider';
-import { StoreContainer } from './store_container';
+import { GameDataStore } from './game_data_store';
+import { SessionStore } from './session_store';
 
 /** What a remembered player's launch asks for: the profile, and the home data alongside it. */
 const restoreFiles = [
@@ -35,7 +35,7 @@ function container(preferences = new MemoryPreferences(), baseUrl = backend.base
 }
 
 /** Resolves at the store's next notification that finds `done` true. */
-function until<S extends AuthProvider | AppDataProvider>(store: S, done: (store: S) => boolean): Promise<void> {
+function until<S extends SessionStore | GameDataStore>(store: S, done: (store: S) => boolean): Promise<void> {
   return new Promise((resolve) => {
     const stop = store.addListener(() => {
       if (done(store)) {
@@ -49,12 +49,12 @@ function until<S extends AuthProvider | AppDataProvider>(store: S, done: (store:
 describe('appStoreRegistrations', () => {
   it('creates the session store at its first lookup and starts the restore without waiting for it', async () => {
     const stores = container();
-    expect(stores.has(AuthProvider)).toBe(false);
-    const auth = stores.get(AuthProvider);
+    expect(stores.has(SessionStore)).toBe(false);
+    const auth = stores.get(SessionStore);
     expect(auth.isLoading).toBe(true);
     await until(auth, (s) => !s.isLoading);
     expect(auth.user).toBeNull();
-    expect(stores.get(AuthProvider)).toBe(auth);
+    expect(stores.get(SessionStore)).toBe(auth);
   });
 
   it.each([
@@ -79,11 +79,11 @@ describe('appStoreRegistrations', () => {
         const preferences = new MemoryPreferences({ phone_number: '9800000001', user_name: 'Asha' });
         breakStorage(preferences.storage);
         const stores = container(preferences, await unreachableBaseUrl());
-        const auth = stores.get(AuthProvider);
+        const auth = stores.get(SessionStore);
         await until(auth, (s) => !s.isLoading);
         await new Promise((resolve) => setImmediate(resolve));
         expect(auth.user).toBeNull();
-        expect(stores.get(AppDataProvider).phone).toBeNull();
+        expect(stores.get(GameDataStore).phone).toBeNull();
         expect(unhandled).toEqual([]);
       } finally {
         process.off('unhandledRejection', record);
@@ -93,14 +93,14 @@ describe('appStoreRegistrations', () => {
 
   it('creates the data store on its own backend client, attached to nobody while signed out', () => {
     const stores = container();
-    const data = stores.get(AppDataProvider);
-    expect(stores.has(AuthProvider)).toBe(true);
-    expect(data.api).not.toBe(stores.get(AuthProvider).api);
+    const data = stores.get(GameDataStore);
+    expect(stores.has(SessionStore)).toBe(true);
+    expect(data.api).not.toBe(stores.get(SessionStore).api);
     expect(data.phone).toBeNull();
   });
 
   it('asks for a remembered player’s profile, wallet and six lists all at once, the profile first', async () => {
-    await container().get(AuthProvider).signup('', '4321', 'Asha', 'secret-pass', '9800000001');
+    await container().get(SessionStore).signup('', '4321', 'Asha', 'secret-pass', '9800000001');
     const holding = new HoldingClient();
     const asked: string[] = [];
     const httpClient: HttpClient = (url, request) => {
@@ -115,12 +115,12 @@ describe('appStoreRegistrations', () => {
         preferences: new MemoryPreferences({ phone_number: '9800000001' }),
       }),
     );
-    const auth = stores.get(AuthProvider);
+    const auth = stores.get(SessionStore);
     // The stand-in has answered every request while the app has been told none of the answers.
     await Promise.all(held.map((answer) => answer.arrived));
     expect(asked[0]).toBe('get_profile.php');
     expect([...asked].sort()).toEqual([...restoreFiles].sort());
-    const data = stores.get(AppDataProvider);
+    const data = stores.get(GameDataStore);
     expect({ restoring: auth.isLoading, phone: data.phone, loading: data.isLoading }).toEqual({
       restoring: true,
       phone: '9800000001',
@@ -140,8 +140,8 @@ describe('appStoreRegistrations', () => {
 
   it('keeps one data store that follows every sign-in and sign-out, loading the new player', async () => {
     const stores = container();
-    const auth = stores.get(AuthProvider);
-    const data = stores.get(AppDataProvider);
+    const auth = stores.get(SessionStore);
+    const data = stores.get(GameDataStore);
     await until(auth, (s) => !s.isLoading);
 
     const loadedFirst = until(data, (s) => !s.isLoading);
@@ -159,7 +159,7 @@ describe('appStoreRegistrations', () => {
 
     const loadedSecond = until(data, (s) => !s.isLoading);
     expect(await auth.signup('', '4321', 'Ravi', 'secret-pass', '9800000002')).toBe(true);
-    expect(stores.get(AppDataProvider)).toBe(data);
+    expect(stores.get(GameDataStore)).toBe(data);
     expect(data.phone).toBe('9800000002');
     await loadedSecond;
     expect(data.walletInfo).not.toBeNull();

@@ -1,9 +1,9 @@
 import { useTranslation } from 'react-i18next';
 
-import { failureText } from '../providers/failure_text';
+import { useBusy } from '../components/use_busy';
+import { useStillShown } from '../components/use_still_shown';
+import { failureText } from '../stores/failure_text';
 import { useMessageBar } from './message_bar';
-import { useBusy } from './use_busy';
-import { useStillShown } from './use_still_shown';
 
 export interface RequestRunner {
   /** True while a request started by `run` is in flight. */

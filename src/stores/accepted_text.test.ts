@@ -7,8 +7,8 @@ import { BidItem } from '../models/bid_item';
 import { loopbackApiPerTest } from '../testing/loopback_api';
 import { jsonAnswer } from '../testing/loopback_server';
 import { MemoryPreferences } from '../testing/memory_preferences';
-import { AppDataProvider } from './app_data_provider';
-import { AuthProvider } from './auth_provider';
+import { GameDataStore } from './game_data_store';
+import { SessionStore } from './session_store';
 
 const loopback = loopbackApiPerTest();
 const phone = '9876543210';
@@ -23,8 +23,8 @@ const bid = new BidItem({
 
 type Action = (t: TFunction) => Promise<string>;
 
-async function dataStore(t: TFunction): Promise<AppDataProvider> {
-  const store = new AppDataProvider({ api: loopback.api, t });
+async function dataStore(t: TFunction): Promise<GameDataStore> {
+  const store = new GameDataStore({ api: loopback.api, t });
   store.attachUser(phone);
   await store.loadHome();
   return store;
@@ -40,7 +40,7 @@ const withdraw: Action = async (t) => (await dataStore(t)).withdraw('500', 'Payt
 const deposit: Action = async (t) => (await dataStore(t)).addAmount('500', 'UTR1');
 const saveDetails: Action = async (t) => {
   loopback.server.answer('login.php', jsonAnswer({ success: '1', data: { phone_number: phone, name: 'Asha' } }));
-  const session = new AuthProvider({ api: loopback.api, preferences: new MemoryPreferences(), t });
+  const session = new SessionStore({ api: loopback.api, preferences: new MemoryPreferences(), t });
   await session.login(phone, 'secret');
   return session.updatePaymentDetails({ googlePay: 'asha@okaxis', paytm: '', phonePe: '' });
 };

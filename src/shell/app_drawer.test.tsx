@@ -9,8 +9,8 @@ import { english } from '../i18n/english';
 import { hindi } from '../i18n/hindi';
 import { LanguageChoice, languageKey } from '../i18n/language_choice';
 import { navigationRef, pop, push } from '../navigation/navigation_ref';
-import { AuthProvider } from '../providers/auth_provider';
-import { StoreContainer } from '../providers/store_container';
+import { StoreContainer } from '../state/store_container';
+import { SessionStore } from '../stores/session_store';
 import { leastHeight } from '../testing/least_size';
 import { MemoryPreferences } from '../testing/memory_preferences';
 import { renderApp, renderPages, testStoreRegistrations } from '../testing/render_app';
@@ -23,7 +23,7 @@ import {
 } from '../testing/signed_in_player';
 import { touchTargetSize } from '../theme/touch_target';
 import { AppDrawer } from './app_drawer';
-import { AppScaffold } from './app_shell';
+import { AppScaffold } from './app_scaffold';
 
 // Jest has no system clipboard: this stands in for it and records what was put there.
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
@@ -141,13 +141,13 @@ describe('AppDrawer rows', () => {
   it('"Logout" signs out and leaves the login page as the only page, whatever page it was on', async () => {
     const rendered = renderPages(['MainShell', { initialTab: 'wallet' }], { registrations: player.registrations });
     // Pages open once the remembered player is back, as the splash waits for that.
-    await waitFor(() => expect(rendered.stores.get(AuthProvider).user).not.toBeNull());
+    await waitFor(() => expect(rendered.stores.get(SessionStore).user).not.toBeNull());
     act(() => push('Wallet'));
     await openDrawer();
     press('Logout');
 
     expect(await screen.findByText('Login with your registered mobile number')).toBeOnTheScreen();
-    expect(rendered.stores.get(AuthProvider).user).toBeNull();
+    expect(rendered.stores.get(SessionStore).user).toBeNull();
     expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Login']);
     expect(navigationRef.canGoBack()).toBe(false);
     expect(screen.queryByText('Add Points')).toBeNull();
@@ -381,7 +381,7 @@ describe('the language row', () => {
     press(hindi.drawer.rows.logout);
 
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Login'));
-    expect(stores.get(AuthProvider).user).toBeNull();
+    expect(stores.get(SessionStore).user).toBeNull();
     expect(stores.get(LanguageChoice).language).toBe('hi');
     await waitFor(() => expect(preferences.storage.values.has('phone_number')).toBe(false));
     expect(preferences.storage.values.get(languageKey)).toBe('hi');

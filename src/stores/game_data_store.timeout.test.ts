@@ -13,8 +13,8 @@ import {
 } from '../testing/late_answers';
 import { jsonAnswer, type LoopbackServer, nodeFetch, startLoopbackServer } from '../testing/loopback_server';
 import { notificationLog } from '../testing/notification_log';
-import { AppDataProvider } from './app_data_provider';
 import { failureText } from './failure_text';
+import { GameDataStore } from './game_data_store';
 
 const phone = '9876543210';
 
@@ -43,7 +43,7 @@ function serveHome(tag: string, wallet: string): void {
   for (const file of rateFiles) server.answer(file, jsonAnswer({ success: '1', result: [{ type: `${tag} ${file}` }] }));
 }
 
-const seen = (store: AppDataProvider) => ({
+const seen = (store: GameDataStore) => ({
   isLoading: store.isLoading,
   error: store.error,
   wallet: store.walletInfo?.wallet ?? null,
@@ -56,7 +56,7 @@ const seen = (store: AppDataProvider) => ({
 /** A store attached to the player, its first home load finished with records named after "A". */
 async function loadedStore() {
   serveHome('A', '100');
-  const store = new AppDataProvider({ api: new ApiService({ client: nodeFetch, baseUrl: server.baseUrl }) });
+  const store = new GameDataStore({ api: new ApiService({ client: nodeFetch, baseUrl: server.baseUrl }) });
   store.attachUser(phone);
   await advanceUntil(() => store.walletInfo !== null && !store.isLoading);
   const log = notificationLog(store, seen);
@@ -120,9 +120,9 @@ describe('an action that outlives the time-out', () => {
   });
 
   it.each([
-    ['submitBid', 'set_bid.php', (store: AppDataProvider) => store.submitBid(bid)],
-    ['addAmount', 'add_amount.php', (store: AppDataProvider) => store.addAmount('500', 'UTR1')],
-    ['withdraw', 'withdraw_request.php', (store: AppDataProvider) => store.withdraw('500', 'PhonePe: 9000000000')],
+    ['submitBid', 'set_bid.php', (store: GameDataStore) => store.submitBid(bid)],
+    ['addAmount', 'add_amount.php', (store: GameDataStore) => store.addAmount('500', 'UTR1')],
+    ['withdraw', 'withdraw_request.php', (store: GameDataStore) => store.withdraw('500', 'PhonePe: 9000000000')],
   ])(
     '%s fails with the time-out text, reloads nothing, and its late acceptance changes nothing',
     async (_name, file, run) => {

@@ -4,7 +4,7 @@ import { Button, Text } from 'react-native-paper';
 
 import { LanguageChoice } from '../i18n/language_choice';
 import { type Language, languageNames, languages } from '../i18n/languages';
-import { useStore, useStoreReader } from '../providers/store_container';
+import { useStore, useStoreReader } from '../state/store_container';
 import { Colors } from '../theme/colors';
 import { radii } from '../theme/radii';
 import { spacing } from '../theme/spacing';

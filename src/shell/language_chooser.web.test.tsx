@@ -1,5 +1,5 @@
 import { AppProviders } from '../main';
-import { appStoreRegistrations } from '../providers/app_stores';
+import { appStoreRegistrations } from '../stores/app_stores';
 import { browserRootPerTest } from '../testing/browser_root';
 import { MemoryPreferences } from '../testing/memory_preferences';
 import { LanguageChooser } from './language_chooser';
