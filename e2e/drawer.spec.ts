@@ -151,7 +151,7 @@ describe('the drawer', () => {
     await expectMessageBar(page, 'Rating link will be available after Play Store upload');
   });
 
-  it('logs out to the login page, showing nothing of the previous player, and back does not return', async () => {
+  it('logs out to the login page, showing nothing of the previous player, and back does not return into it', async () => {
     const { page } = app;
     await signedInPlayer(page, { name: 'Devi Das' });
     await page.getByRole('tab', { name: 'Wallet', exact: true }).click();
@@ -162,11 +162,12 @@ describe('the drawer', () => {
     await page.waitForFunction(() => localStorage.getItem('phone_number') === null);
     expect(await shownText(page, 'Add Points').count()).toBe(0);
     expect(await shownText(page, 'Devi Das').count()).toBe(0);
+    // Back either leaves the app or stays on the login page; it never shows a signed-in page.
     await page.goBack();
-    expect(page.url().startsWith(backendOrigin())).toBe(false);
-    await page.goForward();
+    if (!page.url().startsWith(backendOrigin())) await page.goForward();
     await expectLoginPage(page);
     expect(await page.getByRole('tablist').count()).toBe(0);
+    expect(await shownText(page, 'Devi Das').count()).toBe(0);
   });
 });
 

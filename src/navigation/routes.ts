@@ -8,8 +8,10 @@ export type PayoutPurpose = 'bank' | 'upi' | 'withdraw';
 
 /** Every page of the app and what it is opened with. */
 export type RootStackParamList = {
-  Splash: undefined;
-  Login: undefined;
+  /** `path`: the address the app was opened on, to open once the session is restored. */
+  Splash: { path?: string } | undefined;
+  /** `next`: the address of the page behind sign-in that was asked for. */
+  Login: { next?: string } | undefined;
   Signup: undefined;
   MainShell: { initialTab: ShellTabKey };
   GamePlay: { kind: MarketKind; marketName: string };
@@ -33,6 +35,6 @@ export type SignInPageName = 'Splash' | 'Login' | 'Signup';
 export type SignedInPageName = Exclude<PageName, SignInPageName>;
 
 /** Arguments of `push`/`replace`/`resetTo`: the page, plus its params when it takes any. */
-export type PageArgs<N extends PageName> = RootStackParamList[N] extends undefined
-  ? [page: N]
+export type PageArgs<N extends PageName> = undefined extends RootStackParamList[N]
+  ? [page: N, params?: RootStackParamList[N]]
   : [page: N, params: RootStackParamList[N]];

@@ -17,6 +17,7 @@ import { ProfileScreen } from '../screens/profile/profile_screen';
 import { WalletScreen } from '../screens/wallet/wallet_screen';
 import { Colors } from '../theme/colors';
 import { appTheme } from '../theme/paper_theme';
+import { setCurrentParams } from './navigation_ref';
 import type { RootStackParamList, SignedInPageName } from './routes';
 
 /** Paper draws every `icon` name from the same set as the rest of the app. */
@@ -50,7 +51,12 @@ function page<N extends SignedInPageName>(draw: (route: PageProps<N>['route']) =
 }
 
 export const signedInPages: SignedInPages = {
-  MainShell: page<'MainShell'>((route) => <MainShellScreen initialTab={route.params.initialTab} />),
+  MainShell: page<'MainShell'>((route) => (
+    <MainShellScreen
+      initialTab={route.params.initialTab}
+      onTabChange={(initialTab) => setCurrentParams<'MainShell'>({ initialTab })}
+    />
+  )),
   GamePlay: page<'GamePlay'>((route) => <GamePlayPage kind={route.params.kind} marketName={route.params.marketName} />),
   BidCart: page(() => <BidCartScreen />),
   Wallet: page(() => <WalletScreen />),
