@@ -72,7 +72,6 @@ export function AppNavigation({ initialState }: { initialState?: InitialState })
   );
 }
 
-/** The root of the app. */
 export function KestrovaApp() {
   const [registrations] = useState(() => appStoreRegistrations());
   const fontsReady = useAppFontsReady();

@@ -10,7 +10,6 @@ export interface CartButtonProps {
   label: string;
   /** Bids in the cart; the badge shows this number and hides at 0. */
   count: number;
-  /** Opens the cart. */
   onPress: () => void;
 }
 

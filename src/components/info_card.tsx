@@ -10,7 +10,6 @@ export interface InfoCardProps {
   padding?: number;
   /** Extra layout for the card box itself, such as margins. */
   style?: StyleProp<ViewStyle>;
-  /** The card's content. */
   children: ReactNode;
 }
 

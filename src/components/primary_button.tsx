@@ -10,7 +10,6 @@ import { MaterialIcons } from './material_icons';
 import { SpinnerRing } from './spinner_ring';
 
 export interface PrimaryButtonProps {
-  /** Text on the button. */
   label: string;
   /** Runs on press; without it the button is disabled. */
   onPress?: () => void;

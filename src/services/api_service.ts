@@ -53,8 +53,6 @@ export class ApiService {
     this.baseUrl = baseUrl;
   }
 
-  // Account
-
   async login(password: string, phone: string): Promise<AppUser> {
     const response = await this._postForm('login.php', {
       phone_number: phone,
@@ -92,8 +90,6 @@ export class ApiService {
     });
     return this._message(response);
   }
-
-  // Markets and bids
 
   /** The day's markets of one kind. */
   marketList(kind: MarketKind): Promise<GameMarket[]> {
@@ -133,8 +129,6 @@ export class ApiService {
     ];
   }
 
-  // Wallet
-
   async wallet(phone: string): Promise<WalletInfo> {
     const response = await this._postForm('get_wallet.php', { phone_number: phone });
     return WalletInfo.fromJson(this._expectData(response));
@@ -169,8 +163,6 @@ export class ApiService {
     return this._list(response).map((row) => WithdrawRequestItem.fromJson(row));
   }
 
-  // Requests
-
   private _postForm(file: string, fields: FormFields): Promise<JsonObject> {
     return this._send(file, {
       method: 'POST',
@@ -202,8 +194,6 @@ export class ApiService {
       Timing.requestTimeout,
     );
   }
-
-  // Envelope
 
   private async _decode(response: HttpResponse): Promise<JsonObject> {
     if (response.status < 200 || response.status > 299) {
@@ -243,8 +233,6 @@ export class ApiService {
       given(field(object, 'message'));
     return message === undefined ? null : textForm(message);
   }
-
-  // Calls built on the above
 
   private async _getList<T>(file: string, read: (row: JsonObject) => T): Promise<T[]> {
     const response = await this._get(file);

@@ -22,7 +22,6 @@ export interface AppScaffoldProps {
   actions?: ReactNode;
   /** A page that leads only back: the back arrow even at the bottom of the stack, and no menu or drawer. */
   backOnly?: boolean;
-  /** The page content below the app bar. */
   children: ReactNode;
 }
 

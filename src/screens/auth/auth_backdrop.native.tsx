@@ -44,7 +44,7 @@ const orbPlaces = orbOffsets(0);
 function useSweep(): SharedValue<number> {
   const progress = useSharedValue(0);
   useEffect(() => {
-    // As before and as in a browser, the stage moves whatever the system's reduced-motion setting.
+    // Reanimated would stop it under reduced motion; the browser's stage moves regardless, and so does this one.
     const sweep = withTiming(1, {
       duration: Timing.authStageSweep,
       easing: Easing.linear,
