@@ -61,12 +61,16 @@ describe('pages with addresses', () => {
     await tapRow(page, english.drawer.rows.gameRates);
     await page.waitForURL(/\/rates$/);
 
+    const ratesGroup = page.getByRole('group', { name: 'Main rates' }).filter({ visible: true });
+    await ratesGroup.waitFor({ timeout: pageShownTimeout });
+
     await page.goBack();
     await page.waitForURL(/\/home\/games$/);
-    await shownText(page, english.home.gameRates).waitFor({ timeout: pageShownTimeout });
+    await ratesGroup.waitFor({ state: 'detached', timeout: pageShownTimeout });
+    await expectMainShell(page);
     await page.goForward();
     await page.waitForURL(/\/rates$/);
-    await page.getByRole('group', { name: /Main/ }).first().waitFor({ timeout: pageShownTimeout });
+    await ratesGroup.waitFor({ timeout: pageShownTimeout });
   });
 
   it('opens the home page for an address it does not know, or login when signed out', async () => {

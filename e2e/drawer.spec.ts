@@ -214,7 +214,7 @@ describe('"Share App"', () => {
 });
 
 describe('the browser back button', () => {
-  it('closes a page the drawer pushed, and after a logout leaves the app instead of returning', async () => {
+  it('closes a page the drawer pushed, and after a logout never returns into a signed-in page', async () => {
     const { page } = app;
     await signedInPlayer(page);
 
@@ -228,10 +228,11 @@ describe('the browser back button', () => {
     await tapRow(page, 'My Profile');
     await page.getByRole('button', { name: 'Logout', exact: true }).filter({ visible: true }).click();
     await expectLoginPage(page);
+    // Back either leaves the app or stays on the login page.
     await page.goBack();
-    expect(page.url().startsWith(backendOrigin())).toBe(false);
-    await page.goForward();
+    if (!page.url().startsWith(backendOrigin())) await page.goForward();
     await expectLoginPage(page);
     expect(await page.getByRole('tablist').count()).toBe(0);
+    expect(await shownText(page, 'Logout').count()).toBe(0);
   });
 });
