@@ -151,7 +151,7 @@ describe('the drawer', () => {
     await expectMessageBar(page, 'Rating link will be available after Play Store upload');
   });
 
-  it('logs out to the login page, showing nothing of the previous player, and back does not return', async () => {
+  it('logs out to the login page, showing nothing of the previous player, and back does not return into it', async () => {
     const { page } = app;
     await signedInPlayer(page, { name: 'Devi Das' });
     await page.getByRole('tab', { name: 'Wallet', exact: true }).click();
@@ -162,11 +162,12 @@ describe('the drawer', () => {
     await page.waitForFunction(() => localStorage.getItem('phone_number') === null);
     expect(await shownText(page, 'Add Points').count()).toBe(0);
     expect(await shownText(page, 'Devi Das').count()).toBe(0);
+    // Back either leaves the app or stays on the login page; it never shows a signed-in page.
     await page.goBack();
-    expect(page.url().startsWith(backendOrigin())).toBe(false);
-    await page.goForward();
+    if (!page.url().startsWith(backendOrigin())) await page.goForward();
     await expectLoginPage(page);
     expect(await page.getByRole('tablist').count()).toBe(0);
+    expect(await shownText(page, 'Devi Das').count()).toBe(0);
   });
 });
 
@@ -213,7 +214,7 @@ describe('"Share App"', () => {
 });
 
 describe('the browser back button', () => {
-  it('closes a page the drawer pushed, and after a logout leaves the app instead of returning', async () => {
+  it('closes a page the drawer pushed, and after a logout never returns into a signed-in page', async () => {
     const { page } = app;
     await signedInPlayer(page);
 
@@ -227,10 +228,11 @@ describe('the browser back button', () => {
     await tapRow(page, 'My Profile');
     await page.getByRole('button', { name: 'Logout', exact: true }).filter({ visible: true }).click();
     await expectLoginPage(page);
+    // Back either leaves the app or stays on the login page.
     await page.goBack();
-    expect(page.url().startsWith(backendOrigin())).toBe(false);
-    await page.goForward();
+    if (!page.url().startsWith(backendOrigin())) await page.goForward();
     await expectLoginPage(page);
     expect(await page.getByRole('tablist').count()).toBe(0);
+    expect(await shownText(page, 'Logout').count()).toBe(0);
   });
 });

@@ -477,9 +477,10 @@ describe('the language row, on a 360 px phone set to English', () => {
     await chooseLanguage(page, languageNames.hi, english, hindi);
     await expectWalletIn(page, hindi);
     await page.waitForFunction(() => localStorage.getItem('language') === 'hi');
+    // A reload keeps the page, the wallet tab, in the language chosen.
     await page.reload();
     await expectMainShell(page, hindi);
-    await heading(page, hindi.home.sectionTitles.main).waitFor({ timeout: pageShownTimeout });
+    await expectWalletIn(page, hindi);
 
     await tapRow(page, hindi.drawer.rows.logout, hindi);
     await expectLoginPage(page, hindi);

@@ -7,13 +7,15 @@ import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-nati
 
 import { TranslationProvider } from './i18n/translation_provider';
 import { AppRoutes } from './navigation/app_routes';
-import { connectBrowserBack } from './navigation/browser_back';
+import { keepSignedOutPlayersOut } from './navigation/keep_signed_out_players_out';
+import { linking } from './navigation/linking';
 import { navigationRef } from './navigation/navigation_ref';
 import { holdLaunchSplash, startAfterLaunchSplash } from './platform/launch_splash';
 import { MessageBarHost } from './shell/message_bar';
 import type { Notifier } from './state/notifier';
-import { StoreProvider, type StoreRegistration } from './state/store_container';
+import { StoreProvider, type StoreRegistration, useStoreContainer } from './state/store_container';
 import { appStoreRegistrations } from './stores/app_stores';
+import { SessionStore } from './stores/session_store';
 import { useAppFontsReady } from './theme/app_fonts';
 import { Colors } from './theme/colors';
 import { navigationTheme } from './theme/navigation_theme';
@@ -51,12 +53,18 @@ export function AppProviders({
 
 /** The page stack under the app's one navigation ref; it opens on the splash page unless told. */
 export function AppNavigation({ initialState }: { initialState?: InitialState }) {
-  useEffect(() => connectBrowserBack(), []);
+  const container = useStoreContainer();
+  // Only the browser brings pages back from its history; the session store is looked up when it does.
+  useEffect(
+    () => (linking.enabled ? keepSignedOutPlayersOut(() => container.get(SessionStore)) : undefined),
+    [container],
+  );
   return (
     <NavigationContainer
       ref={navigationRef}
       theme={navigationTheme}
       initialState={initialState}
+      linking={linking}
       documentTitle={{ formatter: () => 'Kestrova' }}
     >
       <AppRoutes />

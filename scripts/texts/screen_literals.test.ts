@@ -9,7 +9,7 @@ const root = path.resolve(__dirname, '../..');
  * drawn the same by the page's inline splash before any script knows the language; the backend's
  * own values (game types, sessions) are sent and compared as they are and named only when drawn;
  * the withdraw remark's labels are read by the admin; route params name a page, not a text, and the
- * page they open words its title.
+ * page they open words its title; page names and addresses are code.
  */
 const keptAsWritten: Readonly<Record<string, readonly string[]>> = {
   'src/screens/splash_screen.tsx': ['KV', 'KESTROVA', 'Matka | Starline | Gali Disawar'],
@@ -17,7 +17,7 @@ const keptAsWritten: Readonly<Record<string, readonly string[]>> = {
   'src/screens/main/home_rules.ts': ['KV'],
   'src/screens/main/home_screen.tsx': ['Kestrova'],
   'src/shell/drawer_rules.ts': ['Kestrova'],
-  'src/shell/app_drawer.tsx': ['Bank Details', 'UPI Settings'],
+  'src/navigation/linking.ts': ['home/:initialTab', 'game/:kind/:marketName', 'Splash', 'Login', 'Signup', 'MainShell'],
   'src/screens/game/bid_rules.ts': [
     'Left Digit',
     'Right Digit',
@@ -35,7 +35,6 @@ const keptAsWritten: Readonly<Record<string, readonly string[]>> = {
   'src/screens/game/placed_bid_line.ts': ['Open'],
   'src/screens/history/history_format.ts': ['Open'],
   'src/screens/wallet/wallet_rules.ts': ['PhonePe:', 'GPay:', 'Paytm:'],
-  'src/screens/wallet/withdraw_form.tsx': ['Withdraw Details'],
 };
 
 describe('the code that draws pages', () => {

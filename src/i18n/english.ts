@@ -103,6 +103,7 @@ export const english = {
       selectGameType: 'Select Game Type',
       invalidEntry: 'Enter valid number and points',
       addedToCart: 'Added to cart',
+      marketNotFound: 'No market named {{market}} today',
     },
     sheet: {
       subtitle: 'Place bid instantly',

@@ -102,6 +102,7 @@ export const hindi: Catalogue = {
       selectGameType: 'गेम टाइप चुनें',
       invalidEntry: 'सही नंबर और पॉइंट्स डालें',
       addedToCart: 'बोली कार्ट में डाल दी गई',
+      marketNotFound: 'आज {{market}} नाम का कोई मार्केट नहीं है',
     },
     sheet: {
       subtitle: 'तुरंत बोली लगाएँ',

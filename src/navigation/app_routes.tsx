@@ -40,8 +40,9 @@ const signedInPageSet: Readonly<Record<SignedInPageName, true>> = {
   Profile: true,
   GameHistory: true,
   WalletHistory: true,
-  DrawerDetail: true,
-  DrawerText: true,
+  HowToPlay: true,
+  Notices: true,
+  ContactUs: true,
   RatesDetail: true,
 };
 const signedInPageNames = Object.keys(signedInPageSet) as SignedInPageName[];
@@ -53,8 +54,8 @@ export function AppRoutes() {
       initialRouteName="Splash"
       screenOptions={{ headerShown: false, contentStyle: { backgroundColor: Colors.background } }}
     >
-      <Stack.Screen name="Splash" component={SplashScreen} />
-      <Stack.Screen name="Login" component={LoginScreen} />
+      <Stack.Screen name="Splash">{({ route }) => <SplashScreen path={route.params?.path} />}</Stack.Screen>
+      <Stack.Screen name="Login">{({ route }) => <LoginScreen next={route.params?.next} />}</Stack.Screen>
       <Stack.Screen name="Signup" component={SignupScreen} />
       {signedInPageNames.map((name) => (
         <Stack.Screen key={name} name={name}>

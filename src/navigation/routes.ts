@@ -1,25 +1,29 @@
-import type { IconName } from '../components/icon_name';
-import type { InfoRow } from '../components/info_row';
-import type { GameMarket, MarketKind } from '../models/game_market';
+import type { MarketKind } from '../models/game_market';
 
 /** The destinations of the main shell's bottom bar. */
 export type ShellTabKey = 'games' | 'wallet' | 'history' | 'profile';
 
+/** What the payout-details page was opened for. */
+export type PayoutPurpose = 'bank' | 'upi' | 'withdraw';
+
 /** Every page of the app and what it is opened with. */
 export type RootStackParamList = {
-  Splash: undefined;
-  Login: undefined;
+  /** `path`: the address the app was opened on, to open once the session is restored. */
+  Splash: { path?: string } | undefined;
+  /** `next`: the address of the page behind sign-in that was asked for. */
+  Login: { next?: string } | undefined;
   Signup: undefined;
   MainShell: { initialTab: ShellTabKey };
-  GamePlay: { market: GameMarket; kind: MarketKind };
+  GamePlay: { kind: MarketKind; marketName: string };
   BidCart: undefined;
   Wallet: undefined;
-  PaymentDetails: { title: string };
+  PaymentDetails: { purpose: PayoutPurpose };
   Profile: undefined;
   GameHistory: undefined;
   WalletHistory: undefined;
-  DrawerDetail: { title: string; icon: IconName; rows: readonly InfoRow[] };
-  DrawerText: { title: string; icon: IconName; text: string };
+  HowToPlay: undefined;
+  Notices: undefined;
+  ContactUs: undefined;
   RatesDetail: undefined;
 };
 
@@ -31,6 +35,6 @@ export type SignInPageName = 'Splash' | 'Login' | 'Signup';
 export type SignedInPageName = Exclude<PageName, SignInPageName>;
 
 /** Arguments of `push`/`replace`/`resetTo`: the page, plus its params when it takes any. */
-export type PageArgs<N extends PageName> = RootStackParamList[N] extends undefined
-  ? [page: N]
+export type PageArgs<N extends PageName> = undefined extends RootStackParamList[N]
+  ? [page: N, params?: RootStackParamList[N]]
   : [page: N, params: RootStackParamList[N]];

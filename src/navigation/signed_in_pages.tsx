@@ -6,9 +6,9 @@ import { PaperProvider } from 'react-native-paper';
 
 import type { IconName } from '../components/icon_name';
 import { MaterialIcons } from '../components/material_icons';
-import { DrawerDetailScreen, DrawerTextScreen, RatesDetailScreen } from '../screens/drawer/drawer_pages';
+import { ContactUsScreen, HowToPlayScreen, NoticesScreen, RatesDetailScreen } from '../screens/drawer/drawer_pages';
 import { BidCartScreen } from '../screens/game/bid_cart_screen';
-import { GamePlayScreen } from '../screens/game/game_play_screen';
+import { GamePlayPage } from '../screens/game/game_play_page';
 import { GameHistoryScreen } from '../screens/history/game_history_screen';
 import { WalletHistoryScreen } from '../screens/history/wallet_history_screen';
 import { MainShellScreen } from '../screens/main/main_shell_screen';
@@ -17,6 +17,7 @@ import { ProfileScreen } from '../screens/profile/profile_screen';
 import { WalletScreen } from '../screens/wallet/wallet_screen';
 import { Colors } from '../theme/colors';
 import { appTheme } from '../theme/paper_theme';
+import { setCurrentParams } from './navigation_ref';
 import type { RootStackParamList, SignedInPageName } from './routes';
 
 /** Paper draws every `icon` name from the same set as the rest of the app. */
@@ -50,20 +51,22 @@ function page<N extends SignedInPageName>(draw: (route: PageProps<N>['route']) =
 }
 
 export const signedInPages: SignedInPages = {
-  MainShell: page<'MainShell'>((route) => <MainShellScreen initialTab={route.params.initialTab} />),
-  GamePlay: page<'GamePlay'>((route) => <GamePlayScreen market={route.params.market} kind={route.params.kind} />),
+  MainShell: page<'MainShell'>((route) => (
+    <MainShellScreen
+      initialTab={route.params.initialTab}
+      onTabChange={(initialTab) => setCurrentParams<'MainShell'>({ initialTab })}
+    />
+  )),
+  GamePlay: page<'GamePlay'>((route) => <GamePlayPage kind={route.params.kind} marketName={route.params.marketName} />),
   BidCart: page(() => <BidCartScreen />),
   Wallet: page(() => <WalletScreen />),
-  PaymentDetails: page<'PaymentDetails'>((route) => <PaymentDetailsScreen title={route.params.title} />),
+  PaymentDetails: page<'PaymentDetails'>((route) => <PaymentDetailsScreen purpose={route.params.purpose} />),
   Profile: page(() => <ProfileScreen />),
   GameHistory: page(() => <GameHistoryScreen />),
   WalletHistory: page(() => <WalletHistoryScreen />),
-  DrawerDetail: page<'DrawerDetail'>((route) => (
-    <DrawerDetailScreen title={route.params.title} icon={route.params.icon} rows={route.params.rows} />
-  )),
-  DrawerText: page<'DrawerText'>((route) => (
-    <DrawerTextScreen title={route.params.title} icon={route.params.icon} text={route.params.text} />
-  )),
+  HowToPlay: page(() => <HowToPlayScreen />),
+  Notices: page(() => <NoticesScreen />),
+  ContactUs: page(() => <ContactUsScreen />),
   RatesDetail: page(() => <RatesDetailScreen />),
 };
 

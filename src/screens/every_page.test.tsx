@@ -1,14 +1,12 @@
 /** @jest-environment node */
 import { screen } from '@testing-library/react-native';
 
-import { InfoRow } from '../components/info_row';
 import { english } from '../i18n/english';
-import { GameMarket } from '../models/game_market';
 import type { PageArgs, PageName } from '../navigation/routes';
 import { type RenderAppOptions, type RenderedApp, renderPages } from '../testing/render_app';
 import { type SignedInPlayer, startSignedInPlayer } from '../testing/signed_in_player';
 
-const market = GameMarket.fromJson({ games_name: 'Kalyan', open_time: '01:00 PM', close_time: '03:00 PM' });
+const market = { games_name: 'Kalyan', open_time: '01:00 PM', close_time: '03:00 PM' };
 
 type PageOpener = (options: RenderAppOptions) => RenderedApp;
 
@@ -24,20 +22,21 @@ const pages = [
   page(english.auth.signup.panelTitle, 'Signup'),
   page('Kestrova', 'MainShell', { initialTab: 'games' }),
   page(english.history.titles.tab, 'MainShell', { initialTab: 'history' }),
-  page('Kalyan', 'GamePlay', { market, kind: 'main' }),
+  page('Kalyan', 'GamePlay', { kind: 'main', marketName: 'Kalyan' }),
   page(english.game.cart.title, 'BidCart'),
   page(english.wallet.title, 'Wallet'),
-  page('PhonePe', 'PaymentDetails', { title: 'PhonePe' }),
+  page(english.profile.payment.titles.bankDetails, 'PaymentDetails', { purpose: 'bank' }),
   page(english.profile.title, 'Profile'),
   page(english.history.titles.game, 'GameHistory'),
   page(english.history.titles.wallet, 'WalletHistory'),
-  page('Contact Us', 'DrawerDetail', { title: 'Contact Us', icon: 'support-agent', rows: [new InfoRow('App', 'K')] }),
-  page('Notice', 'DrawerText', { title: 'Notice', icon: 'info', text: 'Markets close on Sunday.' }),
+  page(english.drawer.rows.howToPlay, 'HowToPlay'),
+  page(english.drawer.rows.notices, 'Notices'),
+  page(english.drawer.rows.contactUs, 'ContactUs'),
   page(english.drawer.rows.gameRates, 'RatesDetail'),
 ];
 
 let player: SignedInPlayer;
-beforeEach(async () => (player = await startSignedInPlayer()));
+beforeEach(async () => (player = await startSignedInPlayer({ markets: { main: [market] } })));
 afterEach(() => player.server.close());
 
 describe('every page, opened on its own in the page stack', () => {

@@ -4,7 +4,8 @@ import { StyleSheet, type TextStyle, View } from 'react-native';
 import { AppText as Text } from '../components/app_text';
 import { Timing } from '../config/timing';
 import { LanguageChoice } from '../i18n/language_choice';
-import { replace } from '../navigation/navigation_ref';
+import { landingState } from '../navigation/linking';
+import { resetToState } from '../navigation/navigation_ref';
 import { signedInPagesLoader } from '../navigation/signed_in_loader';
 import { msSinceLaunch } from '../platform/launch_clock';
 import { handOverLaunchSplash } from '../platform/launch_splash';
@@ -17,8 +18,11 @@ import { fontSizes } from '../theme/text_styles';
 import { poppins } from '../theme/typography';
 import { SplashBackdrop, SplashRing } from './splash_parts';
 
-/** The first page: waits for the remembered player to be restored, then opens login or the main shell. */
-export function SplashScreen() {
+/**
+ * The first page: waits for the remembered player to be restored, then opens the page its address
+ * asked for (on the web), or login or the main shell.
+ */
+export function SplashScreen({ path }: { path?: string }) {
   const container = useStoreContainer();
 
   useEffect(() => {
@@ -46,9 +50,9 @@ export function SplashScreen() {
       routed = true;
       stopListening?.forEach((stop) => stop());
       clearTimeout(timer);
-      if (auth.user === null) replace('Login');
+      if (auth.user === null) resetToState(landingState(path, false));
       // The splash stays until the shell's script is in: no blank page between the two.
-      else void signedInPagesLoader.load().then(() => replace('MainShell', { initialTab: 'games' }));
+      else void signedInPagesLoader.load().then(() => resetToState(landingState(path, true)));
     };
     // The minimum counts from the launch: the time the app took to load is part of it.
     timer = setTimeout(route, Math.max(0, Timing.splashMinimum - msSinceLaunch()));
@@ -56,7 +60,7 @@ export function SplashScreen() {
       clearTimeout(timer);
       stopListening?.forEach((stop) => stop());
     };
-  }, [container]);
+  }, [container, path]);
 
   useEffect(() => {
     // Not cancelled when the page goes: should it go before its first frame, the launch splash

@@ -37,7 +37,7 @@ export type BackendMessage = string | null;
 type FormFields = Readonly<Record<string, string>>;
 
 /** The list endpoints of each market kind, all read with a plain GET. */
-const marketListFiles: Readonly<Record<MarketKind, { readonly markets: string; readonly rates: string }>> = {
+export const marketListFiles: Readonly<Record<MarketKind, { readonly markets: string; readonly rates: string }>> = {
   main: { markets: 'get_games.php', rates: 'get_rates.php' },
   starline: { markets: 'get_starline_games.php', rates: 'get_starline_rates.php' },
   gali: { markets: 'get_galidisawar_games.php', rates: 'get_galidisawar_rates.php' },

@@ -22,7 +22,7 @@ import {
   WhenSignedIn,
 } from '../testing/signed_in_player';
 import { touchTargetSize } from '../theme/touch_target';
-import { AppDrawer, InfoRow } from './app_drawer';
+import { AppDrawer } from './app_drawer';
 import { AppScaffold } from './app_scaffold';
 
 // Jest has no system clipboard: this stands in for it and records what was put there.
@@ -105,30 +105,17 @@ describe('AppDrawer header', () => {
 describe('AppDrawer rows', () => {
   const howToPlay = 'Select market, choose game type, enter digit/pana and points, then place bid before market close.';
   it.each([
-    ['My Profile', { name: 'Profile', params: undefined }],
-    ['Wallet', { name: 'Wallet', params: undefined }],
-    ['Bank Details', { name: 'PaymentDetails', params: { title: 'Bank Details' } }],
-    ['UPI Settings', { name: 'PaymentDetails', params: { title: 'UPI Settings' } }],
-    ['Game History', { name: 'GameHistory', params: undefined }],
-    ['Wallet History', { name: 'WalletHistory', params: undefined }],
-    ['How to Play', { name: 'DrawerText', params: { title: 'How to Play', icon: 'help-outline', text: howToPlay } }],
-    ['Game Rates', { name: 'RatesDetail', params: undefined }],
-    [
-      'Notices',
-      { name: 'DrawerText', params: { title: 'Notices', icon: 'campaign', text: 'No active notice right now.' } },
-    ],
-    [
-      'Contact Us',
-      {
-        name: 'DrawerDetail',
-        params: {
-          title: 'Contact Us',
-          icon: 'support-agent',
-          rows: [new InfoRow('WhatsApp', '919800000000'), new InfoRow('App', 'Kestrova')],
-        },
-      },
-    ],
-  ])('"%s" closes the drawer and pushes its page over the current one', async (row, page) => {
+    ['My Profile', { name: 'Profile', params: undefined }, null],
+    ['Wallet', { name: 'Wallet', params: undefined }, null],
+    ['Bank Details', { name: 'PaymentDetails', params: { purpose: 'bank' } }, null],
+    ['UPI Settings', { name: 'PaymentDetails', params: { purpose: 'upi' } }, null],
+    ['Game History', { name: 'GameHistory', params: undefined }, null],
+    ['Wallet History', { name: 'WalletHistory', params: undefined }, null],
+    ['How to Play', { name: 'HowToPlay', params: undefined }, howToPlay],
+    ['Game Rates', { name: 'RatesDetail', params: undefined }, null],
+    ['Notices', { name: 'Notices', params: undefined }, 'No active notice right now.'],
+    ['Contact Us', { name: 'ContactUs', params: undefined }, '919800000000'],
+  ])('"%s" closes the drawer and pushes its page over the current one', async (row, page, shown) => {
     renderPages(['BidCart'], { registrations: player.registrations });
     await openDrawer();
     // The wallet read fills the contact number; the texts come from what the drawer last drew with.
@@ -139,6 +126,8 @@ describe('AppDrawer rows', () => {
     expect(navigationRef.getCurrentRoute()?.params).toEqual(page.params);
     expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['BidCart', page.name]);
     expect(screen.queryByRole('button', { name: 'Share App' })).toBeNull();
+    // A page opened by its key words its own text from the stores.
+    if (shown !== null) expect(await screen.findByText(shown)).toBeOnTheScreen();
   });
 
   it('"Rate App" closes the drawer and says the rating link comes later', async () => {
@@ -279,23 +268,15 @@ describe('AppDrawer in Hindi', () => {
 
   const adminHowToPlay = 'Open 10 AM, close 9 PM.\nMinimum bid 10.';
   it.each([
-    ['बैंक डिटेल्स', 'PaymentDetails', { title: 'Bank Details' }],
-    ['UPI सेटिंग्स', 'PaymentDetails', { title: 'UPI Settings' }],
-    ['कैसे खेलें', 'DrawerText', { title: 'कैसे खेलें', icon: 'help-outline', text: adminHowToPlay }],
-    ['सूचनाएँ', 'DrawerText', { title: 'सूचनाएँ', icon: 'campaign', text: hindi.drawer.noticeFallback }],
-    [
-      'संपर्क करें',
-      'DrawerDetail',
-      {
-        title: 'संपर्क करें',
-        icon: 'support-agent',
-        rows: [new InfoRow('व्हाट्सऐप', '919800000000'), new InfoRow('ऐप', 'Kestrova')],
-      },
-    ],
-    ['गेम रेट', 'RatesDetail', undefined],
+    ['बैंक डिटेल्स', 'PaymentDetails', { purpose: 'bank' }, hindi.profile.payment.titles.bankDetails],
+    ['UPI सेटिंग्स', 'PaymentDetails', { purpose: 'upi' }, hindi.profile.payment.titles.upiSettings],
+    ['कैसे खेलें', 'HowToPlay', undefined, adminHowToPlay],
+    ['सूचनाएँ', 'Notices', undefined, hindi.drawer.noticeFallback],
+    ['संपर्क करें', 'ContactUs', undefined, hindi.drawer.contact.whatsApp],
+    ['गेम रेट', 'RatesDetail', undefined, hindi.drawer.rates.groups.main],
   ])(
     '"%s" pushes its page: titles and fallbacks in Hindi, backend texts and payment kinds unchanged',
-    async (row, name, params) => {
+    async (row, name, params, shown) => {
       player.server.answer(
         'get_wallet.php',
         accepted({ wallet: '250.6', admin_wp: '919800000000', how_to_play: adminHowToPlay }),
@@ -309,6 +290,7 @@ describe('AppDrawer in Hindi', () => {
       await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(name));
       expect(navigationRef.getCurrentRoute()?.params).toEqual(params);
       expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['BidCart', name]);
+      expect((await screen.findAllByText(shown)).length).toBeGreaterThan(0);
     },
   );
 

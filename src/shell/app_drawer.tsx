@@ -21,12 +21,10 @@ import { spacing } from '../theme/spacing';
 import { fontSizes, TextStyles } from '../theme/text_styles';
 import { touchTargetSize } from '../theme/touch_target';
 import { poppins } from '../theme/typography';
-import { contactRows, type DrawerHeader, drawerHeader, howToPlayText, noticeText, shareAppText } from './drawer_rules';
+import { type DrawerHeader, drawerHeader, shareAppText } from './drawer_rules';
 import { LanguageChooser } from './language_chooser';
 import { useMessageBar } from './message_bar';
 import { useSignOut } from './use_sign_out';
-
-export { InfoRow } from '../components/info_row';
 
 export interface AppDrawerProps {
   /** Closes the drawer; every row calls it before it acts. */
@@ -58,9 +56,6 @@ export function AppDrawer({ close, frameShown }: AppDrawerProps) {
     close();
     action();
   };
-  const howToPlay = t('drawer.rows.howToPlay');
-  const notices = t('drawer.rows.notices');
-  const contactUs = t('drawer.rows.contactUs');
 
   return (
     <View style={[styles.drawer, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
@@ -68,43 +63,26 @@ export function AppDrawer({ close, frameShown }: AppDrawerProps) {
       <ScrollView contentContainerStyle={styles.list}>
         <DrawerItem icon="person-outline" title={t('drawer.rows.profile')} action={() => pushPage('Profile')} />
         <DrawerItem icon="account-balance-wallet" title={t('drawer.rows.wallet')} action={() => pushPage('Wallet')} />
-        {/* The payment page is told which of its two kinds it is by these English names. */}
         <DrawerItem
           icon="account-balance"
           title={t('drawer.rows.bankDetails')}
-          action={() => pushPage('PaymentDetails', { title: 'Bank Details' })}
+          action={() => pushPage('PaymentDetails', { purpose: 'bank' })}
         />
         <DrawerItem
           icon="credit-card"
           title={t('drawer.rows.upiSettings')}
-          action={() => pushPage('PaymentDetails', { title: 'UPI Settings' })}
+          action={() => pushPage('PaymentDetails', { purpose: 'upi' })}
         />
         <LanguageRow />
         <DrawerSection title={t('drawer.sections.history')} />
         <DrawerItem icon="history" title={t('drawer.rows.gameHistory')} action={() => pushPage('GameHistory')} />
         <DrawerItem icon="wallet" title={t('drawer.rows.walletHistory')} action={() => pushPage('WalletHistory')} />
         <DrawerSection title={t('drawer.sections.information')} />
-        <DrawerItem
-          icon="help-outline"
-          title={howToPlay}
-          action={() =>
-            pushPage('DrawerText', { title: howToPlay, icon: 'help-outline', text: howToPlayText(walletInfo, t) })
-          }
-        />
+        <DrawerItem icon="help-outline" title={t('drawer.rows.howToPlay')} action={() => pushPage('HowToPlay')} />
         <DrawerItem icon="bar-chart" title={t('drawer.rows.gameRates')} action={() => pushPage('RatesDetail')} />
-        <DrawerItem
-          icon="campaign"
-          title={notices}
-          action={() => pushPage('DrawerText', { title: notices, icon: 'campaign', text: noticeText(walletInfo, t) })}
-        />
+        <DrawerItem icon="campaign" title={t('drawer.rows.notices')} action={() => pushPage('Notices')} />
         <DrawerSection title={t('drawer.sections.support')} />
-        <DrawerItem
-          icon="support-agent"
-          title={contactUs}
-          action={() =>
-            pushPage('DrawerDetail', { title: contactUs, icon: 'support-agent', rows: contactRows(walletInfo, t) })
-          }
-        />
+        <DrawerItem icon="support-agent" title={t('drawer.rows.contactUs')} action={() => pushPage('ContactUs')} />
         <DrawerItem
           icon="share"
           title={t('drawer.rows.shareApp')}

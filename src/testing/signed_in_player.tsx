@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 
 import type { Language } from '../i18n/languages';
+import { type MarketKind, marketKinds } from '../models/game_market';
+import { marketListFiles } from '../services/api_service';
 import { useStore } from '../state/store_container';
 import { SessionStore } from '../stores/session_store';
 import { type CraftedAnswer, jsonAnswer, type LoopbackServer, startLoopbackServer } from './loopback_server';
@@ -37,12 +39,15 @@ export async function startSignedInPlayer({
   wallet = {},
   signedIn = true,
   language = 'en',
+  markets = {},
 }: {
   profile?: Record<string, unknown>;
   wallet?: Record<string, unknown>;
   signedIn?: boolean;
   /** The language the app comes up in. */
   language?: Language;
+  /** The market rows each kind's list answers with; none unless given. */
+  markets?: Partial<Record<MarketKind, readonly Record<string, unknown>[]>>;
 } = {}): Promise<SignedInPlayer> {
   const server = await startLoopbackServer();
   server.answer(
@@ -50,6 +55,10 @@ export async function startSignedInPlayer({
     accepted({ phone_number: playerPhone, name: 'Ravi', email: '', wallet: '250', ...profile }),
   );
   server.answer('get_wallet.php', accepted({ wallet: '250', admin_wp: '919800000000', ...wallet }));
+  for (const kind of marketKinds) {
+    const rows = markets[kind];
+    if (rows !== undefined) server.answer(marketListFiles[kind].markets, accepted(rows));
+  }
   const preferences = new MemoryPreferences(signedIn ? { phone_number: playerPhone } : {});
   return {
     server,

@@ -2,7 +2,8 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { useStillShown } from '../../components/use_still_shown';
-import { push, replace } from '../../navigation/navigation_ref';
+import { stateAfterSignIn } from '../../navigation/linking';
+import { push, resetToState } from '../../navigation/navigation_ref';
 import { loadSignedInPagesWhenIdle } from '../../navigation/signed_in_loader';
 import { useSignedInOpening } from '../../navigation/use_signed_in_opening';
 import { useMessageBar } from '../../shell/message_bar';
@@ -16,8 +17,8 @@ import { AuthTextField } from './auth_text_field';
 import { validateLogin } from './auth_validators';
 import { useAuthForm } from './use_auth_form';
 
-/** The signed-out player's first page: mobile number and password. */
-export function LoginScreen() {
+/** The signed-out player's first page: mobile number and password; `next` is the address to open after it. */
+export function LoginScreen({ next }: { next?: string }) {
   const { t } = useTranslation();
   // The pages behind sign-in come while the player types, so none waits on the network after a tap.
   useEffect(loadSignedInPagesWhenIdle, []);
@@ -28,12 +29,12 @@ export function LoginScreen() {
       panelTitle={t('auth.login.panelTitle')}
       panelSubtitle={t('auth.login.panelSubtitle')}
     >
-      <LoginForm />
+      <LoginForm next={next} />
     </AuthPage>
   );
 }
 
-function LoginForm() {
+function LoginForm({ next }: { next?: string }) {
   // Subscribed here, not in the page, so a store change redraws the form and never the stage.
   const auth = useStoreReader(SessionStore);
   const busy = useStore(SessionStore, (session) => session.isLoading);
@@ -50,7 +51,7 @@ function LoginForm() {
     // The number goes out as written, hyphens and spaces inside included; the password untouched.
     const signedIn = await open(() => auth.login(phone.trim(), password));
     if (!stillShown()) return;
-    if (signedIn) replace('MainShell', { initialTab: 'games' });
+    if (signedIn) resetToState(stateAfterSignIn(next));
     else showMessage(auth.error ?? t('auth.login.failed'));
   };
 

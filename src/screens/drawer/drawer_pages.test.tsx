@@ -7,24 +7,24 @@ import { seedRates } from '../../../backend/src/db/seed_data';
 import { signUpPlayer } from '../../../backend/src/testing/backend_client';
 import { startTestBackend, type TestBackend } from '../../../backend/src/testing/test_backend';
 import { InfoRow } from '../../components/info_row';
+import { english } from '../../i18n/english';
 import { hindi } from '../../i18n/hindi';
 import { LanguageChoice } from '../../i18n/language_choice';
 import { navigationRef, push } from '../../navigation/navigation_ref';
 import { MemoryPreferences } from '../../testing/memory_preferences';
 import { renderApp, renderPages, testStoreRegistrations } from '../../testing/render_app';
 import { Colors } from '../../theme/colors';
-import { RatesDetailScreen } from './drawer_pages';
+import { DrawerDetailScreen, DrawerTextScreen, RatesDetailScreen } from './drawer_pages';
 
 describe('DrawerDetailScreen', () => {
   it('shows one panel per row in order, an empty value as "-", under a back button and no drawer', () => {
-    renderPages([
-      'DrawerDetail',
-      {
-        title: 'Contact Us',
-        icon: 'support-agent',
-        rows: [new InfoRow('WhatsApp', ''), new InfoRow('App', 'Kestrova')],
-      },
-    ]);
+    renderApp(
+      <DrawerDetailScreen
+        title="Contact Us"
+        icon="support-agent"
+        rows={[new InfoRow('WhatsApp', ''), new InfoRow('App', 'Kestrova')]}
+      />,
+    );
 
     expect(screen.getAllByText('Contact Us')).toHaveLength(2);
     const texts = screen.getAllByText(/^(WhatsApp|-|App|Kestrova)$/).map((node) => node.props.children);
@@ -48,7 +48,7 @@ describe('DrawerDetailScreen with a phone number', () => {
   afterEach(() => opened.mockRestore());
 
   it('opens a WhatsApp chat on a tap, the dialer from the call button, and copies on a long press', async () => {
-    renderPages(['DrawerDetail', { title: 'Contact Us', icon: 'support-agent', rows: contactRows }]);
+    renderApp(<DrawerDetailScreen title="Contact Us" icon="support-agent" rows={contactRows} />);
     const number = screen.getByRole('button', { name: 'WhatsApp 98000 00000' });
 
     fireEvent.press(number);
@@ -69,7 +69,7 @@ describe('DrawerDetailScreen with a phone number', () => {
 
   it('says so when the phone cannot open the link', async () => {
     opened.mockRejectedValue(new Error('no handler'));
-    renderPages(['DrawerDetail', { title: 'Contact Us', icon: 'support-agent', rows: contactRows }]);
+    renderApp(<DrawerDetailScreen title="Contact Us" icon="support-agent" rows={contactRows} />);
     fireEvent.press(screen.getByRole('button', { name: 'Call' }));
     expect(await screen.findByText('Could not open the dialer')).toBeOnTheScreen();
   });
@@ -78,7 +78,7 @@ describe('DrawerDetailScreen with a phone number', () => {
 describe('DrawerDetailScreen in Hindi', () => {
   const hindiRows = [new InfoRow('व्हाट्सऐप', '98000 00000'), new InfoRow('ऐप', 'Kestrova')];
   const renderContact = () =>
-    renderPages(['DrawerDetail', { title: 'संपर्क करें', icon: 'support-agent', rows: hindiRows }], {
+    renderApp(<DrawerDetailScreen title="संपर्क करें" icon="support-agent" rows={hindiRows} />, {
       registrations: testStoreRegistrations({ language: 'hi' }),
     });
   let opened: jest.SpyInstance;
@@ -116,7 +116,7 @@ describe('DrawerDetailScreen in Hindi', () => {
 
 describe('DrawerTextScreen in Hindi', () => {
   it('shows a Hindi title over the text as it came', () => {
-    renderPages(['DrawerText', { title: 'सूचनाएँ', icon: 'campaign', text: 'Closed on Sunday.' }], {
+    renderApp(<DrawerTextScreen title="सूचनाएँ" icon="campaign" text="Closed on Sunday." />, {
       registrations: testStoreRegistrations({ language: 'hi' }),
     });
     expect(screen.getAllByText('सूचनाएँ')).toHaveLength(2);
@@ -127,7 +127,7 @@ describe('DrawerTextScreen in Hindi', () => {
 
 describe('DrawerTextScreen', () => {
   it('keeps the text as it came, at a line height of 1.55 times its size', () => {
-    renderPages(['DrawerText', { title: 'Notices', icon: 'campaign', text: 'Closed on Sunday.\nResults at 9 PM.' }]);
+    renderApp(<DrawerTextScreen title="Notices" icon="campaign" text={'Closed on Sunday.\nResults at 9 PM.'} />);
 
     const text = screen.getByText('Closed on Sunday.\nResults at 9 PM.');
     const { fontSize, lineHeight } = StyleSheet.flatten(text.props.style);
@@ -136,8 +136,8 @@ describe('DrawerTextScreen', () => {
 
   it('goes back to the page it was opened from', async () => {
     renderPages(['BidCart']);
-    act(() => push('DrawerText', { title: 'How to Play', icon: 'help-outline', text: 'Pick a market.' }));
-    await screen.findByText('Pick a market.');
+    act(() => push('HowToPlay'));
+    await screen.findByText(english.drawer.howToPlayFallback);
 
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('BidCart'));

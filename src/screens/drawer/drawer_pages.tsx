@@ -11,6 +11,7 @@ import { keyboardScrollRegion } from '../../platform/keyboard_scroll_region';
 import { AppScaffold } from '../../shell/app_scaffold';
 import { phoneDigits } from '../../shell/contact_links';
 import { ContactPanel } from '../../shell/contact_panel';
+import { contactRows, howToPlayText, noticeText } from '../../shell/drawer_rules';
 import { useStore } from '../../state/store_container';
 import { GameDataStore } from '../../stores/game_data_store';
 import { Colors } from '../../theme/colors';
@@ -99,6 +100,29 @@ export function DrawerTextScreen({ title, icon, text }: DrawerTextScreenProps) {
         </View>
       </View>
     </DrawerPageShell>
+  );
+}
+
+/** The admin's playing guide, or the app's own words before one came. */
+export function HowToPlayScreen() {
+  const walletInfo = useStore(GameDataStore, (store) => store.walletInfo);
+  const { t } = useTranslation();
+  return (
+    <DrawerTextScreen title={t('drawer.rows.howToPlay')} icon="help-outline" text={howToPlayText(walletInfo, t)} />
+  );
+}
+
+export function NoticesScreen() {
+  const walletInfo = useStore(GameDataStore, (store) => store.walletInfo);
+  const { t } = useTranslation();
+  return <DrawerTextScreen title={t('drawer.rows.notices')} icon="campaign" text={noticeText(walletInfo, t)} />;
+}
+
+export function ContactUsScreen() {
+  const walletInfo = useStore(GameDataStore, (store) => store.walletInfo);
+  const { t } = useTranslation();
+  return (
+    <DrawerDetailScreen title={t('drawer.rows.contactUs')} icon="support-agent" rows={contactRows(walletInfo, t)} />
   );
 }
 

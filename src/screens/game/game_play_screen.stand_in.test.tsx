@@ -4,7 +4,6 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { records, signUpPlayer } from '../../../backend/src/testing/backend_client';
 import { startTestBackend, type TestBackend } from '../../../backend/src/testing/test_backend';
 import { hindi } from '../../i18n/hindi';
-import { GameMarket } from '../../models/game_market';
 import { navigationRef } from '../../navigation/navigation_ref';
 import { GameDataStore } from '../../stores/game_data_store';
 import { homeLoadEnded } from '../../testing/home_load';
@@ -14,12 +13,6 @@ import { stopWallClockAt } from '../../testing/wall_clock';
 
 const phone = '9811122301';
 // The seeded "Falcon Noon" opens at 01:00 PM and closes at 03:00 PM: at 2 PM only its Close session takes bids.
-const falconNoon = GameMarket.fromJson({
-  games_name: 'Falcon Noon',
-  open_time: '01:00 PM',
-  close_time: '03:00 PM',
-  game_status: '1',
-});
 const twoPm = new Date(2024, 2, 7, 14, 0, 0);
 let backend: TestBackend;
 
@@ -40,7 +33,7 @@ describe('GamePlayScreen against the stand-in backend', () => {
       baseUrl: backend.baseUrl,
       preferences: new MemoryPreferences({ phone_number: phone }),
     });
-    const { stores } = renderPages(['GamePlay', { market: falconNoon, kind: 'main' }], { registrations });
+    const { stores } = renderPages(['GamePlay', { kind: 'main', marketName: 'Falcon Noon' }], { registrations });
     await homeLoadEnded(stores);
     expect(stores.get(GameDataStore).walletInfo?.wallet).toBe(500);
 
@@ -65,7 +58,7 @@ describe('GamePlayScreen against the stand-in backend', () => {
       preferences: new MemoryPreferences({ phone_number: phone }),
       language: 'hi',
     });
-    const { stores } = renderPages(['GamePlay', { market: falconNoon, kind: 'main' }], { registrations });
+    const { stores } = renderPages(['GamePlay', { kind: 'main', marketName: 'Falcon Noon' }], { registrations });
     await homeLoadEnded(stores);
     expect(stores.get(GameDataStore).walletInfo?.wallet).toBe(500);
 

@@ -9,7 +9,7 @@ import { GameMarket, type MarketKind, type Session } from '../../models/game_mar
 import type { StoreContainer } from '../../state/store_container';
 import { GameDataStore } from '../../stores/game_data_store';
 import type { LoopbackServer } from '../../testing/loopback_server';
-import { renderPages } from '../../testing/render_app';
+import { renderApp, renderPages } from '../../testing/render_app';
 import {
   accepted,
   playerPhone,
@@ -17,8 +17,12 @@ import {
   type SignedInPlayer,
   startSignedInPlayer,
 } from '../../testing/signed_in_player';
+import { GamePlayScreen } from './game_play_screen';
 
-const kalyan = GameMarket.fromJson({
+/** Markets as the backend lists them; the page finds its market in the list by name. */
+type MarketRow = { readonly games_name: string } & Record<string, string>;
+
+const kalyan: MarketRow = {
   games_name: 'Kalyan',
   open_time: '10:00 AM',
   close_time: '11:30 AM',
@@ -27,11 +31,11 @@ const kalyan = GameMarket.fromJson({
   open_digit: '1',
   close_digit: '4',
   close_pana: '590',
-});
-const disawar = GameMarket.fromJson({ games_name: 'Disawar', open_time: '9:00 PM', left_digit: '4', right_digit: '7' });
-const star = GameMarket.fromJson({ games_name: 'Star 11:30', open_time: '11:30 AM' });
+};
+const disawar: MarketRow = { games_name: 'Disawar', open_time: '9:00 PM', left_digit: '4', right_digit: '7' };
+const star: MarketRow = { games_name: 'Star 11:30', open_time: '11:30 AM' };
 
-const markets: Record<MarketKind, GameMarket> = { main: kalyan, gali: disawar, starline: star };
+const markets: Record<MarketKind, MarketRow> = { main: kalyan, gali: disawar, starline: star };
 
 const bidEndpoint: Record<MarketKind, string> = {
   main: 'set_bid.php',
@@ -59,13 +63,16 @@ async function until(check: () => boolean, what: string): Promise<void> {
 }
 
 async function openPage(
-  market: GameMarket,
+  market: MarketRow,
   kind: MarketKind,
   { signedIn = true, language = 'en' }: { signedIn?: boolean; language?: Language } = {},
 ): Promise<LoopbackServer> {
-  player = await startSignedInPlayer({ signedIn, language });
+  player = await startSignedInPlayer({ signedIn, language, markets: { [kind]: [market] } });
   const { server, registrations } = player;
-  shownStores = renderPages(['GamePlay', { market, kind }], { registrations }).stores;
+  // With nobody signed in no list comes for the page to find its market in, so it is drawn as given.
+  shownStores = signedIn
+    ? renderPages(['GamePlay', { kind, marketName: market.games_name }], { registrations }).stores
+    : renderApp(<GamePlayScreen market={GameMarket.fromJson(market)} kind={kind} />, { registrations }).stores;
   if (signedIn) await until(() => server.requestsTo('get_galidisawar_rates.php').length > 0, 'the first home load');
   else await act(() => realDelay(50));
   return server;
@@ -108,7 +115,7 @@ describe('GamePlayScreen set-up', () => {
     ['open all day', 'Close', '0:00', '24:00'],
     ['opening tomorrow', 'Open', '24:00', '25:00'],
   ])('a main market %s starts on %s, and either session can be chosen', async (_case, session, openTime, closeTime) => {
-    await openPage(GameMarket.fromJson({ games_name: 'Kalyan', open_time: openTime, close_time: closeTime }), 'main');
+    await openPage({ games_name: 'Kalyan', open_time: openTime, close_time: closeTime }, 'main');
     const other = session === 'Open' ? 'Close' : 'Open';
     expect(sessionButton(session)).toBeSelected();
     expect(sessionButton(other)).not.toBeSelected();
@@ -372,9 +379,9 @@ describe('GamePlayScreen cart', () => {
   });
 
   it('puts the bid in the store as entered', async () => {
-    player = await startSignedInPlayer();
+    player = await startSignedInPlayer({ markets: { gali: [disawar] } });
     const { server, registrations } = player;
-    const { stores } = renderPages(['GamePlay', { market: disawar, kind: 'gali' }], { registrations });
+    const { stores } = renderPages(['GamePlay', { kind: 'gali', marketName: 'Disawar' }], { registrations });
     await until(() => server.requestsTo('get_galidisawar_rates.php').length > 0, 'the first home load');
 
     fireEvent.press(screen.getByRole('button', { name: 'Right Digit' }));
@@ -411,7 +418,7 @@ describe('GamePlayScreen in Hindi', () => {
   });
 
   it('names the sessions in Hindi and switches between them', async () => {
-    await openPage(GameMarket.fromJson({ games_name: 'Kalyan', open_time: '24:00', close_time: '25:00' }), 'main', {
+    await openPage({ games_name: 'Kalyan', open_time: '24:00', close_time: '25:00' }, 'main', {
       language: 'hi',
     });
     expect(screen.getByLabelText(play.session)).toBeOnTheScreen();

@@ -5,7 +5,6 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { english } from '../../i18n/english';
 import { hindi } from '../../i18n/hindi';
 import type { Language } from '../../i18n/languages';
-import { GameMarket } from '../../models/game_market';
 import { navigationRef } from '../../navigation/navigation_ref';
 import { homeLoadEnded } from '../../testing/home_load';
 import {
@@ -21,7 +20,7 @@ import { accepted, type SignedInPlayer, startSignedInPlayer } from '../../testin
 const UnconfirmedTexts = english.failure.unconfirmed;
 
 // Open from midnight to midnight, so a bid may be placed whenever the test runs.
-const allDay = GameMarket.fromJson({ games_name: 'Kalyan', open_time: '0:00', close_time: '24:00', game_status: '1' });
+const allDay = { games_name: 'Kalyan', open_time: '0:00', close_time: '24:00', game_status: '1' };
 
 let player: SignedInPlayer;
 
@@ -54,9 +53,9 @@ async function placeBidThatTimesOut({
   history: unknown[];
   language?: Language;
 }) {
-  player = await startSignedInPlayer({ language });
+  player = await startSignedInPlayer({ language, markets: { main: [allDay] } });
   const { server, registrations } = player;
-  const { stores } = renderPages(['GamePlay', { market: allDay, kind: 'main' }], { registrations });
+  const { stores } = renderPages(['GamePlay', { kind: 'main', marketName: allDay.games_name }], { registrations });
   await homeLoadEnded(stores);
   server.answer('set_bid.php', { ...accepted([], 'Bid Added Successfully!!'), delayMs: lateAnswerMs });
   server.answer('get_wallet.php', accepted({ wallet }));

@@ -183,7 +183,7 @@ export function MarketTile({ market, kind }: { market: GameMarket; kind: MarketK
     <InfoCard padding={0}>
       {playable ? (
         <TouchableRipple
-          onPress={() => push('GamePlay', { market, kind })}
+          onPress={() => push('GamePlay', { kind, marketName: market.name })}
           accessibilityRole="button"
           // Everything the tile shows, so a screen reader tells the times and result too.
           accessibilityLabel={[market.name, timesLine(market, t), resultLine(market, kind), state].join(', ')}

@@ -46,10 +46,12 @@ export interface MainShellScreenProps {
   initialTab: ShellTabKey;
   /** The destinations of the bar; the app's four tabs unless given. */
   tabs?: readonly ShellTab[];
+  /** Told of every tab the player switches to, so the page's address can follow. */
+  onTabChange?: (key: ShellTabKey) => void;
 }
 
 /** The signed-in player's home: the current tab's page above the bottom navigation bar. */
-export function MainShellScreen({ initialTab, tabs = mainTabs }: MainShellScreenProps) {
+export function MainShellScreen({ initialTab, tabs = mainTabs, onTabChange }: MainShellScreenProps) {
   const [currentKey, setCurrentKey] = useState<ShellTabKey>(initialTab);
   const container = useStoreContainer();
   const keepMessagesAbove = useMessageBarClearance();
@@ -76,7 +78,11 @@ export function MainShellScreen({ initialTab, tabs = mainTabs }: MainShellScreen
       <View onLayout={keepMessagesAbove}>
         <BottomNavigation.Bar
           navigationState={{ index: currentTab, routes }}
-          onTabPress={({ route }) => setCurrentKey(tabs[tabIndex(tabs, route.key)].key)}
+          onTabPress={({ route }) => {
+            const next = tabs[tabIndex(tabs, route.key)].key;
+            setCurrentKey(next);
+            onTabChange?.(next);
+          }}
           renderIcon={({ route, focused, color }) => {
             const tab = tabs[tabIndex(tabs, route.key)];
             return <MaterialIcons name={focused ? tab.selectedIcon : tab.icon} size={24} color={color} />;

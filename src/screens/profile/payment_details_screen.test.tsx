@@ -5,6 +5,7 @@ import { english } from '../../i18n/english';
 import { hindi } from '../../i18n/hindi';
 import { LanguageChoice } from '../../i18n/language_choice';
 import type { Language } from '../../i18n/languages';
+import type { PayoutPurpose } from '../../navigation/routes';
 import { SessionStore } from '../../stores/session_store';
 import { renderApp } from '../../testing/render_app';
 import {
@@ -26,13 +27,13 @@ const headings: Readonly<Record<Language, string>> = {
   hi: hindi.profile.payment.heading,
 };
 
-async function renderPayoutPage(title = 'Withdraw Details', signedIn = true, language: Language = 'en') {
+async function renderPayoutPage(purpose: PayoutPurpose = 'withdraw', signedIn = true, language: Language = 'en') {
   player = await startSignedInPlayer({
     profile: { phonepay: 'P1', googlepay: '', paytm: 'T1' },
     signedIn,
     language,
   });
-  const page = <PaymentDetailsScreen title={title} />;
+  const page = <PaymentDetailsScreen purpose={purpose} />;
   const rendered = renderApp(signedIn ? <WhenSignedIn>{page}</WhenSignedIn> : page, {
     registrations: player.registrations,
   });
@@ -45,8 +46,12 @@ const shownValues = () =>
   ['payout-phonepe', 'payout-googlepay', 'payout-paytm'].map((testID) => field(testID).props.value);
 
 describe('PaymentDetailsScreen', () => {
-  it.each(['Withdraw Details', 'UPI Settings', 'Bank Details'])('is titled "%s"', async (title) => {
-    await renderPayoutPage(title);
+  it.each([
+    ['withdraw', 'Withdraw Details'],
+    ['upi', 'UPI Settings'],
+    ['bank', 'Bank Details'],
+  ] as const)('opened for %s is titled "%s"', async (purpose, title) => {
+    await renderPayoutPage(purpose);
     expect(screen.getByText(title)).toBeOnTheScreen();
     expect(shownValues()).toEqual(['P1', '', 'T1']);
   });
@@ -87,7 +92,7 @@ describe('PaymentDetailsScreen', () => {
   });
 
   it('answers "Login required" with nobody signed in, sending nothing', async () => {
-    await renderPayoutPage('UPI Settings', false);
+    await renderPayoutPage('upi', false);
     expect(shownValues()).toEqual(['', '', '']);
     await waitFor(() => expect(player.server.requests.length).toBe(0));
     fireEvent.press(screen.getByTestId('save-details'));
@@ -98,25 +103,28 @@ describe('PaymentDetailsScreen', () => {
 
 describe('PaymentDetailsScreen in Hindi', () => {
   it.each([
-    ['Withdraw Details', 'विड्रॉ डिटेल्स'],
-    ['UPI Settings', 'UPI सेटिंग्स'],
-    ['Bank Details', 'बैंक डिटेल्स'],
-  ])('opened as "%s" is titled "%s", with its fields, button and note in Hindi', async (title, hindiTitle) => {
-    await renderPayoutPage(title, true, 'hi');
-    expect(screen.getByText(hindiTitle)).toBeOnTheScreen();
-    expect(screen.queryByText(title)).toBeNull();
-    expect(
-      ['PhonePe नंबर / UPI', 'Google Pay नंबर / UPI', 'Paytm नंबर / UPI'].map(
-        (label) => screen.getByLabelText(label).props.testID,
-      ),
-    ).toEqual(['payout-phonepe', 'payout-googlepay', 'payout-paytm']);
-    expect(screen.getByRole('button', { name: 'डिटेल्स सेव करें' })).toBeOnTheScreen();
-    expect(screen.getByText(hindi.profile.payment.note)).toBeOnTheScreen();
-    expect(shownValues()).toEqual(['P1', '', 'T1']);
-  });
+    ['withdraw', 'Withdraw Details', 'विड्रॉ डिटेल्स'],
+    ['upi', 'UPI Settings', 'UPI सेटिंग्स'],
+    ['bank', 'Bank Details', 'बैंक डिटेल्स'],
+  ] as const)(
+    'opened for %s is titled in Hindi, not "%s", with its fields, button and note in Hindi',
+    async (purpose, title, hindiTitle) => {
+      await renderPayoutPage(purpose, true, 'hi');
+      expect(screen.getByText(hindiTitle)).toBeOnTheScreen();
+      expect(screen.queryByText(title)).toBeNull();
+      expect(
+        ['PhonePe नंबर / UPI', 'Google Pay नंबर / UPI', 'Paytm नंबर / UPI'].map(
+          (label) => screen.getByLabelText(label).props.testID,
+        ),
+      ).toEqual(['payout-phonepe', 'payout-googlepay', 'payout-paytm']);
+      expect(screen.getByRole('button', { name: 'डिटेल्स सेव करें' })).toBeOnTheScreen();
+      expect(screen.getByText(hindi.profile.payment.note)).toBeOnTheScreen();
+      expect(shownValues()).toEqual(['P1', '', 'T1']);
+    },
+  );
 
   it('says "Login required" in Hindi with nobody signed in', async () => {
-    await renderPayoutPage('UPI Settings', false, 'hi');
+    await renderPayoutPage('upi', false, 'hi');
     fireEvent.press(screen.getByTestId('save-details'));
     expect(await screen.findByText('पहले लॉगिन करें')).toBeOnTheScreen();
     expect(player.formsSentTo('edit_profile.php')).toHaveLength(0);
@@ -126,14 +134,14 @@ describe('PaymentDetailsScreen in Hindi', () => {
     ['an answer', accepted(null, 'Payment details updated'), 'Payment details updated'],
     ['a refusal', refused('Update failed'), 'Update failed'],
   ])('shows %s as the backend sent it', async (_case, answer, shown) => {
-    await renderPayoutPage('Bank Details', true, 'hi');
+    await renderPayoutPage('bank', true, 'hi');
     player.server.answer('edit_profile.php', answer);
     fireEvent.press(screen.getByTestId('save-details'));
     expect(await screen.findByText(shown)).toBeOnTheScreen();
   });
 
   it('switches to Hindi at once, keeping what was typed and the title it was opened with', async () => {
-    const { stores } = await renderPayoutPage('Bank Details');
+    const { stores } = await renderPayoutPage('bank');
     fireEvent.changeText(field('payout-googlepay'), 'g@typed');
     await act(() => stores.get(LanguageChoice).choose('hi'));
     expect(

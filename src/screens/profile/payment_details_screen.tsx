@@ -9,6 +9,7 @@ import { InfoCard } from '../../components/info_card';
 import { MaterialIcons } from '../../components/material_icons';
 import { PrimaryButton } from '../../components/primary_button';
 import type { PayoutDetails } from '../../models/app_user';
+import type { PayoutPurpose } from '../../navigation/routes';
 import { AppScaffold } from '../../shell/app_scaffold';
 import { useRequestRunner } from '../../shell/use_request_runner';
 import { useStoreReader } from '../../state/store_container';
@@ -17,7 +18,6 @@ import { Colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
 import { fontSizes, TextStyles } from '../../theme/text_styles';
 import { poppins } from '../../theme/typography';
-import { payoutPageTitleText } from './payout_page_title';
 
 /** The fields start from the player held when the page first draws; later updates never overwrite typing. */
 function seed(session: SessionStore): PayoutDetails {
@@ -25,9 +25,15 @@ function seed(session: SessionStore): PayoutDetails {
   return { phonePe: user?.phonePe ?? '', googlePay: user?.googlePay ?? '', paytm: user?.paytm ?? '' };
 }
 
+/** The same form serves all three purposes, each under its own title. */
+const titleKeys = {
+  bank: 'bankDetails',
+  upi: 'upiSettings',
+  withdraw: 'withdrawDetails',
+} as const satisfies Record<PayoutPurpose, string>;
+
 export interface PaymentDetailsScreenProps {
-  /** The page title as opened: the same page serves "Withdraw Details", "UPI Settings" and "Bank Details". */
-  title: string;
+  purpose: PayoutPurpose;
 }
 
 // A phone keypad has no letters or "@", so a UPI id could not be typed; this keyboard has both and
@@ -42,7 +48,7 @@ const payoutFields: readonly { field: keyof PayoutDetails; icon: IconName; testI
 ];
 
 /** Where the player saves the PhonePe, Google Pay and Paytm details that withdrawals are paid to. */
-export function PaymentDetailsScreen({ title }: PaymentDetailsScreenProps) {
+export function PaymentDetailsScreen({ purpose }: PaymentDetailsScreenProps) {
   const session = useStoreReader(SessionStore);
   const [details, setDetails] = useState(() => seed(session));
   const { busy, run } = useRequestRunner();
@@ -60,7 +66,7 @@ export function PaymentDetailsScreen({ title }: PaymentDetailsScreenProps) {
     );
 
   return (
-    <AppScaffold title={payoutPageTitleText(title, t)}>
+    <AppScaffold title={t(`profile.payment.titles.${titleKeys[purpose]}`)}>
       <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
         <InfoCard>
           <View style={styles.form}>

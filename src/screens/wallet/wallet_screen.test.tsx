@@ -269,7 +269,7 @@ describe('WalletScreen in Hindi', () => {
     renderPages(['Wallet'], { registrations: player.registrations });
     fireEvent.press(await screen.findByRole('button', { name: 'जोड़ें' }));
     expect(await screen.findByText('आपकी विड्रॉ डिटेल्स')).toBeOnTheScreen();
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({ title: 'Withdraw Details' });
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ purpose: 'withdraw' });
     act(() => navigationRef.goBack());
 
     fireEvent.press(await screen.findByTestId('submit-withdraw'));

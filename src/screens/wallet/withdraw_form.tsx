@@ -21,7 +21,6 @@ import { fontSizes, TextStyles } from '../../theme/text_styles';
 import { touchTargetSize } from '../../theme/touch_target';
 import { poppins } from '../../theme/typography';
 import { dayText } from '../history/day_range';
-import type { PayoutPageTitle } from '../profile/payout_page_title';
 import {
   buildWithdrawRemark,
   hasAnyPayoutDetail,
@@ -31,7 +30,7 @@ import {
 } from './wallet_rules';
 
 function openWithdrawDetails(): void {
-  push('PaymentDetails', { title: 'Withdraw Details' satisfies PayoutPageTitle });
+  push('PaymentDetails', { purpose: 'withdraw' });
 }
 
 export interface WithdrawFormProps {
