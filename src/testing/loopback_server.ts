@@ -22,6 +22,8 @@ export interface CraftedAnswer {
   readonly body?: string | Uint8Array;
   /** Real milliseconds before the status line and headers are sent. */
   readonly delayMs?: number;
+  /** Held back until this settles, before the status line: the test decides when it arrives. */
+  readonly until?: Promise<void>;
   /** Real milliseconds between the headers and the body. */
   readonly bodyDelayMs?: number;
   /** The connection breaks after the headers and half the body, as when a phone loses its network. */
@@ -73,6 +75,7 @@ function pause(ms: number | undefined): Promise<void> {
 
 async function send(response: ServerResponse, answer: CraftedAnswer): Promise<void> {
   const body = typeof answer.body === 'string' ? Buffer.from(answer.body, 'utf8') : Buffer.from(answer.body ?? []);
+  await answer.until;
   await pause(answer.delayMs);
   response.writeHead(answer.status ?? 200, { 'Content-Length': String(body.length), ...answer.headers });
   response.flushHeaders();
