@@ -4,17 +4,16 @@ import { act } from '@testing-library/react-native';
 
 import { Timing } from '../config/timing';
 import { english } from '../i18n/english';
-import type { CraftedAnswer } from './loopback_server';
+import { type CraftedAnswer, holdAnswer } from './loopback_server';
 
 /** What a request that outlived the time-out fails with. */
 export const timedOutText = english.failure.timedOut;
 
-let passedTheTimeOut = () => {};
-let timeOutPassed = new Promise<void>((resolve) => (passedTheTimeOut = resolve));
+let timeOut = holdAnswer();
 
 /** `answer`, held back by the server until the faked clock has passed the time-out (`runUpToTheTimeOut`, `passTheTimeOut`). */
 export function lateAnswer(answer: CraftedAnswer): CraftedAnswer {
-  return { ...answer, until: timeOutPassed };
+  return { ...answer, until: timeOut.until };
 }
 
 /** Real milliseconds the late answers get to arrive once let go. */
@@ -43,8 +42,8 @@ export async function passTheTimeOut(): Promise<void> {
 }
 
 function letTheLateAnswersGo(): void {
-  passedTheTimeOut();
-  timeOutPassed = new Promise<void>((resolve) => (passedTheTimeOut = resolve));
+  timeOut.release();
+  timeOut = holdAnswer();
 }
 
 /**

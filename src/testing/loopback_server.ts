@@ -30,6 +30,19 @@ export interface CraftedAnswer {
   readonly cutOff?: boolean;
 }
 
+/** A gate for `CraftedAnswer.until`: the answer waits, however long, until the test releases it. */
+export interface AnswerHold {
+  readonly until: Promise<void>;
+  release(): void;
+}
+
+/** Holds an answer back until `release()`, so a loading state is there to be seen on any machine. */
+export function holdAnswer(): AnswerHold {
+  let release = () => {};
+  const until = new Promise<void>((resolve) => (release = resolve));
+  return { until, release };
+}
+
 /** One request as it arrived. */
 export interface RecordedRequest {
   readonly method: string;
