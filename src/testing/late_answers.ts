@@ -11,9 +11,12 @@ export const timedOutText = english.failure.timedOut;
 
 let timeOut = holdAnswer();
 
-/** `answer`, held back by the server until the faked clock has passed the time-out (`runUpToTheTimeOut`, `passTheTimeOut`). */
-export function lateAnswer(answer: CraftedAnswer): CraftedAnswer {
-  return { ...answer, until: timeOut.until };
+/**
+ * `answer`, held back by the server until the faked clock has passed the time-out (`runUpToTheTimeOut`,
+ * `passTheTimeOut`): from its headers on, or with `part` 'body', only its body.
+ */
+export function lateAnswer(answer: CraftedAnswer, part: 'headers' | 'body' = 'headers'): CraftedAnswer {
+  return { ...answer, [part === 'headers' ? 'until' : 'bodyUntil']: timeOut.until };
 }
 
 /** Real milliseconds the late answers get to arrive once let go. */

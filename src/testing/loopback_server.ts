@@ -26,6 +26,8 @@ export interface CraftedAnswer {
   readonly until?: Promise<void>;
   /** Real milliseconds between the headers and the body. */
   readonly bodyDelayMs?: number;
+  /** The body is held back until this settles. */
+  readonly bodyUntil?: Promise<void>;
   /** The connection breaks after the headers and half the body, as when a phone loses its network. */
   readonly cutOff?: boolean;
 }
@@ -92,6 +94,7 @@ async function send(response: ServerResponse, answer: CraftedAnswer): Promise<vo
   await pause(answer.delayMs);
   response.writeHead(answer.status ?? 200, { 'Content-Length': String(body.length), ...answer.headers });
   response.flushHeaders();
+  await answer.bodyUntil;
   await pause(answer.bodyDelayMs);
   if (answer.cutOff) {
     response.write(body.subarray(0, body.length >> 1));
