@@ -76,6 +76,11 @@ const nativeAfterEnv = ['<rootDir>/src/testing/page_test_steps.ts', ...common.se
 /** @type {import('jest').Config} */
 module.exports = {
   testTimeout: testTimeLimitMs,
+  // A React Native worker grows past 600 MB over its files; fourteen of them with the machine's other work
+  // used up its memory, and the page cache going with it stalled every test past its limit. Half the cores
+  // and workers renewed when they grow keep a shared machine out of that.
+  maxWorkers: '50%',
+  workerIdleMemoryLimit: '400MB',
   projects: [
     {
       ...appProject('android', 'jest-expo/android', 'web|ios', nativeSetup),

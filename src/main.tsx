@@ -25,6 +25,8 @@ export interface AppProvidersProps {
   registrations: readonly StoreRegistration<Notifier>[];
   /** Safe-area insets to draw the first frame with; the device's own unless given, as in tests. */
   safeAreaMetrics?: Metrics;
+  /** How long a message bar stays up; the app's own duration unless given, as in tests. */
+  messageBarMs?: number;
   children: ReactNode;
 }
 
@@ -35,6 +37,7 @@ export interface AppProvidersProps {
 export function AppProviders({
   registrations,
   safeAreaMetrics = initialWindowMetrics ?? undefined,
+  messageBarMs,
   children,
 }: AppProvidersProps) {
   return (
@@ -43,7 +46,7 @@ export function AppProviders({
         <StoreProvider registrations={registrations}>
           <TranslationProvider>
             <StatusBar style="light" />
-            <MessageBarHost>{children}</MessageBarHost>
+            <MessageBarHost durationMs={messageBarMs}>{children}</MessageBarHost>
           </TranslationProvider>
         </StoreProvider>
       </SafeAreaProvider>

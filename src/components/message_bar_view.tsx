@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Timing } from '../config/timing';
 import { withAlpha } from '../theme/color_scheme';
 import { darkColors } from '../theme/dark_color_table';
 import { radii } from '../theme/radii';
@@ -21,10 +20,12 @@ interface MessageBarProps {
   onDismiss: () => void;
   /** Height of a control docked at the bottom of the page, which the bar stands above; 0 for none. */
   clearance: number;
+  /** How long the bar stays up once shown. */
+  durationMs: number;
 }
 
 /** One message at the bottom of the page: it fades and grows in, and stays four seconds once shown. */
-export function MessageBar({ text, onDismiss, clearance }: MessageBarProps) {
+export function MessageBar({ text, onDismiss, clearance, durationMs }: MessageBarProps) {
   const { bottom, left, right } = useSafeAreaInsets();
   const [shown] = useState(() => new Animated.Value(0));
 
@@ -36,10 +37,10 @@ export function MessageBar({ text, onDismiss, clearance }: MessageBarProps) {
       easing: Easing.out(Easing.ease),
       useNativeDriver: true,
     }).start(({ finished }) => {
-      if (finished) timer = setTimeout(onDismiss, Timing.messageBar);
+      if (finished) timer = setTimeout(onDismiss, durationMs);
     });
     return () => clearTimeout(timer);
-  }, [shown, onDismiss]);
+  }, [shown, onDismiss, durationMs]);
 
   // The docked control already stands clear of the system's bottom inset.
   const place = clearance > 0 ? { bottom: clearance, paddingBottom: 0 } : { bottom: 0, paddingBottom: bottom };

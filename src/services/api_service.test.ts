@@ -3,6 +3,7 @@ import { setTimeout as realDelay } from 'node:timers/promises';
 
 import { BidItem } from '../models/bid_item';
 import { apiFailureFrom } from '../testing/api_failure';
+import { lateAnswer, letTheLateAnswersLand, runUpToTheTimeOut } from '../testing/late_answers';
 import { loopbackApiPerTest } from '../testing/loopback_api';
 import type { CraftedAnswer } from '../testing/loopback_server';
 import { jsonAnswer, nodeFetch } from '../testing/loopback_server';
@@ -388,22 +389,22 @@ describe('the time-out', () => {
   async function timedOutCall(answer: CraftedAnswer): Promise<unknown> {
     loopback.server.answer('get_games.php', answer);
     const outcome = failureOf(loopback.api.marketList('main'));
-    await jest.advanceTimersByTimeAsync(19_999);
-    const early = await Promise.race([outcome, realDelay(50, 'pending')]);
-    expect(early).toBe('pending');
-    await jest.advanceTimersByTimeAsync(1);
+    await runUpToTheTimeOut(async () => {
+      const early = await Promise.race([outcome, realDelay(50, 'pending')]);
+      expect(early).toBe('pending');
+    });
     return outcome;
   }
 
   it.each([
-    ['no answer at all', { ...jsonAnswer({ result: [{ games_name: 'late' }] }), delayMs: 300 }],
-    ['the headers but not the body', { ...jsonAnswer({ result: [{ games_name: 'late' }] }), bodyDelayMs: 300 }],
-    ['a late failure', { status: 500, delayMs: 300 }],
+    ['no answer at all', () => lateAnswer(jsonAnswer({ result: [{ games_name: 'late' }] }))],
+    ['the headers but not the body', () => lateAnswer(jsonAnswer({ result: [{ games_name: 'late' }] }), 'body')],
+    ['a late failure', () => lateAnswer({ status: 500 })],
   ])('fails a request after 20 seconds with %s, dropping the late answer', async (_case, answer) => {
-    const error = await timedOutCall(answer);
+    const error = await timedOutCall(answer());
     expect(error).toBeInstanceOf(RequestTimeoutError);
     expect(error).toMatchObject({ ms: 20_000 });
-    await realDelay(500);
+    await letTheLateAnswersLand();
     expect(loopback.server.requests).toHaveLength(1);
     expect(unhandled).not.toHaveBeenCalled();
   });

@@ -1,9 +1,11 @@
 /** @jest-environment node */
+import { setImmediate as realTurn } from 'node:timers/promises';
+
 import { BidItem } from '../models/bid_item';
 import type { MarketKind } from '../models/game_market';
 import { apiFailureFrom } from '../testing/api_failure';
 import { loopbackApiPerTest } from '../testing/loopback_api';
-import { jsonAnswer, type RecordedRequest } from '../testing/loopback_server';
+import { holdAnswer, jsonAnswer, type RecordedRequest } from '../testing/loopback_server';
 
 const loopback = loopbackApiPerTest();
 const phone = '9876543210';
@@ -88,10 +90,14 @@ describe('submitBids', () => {
   });
 
   it('waits for each answer before sending the next group', async () => {
-    loopback.server.answer('set_bid.php', { ...jsonAnswer({ msg: 'main placed' }), delayMs: 300 });
+    const main = holdAnswer();
+    loopback.server.answer('set_bid.php', { ...jsonAnswer({ msg: 'main placed' }), until: main.until });
     const outcome = loopback.api.submitBids(phone, [bid('main', '1'), bid('gali', '2')]);
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    while (loopback.server.requests.length === 0) await realTurn();
+    // The gali group would leave now if the main answer were not awaited.
+    await realTurn();
     expect(loopback.server.requests).toHaveLength(1);
+    main.release();
     await expect(outcome).resolves.toBe('gali placed');
     expect(loopback.server.requests).toHaveLength(2);
   });

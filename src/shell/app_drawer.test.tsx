@@ -12,6 +12,7 @@ import { navigationRef, pop, push } from '../navigation/navigation_ref';
 import { StoreContainer } from '../state/store_container';
 import { SessionStore } from '../stores/session_store';
 import { leastHeight } from '../testing/least_size';
+import { holdAnswer } from '../testing/loopback_server';
 import { MemoryPreferences } from '../testing/memory_preferences';
 import { renderApp, renderPages, testStoreRegistrations } from '../testing/render_app';
 import {
@@ -65,8 +66,9 @@ const press = (row: string) => fireEvent.press(screen.getByRole('button', { name
 
 describe('AppDrawer header', () => {
   it('shows the trimmed name, its letter and the phone, and redraws the balance when the wallet read lands', async () => {
-    // The wallet call leaves with the restore, before the page is drawn: its answer must come well after.
-    player.server.answer('get_wallet.php', { ...accepted({ wallet: '250.6' }), delayMs: 1_500 });
+    // The wallet call leaves with the restore, before the page is drawn: its answer comes once the drawer shows.
+    const wallet = holdAnswer();
+    player.server.answer('get_wallet.php', { ...accepted({ wallet: '250.6' }), until: wallet.until });
     renderFrame();
     await openDrawer();
 
@@ -74,7 +76,8 @@ describe('AppDrawer header', () => {
     expect(screen.getByText('R')).toBeOnTheScreen();
     expect(screen.getByText(playerPhone)).toBeOnTheScreen();
     expect(screen.getByText('900 Points')).toBeOnTheScreen();
-    expect(await screen.findByText('251 Points', {}, { timeout: 5_000 })).toBeOnTheScreen();
+    wallet.release();
+    expect(await screen.findByText('251 Points')).toBeOnTheScreen();
     expect(screen.queryByText('900 Points')).toBeNull();
   });
 

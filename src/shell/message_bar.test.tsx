@@ -32,7 +32,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('useMessageBar', () => {
   it('shows the text for four seconds, announced politely to screen readers', async () => {
-    renderApp(<Announcer texts={['Bid placed']} />);
+    renderApp(<Announcer texts={['Bid placed']} />, { messageBarMs: Timing.messageBar });
     fireEvent.press(screen.getByText('say Bid placed'));
     await wait(0);
 
@@ -47,7 +47,7 @@ describe('useMessageBar', () => {
   });
 
   it('replaces a shown text by a new one, which then gets its own four seconds', async () => {
-    renderApp(<Announcer texts={['First', 'Second']} />);
+    renderApp(<Announcer texts={['First', 'Second']} />, { messageBarMs: Timing.messageBar });
     fireEvent.press(screen.getByText('say First'));
     await wait(3000);
     fireEvent.press(screen.getByText('say Second'));
@@ -62,7 +62,7 @@ describe('useMessageBar', () => {
   });
 
   it('shows the same text again after it was dismissed', async () => {
-    renderApp(<Announcer texts={['Copied']} />);
+    renderApp(<Announcer texts={['Copied']} />, { messageBarMs: Timing.messageBar });
     fireEvent.press(screen.getByText('say Copied'));
     await wait(Timing.messageBar + 1000);
     expect(screen.queryByText('Copied')).toBeNull();

@@ -2,6 +2,7 @@ import { createContext, type ReactNode, useCallback, useContext, useEffect, useI
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { MessageBar } from '../components/message_bar_view';
+import { Timing } from '../config/timing';
 import { usePageFocused } from './use_page_focused';
 
 type ShowMessage = (text: string) => void;
@@ -17,8 +18,14 @@ interface ShownMessage {
   text: string;
 }
 
+interface MessageBarHostProps {
+  /** How long a message stays up; tests keep it up until replaced, whatever the machine's speed. */
+  durationMs?: number;
+  children: ReactNode;
+}
+
 /** Holds the one message bar of the app at the bottom of the page, above everything below it. */
-export function MessageBarHost({ children }: { children: ReactNode }) {
+export function MessageBarHost({ durationMs = Timing.messageBar, children }: MessageBarHostProps) {
   const [message, setMessage] = useState<ShownMessage | null>(null);
   const show = useCallback<ShowMessage>((text) => setMessage((last) => ({ id: (last?.id ?? 0) + 1, text })), []);
   const dismiss = useCallback(() => setMessage(null), []);
@@ -43,7 +50,13 @@ export function MessageBarHost({ children }: { children: ReactNode }) {
           {children}
           {message && (
             // Keyed by message, so a new text replaces the shown one and gets its full time.
-            <MessageBar key={message.id} text={message.text} onDismiss={dismiss} clearance={clearance} />
+            <MessageBar
+              key={message.id}
+              text={message.text}
+              onDismiss={dismiss}
+              clearance={clearance}
+              durationMs={durationMs}
+            />
           )}
         </View>
       </ClearanceContext.Provider>

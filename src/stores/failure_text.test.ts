@@ -1,9 +1,8 @@
-import { setTimeout as realDelay } from 'node:timers/promises';
-
 import { english } from '../i18n/english';
 import { hindi } from '../i18n/hindi';
 import { ApiException } from '../services/api_exception';
 import { ApiService } from '../services/api_service';
+import { fakeRequestClocks, lateAnswer, letTheLateAnswersLand, passTheTimeOut } from '../testing/late_answers';
 import { loopbackApiPerTest } from '../testing/loopback_api';
 import { jsonAnswer, nodeFetch, startLoopbackServer } from '../testing/loopback_server';
 import { textsIn } from '../testing/texts_in';
@@ -47,13 +46,13 @@ describe('failureText of what a real request fails with', () => {
   });
 
   it('says the server did not answer in time when the time-out passes', async () => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    fakeRequestClocks();
     try {
-      loopback.server.answer('get_games.php', { ...jsonAnswer({ result: [] }), delayMs: 300 });
+      loopback.server.answer('get_games.php', lateAnswer(jsonAnswer({ result: [] })));
       const outcome = failureOf(loopback.api.marketList('main'));
-      await jest.advanceTimersByTimeAsync(20_000);
+      await passTheTimeOut();
       expect(failureText(await outcome, inEnglish)).toBe(FailureTexts.timedOut);
-      await realDelay(400);
+      await letTheLateAnswersLand();
     } finally {
       jest.useRealTimers();
     }

@@ -1,12 +1,12 @@
 /** @jest-environment node */
-import { Timing } from '../config/timing';
 import { BidItem } from '../models/bid_item';
 import { ApiService } from '../services/api_service';
 import {
   advanceUntil,
   fakeRequestClocks,
-  lateAnswerMs,
+  lateAnswer,
   letTheLateAnswersLand,
+  passTheTimeOut,
   runUpToTheTimeOut,
   timedOutText,
 } from '../testing/late_answers';
@@ -33,7 +33,7 @@ afterEach(async () => {
   await server.close();
 });
 
-const late = <T extends object>(answer: T) => ({ ...answer, delayMs: lateAnswerMs });
+const late = lateAnswer;
 const walletOf = (wallet: string) => jsonAnswer({ success: '1', data: { wallet } });
 
 function serveHome(tag: string, wallet: string): void {
@@ -93,7 +93,7 @@ describe('a home load that outlives the time-out', () => {
 
     const load = store.loadHome();
     await advanceUntil(() => server.requestsTo('get_starline_games.php').length === 2);
-    await jest.advanceTimersByTimeAsync(Timing.requestTimeout);
+    await passTheTimeOut();
     await advanceUntil(() => !store.isLoading);
     await load;
     expect(seen(store)).toEqual({

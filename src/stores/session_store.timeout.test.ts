@@ -1,12 +1,12 @@
 /** @jest-environment node */
-import { Timing } from '../config/timing';
 import { ApiService } from '../services/api_service';
 import {
   advanceUntil,
   fakeRequestClocks,
   finish,
-  lateAnswerMs,
+  lateAnswer,
   letTheLateAnswersLand,
+  passTheTimeOut,
   runUpToTheTimeOut,
   timedOutText,
 } from '../testing/late_answers';
@@ -16,10 +16,8 @@ import { notificationLog } from '../testing/notification_log';
 import { SessionStore } from './session_store';
 
 const phone = '9876543210';
-const lateRecord = (name: string) => ({
-  ...jsonAnswer({ success: '1', data: { phone_number: phone, name, wallet: '900' } }),
-  delayMs: lateAnswerMs,
-});
+const lateRecord = (name: string) =>
+  lateAnswer(jsonAnswer({ success: '1', data: { phone_number: phone, name, wallet: '900' } }));
 
 let server: LoopbackServer;
 
@@ -95,7 +93,7 @@ describe('a request that outlives the time-out', () => {
     const saved = store.updatePaymentDetails({ googlePay: 'asha@okaxis', paytm: '', phonePe: '' });
     await advanceUntil(() => server.requestsTo('get_profile.php').length === 2);
     expect(log).toEqual([{ isLoading: false, error: null, name: 'Asha' }]);
-    await jest.advanceTimersByTimeAsync(Timing.requestTimeout);
+    await passTheTimeOut();
     await expect(finish(saved)).resolves.toBe('Saved');
     expect(log).toEqual([{ isLoading: false, error: null, name: 'Asha' }]);
     expect(store.user?.googlePay).toBe('asha@okaxis');

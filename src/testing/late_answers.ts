@@ -4,12 +4,23 @@ import { act } from '@testing-library/react-native';
 
 import { Timing } from '../config/timing';
 import { english } from '../i18n/english';
+import { type CraftedAnswer, holdAnswer } from './loopback_server';
 
 /** What a request that outlived the time-out fails with. */
 export const timedOutText = english.failure.timedOut;
 
-/** Real milliseconds a late answer is held back: it arrives only after the faked time-out has passed. */
-export const lateAnswerMs = 300;
+let timeOut = holdAnswer();
+
+/**
+ * `answer`, held back by the server until the faked clock has passed the time-out (`runUpToTheTimeOut`,
+ * `passTheTimeOut`): from its headers on, or with `part` 'body', only its body.
+ */
+export function lateAnswer(answer: CraftedAnswer, part: 'headers' | 'body' = 'headers'): CraftedAnswer {
+  return { ...answer, [part === 'headers' ? 'until' : 'bodyUntil']: timeOut.until };
+}
+
+/** Real milliseconds the late answers get to arrive once let go. */
+const landingMs = 500;
 
 /**
  * Fakes the app's clocks only: Node's I/O callbacks and the loopback server keep real time, so a
@@ -24,6 +35,18 @@ export async function runUpToTheTimeOut(justBefore: () => void | Promise<void>):
   await jest.advanceTimersByTimeAsync(Timing.requestTimeout - 1);
   await justBefore();
   await jest.advanceTimersByTimeAsync(1);
+  letTheLateAnswersGo();
+}
+
+/** Moves the faked clock past the time-out at once. */
+export async function passTheTimeOut(): Promise<void> {
+  await jest.advanceTimersByTimeAsync(Timing.requestTimeout);
+  letTheLateAnswersGo();
+}
+
+function letTheLateAnswersGo(): void {
+  timeOut.release();
+  timeOut = holdAnswer();
 }
 
 /**
@@ -48,7 +71,7 @@ export async function advanceUntil(reached: () => boolean): Promise<void> {
 
 /** Waits until the late answers are in, then runs whatever they may have set off. */
 export async function letTheLateAnswersLand(): Promise<void> {
-  await realDelay(lateAnswerMs + 200);
+  await realDelay(landingMs);
   await jest.advanceTimersByTimeAsync(1_000);
 }
 

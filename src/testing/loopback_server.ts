@@ -22,10 +22,27 @@ export interface CraftedAnswer {
   readonly body?: string | Uint8Array;
   /** Real milliseconds before the status line and headers are sent. */
   readonly delayMs?: number;
+  /** Held back until this settles, before the status line: the test decides when it arrives. */
+  readonly until?: Promise<void>;
   /** Real milliseconds between the headers and the body. */
   readonly bodyDelayMs?: number;
+  /** The body is held back until this settles. */
+  readonly bodyUntil?: Promise<void>;
   /** The connection breaks after the headers and half the body, as when a phone loses its network. */
   readonly cutOff?: boolean;
+}
+
+/** A gate for `CraftedAnswer.until`: the answer waits, however long, until the test releases it. */
+export interface AnswerHold {
+  readonly until: Promise<void>;
+  release(): void;
+}
+
+/** Holds an answer back until `release()`, so a loading state is there to be seen on any machine. */
+export function holdAnswer(): AnswerHold {
+  let release = () => {};
+  const until = new Promise<void>((resolve) => (release = resolve));
+  return { until, release };
 }
 
 /** One request as it arrived. */
@@ -73,9 +90,11 @@ function pause(ms: number | undefined): Promise<void> {
 
 async function send(response: ServerResponse, answer: CraftedAnswer): Promise<void> {
   const body = typeof answer.body === 'string' ? Buffer.from(answer.body, 'utf8') : Buffer.from(answer.body ?? []);
+  await answer.until;
   await pause(answer.delayMs);
   response.writeHead(answer.status ?? 200, { 'Content-Length': String(body.length), ...answer.headers });
   response.flushHeaders();
+  await answer.bodyUntil;
   await pause(answer.bodyDelayMs);
   if (answer.cutOff) {
     response.write(body.subarray(0, body.length >> 1));

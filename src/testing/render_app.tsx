@@ -36,9 +36,14 @@ export function testStoreRegistrations(options: AppStoreOptions = {}): StoreRegi
   return appStoreRegistrations({ httpClient: nodeHttpClient, language: 'en', ...options, preferences });
 }
 
+/** The longest delay a timer takes: a message stays up until the next replaces it, however long the machine stalls. */
+const heldMessageMs = 2 ** 31 - 1;
+
 export interface RenderAppOptions extends Omit<RenderOptions, 'wrapper'> {
   /** The stores; `testStoreRegistrations()` unless given. */
   registrations?: readonly StoreRegistration<Notifier>[];
+  /** How long a message bar stays up; until replaced unless given. */
+  messageBarMs?: number;
 }
 
 export interface RenderedApp extends ReturnType<typeof render> {
@@ -46,7 +51,10 @@ export interface RenderedApp extends ReturnType<typeof render> {
   stores: StoreContainer;
 }
 
-function renderInProviders(ui: ReactElement, { registrations, ...options }: RenderAppOptions): RenderedApp {
+function renderInProviders(
+  ui: ReactElement,
+  { registrations, messageBarMs = heldMessageMs, ...options }: RenderAppOptions,
+): RenderedApp {
   const storeRegistrations = registrations ?? testStoreRegistrations();
   let stores: StoreContainer | undefined;
   function ContainerProbe() {
@@ -56,7 +64,7 @@ function renderInProviders(ui: ReactElement, { registrations, ...options }: Rend
   // A wrapper rather than a bigger tree, so `rerender` keeps the same providers and stores.
   function Providers({ children }: { children: ReactNode }) {
     return (
-      <AppProviders registrations={storeRegistrations} safeAreaMetrics={testMetrics}>
+      <AppProviders registrations={storeRegistrations} safeAreaMetrics={testMetrics} messageBarMs={messageBarMs}>
         <ContainerProbe />
         {/* A page behind sign-in brings these along; a view rendered on its own needs them too. */}
         <SignedInProviders>{children}</SignedInProviders>

@@ -152,13 +152,14 @@ describe('the connection cap', () => {
     expect(held.every((client) => !client.socket.destroyed && client.received() === '')).toBe(true);
 
     held[0].socket.destroy();
-    // The server learns of the close a moment later; until then a new connection may still be refused.
+    // The server learns of the close a moment later, however loaded the machine: until then a new connection
+    // may still be refused.
     let status = 0;
-    for (let tries = 0; status !== 200 && tries < 40; tries += 1) {
+    for (let tries = 0; status !== 200; tries += 1) {
       if (tries > 0) await new Promise((resolve) => setTimeout(resolve, 25));
       status = (await send(`${capped.baseUrl}/get_rates.php`)).status;
+      expect([200, 503]).toContain(status);
     }
-    expect(status).toBe(200);
     held[1].socket.destroy();
   });
 });

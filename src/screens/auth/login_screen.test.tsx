@@ -8,6 +8,7 @@ import type { Language } from '../../i18n/languages';
 import { resetTo } from '../../navigation/navigation_ref';
 import { SessionStore } from '../../stores/session_store';
 import { flatTexts } from '../../testing/catalogue_check';
+import { holdAnswer } from '../../testing/loopback_server';
 import { serverErrorText } from '../../testing/server_error_text';
 import { pageNames, readyActionButton, renderSignInPages } from '../../testing/sign_in_test_pages';
 import { accepted, refused, type SignedInPlayer, startSignedInPlayer } from '../../testing/signed_in_player';
@@ -92,7 +93,8 @@ describe('LoginScreen', () => {
   });
 
   it('keeps the button busy and deaf to presses while the request runs', async () => {
-    player.server.answer('login.php', { ...refused('Invalid credentials'), delayMs: 400 });
+    const refusal = holdAnswer();
+    player.server.answer('login.php', { ...refused('Invalid credentials'), until: refusal.until });
     renderSignInPages(player, ['Login']);
     const login = await fillAndSubmit('9876543210', 'pass');
 
@@ -100,6 +102,7 @@ describe('LoginScreen', () => {
     expect(screen.getByTestId('auth-action-spinner')).toBeOnTheScreen();
     fireEvent.press(login);
     await userEvent.setup().press(login);
+    refusal.release();
 
     expect(await screen.findByText('Invalid credentials')).toBeOnTheScreen();
     expect(login).not.toBeBusy();
@@ -108,11 +111,13 @@ describe('LoginScreen', () => {
 
   it('shows nothing when the answer comes after the page is gone', async () => {
     const login = jest.spyOn(SessionStore.prototype, 'login');
-    player.server.answer('login.php', { ...refused('Invalid credentials'), delayMs: 800 });
+    const refusal = holdAnswer();
+    player.server.answer('login.php', { ...refused('Invalid credentials'), until: refusal.until });
     renderSignInPages(player, ['Login']);
     await fillAndSubmit('9876543210', 'pass');
 
     act(() => resetTo('MainShell', { initialTab: 'history' }));
+    refusal.release();
     await act(() => login.mock.results[0].value);
     expect(player.server.requestsTo('login.php')).toHaveLength(1);
     expect(screen.getByText('shell on tab history')).toBeOnTheScreen();

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import {
   fakeRequestClocks,
-  lateAnswerMs,
+  lateAnswer,
   letTheLateAnswersLand,
   runUpToTheTimeOut,
   timedOutText,
@@ -26,10 +26,7 @@ afterEach(async () => {
 
 describe('a login that outlives the time-out', () => {
   it('shows the time-out text, frees the button, and its late acceptance opens nothing', async () => {
-    player.server.answer('login.php', {
-      ...accepted({ phone_number: '9876543210', name: 'Asha' }),
-      delayMs: lateAnswerMs,
-    });
+    player.server.answer('login.php', lateAnswer(accepted({ phone_number: '9876543210', name: 'Asha' })));
     renderSignInPages(player, ['Login']);
     const login = await readyActionButton('Login');
     fireEvent.changeText(screen.getByLabelText('Mobile number'), '9876543210');

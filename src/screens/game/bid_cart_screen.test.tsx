@@ -1,6 +1,6 @@
 import { setTimeout as realDelay } from 'node:timers/promises';
 
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { hindi } from '../../i18n/hindi';
 import { LanguageChoice } from '../../i18n/language_choice';
@@ -10,7 +10,8 @@ import type { MarketKind, Session } from '../../models/game_market';
 import { push } from '../../navigation/navigation_ref';
 import type { StoreContainer } from '../../state/store_container';
 import { GameDataStore } from '../../stores/game_data_store';
-import type { LoopbackServer } from '../../testing/loopback_server';
+import { holdAnswer, type LoopbackServer } from '../../testing/loopback_server';
+import { requestsSettled } from '../../testing/node_http_client';
 import { renderPages } from '../../testing/render_app';
 import { accepted, refused, type SignedInPlayer, startSignedInPlayer } from '../../testing/signed_in_player';
 
@@ -37,11 +38,10 @@ afterEach(async () => {
 });
 
 async function until(check: () => boolean, what: string): Promise<void> {
-  // Renders land when an act scope ends, so the check runs between scopes.
-  for (let waited = 0; !check(); waited += 10) {
-    if (waited > 5000) throw new Error(`never happened: ${what}`);
-    await act(() => realDelay(10));
-  }
+  // However long a loaded machine takes: bounded by the test's own limit, not by a count of real waits.
+  await waitFor(() => {
+    if (!check()) throw new Error(`never happened: ${what}`);
+  });
   await act(() => realDelay(30));
 }
 
@@ -101,11 +101,13 @@ describe('BidCartScreen', () => {
   it('submits bids of several kinds together, shows the answer and closes when the cart is empty', async () => {
     const { server, data } = await openCart([singleDigit, galiJodi]);
     server.answer('set_bid.php', accepted([], 'Main bids placed'));
-    server.answer('set_galidisawar_bid.php', { ...accepted([], 'Gali bids placed'), delayMs: 200 });
+    const gali = holdAnswer();
+    server.answer('set_galidisawar_bid.php', { ...accepted([], 'Gali bids placed'), until: gali.until });
     fireEvent.press(submit());
-    await act(() => realDelay(50));
+    await until(() => server.requestsTo('set_galidisawar_bid.php').length > 0, 'the gali bids to reach the backend');
     expect(submit()).toBeDisabled();
     expect(screen.getByRole('button', { name: 'Remove Kalyan Single Digit 5' })).toBeEnabled();
+    gali.release();
 
     await until(() => screen.queryByText('Bid Cart') === null, 'the cart to close');
     expect(server.requestsTo('set_bid.php')).toHaveLength(1);
@@ -117,14 +119,17 @@ describe('BidCartScreen', () => {
 
   it('sends the cart once for two taps in the same frame', async () => {
     const { server, data } = await openCart([singleDigit]);
-    server.answer('set_bid.php', { ...accepted([], 'Main bids placed'), delayMs: 100 });
+    const placed = holdAnswer();
+    server.answer('set_bid.php', { ...accepted([], 'Main bids placed'), until: placed.until });
     act(() => {
       fireEvent.press(submit());
       fireEvent.press(submit());
     });
+    await until(() => server.requestsTo('set_bid.php').length > 0, 'the bids to reach the backend');
+    placed.release();
 
     await until(() => screen.queryByText('Bid Cart') === null, 'the cart to close');
-    await act(() => realDelay(150));
+    await act(requestsSettled);
     expect(server.requestsTo('set_bid.php')).toHaveLength(1);
     expect(data.cart).toEqual([]);
   });

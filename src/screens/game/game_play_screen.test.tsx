@@ -1,6 +1,6 @@
 import { setTimeout as realDelay } from 'node:timers/promises';
 
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { hindi } from '../../i18n/hindi';
 import { LanguageChoice } from '../../i18n/language_choice';
@@ -8,7 +8,7 @@ import type { Language } from '../../i18n/languages';
 import { GameMarket, type MarketKind, type Session } from '../../models/game_market';
 import type { StoreContainer } from '../../state/store_container';
 import { GameDataStore } from '../../stores/game_data_store';
-import type { LoopbackServer } from '../../testing/loopback_server';
+import { holdAnswer, type LoopbackServer } from '../../testing/loopback_server';
 import { renderApp, renderPages } from '../../testing/render_app';
 import {
   accepted,
@@ -54,11 +54,10 @@ afterEach(async () => {
 
 /** Waits inside act until `check` holds, letting real answers arrive. */
 async function until(check: () => boolean, what: string): Promise<void> {
-  // Renders land when an act scope ends, so the check runs between scopes.
-  for (let waited = 0; !check(); waited += 10) {
-    if (waited > 5000) throw new Error(`never happened: ${what}`);
-    await act(() => realDelay(10));
-  }
+  // However long a loaded machine takes: bounded by the test's own limit, not by a count of real waits.
+  await waitFor(() => {
+    if (!check()) throw new Error(`never happened: ${what}`);
+  });
   await act(() => realDelay(30));
 }
 
@@ -186,7 +185,7 @@ describe('GamePlayScreen sheet', () => {
     fireEvent.press(screen.getByRole('button', { name: type }));
     typeIn(number, points);
     placeBid();
-    await act(() => realDelay(50));
+    await until(() => errorBox() !== null, 'the refusal');
 
     expect(within(errorBox()!).getByText('Enter valid number and points')).toBeOnTheScreen();
     expect(server.requestsTo(bidEndpoint[kind])).toHaveLength(0);
@@ -198,7 +197,7 @@ describe('GamePlayScreen sheet', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Jodi Digit' }));
     typeIn('4', '20');
     placeBid();
-    await act(() => realDelay(20));
+    await until(() => errorBox() !== null, 'the refusal');
     expect(errorBox()).not.toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
@@ -289,7 +288,8 @@ describe('GamePlayScreen placing', () => {
 
   it('sends one bid for two quick taps and keeps the close button off meanwhile', async () => {
     const server = await openPage(kalyan, 'main');
-    server.answer('set_bid.php', { ...accepted([], 'Bid placed successfully'), delayMs: 300 });
+    const placed = holdAnswer();
+    server.answer('set_bid.php', { ...accepted([], 'Bid placed successfully'), until: placed.until });
     fireEvent.press(screen.getByRole('button', { name: 'Single Digit' }));
     typeIn('7');
     act(() => {
@@ -297,10 +297,11 @@ describe('GamePlayScreen placing', () => {
       placeBid();
     });
     placeBid();
-    await act(() => realDelay(100));
+    await until(() => server.requestsTo('set_bid.php').length > 0, 'the bid to reach the backend');
     expect(screen.getByRole('button', { name: 'Close' })).toBeDisabled();
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(screen.getByText('Place bid instantly')).toBeOnTheScreen();
+    placed.release();
 
     await until(() => server.requestsTo('get_galidisawar_rates.php').length > 1, 'the reload after the bid');
     expect(server.requestsTo('set_bid.php')).toHaveLength(1);
@@ -308,9 +309,10 @@ describe('GamePlayScreen placing', () => {
 
   it('keeps the sheet with the entries and the backend message when the bid is refused', async () => {
     const server = await openPage(kalyan, 'main');
+    const secondAttempt = holdAnswer();
     server.answer('set_bid.php', refused('Insufficient balance'), {
       ...accepted([], 'Bid placed successfully'),
-      delayMs: 300,
+      until: secondAttempt.until,
     });
     fireEvent.press(screen.getByRole('button', { name: 'Jodi Digit' }));
     typeIn('45', '5000');
@@ -323,8 +325,9 @@ describe('GamePlayScreen placing', () => {
     expect(screen.getByText('Select Game Type')).toBeOnTheScreen();
 
     placeBid();
-    await act(() => realDelay(50));
+    await until(() => server.requestsTo('set_bid.php').length === 2, 'the second attempt to reach the backend');
     expect(errorBox()).toBeNull();
+    secondAttempt.release();
     await until(() => screen.queryByText('Bid placed successfully') !== null, 'the second attempt');
   });
 
@@ -346,7 +349,7 @@ describe('GamePlayScreen placing', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Single Digit' }));
     typeIn('7');
     placeBid();
-    await act(() => realDelay(50));
+    await until(() => errorBox() !== null, 'the refusal');
 
     expect(within(errorBox()!).getByText('Login required')).toBeOnTheScreen();
     expect(screen.getByText('Select Game Type')).toBeOnTheScreen();
@@ -458,7 +461,7 @@ describe('GamePlayScreen in Hindi', () => {
     fireEvent.press(screen.getByRole('button', { name: types.singlePana }));
     typeIn('12', '10');
     fireEvent.press(screen.getByRole('button', { name: button }));
-    await act(() => realDelay(50));
+    await until(() => errorBox() !== null, 'the refusal');
 
     expect(within(errorBox()!).getByText('सही नंबर और पॉइंट्स डालें')).toBeOnTheScreen();
     expect(server.requestsTo('set_bid.php')).toHaveLength(0);
@@ -532,7 +535,7 @@ describe('GamePlayScreen switching language', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Jodi Digit' }));
     typeIn('4', '300');
     placeBid();
-    await act(() => realDelay(50));
+    await until(() => errorBox() !== null, 'the refusal');
     expect(within(errorBox()!).getByText('Enter valid number and points')).toBeOnTheScreen();
     expect(screen.getByText('More than your balance of ₹ 250')).toBeOnTheScreen();
 

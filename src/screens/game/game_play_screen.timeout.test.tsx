@@ -9,7 +9,7 @@ import { navigationRef } from '../../navigation/navigation_ref';
 import { homeLoadEnded } from '../../testing/home_load';
 import {
   fakeRequestClocks,
-  lateAnswerMs,
+  lateAnswer,
   letTheLateAnswersLand,
   runUpToTheTimeOut,
   settleUntil,
@@ -57,7 +57,7 @@ async function placeBidThatTimesOut({
   const { server, registrations } = player;
   const { stores } = renderPages(['GamePlay', { kind: 'main', marketName: allDay.games_name }], { registrations });
   await homeLoadEnded(stores);
-  server.answer('set_bid.php', { ...accepted([], 'Bid Added Successfully!!'), delayMs: lateAnswerMs });
+  server.answer('set_bid.php', lateAnswer(accepted([], 'Bid Added Successfully!!')));
   server.answer('get_wallet.php', accepted({ wallet }));
   server.answer('get_bid_history.php', accepted(history));
   server.answer('get_starline_bid_history.php', accepted([]));

@@ -6,6 +6,7 @@ import { english } from '../../i18n/english';
 import { hindi } from '../../i18n/hindi';
 import { LanguageChoice } from '../../i18n/language_choice';
 import type { Language } from '../../i18n/languages';
+import { holdAnswer } from '../../testing/loopback_server';
 import { renderApp } from '../../testing/render_app';
 import {
   accepted,
@@ -174,9 +175,11 @@ describe('the history pages in Hindi', () => {
   });
 
   it('shows a backend refusal as sent, and the loading state under its Hindi name', async () => {
-    player.server.answer(withdrawFile, { ...refused('History band hai'), delayMs: 300 });
+    const refusal = holdAnswer();
+    player.server.answer(withdrawFile, { ...refused('History band hai'), until: refusal.until });
     renderPage('its withdraw tab');
     expect(await screen.findByLabelText(hindi.common.loading)).toBeOnTheScreen();
+    refusal.release();
     expect(await screen.findByText('History band hai')).toBeOnTheScreen();
   });
 });

@@ -1,7 +1,9 @@
 /** @jest-environment node */
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { leastHeight, leastWidth } from '../../testing/least_size';
+import { holdAnswer } from '../../testing/loopback_server';
+import { requestsSettled } from '../../testing/node_http_client';
 import { renderApp } from '../../testing/render_app';
 import {
   accepted,
@@ -60,9 +62,11 @@ const chosenSegments = () =>
 describe('HistoryScreen', () => {
   it('opens on the bids, asking for the current day only, and lists what arrived', async () => {
     // Held back, so the loading state is there to be seen however fast the machine is.
-    player.server.answer(bidFile, { ...accepted([kalyanBid]), delayMs: 300 });
+    const bids = holdAnswer();
+    player.server.answer(bidFile, { ...accepted([kalyanBid]), until: bids.until });
     renderHistory(0);
     expect(await screen.findByTestId('history-loading')).toBeOnTheScreen();
+    bids.release();
     expect(await screen.findByText('Kalyan')).toBeOnTheScreen();
     expect(screen.getByText('Main • Single Digit • Open • 2024-03-07')).toBeOnTheScreen();
     expect(screen.getByText('₹50')).toBeOnTheScreen();
@@ -120,9 +124,10 @@ describe('HistoryScreen', () => {
   });
 
   it('never shows the late answer of a segment the player has left', async () => {
+    const lateWallet = holdAnswer();
     player.server.answer(walletFile, {
       ...accepted([{ amount: '99', remark: 'Late entry', date: 'd' }]),
-      delayMs: 300,
+      until: lateWallet.until,
     });
     player.server.answer(withdrawFile, accepted([]));
     renderHistory(1);
@@ -130,7 +135,8 @@ describe('HistoryScreen', () => {
 
     fireEvent.press(screen.getByText('Withdraw'));
     expect(await screen.findByText('No records found')).toBeOnTheScreen();
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    lateWallet.release();
+    await act(requestsSettled);
     expect(screen.queryByText('Late entry')).toBeNull();
     expect(screen.getByText('No records found')).toBeOnTheScreen();
   });

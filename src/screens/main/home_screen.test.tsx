@@ -10,7 +10,7 @@ import { LanguageChoice } from '../../i18n/language_choice';
 import { BidItem } from '../../models/bid_item';
 import { GameDataStore } from '../../stores/game_data_store';
 import { homeLoadEnded } from '../../testing/home_load';
-import type { LoopbackServer } from '../../testing/loopback_server';
+import { holdAnswer, type LoopbackServer } from '../../testing/loopback_server';
 import { renderApp, renderPages } from '../../testing/render_app';
 import { serverErrorText } from '../../testing/server_error_text';
 import { accepted, refused, type SignedInPlayer, startSignedInPlayer } from '../../testing/signed_in_player';
@@ -138,11 +138,13 @@ describe('HomeScreen market section', () => {
     fixTime(elevenAm);
     const { registrations, server } = await signedIn();
     answerMarkets(server);
-    server.answer('get_games.php', { ...accepted(mainMarkets), delayMs: 300 });
+    const markets = holdAnswer();
+    server.answer('get_games.php', { ...accepted(mainMarkets), until: markets.until });
     renderApp(<HomeScreen />, { registrations });
 
     expect(await screen.findByLabelText('Loading markets')).toBeOnTheScreen();
     expect(screen.queryByText('Kalyan')).toBeNull();
+    markets.release();
     expect(await screen.findByText('Kalyan')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Loading markets')).toBeNull();
   });
@@ -163,18 +165,20 @@ describe('HomeScreen market section', () => {
     fixTime(elevenAm);
     const { registrations, server } = await signedIn();
     answerMarkets(server);
-    server.answer('get_wallet.php', accepted({ wallet: '250' }), { status: 500, delayMs: 300 });
+    const failure = holdAnswer();
+    server.answer('get_wallet.php', accepted({ wallet: '250' }), { status: 500, until: failure.until });
     const { stores } = renderApp(<HomeScreen />, { registrations });
     await homeLoadEnded(stores);
     expect(screen.getByText('Kalyan')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByLabelText('Refresh'));
-    await act(() => realDelay(100));
+    await waitFor(() => expect(server.requestsTo('get_wallet.php')).toHaveLength(2));
+    expect(stores.get(GameDataStore).isLoading).toBe(true);
     expect(screen.queryByLabelText('Loading markets')).toBeNull();
     expect(screen.getByText('Kalyan')).toBeOnTheScreen();
 
-    await act(() => realDelay(500));
-    expect(server.requestsTo('get_wallet.php')).toHaveLength(2);
+    failure.release();
+    await homeLoadEnded(stores);
     expect(screen.queryByText(serverErrorText(500))).toBeNull();
     expect(screen.getByText('Kalyan')).toBeOnTheScreen();
   });
@@ -276,7 +280,8 @@ describe('HomeScreen actions', () => {
     answerMarkets(server);
     const { stores } = renderApp(<HomeScreen />, { registrations });
     await homeLoadEnded(stores);
-    server.answer('get_galidisawar_rates.php', { ...accepted([]), delayMs: 1_000 });
+    const lastAnswer = holdAnswer();
+    server.answer('get_galidisawar_rates.php', { ...accepted([]), until: lastAnswer.until });
 
     const refreshControl = () => screen.UNSAFE_getByType(RefreshControl);
     expect(refreshControl().props.refreshing).toBe(false);
@@ -288,6 +293,7 @@ describe('HomeScreen actions', () => {
     await waitFor(() => expect(server.requestsTo('get_galidisawar_rates.php')).toHaveLength(2));
     expect(server.requestsTo('get_wallet.php')).toHaveLength(2);
     expect(refreshControl().props.refreshing).toBe(true);
+    lastAnswer.release();
     await waitFor(() => expect(refreshControl().props.refreshing).toBe(false));
   });
 });
@@ -378,10 +384,12 @@ describe('HomeScreen in Hindi', () => {
     fixTime(elevenAm);
     const { registrations, server } = await signedIn({ language: 'hi' });
     answerMarkets(server);
-    server.answer('get_wallet.php', { ...accepted({ wallet: '250' }), delayMs: 300 });
+    const wallet = holdAnswer();
+    server.answer('get_wallet.php', { ...accepted({ wallet: '250' }), until: wallet.until });
     renderApp(<HomeScreen />, { registrations });
 
     expect(await screen.findByLabelText(hindi.home.loadingMarkets)).toBeOnTheScreen();
+    wallet.release();
     expect(await screen.findByText('Kalyan')).toBeOnTheScreen();
   });
 

@@ -8,6 +8,7 @@ import { navigationRef } from '../../navigation/navigation_ref';
 import { setClipboardText } from '../../platform/clipboard';
 import { homeLoadEnded } from '../../testing/home_load';
 import { leastHeight } from '../../testing/least_size';
+import { holdAnswer } from '../../testing/loopback_server';
 import { renderApp, renderPages } from '../../testing/render_app';
 import {
   accepted,
@@ -168,7 +169,8 @@ describe('WalletScreen', () => {
 
   it('runs one request at a time: a double tap and the other button send nothing more', async () => {
     await start({ profile: { paytm: '98765' } });
-    player.server.answer('add_amount.php', { ...accepted(null, 'Deposit request received'), delayMs: 200 });
+    const deposit = holdAnswer();
+    player.server.answer('add_amount.php', { ...accepted(null, 'Deposit request received'), until: deposit.until });
     await renderWallet();
     fireEvent.changeText(screen.getByTestId('deposit-utr'), 'UTR123');
     act(() => {
@@ -178,8 +180,9 @@ describe('WalletScreen', () => {
     expect(isDisabled('submit-deposit') && isDisabled('submit-withdraw')).toBe(true);
     expect(screen.getByTestId('submit-deposit-spinner')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('submit-withdraw'));
+    await waitFor(() => expect(player.formsSentTo('add_amount.php')).toHaveLength(1));
+    deposit.release();
 
-    // The day's UTRs are read first, so the answer comes a little later than the request alone takes.
     expect(await screen.findByText('Deposit request received')).toBeOnTheScreen();
     expect(player.formsSentTo('add_amount.php')).toHaveLength(1);
     expect(player.formsSentTo('withdraw_request.php')).toHaveLength(0);

@@ -6,7 +6,7 @@ import { english } from '../../i18n/english';
 import { homeLoadEnded } from '../../testing/home_load';
 import {
   fakeRequestClocks,
-  lateAnswerMs,
+  lateAnswer,
   letTheLateAnswersLand,
   runUpToTheTimeOut,
   settleUntil,
@@ -53,7 +53,7 @@ async function openWallet(preferences = new MemoryPreferences({ phone_number: pl
 describe('a deposit request that outlives the time-out', () => {
   it('says it could not be confirmed, and the same UTR is asked about before it goes out again', async () => {
     await openWallet();
-    player.server.answer('add_amount.php', { ...accepted(null, 'Deposit request submitted'), delayMs: lateAnswerMs });
+    player.server.answer('add_amount.php', lateAnswer(accepted(null, 'Deposit request submitted')));
     fireEvent.changeText(screen.getByTestId('deposit-amount'), '500');
     fireEvent.changeText(screen.getByTestId('deposit-utr'), 'UTR4411');
     fireEvent.press(screen.getByTestId('submit-deposit'));
@@ -92,10 +92,7 @@ describe('a deposit request that outlives the time-out', () => {
 describe('a withdraw request that outlives the time-out', () => {
   async function withdrawThatTimesOut(history: (remark: string) => unknown[], walletAfter: string) {
     await openWallet();
-    player.server.answer('withdraw_request.php', {
-      ...accepted(null, 'Withdraw request submitted'),
-      delayMs: lateAnswerMs,
-    });
+    player.server.answer('withdraw_request.php', lateAnswer(accepted(null, 'Withdraw request submitted')));
     fireEvent.changeText(screen.getByTestId('withdraw-amount'), '100');
     fireEvent.press(screen.getByTestId('submit-withdraw'));
     await settleUntil(() => player.formsSentTo('withdraw_request.php').length === 1);
