@@ -40,6 +40,8 @@ const bothFree = () => !isDisabled('submit-deposit') && !isDisabled('submit-with
 async function openWallet(preferences = new MemoryPreferences({ phone_number: playerPhone })) {
   player = await startSignedInPlayer({ wallet: { wallet: '250' }, profile: { phonepay: '9000000000' } });
   fakeRequestClocks();
+  // Local noon: the wait past the time-out never carries the day's history into the next day.
+  jest.setSystemTime(new Date(2026, 5, 15, 12, 0, 0));
   const { stores } = renderApp(
     <WhenSignedIn>
       <WalletScreen />
