@@ -28,10 +28,10 @@ async function renderShell(params: RootStackParamList['MainShell']): Promise<voi
 }
 
 describe('the home page and its params', () => {
-  it.each([
-    [{ initialTab: 'games' } as const, 'main'],
-    [{ initialTab: 'games', kind: 'starline' } as const, 'starline'],
-    [{ initialTab: 'games', kind: 'gali' } as const, 'gali'],
+  it.each<[RootStackParamList['MainShell'], MarketKind]>([
+    [{ initialTab: 'games' }, 'main'],
+    [{ initialTab: 'games', kind: 'starline' }, 'starline'],
+    [{ initialTab: 'games', kind: 'gali' }, 'gali'],
   ])('opened with %o shows the %s markets', async (params, kind) => {
     await renderShell(params);
     expect(heading(kind)).toBeOnTheScreen();
