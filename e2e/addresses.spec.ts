@@ -7,7 +7,14 @@ import { backendOrigin, control } from './support/backend_control';
 import { button } from './support/controls';
 import { openTab, tapRow } from './support/navigation';
 import { logIn, registerPlayer, submitLogin } from './support/players';
-import { expectLoginPage, expectMainShell, expectMessageBar, pageShownTimeout, shownText } from './support/screen';
+import {
+  expectLoginPage,
+  expectMainShell,
+  expectMessageBar,
+  pageShownTimeout,
+  screenshot,
+  shownText,
+} from './support/screen';
 
 const app = appPagePerTest();
 
@@ -78,6 +85,7 @@ describe('pages with addresses', () => {
 
     await page.reload();
     await marketsHeading(page, 'gali').waitFor({ timeout: pageShownTimeout });
+    await screenshot(page, 'games_gali_reloaded');
     await openTab(page, 'Wallet');
     await page.waitForURL(/\/home\/wallet$/);
     await openTab(page, 'Games');
@@ -93,7 +101,7 @@ describe('pages with addresses', () => {
     await signedIn(page);
     await openAddress(page, path);
     await marketsHeading(page, 'main').waitFor({ timeout: pageShownTimeout });
-    expect(address(page)).toBe('/games/main');
+    await page.waitForURL(/\/games\/main$/);
   });
 
   it('comes back to the market kind the player left, by the back button, also over a reload', async () => {
@@ -179,7 +187,7 @@ describe('pages with addresses', () => {
     await expectLoginPage(page);
     await submitLogin(page, player.phone, player.password);
     await marketsHeading(page, 'gali').waitFor({ timeout: pageShownTimeout });
-    expect(address(page)).toBe('/games/gali');
+    await page.waitForURL(/\/games\/gali$/);
   });
 
   it('never leads back into a signed-in page after a logout', async () => {
