@@ -37,7 +37,7 @@ async function exportAgainst(
       repositoryRoot,
       webRoot,
       buildSettings: { EXPO_PUBLIC_API_ORIGIN: origin },
-      runExport: expoExport(repositoryRoot, webRoot, ['ignore', log, log]),
+      runExport: expoExport(repositoryRoot, ['ignore', log, log]),
     });
     return { result, webRoot, log: fs.readFileSync(logFile, 'utf8') };
   } finally {
