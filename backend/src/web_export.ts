@@ -6,6 +6,7 @@ import path from 'node:path';
 import { writeServiceWorkers } from './offline_copy/service_workers';
 import { precompressWebRoot } from './precompress';
 import { writeSignedInPagesAddress } from './signed_in_pages_address';
+import { nextWebRoot } from './web_root_next';
 
 const hashFileName = '.kestrova-source-hash';
 // What the web bundle is built from; tests and test helpers are left out so that they never force one.
@@ -78,7 +79,7 @@ export async function exportWebAppIfChanged(options: WebExportOptions): Promise<
   const wanted = appSourcesHash(options.repositoryRoot, options.buildSettings);
   const built = fs.existsSync(hashFile) ? fs.readFileSync(hashFile, 'utf8').trim() : null;
   if (built === wanted && fs.existsSync(path.join(options.webRoot, 'index.html'))) return 'up to date';
-  const next = `${options.webRoot}.next`;
+  const next = nextWebRoot(options.webRoot);
   fs.rmSync(next, { recursive: true, force: true });
   try {
     if (!(await options.runExport(next, options.buildSettings))) return 'failed';

@@ -1,18 +1,14 @@
 import path from 'node:path';
 
-import { generateSW, type ManifestEntry, type RouteMatchCallbackOptions } from 'workbox-build';
+import { generateSW, type ManifestTransform } from 'workbox-build';
 
 import { isPrecached, type PrecacheLanguage, precacheLanguages, serviceWorkerName } from './precache_selection';
 
 // Expo's and the font build's content digests: such a file never changes under its name.
 const contentHashed = /[.-][0-9a-f]{32}[.@]/;
 
-/**
- * A page address opened in the browser: not the API, and no file. Workbox writes this function's
- * source into the worker, so it refers to nothing outside itself.
- */
-function isPageAddress({ request, url }: RouteMatchCallbackOptions): boolean {
-  return request.mode === 'navigate' && !url.pathname.startsWith('/admin/') && !/\.[^/]*$/.test(url.pathname);
+function precacheFor(language: PrecacheLanguage): ManifestTransform {
+  return (entries) => ({ manifest: entries.filter((entry) => isPrecached(entry.url, language)), warnings: [] });
 }
 
 async function writeServiceWorker(webRoot: string, language: PrecacheLanguage): Promise<void> {
@@ -21,10 +17,7 @@ async function writeServiceWorker(webRoot: string, language: PrecacheLanguage): 
     globPatterns: ['**/*'],
     // Libraries' own images (the stack's header icons) are never drawn: the app hides those headers.
     globIgnores: ['**/node_modules/**'],
-    manifestTransforms: [
-      (entries: ManifestEntry[]) =>
-        Promise.resolve({ manifest: entries.filter((entry) => isPrecached(entry.url, language)), warnings: [] }),
-    ],
+    manifestTransforms: [precacheFor(language)],
     dontCacheBustURLsMatching: contentHashed,
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
     swDest: path.join(webRoot, serviceWorkerName(language)),
@@ -38,7 +31,10 @@ async function writeServiceWorker(webRoot: string, language: PrecacheLanguage): 
     // The page comes from the server while it answers, so a launch online always gets the newest version.
     runtimeCaching: [
       {
-        urlPattern: isPageAddress,
+        // A page address opened in the browser: not the API, and no file. Workbox writes this function's
+        // source into the worker, so it refers to nothing outside itself.
+        urlPattern: ({ request, url }) =>
+          request.mode === 'navigate' && !url.pathname.startsWith('/admin/') && !/\.[^/]*$/.test(url.pathname),
         handler: 'NetworkOnly',
         options: { precacheFallback: { fallbackURL: 'index.html' } },
       },
