@@ -17,9 +17,25 @@ import { logIn, registerPlayer } from './support/players';
 import { runWebRoot } from './support/run_settings';
 import { expectLoginPage, expectMainShell, pageShownTimeout, screenshot, shownText } from './support/screen';
 
-/** Waits until the worker of `language` controls the page with its files all in the cache. */
+/** Asks the page `question` until it answers true; the page's own waits cannot await a promise. */
+async function untilPageSays(
+  page: Page,
+  what: string,
+  question: (arg: string) => Promise<boolean>,
+  arg: string,
+): Promise<void> {
+  const deadline = Date.now() + pageShownTimeout;
+  while (!(await page.evaluate(question, arg))) {
+    if (Date.now() > deadline) throw new Error(`The page never showed ${what}`);
+    await page.waitForTimeout(50);
+  }
+}
+
+/** Waits until the worker of `language` controls the page, its files all in the cache. */
 async function waitForOfflineCopy(page: Page, language: 'en' | 'hi'): Promise<void> {
-  await page.waitForFunction(
+  await untilPageSays(
+    page,
+    `the worker of ${language} in control`,
     async (worker) => {
       const registration = await navigator.serviceWorker.getRegistration('/');
       const active = registration?.active;
@@ -30,7 +46,6 @@ async function waitForOfflineCopy(page: Page, language: 'en' | 'hi'): Promise<vo
       );
     },
     `/service-worker-${language}.js`,
-    { timeout: pageShownTimeout },
   );
 }
 
@@ -82,7 +97,7 @@ describe('the web app, once opened online', () => {
 
     const failed = failedScripts(page);
     await reloadOffline(page, context);
-    await shownText(page, 'KESTROVA').waitFor({ timeout: pageShownTimeout });
+    await shownText(page, 'KESTROVA').first().waitFor({ timeout: pageShownTimeout });
     await expectLoginPage(page);
     expect(failed).toEqual([]);
     await screenshot(page, 'offline-login');
@@ -231,20 +246,20 @@ describe('a new version of the web app', () => {
     await expectLoginPage(page);
     expect(await shownVersion(page)).toBe('next');
     // The new worker has taken over once the one page it keeps is the new one.
-    await page.waitForFunction(
-      async () => {
+    await untilPageSays(
+      page,
+      'the new version kept',
+      async (version) => {
         const registration = await navigator.serviceWorker.getRegistration('/');
         if (!registration?.active || registration.installing || registration.waiting) return false;
         const pages: string[] = [];
         for (const name of await caches.keys()) {
-          const cache = await caches.open(name);
-          const kept = await cache.matchAll('/index.html', { ignoreSearch: true });
+          const kept = await (await caches.open(name)).matchAll('/index.html', { ignoreSearch: true });
           pages.push(...(await Promise.all(kept.map((answer) => answer.text()))));
         }
-        return pages.length === 1 && pages[0].includes('kestrova-version');
+        return pages.length === 1 && pages[0].includes(version);
       },
-      undefined,
-      { timeout: pageShownTimeout },
+      marker,
     );
 
     await reloadOffline(page, context);
