@@ -8,6 +8,7 @@ import { writeServiceWorkers } from '../backend/src/offline_copy/service_workers
 import { precompressWebRoot } from '../backend/src/precompress';
 import { spawnBackend } from '../backend/src/testing/spawn_backend';
 import { nextWebRoot } from '../backend/src/web_root_next';
+import { english } from '../src/i18n/english';
 import { hindi } from '../src/i18n/hindi';
 import { appPagePerTest, openApp } from './support/app_page';
 import { backendOrigin, creditPlayer } from './support/backend_control';
@@ -92,8 +93,8 @@ describe('the web app, once opened online', () => {
     const cached = await cachedPaths(page);
     expect(cached.filter((address) => address.startsWith('/admin/'))).toEqual([]);
     expect(cached).toEqual(expect.arrayContaining(['/index.html', expect.stringMatching(signedInPagesScript)]));
-    // The Devanagari faces are for a launch in Hindi only.
-    expect(cached.filter((address) => address.includes('.devanagari.'))).toEqual([]);
+    // The Hindi texts and the Devanagari faces are for a launch in Hindi only.
+    expect(cached.filter((address) => address.includes('.devanagari.') || /\/hindi-/.test(address))).toEqual([]);
 
     const failed = failedScripts(page);
     await reloadOffline(page, context);
@@ -119,8 +120,9 @@ describe('the web app, once opened online', () => {
     await shownText(page, 'No connection. Check your internet and try again.').waitFor({ timeout: pageShownTimeout });
     await screenshot(page, 'offline-remembered-player');
 
-    await tapRow(page, 'Game Rates');
-    await shownText(page, 'Game Rates').first().waitFor({ timeout: pageShownTimeout });
+    // A page of its own behind sign-in, drawn from the bundle alone.
+    await tapRow(page, 'How to Play');
+    await shownText(page, english.drawer.howToPlayFallback).waitFor({ timeout: pageShownTimeout });
     expect(failed).toEqual([]);
     expect((await cachedPaths(page)).filter((address) => address.startsWith('/admin/'))).toEqual([]);
   });
@@ -179,6 +181,7 @@ describe('the web app, once opened online', () => {
       window.dispatchEvent(offer);
     });
     await drawerRow(page, 'Install app').waitFor();
+    await drawerRow(page, 'Install app').scrollIntoViewIfNeeded();
     await screenshot(page, 'drawer-install-app');
     await drawerRow(page, 'Install app').click();
     await drawerRow(page, 'Profile').waitFor({ state: 'detached', timeout: pageShownTimeout });
