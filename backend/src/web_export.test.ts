@@ -5,6 +5,7 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 
 import { appSourcesHash, type ExportRunner, exportWebAppIfChanged } from './web_export';
+import { nextWebRoot } from './web_root_next';
 
 let root: string;
 const settings = { EXPO_PUBLIC_API_ORIGIN: 'http://127.0.0.1:8787' };
@@ -104,6 +105,7 @@ describe('exportWebAppIfChanged', () => {
     const newPage = '<html><p>Kestrova, again</p></html>';
     const exporter = recordingExport(true, newPage);
     const watched: ExportRunner = async (outputDir, env) => {
+      expect(fs.existsSync(nextWebRoot(path.join(root, 'dist')))).toBe(true);
       seenWhileExporting.push(servedPage());
       const done = await exporter.run(outputDir, env);
       seenWhileExporting.push(servedPage());

@@ -81,6 +81,8 @@ export async function exportWebAppIfChanged(options: WebExportOptions): Promise<
   if (built === wanted && fs.existsSync(path.join(options.webRoot, 'index.html'))) return 'up to date';
   const next = nextWebRoot(options.webRoot);
   fs.rmSync(next, { recursive: true, force: true });
+  // Its being there tells the server that an export is on its way.
+  fs.mkdirSync(next, { recursive: true });
   try {
     if (!(await options.runExport(next, options.buildSettings))) return 'failed';
     await precompressWebRoot(next);
