@@ -1,6 +1,6 @@
 /**
- * Draws the app icons (the gold "KV" badge) as PNGs into assets/, through headless Chromium, and
- * the splash page's badge for the system's launch screen.
+ * Draws the app icons (the gold "KV" badge) as PNGs into assets/ and, for the installable web app,
+ * public/icons/, through headless Chromium, and the splash page's badge for the system's launch screen.
  * Run: npx tsx scripts/draw_icons.ts   (CHROMIUM_PATH overrides /usr/bin/chromium)
  */
 import { readFileSync } from 'node:fs';
@@ -12,6 +12,7 @@ const root = join(__dirname, '..');
 const fontFile = join(root, 'node_modules/@expo-google-fonts/poppins/900Black/Poppins_900Black.ttf');
 
 interface IconSpec {
+  /** Under the repository root. */
   file: string;
   size: number;
   /** Fill behind the badge, or none for a transparent image. */
@@ -21,10 +22,15 @@ interface IconSpec {
 }
 
 const icons: readonly IconSpec[] = [
-  { file: 'icon.png', size: 1024, background: '#0B0C10', badgeShare: 0.86 },
+  { file: 'assets/icon.png', size: 1024, background: '#0B0C10', badgeShare: 0.86 },
   // Android crops adaptive icons to the inner 66%, so the badge stays inside it.
-  { file: 'adaptive-icon.png', size: 1024, background: null, badgeShare: 0.6 },
-  { file: 'favicon.png', size: 48, background: null, badgeShare: 1 },
+  { file: 'assets/adaptive-icon.png', size: 1024, background: null, badgeShare: 0.6 },
+  { file: 'assets/favicon.png', size: 48, background: null, badgeShare: 1 },
+  { file: 'public/icons/icon-192.png', size: 192, background: null, badgeShare: 1 },
+  { file: 'public/icons/icon-512.png', size: 512, background: null, badgeShare: 1 },
+  // A maskable icon may be cut to any shape inside the centre circle of 80% of its width.
+  { file: 'public/icons/maskable-192.png', size: 192, background: '#0B0C10', badgeShare: 0.72 },
+  { file: 'public/icons/maskable-512.png', size: 512, background: '#0B0C10', badgeShare: 0.72 },
 ];
 
 function badgeSvg({ size, background, badgeShare }: IconSpec): string {
@@ -80,9 +86,9 @@ async function main(): Promise<void> {
       const tab = await browser.newPage({ viewport: { width: spec.size, height: spec.size } });
       await tab.setContent(page(spec, fontBase64));
       await tab.evaluate(() => document.fonts.ready);
-      await tab.locator('svg').screenshot({ path: join(root, 'assets', spec.file), omitBackground: true });
+      await tab.locator('svg').screenshot({ path: join(root, spec.file), omitBackground: true });
       await tab.close();
-      console.log(`assets/${spec.file} ${spec.size}x${spec.size}`);
+      console.log(`${spec.file} ${spec.size}x${spec.size}`);
     }
     const { file, sizeDp, scale } = launchBadge;
     const tab = await browser.newPage({ viewport: { width: sizeDp, height: sizeDp }, deviceScaleFactor: scale });

@@ -24,7 +24,7 @@ async function main(): Promise<void> {
     repositoryRoot,
     webRoot: settings.webRoot,
     buildSettings,
-    runExport: expoExport(repositoryRoot, settings.webRoot),
+    runExport: expoExport(repositoryRoot),
   });
   if (exported === 'failed') {
     console.log('The web app could not be exported (see above); the backend API keeps running.');

@@ -10,6 +10,7 @@ import { AppRoutes } from './navigation/app_routes';
 import { keepSignedOutPlayersOut } from './navigation/keep_signed_out_players_out';
 import { linking } from './navigation/linking';
 import { navigationRef } from './navigation/navigation_ref';
+import { useOfflineCopy } from './navigation/use_offline_copy';
 import { holdLaunchSplash, startAfterLaunchSplash } from './platform/launch_splash';
 import { MessageBarHost } from './shell/message_bar';
 import type { Notifier } from './state/notifier';
@@ -57,6 +58,7 @@ export function AppProviders({
 /** The page stack under the app's one navigation ref; it opens on the splash page unless told. */
 export function AppNavigation({ initialState }: { initialState?: InitialState }) {
   const container = useStoreContainer();
+  useOfflineCopy();
   // Only the browser brings pages back from its history; the session store is looked up when it does.
   useEffect(
     () => (linking.enabled ? keepSignedOutPlayersOut(() => container.get(SessionStore)) : undefined),

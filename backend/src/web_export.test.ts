@@ -5,6 +5,7 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 
 import { appSourcesHash, type ExportRunner, exportWebAppIfChanged } from './web_export';
+import { nextWebRoot } from './web_root_next';
 
 let root: string;
 const settings = { EXPO_PUBLIC_API_ORIGIN: 'http://127.0.0.1:8787' };
@@ -45,19 +46,29 @@ describe('appSourcesHash', () => {
 describe('exportWebAppIfChanged', () => {
   const exportedPage = `<html>${'<p>Kestrova</p>'.repeat(50)}</html>`;
 
-  function recordingExport(succeeds = true): { runs: Record<string, string>[]; run: ExportRunner } {
+  function recordingExport(
+    succeeds = true,
+    page = exportedPage,
+  ): { runs: Record<string, string>[]; run: ExportRunner } {
     const runs: Record<string, string>[] = [];
     return {
       runs,
-      run: async (env) => {
+      run: async (outputDir, env) => {
         runs.push({ ...env });
+        // Expo writes the unfilled template first.
+        fs.mkdirSync(outputDir, { recursive: true });
+        fs.writeFileSync(path.join(outputDir, 'index.html'), '<title>%WEB_TITLE%</title>');
         if (!succeeds) return false;
-        fs.mkdirSync(path.join(root, 'dist'), { recursive: true });
-        fs.writeFileSync(path.join(root, 'dist', 'index.html'), exportedPage);
+        fs.writeFileSync(path.join(outputDir, 'index.html'), page);
         return true;
       },
     };
   }
+
+  const servedPage = (): string | null => {
+    const file = path.join(root, 'dist', 'index.html');
+    return fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : null;
+  };
 
   const exportOnce = (run: ExportRunner, buildSettings = settings) =>
     exportWebAppIfChanged({ repositoryRoot: root, webRoot: path.join(root, 'dist'), buildSettings, runExport: run });
@@ -84,6 +95,33 @@ describe('exportWebAppIfChanged', () => {
     const stored = fs.readFileSync(path.join(root, 'dist', 'index.html.gz'));
     expect(zlib.gunzipSync(stored).toString()).toBe(exportedPage);
     expect(fs.existsSync(path.join(root, 'dist', 'index.html.br'))).toBe(true);
+  });
+
+  it('leaves the web root alone until an export is finished, then replaces it whole', async () => {
+    await exportOnce(recordingExport().run);
+    fs.writeFileSync(path.join(root, 'dist', 'left-over.js'), 'old');
+    fs.writeFileSync(path.join(root, 'src', 'main.tsx'), 'export const a = 2;');
+    const seenWhileExporting: (string | null)[] = [];
+    const newPage = '<html><p>Kestrova, again</p></html>';
+    const exporter = recordingExport(true, newPage);
+    const watched: ExportRunner = async (outputDir, env) => {
+      expect(fs.existsSync(nextWebRoot(path.join(root, 'dist')))).toBe(true);
+      seenWhileExporting.push(servedPage());
+      const done = await exporter.run(outputDir, env);
+      seenWhileExporting.push(servedPage());
+      return done;
+    };
+    expect(await exportOnce(watched)).toBe('exported');
+    expect(seenWhileExporting).toEqual([exportedPage, exportedPage]);
+    expect(servedPage()).toBe(newPage);
+    expect(fs.existsSync(path.join(root, 'dist', 'left-over.js'))).toBe(false);
+    expect(fs.readdirSync(root).filter((name) => name.startsWith('dist'))).toEqual(['dist']);
+  });
+
+  it('never puts a failed export in place', async () => {
+    expect(await exportOnce(recordingExport(false).run)).toBe('failed');
+    expect(servedPage()).toBeNull();
+    expect(fs.readdirSync(root).filter((name) => name.startsWith('dist'))).toEqual([]);
   });
 
   it('keeps no hash after a failed export, so the next start tries again', async () => {

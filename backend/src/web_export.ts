@@ -3,8 +3,10 @@ import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { writeServiceWorkers } from './offline_copy/service_workers';
 import { precompressWebRoot } from './precompress';
 import { writeSignedInPagesAddress } from './signed_in_pages_address';
+import { nextWebRoot } from './web_root_next';
 
 const hashFileName = '.kestrova-source-hash';
 // What the web bundle is built from; tests and test helpers are left out so that they never force one.
@@ -45,7 +47,8 @@ export function appSourcesHash(repositoryRoot: string, buildSettings: Readonly<R
   return hash.digest('hex');
 }
 
-export type ExportRunner = (env: Readonly<Record<string, string>>) => Promise<boolean>;
+/** Exports the web app into `outputDir` with the given build settings; false when the export failed. */
+export type ExportRunner = (outputDir: string, env: Readonly<Record<string, string>>) => Promise<boolean>;
 
 export interface WebExportOptions {
   readonly repositoryRoot: string;
@@ -57,19 +60,44 @@ export interface WebExportOptions {
 
 export type WebExportResult = 'up to date' | 'exported' | 'failed';
 
+/** Moves a finished export into place; the old one is served until the last moment and then deleted. */
+function replaceWebRoot(webRoot: string, next: string): void {
+  const previous = `${webRoot}.previous`;
+  fs.rmSync(previous, { recursive: true, force: true });
+  if (fs.existsSync(webRoot)) fs.renameSync(webRoot, previous);
+  fs.renameSync(next, webRoot);
+  fs.rmSync(previous, { recursive: true, force: true });
+}
+
 /**
  * Exports the web app, and stores its files compressed, only when its sources or build settings
- * changed since the last export.
+ * changed since the last export. The export is made beside the web root and moved in when finished,
+ * so the server never answers with half of one.
  */
 export async function exportWebAppIfChanged(options: WebExportOptions): Promise<WebExportResult> {
   const hashFile = path.join(options.webRoot, hashFileName);
   const wanted = appSourcesHash(options.repositoryRoot, options.buildSettings);
   const built = fs.existsSync(hashFile) ? fs.readFileSync(hashFile, 'utf8').trim() : null;
   if (built === wanted && fs.existsSync(path.join(options.webRoot, 'index.html'))) return 'up to date';
-  if (!(await options.runExport(options.buildSettings))) return 'failed';
-  await precompressWebRoot(options.webRoot);
-  fs.writeFileSync(hashFile, `${wanted}\n`);
-  return 'exported';
+  const next = nextWebRoot(options.webRoot);
+  fs.rmSync(next, { recursive: true, force: true });
+  // Its being there tells the server that an export is on its way.
+  fs.mkdirSync(next, { recursive: true });
+  try {
+    if (!(await options.runExport(next, options.buildSettings))) return 'failed';
+    await precompressWebRoot(next);
+    fs.writeFileSync(path.join(next, hashFileName), `${wanted}\n`);
+    replaceWebRoot(options.webRoot, next);
+    return 'exported';
+  } finally {
+    fs.rmSync(next, { recursive: true, force: true });
+  }
+}
+
+/** What an export is served with besides Expo's files: the preload address in the page, and the service workers. */
+export async function finishExportedFiles(webRoot: string): Promise<void> {
+  writeSignedInPagesAddress(webRoot);
+  await writeServiceWorkers(webRoot);
 }
 
 /** The project's own Expo command line, run directly so that signals reach it. */
@@ -77,11 +105,11 @@ export function expoCommand(repositoryRoot: string): string {
   return path.join(repositoryRoot, 'node_modules', '.bin', 'expo');
 }
 
-/** Runs `expo export -p web` into the web root with the given build settings; its output goes to `stdio`. */
-export function expoExport(repositoryRoot: string, webRoot: string, stdio: StdioOptions = 'inherit'): ExportRunner {
-  return (buildSettings) =>
+/** Runs `expo export -p web` and finishes its files; Expo's output goes to `stdio`. */
+export function expoExport(repositoryRoot: string, stdio: StdioOptions = 'inherit'): ExportRunner {
+  return (outputDir, buildSettings) =>
     new Promise((resolve, reject) => {
-      const child = spawn(expoCommand(repositoryRoot), ['export', '-p', 'web', '--output-dir', webRoot], {
+      const child = spawn(expoCommand(repositoryRoot), ['export', '-p', 'web', '--output-dir', outputDir], {
         cwd: repositoryRoot,
         env: { ...process.env, ...buildSettings },
         stdio,
@@ -89,12 +117,10 @@ export function expoExport(repositoryRoot: string, webRoot: string, stdio: Stdio
       child.once('error', () => resolve(false));
       child.once('exit', (code) => {
         if (code !== 0) return resolve(false);
-        try {
-          writeSignedInPagesAddress(webRoot);
-          resolve(true);
-        } catch (error) {
-          reject(error instanceof Error ? error : new Error(String(error)));
-        }
+        finishExportedFiles(outputDir).then(
+          () => resolve(true),
+          (error: unknown) => reject(error instanceof Error ? error : new Error(String(error))),
+        );
       });
     });
 }

@@ -194,6 +194,7 @@ export class BenchContext {
     const page = await this.context.newPage();
     const cdp = await this.context.newCDPSession(page);
     const network = await NetworkLog.attach(cdp);
+    const unfollow = network.followServiceWorkers(this.context);
     const { cpuRate, network: conditions } = this.profile;
     if (conditions !== null) {
       await cdp.send('Network.emulateNetworkConditions', {
@@ -205,7 +206,11 @@ export class BenchContext {
     }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
     await page.goto(url, { waitUntil: 'commit' });
-    return new BenchPage(page, cdp, network, closing ?? (() => page.close()));
+    const close = closing ?? (() => page.close());
+    return new BenchPage(page, cdp, network, () => {
+      unfollow();
+      return close();
+    });
   }
 
   close(): Promise<void> {

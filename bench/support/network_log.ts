@@ -1,4 +1,4 @@
-import type { CDPSession } from 'playwright-core';
+import type { BrowserContext, CDPSession, Request } from 'playwright-core';
 
 /** One request of a page as the DevTools protocol reports it. */
 export interface LoggedRequest {
@@ -7,7 +7,7 @@ export interface LoggedRequest {
   readonly type: string;
   /** The status on the wire (304 for a revalidated copy, which the page sees as 200); null while none came. */
   readonly status: number | null;
-  /** Served from the HTTP cache without asking the server. */
+  /** Served from the HTTP cache without asking the server, or by the service worker (whose own requests are logged). */
   readonly fromCache: boolean;
   /** Bytes received for it, headers included (`Network.loadingFinished`'s encodedDataLength). */
   readonly encodedBytes: number;
@@ -28,6 +28,7 @@ const pollMs = 50;
 /** Every request one page makes, from before its navigation, with the bytes each one took. */
 export class NetworkLog {
   private readonly requests = new Map<string, MutableRequest>();
+  private readonly workerRequests = new Map<Request, MutableRequest>();
   private lastChange = performance.now();
 
   private constructor() {}
@@ -62,7 +63,10 @@ export class NetworkLog {
       const request = log.requests.get(event.requestId);
       if (request === undefined) return;
       request.status = wireStatus.get(event.requestId) ?? event.response.status;
-      request.fromCache ||= event.response.fromDiskCache === true || event.response.fromPrefetchCache === true;
+      request.fromCache ||=
+        event.response.fromDiskCache === true ||
+        event.response.fromPrefetchCache === true ||
+        event.response.fromServiceWorker === true;
     });
     cdp.on('Network.requestServedFromCache', (event) => {
       const request = log.requests.get(event.requestId);
@@ -72,7 +76,8 @@ export class NetworkLog {
       log.change();
       const request = log.requests.get(event.requestId);
       if (request === undefined) return;
-      request.encodedBytes = event.encodedDataLength;
+      // What the worker answered came from its cache, or over its own request, counted there.
+      request.encodedBytes = request.fromCache ? 0 : event.encodedDataLength;
       request.finished = true;
     });
     cdp.on('Network.loadingFailed', (event) => {
@@ -84,12 +89,54 @@ export class NetworkLog {
     return log;
   }
 
+  /**
+   * Logs the requests the context's service workers make from now on (the offline copy's downloads),
+   * until the returned function is called.
+   */
+  followServiceWorkers(context: BrowserContext): () => void {
+    const onRequest = (request: Request): void => {
+      if (request.serviceWorker() === null) return;
+      this.change();
+      this.workerRequests.set(request, {
+        url: request.url(),
+        type: `ServiceWorker ${request.resourceType()}`,
+        status: null,
+        fromCache: false,
+        encodedBytes: 0,
+        finished: false,
+      });
+    };
+    const onEnd = (request: Request): void => {
+      const logged = this.workerRequests.get(request);
+      if (logged === undefined) return;
+      void Promise.all([request.response(), request.sizes()])
+        .then(([response, sizes]) => {
+          logged.status = response?.status() ?? null;
+          logged.fromCache = response?.fromServiceWorker() ?? false;
+          logged.encodedBytes = sizes.responseHeadersSize + sizes.responseBodySize;
+        })
+        .catch(() => undefined)
+        .finally(() => {
+          logged.finished = true;
+          this.change();
+        });
+    };
+    context.on('request', onRequest);
+    context.on('requestfinished', onEnd);
+    context.on('requestfailed', onEnd);
+    return () => {
+      context.off('request', onRequest);
+      context.off('requestfinished', onEnd);
+      context.off('requestfailed', onEnd);
+    };
+  }
+
   private change(): void {
     this.lastChange = performance.now();
   }
 
   entries(): LoggedRequest[] {
-    return [...this.requests.values()].map((request) => ({ ...request }));
+    return [...this.requests.values(), ...this.workerRequests.values()].map((request) => ({ ...request }));
   }
 
   /** Bytes received so far over every request. */

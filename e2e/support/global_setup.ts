@@ -33,6 +33,6 @@ export default async function globalSetup(): Promise<void> {
     fs.rmSync(runDir, { recursive: true, force: true });
     throw error;
   }
-  publishRunSettings(backend.origin, chromium);
+  publishRunSettings(backend.origin, chromium, webRoot);
   keepRunState({ backend, runDir });
 }

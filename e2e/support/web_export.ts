@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { precompressWebRoot } from '../../backend/src/precompress';
-import { writeSignedInPagesAddress } from '../../backend/src/signed_in_pages_address';
+import { finishExportedFiles } from '../../backend/src/web_export';
 import { repositoryRoot } from './paths';
 
 function run(command: string, args: string[], env: NodeJS.ProcessEnv, logFile: string): Promise<void> {
@@ -42,6 +42,6 @@ export async function exportWebApp(apiOrigin: string, outputDir: string, logFile
   if (!bundles.some((file) => fs.readFileSync(file, 'utf8').includes(apiOrigin))) {
     throw new Error(`The web export in ${outputDir} does not call ${apiOrigin}; see ${logFile}`);
   }
-  writeSignedInPagesAddress(outputDir);
+  await finishExportedFiles(outputDir);
   await precompressWebRoot(outputDir);
 }

@@ -277,6 +277,7 @@ export const english = {
       notices: 'Notices',
       contactUs: 'Contact Us',
       shareApp: 'Share App',
+      installApp: 'Install app',
       rateApp: 'Rate App',
       logout: 'Logout',
     },

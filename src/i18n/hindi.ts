@@ -276,6 +276,7 @@ export const hindi: Catalogue = {
       notices: 'सूचनाएँ',
       contactUs: 'संपर्क करें',
       shareApp: 'ऐप शेयर करें',
+      installApp: 'ऐप इंस्टॉल करें',
       rateApp: 'ऐप को रेटिंग दें',
       logout: 'लॉगआउट',
     },

@@ -1,5 +1,5 @@
 import type { TFunction } from 'i18next';
-import { useState } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
@@ -11,6 +11,7 @@ import { MaterialIcons } from '../components/material_icons';
 import { AppConfig } from '../config/app_config';
 import { push } from '../navigation/navigation_ref';
 import type { PageArgs, PageName } from '../navigation/routes';
+import { acceptInstallOffer, isInstallOffered, watchInstallOffer } from '../platform/install_offer';
 import { shareText } from '../platform/share';
 import { useStore } from '../state/store_container';
 import { GameDataStore } from '../stores/game_data_store';
@@ -88,6 +89,7 @@ export function AppDrawer({ close, frameShown }: AppDrawerProps) {
           title={t('drawer.rows.shareApp')}
           action={closeThen(() => void shareApp(frameShown, showMessage, t))}
         />
+        <InstallRow close={close} />
         <DrawerItem
           icon="star-outline"
           title={t('drawer.rows.rateApp')}
@@ -122,6 +124,18 @@ function LanguageRow() {
       {choosing && <LanguageChooser onDone={() => setChoosing(false)} />}
     </>
   );
+}
+
+/** Where the browser offers to install the web app, the drawer offers it too. */
+function InstallRow({ close }: { close: () => void }) {
+  const { t } = useTranslation();
+  const offered = useSyncExternalStore(watchInstallOffer, isInstallOffered, isInstallOffered);
+  if (!offered) return null;
+  const install = () => {
+    close();
+    void acceptInstallOffer();
+  };
+  return <DrawerItem icon="phone-android" title={t('drawer.rows.installApp')} action={install} />;
 }
 
 function Header({ header }: { header: DrawerHeader }) {

@@ -6,6 +6,7 @@ import path from 'node:path';
 
 import { records, send, signUpPlayer } from '../testing/backend_client';
 import { startTestBackend, type TestBackend } from '../testing/test_backend';
+import { nextWebRoot } from '../web_root_next';
 import { apiBodyLimit } from './server';
 
 let backend: TestBackend;
@@ -18,6 +19,8 @@ beforeAll(async () => {
   fs.mkdirSync(path.join(webRoot, '_expo', 'static'), { recursive: true });
   fs.writeFileSync(path.join(webRoot, 'index.html'), '<html>kestrova index</html>');
   fs.writeFileSync(path.join(webRoot, '_expo', 'static', 'app.js'), 'console.log("app")');
+  fs.writeFileSync(path.join(webRoot, 'service-worker-en.js'), 'self.skipWaiting()');
+  fs.writeFileSync(path.join(webRoot, 'manifest.webmanifest'), '{"name":"Kestrova"}');
   fs.writeFileSync(path.join(folder, 'secret.txt'), 'outside the web root');
   fs.symlinkSync(path.join(folder, 'secret.txt'), path.join(webRoot, 'linked.txt'));
   backend = await startTestBackend({ webRoot, log: (line) => logLines.push(line) });
@@ -50,6 +53,18 @@ describe('the web app', () => {
     expect(answer.body.toString()).not.toContain('outside the web root');
   });
 
+  it.each([
+    ['/service-worker-en.js', 'text/javascript; charset=utf-8', 'no-cache'],
+    ['/manifest.webmanifest', 'application/manifest+json; charset=utf-8', 'no-cache'],
+  ])('serves %s to be asked after each time', async (urlPath, contentType, cacheControl) => {
+    const answer = await send(backend.origin + urlPath);
+    expect([answer.status, answer.headers['content-type'], answer.headers['cache-control']]).toEqual([
+      200,
+      contentType,
+      cacheControl,
+    ]);
+  });
+
   it('answers a HEAD without a body', async () => {
     const answer = await send(`${backend.origin}/_expo/static/app.js`, { method: 'HEAD' });
     expect([answer.status, answer.headers['content-length'], answer.body.length]).toEqual([200, '18', 0]);
@@ -71,6 +86,33 @@ describe('the web app', () => {
       404,
       'The web app has not been exported yet: run "npm start".\n',
     ]);
+  });
+
+  it('answers page addresses with a page that looks again while the first export is made, and the API as ever', async () => {
+    const webRoot = path.join(folder, 'first-export');
+    fs.mkdirSync(nextWebRoot(webRoot));
+    // Expo has written its unfilled template so far.
+    fs.writeFileSync(path.join(nextWebRoot(webRoot), 'index.html'), '<title>%WEB_TITLE%</title>');
+    const preparing = await startTestBackend({ webRoot });
+    try {
+      for (const address of ['/', '/games/starline', '/index.html']) {
+        const answer = await send(preparing.origin + address);
+        const page = answer.body.toString();
+        expect([address, answer.status, answer.headers['cache-control'], answer.headers['content-type']]).toEqual([
+          address,
+          503,
+          'no-store',
+          'text/html; charset=utf-8',
+        ]);
+        expect(page).toContain('<p>Kestrova is being prepared…</p>');
+        expect(page).toContain('<meta http-equiv="refresh" content="2" />');
+        expect(page).not.toContain('%WEB_TITLE%');
+      }
+      const api = await send(`${preparing.baseUrl}/nothing.php`, { method: 'POST', body: '' });
+      expect([api.status, JSON.parse(api.body.toString())]).toEqual([404, { success: '0', msg: 'Unknown endpoint' }]);
+    } finally {
+      await preparing.close();
+    }
   });
 });
 

@@ -2,11 +2,13 @@ import fs from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 
+import { nextWebRoot } from '../web_root_next';
 import { chooseCoding, type ChosenCoding } from './accept_encoding';
 import { cacheControlFor, isNotModified } from './cache_policy';
 import { type ContentCoding, isCompressible, storedCodings } from './content_coding';
 import { contentTypeOf } from './content_types';
 import { entityTag } from './entity_tag';
+import { sendPreparingPage } from './preparing_page';
 import { sendText } from './respond';
 
 /** A file found under a root, and the path under the root that named it ("/" separators). */
@@ -122,7 +124,10 @@ export async function sendFile(
     .pipe(response);
 }
 
-/** Serves the exported web app; a path that names no file gets the app's index page. */
+/**
+ * Serves the exported web app; a path that names no file gets the app's index page, or while the first
+ * export is being made, a page that says so.
+ */
 export async function serveWebApp(
   request: IncomingMessage,
   response: ServerResponse,
@@ -130,6 +135,10 @@ export async function serveWebApp(
   urlPath: string,
 ): Promise<void> {
   const found = (await resolveUnder(webRoot, urlPath)) ?? (await resolveUnder(webRoot, 'index.html'));
+  if (found === null && fs.existsSync(nextWebRoot(webRoot))) {
+    sendPreparingPage(response);
+    return;
+  }
   if (found === null) {
     sendText(response, 404, 'The web app has not been exported yet: run "npm start".\n');
     return;

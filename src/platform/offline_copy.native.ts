@@ -1,0 +1,2 @@
+// The app's files are on the phone already.
+export function keepOfflineCopy(): void {}
