@@ -78,6 +78,8 @@ export const english = {
       times: 'Open {{open}}  |  Close {{close}}',
       play: 'Play',
       closed: 'Closed',
+      closesIn: 'Closes in {{minutes}} min',
+      openTill: 'Open till {{time}}',
     },
   },
 

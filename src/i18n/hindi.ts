@@ -77,6 +77,8 @@ export const hindi: Catalogue = {
       times: 'ओपन {{open}}  |  क्लोज़ {{close}}',
       play: 'खेलें',
       closed: 'बंद',
+      closesIn: '{{minutes}} मिनट में बंद',
+      openTill: '{{time}} तक खुला',
     },
   },
 

@@ -100,7 +100,7 @@ describe('GamePlayScreen set-up', () => {
   it('offers the Gali types with Left Digit selected and no session switch', async () => {
     await openPage(disawar, 'gali');
     expect(screen.getByText('Open 9:00 PM  |  Close 9:00 PM')).toBeOnTheScreen();
-    expect(screen.getByText('4-7')).toBeOnTheScreen();
+    expect(screen.getByText('47')).toBeOnTheScreen();
     expect(screen.queryByRole('radio')).toBeNull();
     ['Left Digit', 'Right Digit', 'Jodi Digit'].forEach((label) =>
       expect(screen.getByRole('button', { name: label })).toBeOnTheScreen(),

@@ -9,6 +9,7 @@ import { MaterialIcons } from '../../components/material_icons';
 import { useStillShown } from '../../components/use_still_shown';
 import { type GameMarket, type GameRate, isMarketKind, type MarketKind, marketKinds } from '../../models/game_market';
 import { push } from '../../navigation/navigation_ref';
+import { systemClock } from '../../platform/clock';
 import { AppScaffold } from '../../shell/app_scaffold';
 import { useStore, useStoreReader } from '../../state/store_container';
 import { GameDataStore } from '../../stores/game_data_store';
@@ -20,7 +21,7 @@ import { fontSizes, TextStyles } from '../../theme/text_styles';
 import { touchTarget, touchTargetSize } from '../../theme/touch_target';
 import { poppins } from '../../theme/typography';
 import { HomeHeaderCard } from './home_header_card';
-import { marketSection, resultLine, sectionTitle, timesLine } from './home_rules';
+import { biddingTimeLeft, inPlayOrder, marketSection, resultLine, sectionTitle, timesLine } from './home_rules';
 import { MarketTimesText } from './times_text';
 import { useTileChangeRedraw } from './use_tile_change_redraw';
 
@@ -69,10 +70,11 @@ export function HomeScreen() {
   );
   if (section === 'loading') rows.push({ key: 'markets-loading', type: 'loading' });
   else if (section === 'error') rows.push({ key: 'markets-error', type: 'error', text: error ?? '' });
-  else
-    markets.forEach((market, index) =>
-      rows.push({ key: `market-${index}`, type: 'market', market, kind: selectedKind }),
-    );
+  else {
+    // Keyed by the backend's position, so a tile that closes moves down rather than being rebuilt.
+    const tiles = markets.map((market, index) => ({ key: `market-${index}`, type: 'market' as const, market }));
+    for (const tile of inPlayOrder(tiles, selectedKind, systemClock())) rows.push({ ...tile, kind: selectedKind });
+  }
   rows.push({ key: 'rates-heading', type: 'heading', text: t('home.gameRates') });
   rates.forEach((rate, index) => rows.push({ key: `rate-${index}`, type: 'rate', rate }));
 
@@ -157,8 +159,10 @@ const screenfulRows = 16;
 /** One market of the list; a closed one is not a control at all. */
 export function MarketTile({ market, kind }: { market: GameMarket; kind: MarketKind }) {
   const { t } = useTranslation();
-  const playable = market.isPlayableFor(kind);
+  const now = systemClock();
+  const playable = market.isPlayableFor(kind, () => now);
   const state = playable ? t('home.tile.play') : t('home.tile.closed');
+  const timeLeft = biddingTimeLeft(market, kind, now, t);
   const content = (
     <View style={styles.tile}>
       <View style={[styles.badge, playable ? styles.badgePlayable : styles.badgeClosed]}>
@@ -172,6 +176,7 @@ export function MarketTile({ market, kind }: { market: GameMarket; kind: MarketK
         <Text style={styles.tileResult} numberOfLines={1}>
           {resultLine(market, kind)}
         </Text>
+        {timeLeft !== null && <Text style={styles.tileTimeLeft}>{timeLeft}</Text>}
       </View>
       <View style={[styles.chip, playable ? styles.chipPlayable : styles.chipClosed]}>
         <Text style={[styles.chipText, playable ? styles.chipTextPlayable : styles.chipTextClosed]}>{state}</Text>
@@ -186,7 +191,9 @@ export function MarketTile({ market, kind }: { market: GameMarket; kind: MarketK
           onPress={() => push('GamePlay', { kind, marketName: market.name })}
           accessibilityRole="button"
           // Everything the tile shows, so a screen reader tells the times and result too.
-          accessibilityLabel={[market.name, timesLine(market, t), resultLine(market, kind), state].join(', ')}
+          accessibilityLabel={[market.name, timesLine(market, t), resultLine(market, kind), timeLeft, state]
+            .filter((part) => part !== null)
+            .join(', ')}
           rippleColor={Colors.goldRipple}
         >
           {content}
@@ -252,6 +259,7 @@ const styles = StyleSheet.create({
   tileName: { ...poppins('bold'), color: Colors.text, fontSize: fontSizes.subheading },
   tileTimes: TextStyles.caption,
   tileResult: { ...poppins('semiBold'), color: Colors.gold, fontSize: fontSizes.body, marginTop: spacing.xxxs },
+  tileTimeLeft: { ...poppins('medium'), color: Colors.text, fontSize: fontSizes.caption, marginTop: spacing.xxxs },
   chip: { paddingHorizontal: spacing.sm, paddingVertical: spacing.xxs, borderRadius: radii.pill, borderWidth: 1 },
   chipPlayable: { borderColor: Colors.gold, backgroundColor: Colors.goldTint },
   chipClosed: { borderColor: Colors.cardBorder, backgroundColor: Colors.transparent },
