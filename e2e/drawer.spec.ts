@@ -136,11 +136,14 @@ describe('the drawer', () => {
       expect(rates.length).toBeGreaterThan(0);
       const panel = page.getByLabel(`${group} rates`);
       await panel
-        .getByText(`${rates[0].min_value} - ${rates[0].max_value}`, { exact: true })
+        .getByText(`₹ ${rates[0].min_value} → ₹ ${rates[0].max_value}`, { exact: true })
         .first()
         .waitFor({ timeout: pageShownTimeout });
       const shown = (await panel.innerText()).split('\n').filter((line) => line.trim() !== '');
-      expect(shown).toEqual([group, ...rates.flatMap((rate) => [rate.type, `${rate.min_value} - ${rate.max_value}`])]);
+      expect(shown).toEqual([
+        group,
+        ...rates.flatMap((rate) => [rate.type, `₹ ${rate.min_value} → ₹ ${rate.max_value}`]),
+      ]);
     }
   });
 

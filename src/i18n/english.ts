@@ -99,6 +99,8 @@ export const english = {
       close: 'Close',
     },
     balance: 'Balance ₹ {{amount}}',
+    rateLine: '₹ {{min}} → ₹ {{max}}',
+    wins: 'Wins ₹ {{amount}}',
     play: {
       cart: 'Cart',
       session: 'Session',
@@ -122,6 +124,7 @@ export const english = {
       title: 'Bid Cart',
       empty: 'No bids added',
       totalPoints: 'Total Points',
+      totalWins: 'Total Wins',
       submitBids: 'Submit Bids',
       remove: 'Remove {{game}} {{type}} {{number}}',
     },

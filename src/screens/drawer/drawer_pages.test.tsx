@@ -215,7 +215,7 @@ describe('RatesDetailScreen', () => {
           const texts = within(screen.getByLabelText(label(group))).getAllByText(/./);
           expect(texts.map((node) => node.props.children)).toEqual([
             group,
-            ...rates.flatMap(([type, min, max]) => [type, `${min} - ${max}`]),
+            ...rates.flatMap(([type, min, max]) => [type, `₹ ${min} → ₹ ${max}`]),
           ]);
           expect(texts[2]).toHaveStyle({ color: Colors.gold });
         }

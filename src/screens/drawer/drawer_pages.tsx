@@ -19,6 +19,7 @@ import { circle, radii } from '../../theme/radii';
 import { spacing } from '../../theme/spacing';
 import { fontSizes, TextStyles } from '../../theme/text_styles';
 import { poppins } from '../../theme/typography';
+import { rateLineText } from '../game/win_texts';
 
 /** The look of every block on the drawer pages: the same dark rounded box as `InfoCard`. */
 export function panelDecoration(): ViewStyle {
@@ -157,7 +158,7 @@ function RateGroup({ kind, rates }: { kind: MarketKind; rates: readonly GameRate
         rates.map((rate, index) => (
           <View key={index} style={[panel, styles.panelBody, styles.rate]}>
             <Text style={styles.rateType}>{rate.type}</Text>
-            <Text style={styles.rateValues}>{`${rate.minValue} - ${rate.maxValue}`}</Text>
+            <Text style={styles.rateValues}>{rateLineText(rate, t)}</Text>
           </View>
         ))
       )}

@@ -20,6 +20,7 @@ import { spacing } from '../../theme/spacing';
 import { fontSizes, TextStyles } from '../../theme/text_styles';
 import { touchTarget, touchTargetSize } from '../../theme/touch_target';
 import { poppins } from '../../theme/typography';
+import { rateLineText } from '../game/win_texts';
 import { HomeHeaderCard } from './home_header_card';
 import { biddingTimeLeft, inPlayOrder, marketSection, resultLine, sectionTitle, timesLine } from './home_rules';
 import { MarketTimesText } from './times_text';
@@ -208,13 +209,14 @@ export function MarketTile({ market, kind }: { market: GameMarket; kind: MarketK
 }
 
 function RateRow({ rate }: { rate: GameRate }) {
+  const { t } = useTranslation();
   return (
     <InfoCard>
       <View style={styles.rateRow}>
         <Text style={styles.rateType} numberOfLines={1}>
           {rate.type}
         </Text>
-        <Text style={styles.rateValues}>{`${rate.minValue} - ${rate.maxValue}`}</Text>
+        <Text style={styles.rateValues}>{rateLineText(rate, t)}</Text>
       </View>
     </InfoCard>
   );
