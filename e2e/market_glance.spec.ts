@@ -86,7 +86,8 @@ describe.each([
       `Harbour Weekly, ${tile.closed}`,
     ]);
     await shownText(page, '256-3*-***').waitFor();
-    await shownText(page, '₹ 10 → ₹ 95').waitFor();
+    const rateLine = filledIn(texts.game.rateLine, { min: 10, max: 95 });
+    await page.getByLabel(rateLine, { exact: true }).filter({ visible: true }).first().waitFor();
     await screenshot(page, `glance_main_${language}`);
 
     await chooseKind(page, texts, 'starline');

@@ -99,7 +99,7 @@ export const english = {
       close: 'Close',
     },
     balance: 'Balance ₹ {{amount}}',
-    rateLine: '₹ {{min}} → ₹ {{max}}',
+    rateLine: '₹ {{min}} wins ₹ {{max}}',
     wins: 'Wins ₹ {{amount}}',
     play: {
       cart: 'Cart',

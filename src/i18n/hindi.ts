@@ -98,7 +98,7 @@ export const hindi: Catalogue = {
       close: 'क्लोज़',
     },
     balance: 'बैलेंस ₹ {{amount}}',
-    rateLine: '₹ {{min}} → ₹ {{max}}',
+    rateLine: '₹ {{min}} पर ₹ {{max}} जीत',
     wins: 'जीत ₹ {{amount}}',
     play: {
       cart: 'कार्ट',

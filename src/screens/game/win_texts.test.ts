@@ -36,8 +36,8 @@ describe('cartWin', () => {
 
 describe('texts', () => {
   it.each([
-    ['en', '₹ 10 → ₹ 95', 'Wins ₹ 950'],
-    ['hi', '₹ 10 → ₹ 95', 'जीत ₹ 950'],
+    ['en', '₹ 10 wins ₹ 95', 'Wins ₹ 950'],
+    ['hi', '₹ 10 पर ₹ 95 जीत', 'जीत ₹ 950'],
   ] as const)('in %s a line reads %s and a win %s', (language, line, win) => {
     const t = textsIn(language);
     expect(rateLineText(rate('Single Digit', '10', '95'), t)).toBe(line);

@@ -5,7 +5,7 @@ import type { GameRate } from '../../models/game_market';
 import { rateLineFor, shownWin, winBound } from '../../models/rate_win';
 import type { PerKind } from '../../stores/game_data_store';
 
-/** A rate line as what a stake becomes: "₹ 10 → ₹ 95". */
+/** A rate line in words, as a screen reader tells it: "₹ 10 wins ₹ 95". */
 export function rateLineText(rate: GameRate, t: TFunction): string {
   return t('game.rateLine', { min: rate.minValue, max: rate.maxValue });
 }

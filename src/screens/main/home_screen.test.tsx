@@ -211,7 +211,7 @@ describe('HomeScreen market section', () => {
     expect(within(tile('Old Bazar')).queryByText(/Closes in|Open till/)).toBeNull();
     expect(within(tile('Old Bazar')).getByText('Closed')).toBeOnTheScreen();
     expect(screen.getByText('Single Digit')).toBeOnTheScreen();
-    expect(screen.getByText('₹ 10 → ₹ 95')).toBeOnTheScreen();
+    expect(screen.getByLabelText('₹ 10 wins ₹ 95')).toBeOnTheScreen();
   });
 
   it.each([
@@ -257,8 +257,8 @@ describe('HomeScreen market section', () => {
 
     fireEvent.press(screen.getByLabelText('Gali'));
     expect(screen.getByText('Left Digit')).toBeOnTheScreen();
-    expect(screen.getByText('₹ 10 → ₹ 92')).toBeOnTheScreen();
-    expect(screen.queryByText('₹ 10 → ₹ 95')).toBeNull();
+    expect(screen.getByLabelText('₹ 10 wins ₹ 92')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('₹ 10 wins ₹ 95')).toBeNull();
   });
 });
 
@@ -346,7 +346,7 @@ describe('HomeScreen in Hindi', () => {
     expect(screen.getByText(hindi.home.sectionTitles.main)).toBeOnTheScreen();
     expect(screen.getByText(hindi.home.gameRates)).toBeOnTheScreen();
     expect(screen.getByText('Single Digit')).toBeOnTheScreen();
-    expect(screen.getByText('₹ 10 → ₹ 95')).toBeOnTheScreen();
+    expect(screen.getByLabelText('₹ 10 पर ₹ 95 जीत')).toBeOnTheScreen();
     for (const label of Object.values(hindi.common.kinds)) expect(screen.getByLabelText(label)).toBeOnTheScreen();
     for (const name of [hindi.common.refresh, hindi.home.bidCart, hindi.common.openMenu]) {
       expect(menuName(name)).toBeOnTheScreen();

@@ -21,7 +21,7 @@ import { spacing } from '../../theme/spacing';
 import { fontSizes, TextStyles } from '../../theme/text_styles';
 import { touchTarget, touchTargetSize } from '../../theme/touch_target';
 import { poppins } from '../../theme/typography';
-import { rateLineText } from '../game/win_texts';
+import { RateValues } from '../game/rate_values';
 import { HomeHeaderCard } from './home_header_card';
 import { biddingTimeLeft, inPlayOrder, marketSection, resultLine, sectionTitle, timesLine } from './home_rules';
 import { MarketTimesText } from './times_text';
@@ -70,6 +70,8 @@ export function HomeScreen({ initialKind = defaultMarketKind, onKindChange }: Ho
     if (stillShown()) setRefreshing(false);
   }, [data, stillShown]);
 
+  // One instant for the whole list, so the order and every tile agree.
+  const now = systemClock();
   const rows: HomeRow[] = [{ key: 'header', type: 'header' }];
   const notice = walletInfo?.alertMessage ?? '';
   if (notice !== '') rows.push({ key: 'notice', type: 'notice', text: notice });
@@ -82,7 +84,7 @@ export function HomeScreen({ initialKind = defaultMarketKind, onKindChange }: Ho
   else {
     // Keyed by the backend's position, so a tile that closes moves down rather than being rebuilt.
     const tiles = markets.map((market, index) => ({ key: `market-${index}`, type: 'market' as const, market }));
-    for (const tile of inPlayOrder(tiles, selectedKind, systemClock())) rows.push({ ...tile, kind: selectedKind });
+    for (const tile of inPlayOrder(tiles, selectedKind, now)) rows.push({ ...tile, kind: selectedKind });
   }
   rows.push({ key: 'rates-heading', type: 'heading', text: t('home.gameRates') });
   rates.forEach((rate, index) => rows.push({ key: `rate-${index}`, type: 'rate', rate }));
@@ -125,7 +127,7 @@ export function HomeScreen({ initialKind = defaultMarketKind, onKindChange }: Ho
           </InfoCard>
         );
       case 'market':
-        return <MarketTile market={item.market} kind={item.kind} />;
+        return <MarketTile market={item.market} kind={item.kind} now={now} />;
       case 'rate':
         return <RateRow rate={item.rate} />;
     }
@@ -169,10 +171,9 @@ export function HomeScreen({ initialKind = defaultMarketKind, onKindChange }: Ho
 
 const screenfulRows = 16;
 
-/** One market of the list; a closed one is not a control at all. */
-export function MarketTile({ market, kind }: { market: GameMarket; kind: MarketKind }) {
+/** One market of the list at the instant the list is drawn; a closed one is not a control at all. */
+export function MarketTile({ market, kind, now }: { market: GameMarket; kind: MarketKind; now: Date }) {
   const { t } = useTranslation();
-  const now = systemClock();
   const playable = market.isPlayableFor(kind, () => now);
   const state = playable ? t('home.tile.play') : t('home.tile.closed');
   const timeLeft = biddingTimeLeft(market, kind, now, t);
@@ -221,14 +222,13 @@ export function MarketTile({ market, kind }: { market: GameMarket; kind: MarketK
 }
 
 function RateRow({ rate }: { rate: GameRate }) {
-  const { t } = useTranslation();
   return (
     <InfoCard>
       <View style={styles.rateRow}>
         <Text style={styles.rateType} numberOfLines={1}>
           {rate.type}
         </Text>
-        <Text style={styles.rateValues}>{rateLineText(rate, t)}</Text>
+        <RateValues rate={rate} fontSize={fontSizes.body} />
       </View>
     </InfoCard>
   );
@@ -282,5 +282,4 @@ const styles = StyleSheet.create({
   chipTextClosed: { color: Colors.textFaint },
   rateRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm },
   rateType: { ...TextStyles.body, flex: 1 },
-  rateValues: { ...poppins('bold'), color: Colors.gold, fontSize: fontSizes.body },
 });
