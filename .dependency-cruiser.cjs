@@ -65,13 +65,14 @@ module.exports = {
     },
     {
       name: 'stand-in-borrows-only-pure-modules',
-      comment: 'The stand-in shares the market clock and the JSON reading with the app on purpose, nothing else.',
+      comment:
+        'The stand-in shares the market clock, the JSON reading and the win rule with the app on purpose, nothing else.',
       severity: 'error',
       from: { path: '^backend/src/', pathNot: [tests, '^backend/src/testing/'] },
       to: {
         path: '^src/',
         pathNot: [
-          '^src/models/(game_market|json|coercions|record_fields|json_[a-z_]+)\\.ts$',
+          '^src/models/(game_market|json|coercions|rate_win|record_fields|json_[a-z_]+)\\.ts$',
           '^src/platform/clock\\.ts$',
         ],
       },

@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { getJson, send } from '../backend/src/testing/backend_client';
+import { materialIconGlyphs } from '../src/components/material_icon_glyphs';
 import { appPagePerTest } from './support/app_page';
 import { apiBaseUrl, backendOrigin, callEndpoint, creditPlayer } from './support/backend_control';
 import { drawerRow, menuButton, openDrawer, tapRow } from './support/navigation';
@@ -122,6 +123,7 @@ describe('the drawer', () => {
 
   it('lists the backend rates on the rates page in three groups', async () => {
     const { page } = app;
+    const arrow = String.fromCodePoint(materialIconGlyphs.east!);
     await signedInPlayer(page);
     const groups: [string, string][] = [
       ['Main', 'get_rates.php'],
@@ -135,12 +137,17 @@ describe('the drawer', () => {
       const rates = answer.json.data as { type: string; min_value: string; max_value: string }[];
       expect(rates.length).toBeGreaterThan(0);
       const panel = page.getByLabel(`${group} rates`);
-      await panel
-        .getByText(`${rates[0].min_value} - ${rates[0].max_value}`, { exact: true })
-        .first()
-        .waitFor({ timeout: pageShownTimeout });
+      const inWords = (rate: (typeof rates)[number]) => `₹ ${rate.min_value} wins ₹ ${rate.max_value}`;
+      await panel.getByLabel(inWords(rates[0]), { exact: true }).first().waitFor({ timeout: pageShownTimeout });
       const shown = (await panel.innerText()).split('\n').filter((line) => line.trim() !== '');
-      expect(shown).toEqual([group, ...rates.flatMap((rate) => [rate.type, `${rate.min_value} - ${rate.max_value}`])]);
+      expect(shown).toEqual([
+        group,
+        ...rates.flatMap((rate) => [rate.type, `₹ ${rate.min_value}`, arrow, `₹ ${rate.max_value}`]),
+      ]);
+      const spoken = await panel
+        .locator('[aria-label^="₹ "]')
+        .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')));
+      expect(spoken).toEqual(rates.map(inWords));
     }
   });
 

@@ -9,12 +9,13 @@ const root = path.resolve(__dirname, '../..');
  * drawn the same by the page's inline splash before any script knows the language; the backend's
  * own values (game types, sessions) are sent and compared as they are and named only when drawn;
  * the withdraw remark's labels are read by the admin; route params name a page, not a text, and the
- * page they open words its title; page names and addresses are code.
+ * page they open words its title; page names and addresses are code; a deadline's time of day is
+ * written as the backend writes market times, in both languages.
  */
 const keptAsWritten: Readonly<Record<string, readonly string[]>> = {
   'src/screens/splash_screen.tsx': ['KV', 'KESTROVA', 'Matka | Starline | Gali Disawar'],
   'src/screens/auth/auth_layout.tsx': ['Kestrova', 'KV'],
-  'src/screens/main/home_rules.ts': ['KV'],
+  'src/screens/main/home_rules.ts': ['KV', 'AM', 'PM'],
   'src/screens/main/home_screen.tsx': ['Kestrova'],
   'src/shell/drawer_rules.ts': ['Kestrova'],
   'src/navigation/linking.ts': ['home/:initialTab', 'game/:kind/:marketName', 'Splash', 'Login', 'Signup', 'MainShell'],

@@ -25,6 +25,7 @@ export const materialIconGlyphs: Readonly<Partial<Record<IconName, number>>> = {
   'currency-rupee': 0xeaf7,
   'date-range': 0xe916,
   'delete-outline': 0xe92e,
+  east: 0xf1df,
   edit: 0xe3c9,
   'error-outline': 0xe001,
   'filter-1': 0xe3d0,

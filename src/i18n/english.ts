@@ -78,6 +78,8 @@ export const english = {
       times: 'Open {{open}}  |  Close {{close}}',
       play: 'Play',
       closed: 'Closed',
+      closesIn: 'Closes in {{minutes}} min',
+      openTill: 'Open till {{time}}',
     },
   },
 
@@ -97,6 +99,8 @@ export const english = {
       close: 'Close',
     },
     balance: 'Balance ₹ {{amount}}',
+    rateLine: '₹ {{min}} wins ₹ {{max}}',
+    wins: 'Wins ₹ {{amount}}',
     play: {
       cart: 'Cart',
       session: 'Session',
@@ -120,6 +124,7 @@ export const english = {
       title: 'Bid Cart',
       empty: 'No bids added',
       totalPoints: 'Total Points',
+      totalWins: 'Total Wins',
       submitBids: 'Submit Bids',
       remove: 'Remove {{game}} {{type}} {{number}}',
     },

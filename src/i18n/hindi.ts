@@ -77,6 +77,8 @@ export const hindi: Catalogue = {
       times: 'ओपन {{open}}  |  क्लोज़ {{close}}',
       play: 'खेलें',
       closed: 'बंद',
+      closesIn: '{{minutes}} मिनट में बंद',
+      openTill: '{{time}} तक खुला',
     },
   },
 
@@ -96,6 +98,8 @@ export const hindi: Catalogue = {
       close: 'क्लोज़',
     },
     balance: 'बैलेंस ₹ {{amount}}',
+    rateLine: '₹ {{min}} पर ₹ {{max}} जीत',
+    wins: 'जीत ₹ {{amount}}',
     play: {
       cart: 'कार्ट',
       session: 'सेशन',
@@ -119,6 +123,7 @@ export const hindi: Catalogue = {
       title: 'बोली कार्ट',
       empty: 'कोई बोली नहीं जोड़ी गई',
       totalPoints: 'कुल पॉइंट्स',
+      totalWins: 'कुल जीत',
       submitBids: 'बोलियाँ सबमिट करें',
       remove: '{{game}} {{type}} {{number}} हटाएँ',
     },

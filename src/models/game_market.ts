@@ -78,15 +78,21 @@ export class GameMarket {
   isPlayableFor(kind: string, clock: Clock = systemClock): boolean {
     if (this.status === '0') return false;
     const now = clock();
+    const deadline = this.biddingDeadline(kind, () => now);
+    return deadline === null || now.getTime() < deadline.getTime();
+  }
+
+  /**
+   * The instant from which today's times take no more bids: the close time for main markets, the open
+   * time for every other kind. Null when no readable time limits the market. The status is not consulted.
+   */
+  biddingDeadline(kind: string, clock: Clock = systemClock): Date | null {
+    const now = clock();
     const open = todayTime(this.openTime, now);
-    if (open === null) return true;
-    let deadline = open;
-    if (kind === 'main') {
-      const close = todayTime(this.closeTime, now);
-      if (close === null) return true;
-      deadline = closingAfter(open, close);
-    }
-    return now.getTime() < deadline.getTime();
+    if (open === null) return null;
+    if (kind !== 'main') return open;
+    const close = todayTime(this.closeTime, now);
+    return close === null ? null : closingAfter(open, close);
   }
 }
 

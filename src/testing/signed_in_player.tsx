@@ -40,6 +40,7 @@ export async function startSignedInPlayer({
   signedIn = true,
   language = 'en',
   markets = {},
+  rates = {},
 }: {
   profile?: Record<string, unknown>;
   wallet?: Record<string, unknown>;
@@ -48,6 +49,8 @@ export async function startSignedInPlayer({
   language?: Language;
   /** The market rows each kind's list answers with; none unless given. */
   markets?: Partial<Record<MarketKind, readonly Record<string, unknown>[]>>;
+  /** The rate lines each kind's rate list answers with; none unless given. */
+  rates?: Partial<Record<MarketKind, readonly Record<string, unknown>[]>>;
 } = {}): Promise<SignedInPlayer> {
   const server = await startLoopbackServer();
   server.answer(
@@ -58,6 +61,8 @@ export async function startSignedInPlayer({
   for (const kind of marketKinds) {
     const rows = markets[kind];
     if (rows !== undefined) server.answer(marketListFiles[kind].markets, accepted(rows));
+    const lines = rates[kind];
+    if (lines !== undefined) server.answer(marketListFiles[kind].rates, accepted(lines));
   }
   const preferences = new MemoryPreferences(signedIn ? { phone_number: playerPhone } : {});
   return {

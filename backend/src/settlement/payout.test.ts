@@ -8,6 +8,7 @@ describe('payoutOf', () => {
     [7, line('10', '95'), 66n],
     [1, line(' 10 ', '7000'), 700n],
     [3, line('3', '10'), 10n],
+    [100, line('010', '0950'), 9500n],
     [2 ** 49, line('10', '95'), 5_348_024_557_502_464n],
     // Exact past what a double holds: the wallet, not the sum, refuses it.
     [1_000_000_000_000, line('1', '1000000000000'), 10n ** 24n],

@@ -7,6 +7,7 @@ import { seedRates } from '../../../backend/src/db/seed_data';
 import { signUpPlayer } from '../../../backend/src/testing/backend_client';
 import { startTestBackend, type TestBackend } from '../../../backend/src/testing/test_backend';
 import { InfoRow } from '../../components/info_row';
+import { materialIconGlyphs } from '../../components/material_icon_glyphs';
 import { english } from '../../i18n/english';
 import { hindi } from '../../i18n/hindi';
 import { LanguageChoice } from '../../i18n/language_choice';
@@ -154,6 +155,11 @@ describe('RatesDetailScreen', () => {
     },
     hi: { title: 'गेम रेट', groups: ['मेन', 'स्टारलाइन', 'गली दिसावर'], label: (group: string) => `${group} रेट` },
   } as const;
+  const arrow = String.fromCodePoint(materialIconGlyphs.east!);
+  const inWords = {
+    en: (min: string, max: string) => `₹ ${min} wins ₹ ${max}`,
+    hi: (min: string, max: string) => `₹ ${min} पर ₹ ${max} जीत`,
+  } as const;
   const emptyPanel = {
     en: (group: string) => `No ${group} rates found`,
     hi: (group: string) => `${group} के रेट नहीं मिले`,
@@ -212,12 +218,15 @@ describe('RatesDetailScreen', () => {
         const stillEmpty = () => groups.filter((group) => screen.queryByText(emptyPanel[language](group)) !== null);
         await waitFor(() => expect(stillEmpty()).toEqual([]));
         for (const [group, rates] of expected) {
-          const texts = within(screen.getByLabelText(label(group))).getAllByText(/./);
+          const panel = within(screen.getByLabelText(label(group)));
+          const texts = panel.getAllByText(/./);
           expect(texts.map((node) => node.props.children)).toEqual([
             group,
-            ...rates.flatMap(([type, min, max]) => [type, `${min} - ${max}`]),
+            ...rates.flatMap(([type, min, max]) => [type, `₹ ${min}`, arrow, `₹ ${max}`]),
           ]);
           expect(texts[2]).toHaveStyle({ color: Colors.gold });
+          const spoken = panel.getAllByLabelText(/^₹ /).map((node) => node.props.accessibilityLabel);
+          expect(spoken).toEqual(rates.map(([, min, max]) => inWords[language](min, max)));
         }
       },
     );

@@ -19,6 +19,7 @@ import { circle, radii } from '../../theme/radii';
 import { spacing } from '../../theme/spacing';
 import { fontSizes, TextStyles } from '../../theme/text_styles';
 import { poppins } from '../../theme/typography';
+import { RateValues } from '../game/rate_values';
 
 /** The look of every block on the drawer pages: the same dark rounded box as `InfoCard`. */
 export function panelDecoration(): ViewStyle {
@@ -157,7 +158,7 @@ function RateGroup({ kind, rates }: { kind: MarketKind; rates: readonly GameRate
         rates.map((rate, index) => (
           <View key={index} style={[panel, styles.panelBody, styles.rate]}>
             <Text style={styles.rateType}>{rate.type}</Text>
-            <Text style={styles.rateValues}>{`${rate.minValue} - ${rate.maxValue}`}</Text>
+            <RateValues rate={rate} fontSize={fontSizes.row} />
           </View>
         ))
       )}
@@ -191,5 +192,4 @@ const styles = StyleSheet.create({
   empty: { ...poppins('regular'), color: Colors.textMuted, fontSize: fontSizes.body },
   rate: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm },
   rateType: { ...TextStyles.rowTitle, flexShrink: 1 },
-  rateValues: { ...poppins('bold'), color: Colors.gold, fontSize: fontSizes.row },
 });

@@ -49,8 +49,9 @@ async function until(check: () => boolean, what: string): Promise<void> {
 async function openCart(
   bids: readonly BidItem[],
   language: Language = 'en',
+  rates: NonNullable<Parameters<typeof startSignedInPlayer>[0]>['rates'] = {},
 ): Promise<{ server: LoopbackServer; data: GameDataStore; stores: StoreContainer }> {
-  player = await startSignedInPlayer({ language });
+  player = await startSignedInPlayer({ language, rates });
   const { server, registrations } = player;
   const { stores } = renderPages(['MainShell', { initialTab: 'wallet' }], { registrations });
   const data = stores.get(GameDataStore);
@@ -66,6 +67,15 @@ async function openCart(
 
 const submit = (name = 'Submit Bids') => screen.getByRole('button', { name });
 const total = () => within(screen.getByTestId('cart-total')).getByText(/^₹/);
+const totalWins = () => screen.queryByTestId('cart-total-wins');
+const lineWins = (prefix = 'Wins') =>
+  screen.queryAllByText(new RegExp(`^${prefix} ₹`)).map((node) => String(node.props.children));
+
+const rates = {
+  main: [{ type: 'Single Digit', min_value: '10', max_value: '95' }],
+  gali: [{ type: 'Jodi Digit', min_value: '1', max_value: '90' }],
+  starline: [{ type: 'Triple Pana', min_value: '10', max_value: '10000' }],
+};
 
 describe('BidCartScreen', () => {
   it('shows the empty state, a total of ₹0 and a disabled submit button', async () => {
@@ -83,6 +93,29 @@ describe('BidCartScreen', () => {
     expect(screen.getByText('Triple Pana • Open • 555')).toBeOnTheScreen();
     expect(total()).toHaveTextContent('₹530');
     expect(submit()).toBeEnabled();
+  });
+
+  it("shows what each bid wins at its kind's rate and the wins together", async () => {
+    await openCart([singleDigit, galiJodi, starPana], 'en', rates);
+    expect(lineWins()).toEqual(['Wins ₹ 190', 'Wins ₹ 900', 'Wins ₹ 500000']);
+    expect(within(totalWins()!).getByText('Total Wins')).toBeOnTheScreen();
+    expect(within(totalWins()!).getByText('₹501090')).toBeOnTheScreen();
+  });
+
+  it('leaves out the win of a bid without a rate line, and the total until that bid goes', async () => {
+    const jodi = bid('main', 'Kalyan', 'Jodi Digit', 'Close', '45', 30);
+    await openCart([singleDigit, jodi, galiJodi], 'en', rates);
+    expect(lineWins()).toEqual(['Wins ₹ 190', 'Wins ₹ 900']);
+    expect(totalWins()).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Remove Kalyan Jodi Digit 45' }));
+    expect(within(totalWins()!).getByText('₹1090')).toBeOnTheScreen();
+  });
+
+  it('shows no wins without rates', async () => {
+    await openCart([singleDigit, galiJodi]);
+    expect(lineWins()).toEqual([]);
+    expect(totalWins()).toBeNull();
   });
 
   it('removes the bid of its row and follows with the total; the last one leaves the empty state', async () => {
@@ -194,6 +227,13 @@ describe('BidCartScreen in Hindi', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Star 11:30 ट्रिपल पाना 555 हटाएँ' }));
     expect(data.cart).toEqual([singleDigit, galiJodi, expect.objectContaining({ number: '45' })]);
+  });
+
+  it('shows the wins in Hindi', async () => {
+    await openCart([singleDigit, galiJodi], 'hi', rates);
+    expect(lineWins('जीत')).toEqual(['जीत ₹ 190', 'जीत ₹ 900']);
+    expect(within(totalWins()!).getByText('कुल जीत')).toBeOnTheScreen();
+    expect(within(totalWins()!).getByText('₹1090')).toBeOnTheScreen();
   });
 
   it('sends the bids with the values the backend knows, and shows its refusal as sent', async () => {

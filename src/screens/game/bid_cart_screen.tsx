@@ -21,12 +21,15 @@ import { touchTarget } from '../../theme/touch_target';
 import { poppins } from '../../theme/typography';
 import { dayText } from '../history/day_range';
 import { gameTypeName, sessionName } from './game_names';
+import { bidWin, cartWin, winText } from './win_texts';
 
 /** The bids waiting in the cart, their total, and one button that sends them all. */
 export function BidCartScreen() {
   const data = useStoreReader(GameDataStore);
   const cart = useStore(GameDataStore, (store) => store.cart);
   const cartTotal = useStore(GameDataStore, (store) => store.cartTotal);
+  const rates = useStore(GameDataStore, (store) => store.rates);
+  const totalWin = cartWin(cart, rates);
   const showMessage = useMessageBar();
   const keepMessagesAbove = useMessageBarClearance();
   const stillShown = useStillShown();
@@ -70,7 +73,9 @@ export function BidCartScreen() {
       <FlatList
         data={cart}
         keyExtractor={(_, index) => String(index)}
-        renderItem={({ item, index }) => <CartRow bid={item} onRemove={() => data.removeBid(index)} />}
+        renderItem={({ item, index }) => (
+          <CartRow bid={item} win={bidWin(item, rates)} onRemove={() => data.removeBid(index)} />
+        )}
         ItemSeparatorComponent={RowGap}
         contentContainerStyle={cart.length === 0 ? styles.emptyList : styles.list}
         ListEmptyComponent={<Text style={styles.empty}>{t('game.cart.empty')}</Text>}
@@ -80,6 +85,12 @@ export function BidCartScreen() {
           <Text style={styles.totalLabel}>{t('game.cart.totalPoints')}</Text>
           <Text style={styles.totalValue}>{`₹${cartTotal}`}</Text>
         </View>
+        {totalWin !== null && (
+          <View style={styles.totalRow} testID="cart-total-wins">
+            <Text style={styles.totalLabel}>{t('game.cart.totalWins')}</Text>
+            <Text style={styles.totalWins}>{`₹${totalWin}`}</Text>
+          </View>
+        )}
         <PrimaryButton
           label={t('game.cart.submitBids')}
           icon="send"
@@ -91,9 +102,10 @@ export function BidCartScreen() {
   );
 }
 
-function CartRow({ bid, onRemove }: { bid: BidItem; onRemove: () => void }) {
+function CartRow({ bid, win, onRemove }: { bid: BidItem; win: bigint | null; onRemove: () => void }) {
   const { t } = useTranslation();
   const type = gameTypeName(bid.gameType, t);
+  const wins = winText(win, t);
   return (
     <InfoCard>
       <View style={styles.row}>
@@ -104,6 +116,7 @@ function CartRow({ bid, onRemove }: { bid: BidItem; onRemove: () => void }) {
           <Text style={styles.rowDetail} numberOfLines={1}>
             {`${type} • ${sessionName(bid.session, t)} • ${bid.number}`}
           </Text>
+          {wins !== null && <Text style={styles.rowWins}>{wins}</Text>}
         </View>
         <Text style={styles.rowPoints}>{`₹${bid.points}`}</Text>
         <IconButton
@@ -131,6 +144,7 @@ const styles = StyleSheet.create({
   rowText: { flex: 1, minWidth: 0 },
   rowName: TextStyles.rowTitle,
   rowDetail: TextStyles.caption,
+  rowWins: { ...poppins('semiBold'), color: Colors.gold, fontSize: fontSizes.caption },
   rowPoints: { ...poppins('bold'), color: Colors.gold, fontSize: fontSizes.row },
   remove: { ...touchTarget, margin: 0 },
   panel: {
@@ -143,4 +157,5 @@ const styles = StyleSheet.create({
   totalRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   totalLabel: { ...poppins('medium'), color: Colors.textMuted, fontSize: fontSizes.row },
   totalValue: { ...poppins('bold'), color: Colors.text, fontSize: fontSizes.total },
+  totalWins: { ...poppins('bold'), color: Colors.gold, fontSize: fontSizes.row },
 });

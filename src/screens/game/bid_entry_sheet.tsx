@@ -9,15 +9,18 @@ import { MaterialIcons } from '../../components/material_icons';
 import { PrimaryButton } from '../../components/primary_button';
 import { useBusy } from '../../components/use_busy';
 import { useStillShown } from '../../components/use_still_shown';
+import type { GameRate } from '../../models/game_market';
 import { wholeNumberText } from '../../models/money';
+import { shownWin } from '../../models/rate_win';
 import { Colors } from '../../theme/colors';
 import { radii } from '../../theme/radii';
 import { spacing } from '../../theme/spacing';
 import { fontSizes, TextStyles } from '../../theme/text_styles';
 import { touchTarget, touchTargetSize } from '../../theme/touch_target';
 import { poppins } from '../../theme/typography';
-import { type GameType, numberFieldLabel, pointsOverBalance } from './bid_rules';
+import { type GameType, numberFieldLabel, parsePoints, pointsOverBalance } from './bid_rules';
 import { gameTypeName } from './game_names';
+import { winText } from './win_texts';
 
 const quickPoints = ['20', '50', '100', '500'] as const;
 
@@ -39,6 +42,8 @@ export interface BidEntrySheetProps {
   onPointsTextChange: (text: string) => void;
   /** The player's balance in points, shown in the sheet and held against the points typed. */
   balance: number;
+  /** The rate line the game type is paid by, if the market kind has one: the sheet shows what the points win. */
+  rate: GameRate | undefined;
   /** Places the bid: null once placed, else the text to show in the sheet; `say` shows progress there meanwhile. */
   onPlace: (say: (text: SheetText) => void) => Promise<SheetText | null>;
   /** Puts the entry in the cart: null once added, else the text to show in the sheet. */
@@ -57,6 +62,7 @@ export const BidEntrySheet = memo(function BidEntrySheet({
   pointsText,
   onPointsTextChange,
   balance,
+  rate,
   onPlace,
   onAddToCart,
   onClose,
@@ -67,6 +73,7 @@ export const BidEntrySheet = memo(function BidEntrySheet({
   const [pointsSelection, setPointsSelection] = useState<{ start: number; end: number } | undefined>();
   const stillShown = useStillShown();
   const title = gameTypeName(gameType, t);
+  const wins = winText(shownWin(parsePoints(pointsText), rate), t);
 
   // A function kept in state is stored as given, not called as an updater.
   const showError = (text: SheetText | null) => setErrorText(() => text);
@@ -150,6 +157,11 @@ export const BidEntrySheet = memo(function BidEntrySheet({
               onSelectionChange={() => setPointsSelection(undefined)}
               testID="bid-points"
             />
+            {wins !== null && (
+              <Text style={styles.wins} testID="bid-wins">
+                {wins}
+              </Text>
+            )}
             <View style={styles.quickRow}>
               {quickPoints.map((label) => (
                 <QuickPointButton key={label} label={label} onPress={() => setPoints(label)} />
@@ -233,6 +245,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.errorTint,
   },
   errorText: { ...poppins('medium'), color: Colors.error, fontSize: fontSizes.small, flex: 1 },
+  wins: { ...poppins('semiBold'), color: Colors.gold, fontSize: fontSizes.body, marginTop: -spacing.xs },
   quickRow: { flexDirection: 'row', gap: spacing.xs },
   quick: {
     flex: 1,

@@ -64,9 +64,13 @@ async function until(check: () => boolean, what: string): Promise<void> {
 async function openPage(
   market: MarketRow,
   kind: MarketKind,
-  { signedIn = true, language = 'en' }: { signedIn?: boolean; language?: Language } = {},
+  {
+    signedIn = true,
+    language = 'en',
+    rates = [],
+  }: { signedIn?: boolean; language?: Language; rates?: readonly Record<string, string>[] } = {},
 ): Promise<LoopbackServer> {
-  player = await startSignedInPlayer({ signedIn, language, markets: { [kind]: [market] } });
+  player = await startSignedInPlayer({ signedIn, language, markets: { [kind]: [market] }, rates: { [kind]: rates } });
   const { server, registrations } = player;
   // With nobody signed in no list comes for the page to find its market in, so it is drawn as given.
   shownStores = signedIn
@@ -100,7 +104,7 @@ describe('GamePlayScreen set-up', () => {
   it('offers the Gali types with Left Digit selected and no session switch', async () => {
     await openPage(disawar, 'gali');
     expect(screen.getByText('Open 9:00 PM  |  Close 9:00 PM')).toBeOnTheScreen();
-    expect(screen.getByText('4-7')).toBeOnTheScreen();
+    expect(screen.getByText('47')).toBeOnTheScreen();
     expect(screen.queryByRole('radio')).toBeNull();
     ['Left Digit', 'Right Digit', 'Jodi Digit'].forEach((label) =>
       expect(screen.getByRole('button', { name: label })).toBeOnTheScreen(),
@@ -234,6 +238,55 @@ describe('GamePlayScreen balance', () => {
     await until(() => errorBox() !== null, 'the refusal');
     expect(within(errorBox()!).getByText('Insufficient balance')).toBeOnTheScreen();
     expect(sentBids(server, 'main')).toHaveLength(1);
+  });
+});
+
+describe('GamePlayScreen win', () => {
+  const mainRates = [
+    { type: 'Single Digit', min_value: '10', max_value: '95' },
+    { type: 'Jodi Digit', min_value: '010', max_value: '0950' },
+    { type: 'Double Pana', min_value: '10', max_value: 'lots' },
+  ];
+  const wins = () => screen.queryByTestId('bid-wins');
+
+  it("says under the points what they win at the game type's rate, following the points", async () => {
+    await openPage(kalyan, 'main', { rates: mainRates });
+    fireEvent.press(screen.getByRole('button', { name: 'Single Digit' }));
+    expect(wins()).toHaveTextContent('Wins ₹ 95');
+
+    typeIn('5', '100');
+    expect(wins()).toHaveTextContent('Wins ₹ 950');
+    typeIn('5', '7');
+    expect(wins()).toHaveTextContent('Wins ₹ 66');
+    fireEvent.press(screen.getByRole('button', { name: '500 points' }));
+    expect(wins()).toHaveTextContent('Wins ₹ 4750');
+    for (const points of ['abc', '0', '']) {
+      typeIn('5', points);
+      expect(wins()).toBeNull();
+    }
+  });
+
+  it.each([
+    ['Jodi Digit', 'Wins ₹ 950'],
+    ['Double Pana', null],
+    ['Single Pana', null],
+  ])('for %s, at 10 points, shows %s', async (type, text) => {
+    await openPage(kalyan, 'main', { rates: mainRates });
+    fireEvent.press(screen.getByRole('button', { name: type }));
+    if (text === null) expect(wins()).toBeNull();
+    else expect(wins()).toHaveTextContent(text);
+  });
+
+  it("reads the rates of the market's own kind, in Hindi", async () => {
+    await openPage(disawar, 'gali', {
+      language: 'hi',
+      rates: [{ type: 'Left Digit', min_value: '1', max_value: '9' }],
+    });
+    fireEvent.press(screen.getByRole('button', { name: hindi.game.types.leftDigit }));
+    expect(wins()).toHaveTextContent('जीत ₹ 90');
+    fireEvent.press(screen.getByRole('button', { name: hindi.game.sheet.close }));
+    fireEvent.press(screen.getByRole('button', { name: hindi.game.types.rightDigit }));
+    expect(wins()).toBeNull();
   });
 });
 

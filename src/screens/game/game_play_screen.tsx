@@ -8,6 +8,7 @@ import { useStillShown } from '../../components/use_still_shown';
 import { BidItem } from '../../models/bid_item';
 import type { GameMarket, MarketKind, Session } from '../../models/game_market';
 import { wholeNumberText } from '../../models/money';
+import { rateLineFor } from '../../models/rate_win';
 import { push, resetTo } from '../../navigation/navigation_ref';
 import { AppScaffold } from '../../shell/app_scaffold';
 import { useMessageBar } from '../../shell/message_bar';
@@ -54,6 +55,7 @@ export function GamePlayScreen({ market, kind }: GamePlayScreenProps) {
   const data = useStoreReader(GameDataStore);
   const walletInfo = useStore(GameDataStore, (store) => store.walletInfo);
   const cartCount = useStore(GameDataStore, (store) => store.cart.length);
+  const rates = useStore(GameDataStore, (store) => store.rates[kind]);
   const user = useStore(SessionStore, (session) => session.user);
   const { t } = useTranslation();
   const balance = shownBalance(walletInfo, user);
@@ -166,6 +168,7 @@ export function GamePlayScreen({ market, kind }: GamePlayScreenProps) {
         pointsText={pointsText}
         onPointsTextChange={setPointsText}
         balance={balance}
+        rate={rateLineFor(rates, selectedType)}
         onPlace={place}
         onAddToCart={addToCart}
         onClose={() => setSheetOpen(false)}

@@ -31,8 +31,9 @@ const mainMarkets = [
   { games_name: 'Old Bazar', open_time: '3:00 PM', close_time: '5:00 PM', game_status: '0' },
 ];
 const starlineMarkets = [
-  { games_name: 'Star 11:30', open_time: '11:30 AM', game_status: '1', open_pana: '300', open_digit: '3' },
   { games_name: 'Star 10:00', open_time: '10:00 AM', game_status: '1' },
+  { games_name: 'Star 11:30', open_time: '11:30 AM', game_status: '1', open_pana: '300', open_digit: '3' },
+  { games_name: 'Star 12:00', open_time: '12:00 PM', game_status: '1' },
 ];
 const galiMarkets = [
   { games_name: 'Disawar', open_time: '9:00 PM', game_status: '1', left_digit: '4', right_digit: '7' },
@@ -87,6 +88,12 @@ afterEach(async () => {
 
 const tile = (name: string, { home }: Catalogue = english) =>
   screen.getByLabelText(new RegExp(`^${name}, (.*, )?(${home.tile.play}|${home.tile.closed})$`));
+
+/** The markets' names in the order their tiles stand. */
+const tileNames = ({ home }: Catalogue = english) =>
+  screen
+    .getAllByLabelText(new RegExp(`, (${home.tile.play}|${home.tile.closed})$`))
+    .map((element) => String(element.props.accessibilityLabel).split(', ')[0]);
 
 describe('HomeScreen header', () => {
   it('shows monogram, trimmed name, phone, rounded balance and the notice', async () => {
@@ -192,22 +199,25 @@ describe('HomeScreen market section', () => {
 
     expect(tile('Kalyan')).toHaveProp(
       'accessibilityLabel',
-      'Kalyan, Open 10:00 AM  |  Close 11:30 AM, 128-14-590, Play',
+      'Kalyan, Open 10:00 AM  |  Close 11:30 AM, 128-14-590, Closes in 30 min, Play',
     );
     const kalyan = within(tile('Kalyan'));
     expect(kalyan.getByText('Open 10:00 AM  |  Close 11:30 AM')).toBeOnTheScreen();
     expect(kalyan.getByText('128-14-590')).toBeOnTheScreen();
+    expect(kalyan.getByText('Closes in 30 min')).toBeOnTheScreen();
     expect(kalyan.getByText('Play')).toBeOnTheScreen();
-    expect(within(tile('Milan Day')).getByText('--')).toBeOnTheScreen();
+    expect(within(tile('Milan Day')).getByText('***-**-***')).toBeOnTheScreen();
+    expect(within(tile('Milan Day')).getByText('Open till 05:00 PM')).toBeOnTheScreen();
+    expect(within(tile('Old Bazar')).queryByText(/Closes in|Open till/)).toBeNull();
     expect(within(tile('Old Bazar')).getByText('Closed')).toBeOnTheScreen();
     expect(screen.getByText('Single Digit')).toBeOnTheScreen();
-    expect(screen.getByText('10 - 95')).toBeOnTheScreen();
+    expect(screen.getByLabelText('₹ 10 wins ₹ 95')).toBeOnTheScreen();
   });
 
   it.each([
-    ['Starline', 'Starline Games', 'Star 11:30', '300-3-', 'Play'],
-    ['Starline', 'Starline Games', 'Star 10:00', '--', 'Closed'],
-    ['Gali', 'Gali Disawar', 'Disawar', '4-7', 'Play'],
+    ['Starline', 'Starline Games', 'Star 11:30', '300-3*-***', 'Play'],
+    ['Starline', 'Starline Games', 'Star 10:00', '***-**-***', 'Closed'],
+    ['Gali', 'Gali Disawar', 'Disawar', '47', 'Play'],
   ])('the %s segment lists its markets under %s: %s reads %s and %s', async (segment, title, name, result, chip) => {
     fixTime(elevenAm);
     const { registrations, server } = await signedIn();
@@ -222,6 +232,22 @@ describe('HomeScreen market section', () => {
     expect(within(tile(name)).getByText(chip)).toBeOnTheScreen();
   });
 
+  it.each([
+    ['Main', elevenAm, ['Kalyan', 'Milan Day', 'Old Bazar']],
+    ['Main', new Date(2025, 5, 10, 12, 0, 0), ['Milan Day', 'Kalyan', 'Old Bazar']],
+    ['Starline', elevenAm, ['Star 11:30', 'Star 12:00', 'Star 10:00']],
+    ['Starline', new Date(2025, 5, 10, 11, 45, 0), ['Star 12:00', 'Star 10:00', 'Star 11:30']],
+  ])('lists the %s markets that take bids first at %s, each group in the order sent', async (segment, now, order) => {
+    fixTime(now);
+    const { registrations, server } = await signedIn();
+    answerMarkets(server);
+    const { stores } = renderApp(<HomeScreen />, { registrations });
+    await homeLoadEnded(stores);
+
+    fireEvent.press(screen.getByLabelText(segment));
+    expect(tileNames()).toEqual(order);
+  });
+
   it('shows the Gali rates with the Gali markets', async () => {
     fixTime(elevenAm);
     const { registrations, server } = await signedIn();
@@ -231,8 +257,8 @@ describe('HomeScreen market section', () => {
 
     fireEvent.press(screen.getByLabelText('Gali'));
     expect(screen.getByText('Left Digit')).toBeOnTheScreen();
-    expect(screen.getByText('10 - 92')).toBeOnTheScreen();
-    expect(screen.queryByText('10 - 95')).toBeNull();
+    expect(screen.getByLabelText('₹ 10 wins ₹ 92')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('₹ 10 wins ₹ 95')).toBeNull();
   });
 });
 
@@ -320,7 +346,7 @@ describe('HomeScreen in Hindi', () => {
     expect(screen.getByText(hindi.home.sectionTitles.main)).toBeOnTheScreen();
     expect(screen.getByText(hindi.home.gameRates)).toBeOnTheScreen();
     expect(screen.getByText('Single Digit')).toBeOnTheScreen();
-    expect(screen.getByText('10 - 95')).toBeOnTheScreen();
+    expect(screen.getByLabelText('₹ 10 पर ₹ 95 जीत')).toBeOnTheScreen();
     for (const label of Object.values(hindi.common.kinds)) expect(screen.getByLabelText(label)).toBeOnTheScreen();
     for (const name of [hindi.common.refresh, hindi.home.bidCart, hindi.common.openMenu]) {
       expect(menuName(name)).toBeOnTheScreen();
@@ -330,7 +356,7 @@ describe('HomeScreen in Hindi', () => {
 
     expect(tile('Kalyan', hindi)).toHaveProp(
       'accessibilityLabel',
-      'Kalyan, ओपन 10:00 AM  |  क्लोज़ 11:30 AM, 128-14-590, खेलें',
+      'Kalyan, ओपन 10:00 AM  |  क्लोज़ 11:30 AM, 128-14-590, 30 मिनट में बंद, खेलें',
     );
     expect(within(tile('Kalyan', hindi)).getByText('ओपन 10:00 AM  |  क्लोज़ 11:30 AM')).toBeOnTheScreen();
     expect(within(tile('Kalyan', hindi)).getByText('खेलें')).toBeOnTheScreen();
@@ -465,6 +491,39 @@ describe('HomeScreen clock', () => {
     expect(within(tile('Kalyan')).getByText('Closed')).toBeOnTheScreen();
     expect(within(tile('Milan Day')).getByText('Play')).toBeOnTheScreen();
     expect(server.requests.length).toBe(requestsBefore);
+  });
+
+  it('counts the last minutes down and moves the tile below the open ones when it closes', async () => {
+    const { registrations, server } = await signedIn();
+    answerMarkets(server);
+    jest.useFakeTimers({ now: new Date(2025, 5, 10, 10, 30, 0) });
+    renderApp(<HomeScreen />, { registrations });
+    await settle();
+    expect(within(tile('Kalyan')).getByText('Open till 11:30 AM')).toBeOnTheScreen();
+
+    await act(() => jest.advanceTimersByTimeAsync(59_999));
+    expect(within(tile('Kalyan')).getByText('Open till 11:30 AM')).toBeOnTheScreen();
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(within(tile('Kalyan')).getByText('Closes in 59 min')).toBeOnTheScreen();
+    await act(() => jest.advanceTimersByTimeAsync(58 * 60_000));
+    expect(within(tile('Kalyan')).getByText('Closes in 1 min')).toBeOnTheScreen();
+    expect(tileNames()).toEqual(['Kalyan', 'Milan Day', 'Old Bazar']);
+    await act(() => jest.advanceTimersByTimeAsync(60_000));
+    expect(within(tile('Kalyan')).getByText('Closed')).toBeOnTheScreen();
+    expect(within(tile('Kalyan')).queryByText(/Closes in/)).toBeNull();
+    expect(tileNames()).toEqual(['Milan Day', 'Kalyan', 'Old Bazar']);
+  });
+
+  it('counts down in Hindi', async () => {
+    const { registrations, server } = await signedIn({ language: 'hi' });
+    answerMarkets(server);
+    jest.useFakeTimers({ now: new Date(2025, 5, 10, 11, 17, 30) });
+    renderApp(<HomeScreen />, { registrations });
+    await settle();
+    expect(within(tile('Kalyan', hindi)).getByText('13 मिनट में बंद')).toBeOnTheScreen();
+    await act(() => jest.advanceTimersByTimeAsync(30_000));
+    expect(within(tile('Kalyan', hindi)).getByText('12 मिनट में बंद')).toBeOnTheScreen();
+    expect(within(tile('Milan Day', hindi)).getByText('05:00 PM तक खुला')).toBeOnTheScreen();
   });
 
   it('follows the chosen kind: a Starline tile closes at its open time', async () => {

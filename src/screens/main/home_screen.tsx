@@ -10,6 +10,7 @@ import { useStillShown } from '../../components/use_still_shown';
 import { type GameMarket, type GameRate, isMarketKind, type MarketKind, marketKinds } from '../../models/game_market';
 import { push } from '../../navigation/navigation_ref';
 import { defaultMarketKind } from '../../navigation/routes';
+import { systemClock } from '../../platform/clock';
 import { AppScaffold } from '../../shell/app_scaffold';
 import { useStore, useStoreReader } from '../../state/store_container';
 import { GameDataStore } from '../../stores/game_data_store';
@@ -20,8 +21,9 @@ import { spacing } from '../../theme/spacing';
 import { fontSizes, TextStyles } from '../../theme/text_styles';
 import { touchTarget, touchTargetSize } from '../../theme/touch_target';
 import { poppins } from '../../theme/typography';
+import { RateValues } from '../game/rate_values';
 import { HomeHeaderCard } from './home_header_card';
-import { marketSection, resultLine, sectionTitle, timesLine } from './home_rules';
+import { biddingTimeLeft, inPlayOrder, marketSection, resultLine, sectionTitle, timesLine } from './home_rules';
 import { MarketTimesText } from './times_text';
 import { useTileChangeRedraw } from './use_tile_change_redraw';
 
@@ -68,6 +70,8 @@ export function HomeScreen({ initialKind = defaultMarketKind, onKindChange }: Ho
     if (stillShown()) setRefreshing(false);
   }, [data, stillShown]);
 
+  // One instant for the whole list, so the order and every tile agree.
+  const now = systemClock();
   const rows: HomeRow[] = [{ key: 'header', type: 'header' }];
   const notice = walletInfo?.alertMessage ?? '';
   if (notice !== '') rows.push({ key: 'notice', type: 'notice', text: notice });
@@ -77,10 +81,11 @@ export function HomeScreen({ initialKind = defaultMarketKind, onKindChange }: Ho
   );
   if (section === 'loading') rows.push({ key: 'markets-loading', type: 'loading' });
   else if (section === 'error') rows.push({ key: 'markets-error', type: 'error', text: error ?? '' });
-  else
-    markets.forEach((market, index) =>
-      rows.push({ key: `market-${index}`, type: 'market', market, kind: selectedKind }),
-    );
+  else {
+    // Keyed by the backend's position, so a tile that closes moves down rather than being rebuilt.
+    const tiles = markets.map((market, index) => ({ key: `market-${index}`, type: 'market' as const, market }));
+    for (const tile of inPlayOrder(tiles, selectedKind, now)) rows.push({ ...tile, kind: selectedKind });
+  }
   rows.push({ key: 'rates-heading', type: 'heading', text: t('home.gameRates') });
   rates.forEach((rate, index) => rows.push({ key: `rate-${index}`, type: 'rate', rate }));
 
@@ -122,7 +127,7 @@ export function HomeScreen({ initialKind = defaultMarketKind, onKindChange }: Ho
           </InfoCard>
         );
       case 'market':
-        return <MarketTile market={item.market} kind={item.kind} />;
+        return <MarketTile market={item.market} kind={item.kind} now={now} />;
       case 'rate':
         return <RateRow rate={item.rate} />;
     }
@@ -166,11 +171,12 @@ export function HomeScreen({ initialKind = defaultMarketKind, onKindChange }: Ho
 
 const screenfulRows = 16;
 
-/** One market of the list; a closed one is not a control at all. */
-export function MarketTile({ market, kind }: { market: GameMarket; kind: MarketKind }) {
+/** One market of the list at the instant the list is drawn; a closed one is not a control at all. */
+export function MarketTile({ market, kind, now }: { market: GameMarket; kind: MarketKind; now: Date }) {
   const { t } = useTranslation();
-  const playable = market.isPlayableFor(kind);
+  const playable = market.isPlayableFor(kind, () => now);
   const state = playable ? t('home.tile.play') : t('home.tile.closed');
+  const timeLeft = biddingTimeLeft(market, kind, now, t);
   const content = (
     <View style={styles.tile}>
       <View style={[styles.badge, playable ? styles.badgePlayable : styles.badgeClosed]}>
@@ -184,6 +190,7 @@ export function MarketTile({ market, kind }: { market: GameMarket; kind: MarketK
         <Text style={styles.tileResult} numberOfLines={1}>
           {resultLine(market, kind)}
         </Text>
+        {timeLeft !== null && <Text style={styles.tileTimeLeft}>{timeLeft}</Text>}
       </View>
       <View style={[styles.chip, playable ? styles.chipPlayable : styles.chipClosed]}>
         <Text style={[styles.chipText, playable ? styles.chipTextPlayable : styles.chipTextClosed]}>{state}</Text>
@@ -198,7 +205,9 @@ export function MarketTile({ market, kind }: { market: GameMarket; kind: MarketK
           onPress={() => push('GamePlay', { kind, marketName: market.name })}
           accessibilityRole="button"
           // Everything the tile shows, so a screen reader tells the times and result too.
-          accessibilityLabel={[market.name, timesLine(market, t), resultLine(market, kind), state].join(', ')}
+          accessibilityLabel={[market.name, timesLine(market, t), resultLine(market, kind), timeLeft, state]
+            .filter((part) => part !== null)
+            .join(', ')}
           rippleColor={Colors.goldRipple}
         >
           {content}
@@ -219,7 +228,7 @@ function RateRow({ rate }: { rate: GameRate }) {
         <Text style={styles.rateType} numberOfLines={1}>
           {rate.type}
         </Text>
-        <Text style={styles.rateValues}>{`${rate.minValue} - ${rate.maxValue}`}</Text>
+        <RateValues rate={rate} fontSize={fontSizes.body} />
       </View>
     </InfoCard>
   );
@@ -264,6 +273,7 @@ const styles = StyleSheet.create({
   tileName: { ...poppins('bold'), color: Colors.text, fontSize: fontSizes.subheading },
   tileTimes: TextStyles.caption,
   tileResult: { ...poppins('semiBold'), color: Colors.gold, fontSize: fontSizes.body, marginTop: spacing.xxxs },
+  tileTimeLeft: { ...poppins('medium'), color: Colors.text, fontSize: fontSizes.caption, marginTop: spacing.xxxs },
   chip: { paddingHorizontal: spacing.sm, paddingVertical: spacing.xxs, borderRadius: radii.pill, borderWidth: 1 },
   chipPlayable: { borderColor: Colors.gold, backgroundColor: Colors.goldTint },
   chipClosed: { borderColor: Colors.cardBorder, backgroundColor: Colors.transparent },
@@ -272,5 +282,4 @@ const styles = StyleSheet.create({
   chipTextClosed: { color: Colors.textFaint },
   rateRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm },
   rateType: { ...TextStyles.body, flex: 1 },
-  rateValues: { ...poppins('bold'), color: Colors.gold, fontSize: fontSizes.body },
 });
