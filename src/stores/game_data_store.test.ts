@@ -746,7 +746,7 @@ describe('histories', () => {
     const requests = server.requests.length;
     expect(await store.walletHistory('2024-05-01', '2024-05-02')).toHaveLength(1);
     expect(await store.withdrawHistory()).toHaveLength(2);
-    expect(await store.bidHistory('2024-05-01', '2024-05-02')).toHaveLength(1);
+    expect((await store.bidHistory('2024-05-01', '2024-05-02')).rows).toHaveLength(1);
     expect(server.requests.slice(requests).map((r) => r.bodyText)).toEqual([
       `phone_number=${phone}&date1=2024-05-01&date2=2024-05-02`,
       `phone_number=${phone}`,
