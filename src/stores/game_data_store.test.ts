@@ -770,23 +770,26 @@ describe('how fresh the data is', () => {
   it('tells when the wallet last came in, keeps that time through a failed load, and forgets it for another player', async () => {
     const { store, settled } = await attached();
     const firstLoad = new Date(nowMs);
-    expect(store.lastUpdated).toEqual(firstLoad);
-    expect(store.loadFailure).toBeNull();
+    expect(store).toMatchObject({ lastUpdated: firstLoad, loadFailure: null, isStale: false });
 
     nowMs += 60_000;
     server.answer(homeFiles.wallet, { status: 503 });
     await store.loadHome();
-    expect(store.lastUpdated).toEqual(firstLoad);
-    expect(store.loadFailure).not.toBeNull();
+    expect(store).toMatchObject({ lastUpdated: firstLoad, loadFailure: expect.anything(), isStale: true });
 
     server.answer(homeFiles.wallet, walletAnswer(80));
     nowMs += 60_000;
-    await store.loadHome();
-    expect(store.lastUpdated).toEqual(new Date(nowMs));
-    expect(store.loadFailure).toBeNull();
+    const reload = store.loadHome();
+    // Old until the new wallet is in, though the load under way has no failure yet.
+    expect(store).toMatchObject({ loadFailure: null, isStale: true });
+    await reload;
+    expect(store).toMatchObject({ lastUpdated: new Date(nowMs), loadFailure: null, isStale: false });
 
+    server.answer(homeFiles.wallet, { status: 503 });
+    nowMs += 60_000;
+    await store.loadHome();
     store.attachUser(ravi);
-    expect(store.lastUpdated).toBeNull();
+    expect(store).toMatchObject({ lastUpdated: null, isStale: false });
     await settled();
   });
 

@@ -55,6 +55,8 @@ export class GameDataStore extends Notifier {
   private _failure: LoadFailure | null = null;
   /** When the wallet of the attached player last came in. */
   private _lastUpdated: Date | null = null;
+  /** A load failed, and none has got the wallet since. */
+  private _stale = false;
   /** Stops waiting for the network to come back, when a failed load waits for it. */
   private _stopWaitingForNetwork: (() => void) | null = null;
   private _walletInfo: WalletInfo | null = null;
@@ -106,6 +108,11 @@ export class GameDataStore extends Notifier {
     return this._failure;
   }
 
+  /** The data shown may be old: a load failed, and none has got the wallet since (a load running now included). */
+  get isStale(): boolean {
+    return this._stale;
+  }
+
   /** When the wallet shown came in; null before the first load of this player got it. */
   get lastUpdated(): Date | null {
     return this._lastUpdated;
@@ -143,6 +150,7 @@ export class GameDataStore extends Notifier {
     this._rates = noneOfAnyKind;
     this._cart = [];
     this._lastUpdated = null;
+    this._stale = false;
     this._stopWaitingForNetwork?.();
     this._stopWaitingForNetwork = null;
     // A load still running for the previous attachment will write nothing when it ends, so it must
@@ -237,6 +245,7 @@ export class GameDataStore extends Notifier {
       // The data of the previous load stays on screen: the lists' answers are never written.
       if (stillAttached()) {
         this._failure = { cause: failure };
+        this._stale = true;
         this._isLoading = false;
         this._retryWhenBackOnline();
         this.emit();
@@ -247,6 +256,7 @@ export class GameDataStore extends Notifier {
     walletIn = true;
     this._walletInfo = walletInfo;
     this._lastUpdated = this.clock();
+    this._stale = false;
     this._writeArrived(arrived, unanswered === 0);
     await listsIn;
     return 'loaded';

@@ -161,7 +161,7 @@ describe('HomeScreen market section', () => {
     expect(screen.getByText('Game Rates')).toBeOnTheScreen();
   });
 
-  it('keeps the tiles without indicator or error while a reload runs and after it fails', async () => {
+  it('keeps the tiles without indicator or inline error while a reload runs, and tells a failed one beside them', async () => {
     fixTime(elevenAm);
     const { registrations, server } = await signedIn();
     answerMarkets(server);
@@ -177,9 +177,13 @@ describe('HomeScreen market section', () => {
     expect(screen.queryByLabelText('Loading markets')).toBeNull();
     expect(screen.getByText('Kalyan')).toBeOnTheScreen();
 
+    expect(screen.queryByTestId('stale-balance')).toBeNull();
+
     failure.release();
     await homeLoadEnded(stores);
-    expect(screen.queryByText(serverErrorText(500))).toBeNull();
+    expect(within(await screen.findByTestId('message-bar')).getByText(serverErrorText(500))).toBeOnTheScreen();
+    expect(screen.getAllByText(serverErrorText(500))).toHaveLength(1);
+    expect(screen.getByTestId('stale-balance')).toHaveTextContent('Last updated 11:00');
     expect(screen.getByText('Kalyan')).toBeOnTheScreen();
   });
 
@@ -425,14 +429,15 @@ describe('HomeScreen in Hindi', () => {
     answerMarkets(server);
     server.answer('get_wallet.php', { status: 500 });
     const { stores } = renderApp(<HomeScreen />, { registrations });
-    expect(await screen.findByText(serverErrorText(500))).toBeOnTheScreen();
+    await waitFor(() => expect(screen.getAllByText(serverErrorText(500))).toHaveLength(2));
     // The lists went out beside the failing wallet call; all have arrived before the switch.
     await waitFor(() => expect(server.requests.filter((r) => /_(games|rates)\.php$/.test(r.path))).toHaveLength(6));
     const requestsBefore = server.requests.length;
 
     await act(() => stores.get(LanguageChoice).choose('hi'));
 
-    expect(screen.getByText(`${hindi.failure.serverTrouble}\nसर्वर त्रुटि 500`)).toBeOnTheScreen();
+    // In place of the markets and in the message bar, both in Hindi now.
+    expect(screen.getAllByText(`${hindi.failure.serverTrouble}\nसर्वर त्रुटि 500`)).toHaveLength(2);
     expect(screen.queryByText(serverErrorText(500))).toBeNull();
     expect(server.requests.length).toBe(requestsBefore);
   });

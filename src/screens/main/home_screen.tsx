@@ -10,6 +10,7 @@ import { useStillShown } from '../../components/use_still_shown';
 import { type GameMarket, type GameRate, isMarketKind, type MarketKind, marketKinds } from '../../models/game_market';
 import { push } from '../../navigation/navigation_ref';
 import { AppScaffold } from '../../shell/app_scaffold';
+import { useLoadFailureMessage } from '../../shell/use_load_failure_message';
 import { useStore, useStoreReader } from '../../state/store_container';
 import { GameDataStore } from '../../stores/game_data_store';
 import { SessionStore } from '../../stores/session_store';
@@ -53,6 +54,7 @@ export function HomeScreen() {
   const error = useStore(GameDataStore, (store) => store.error);
   const cartCount = useStore(GameDataStore, (store) => store.cart.length);
   useTileChangeRedraw(markets, selectedKind);
+  useLoadFailureMessage();
 
   const refresh = useCallback(async () => {
     setRefreshing(true);
