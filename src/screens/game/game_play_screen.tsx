@@ -114,7 +114,8 @@ export function GamePlayScreen({ market, kind }: GamePlayScreenProps) {
     if (!stillShown()) return sheetTexts.pageGone;
     setNumberText('');
     setPointsText('');
-    showMessage(message);
+    // The history page opens on it next.
+    showMessage(message, { forNextPage: true });
     return null;
   };
 

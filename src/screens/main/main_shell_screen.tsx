@@ -6,7 +6,7 @@ import { BottomNavigation, Text } from 'react-native-paper';
 import type { IconName } from '../../components/icon_name';
 import { MaterialIcons } from '../../components/material_icons';
 import type { ShellTabKey } from '../../navigation/routes';
-import { useMessageBarClearance } from '../../shell/message_bar';
+import { MessagePage, useMessageBarClearance } from '../../shell/message_bar';
 import { useStoreContainer } from '../../state/store_container';
 import { GameDataStore } from '../../stores/game_data_store';
 import { Colors } from '../../theme/colors';
@@ -73,7 +73,9 @@ export function MainShellScreen({ initialTab, tabs = mainTabs, onTabChange }: Ma
   return (
     <View style={styles.shell}>
       <View style={styles.page}>
-        <Page key={key} />
+        <MessagePage key={key}>
+          <Page />
+        </MessagePage>
       </View>
       <View onLayout={keepMessagesAbove}>
         <BottomNavigation.Bar
