@@ -379,7 +379,9 @@ describe('HomeScreen in Hindi', () => {
     server.answer('get_wallet.php', answer);
     renderApp(<HomeScreen />, { registrations });
 
-    expect(await screen.findByText(text)).toBeOnTheScreen();
+    // In place of the markets, and in the message bar.
+    expect(await screen.findByTestId('markets-error')).toHaveTextContent(text);
+    expect(within(await screen.findByTestId('message-bar')).getByText(text)).toBeOnTheScreen();
     expect(screen.queryByLabelText(hindi.home.loadingMarkets)).toBeNull();
     expect(screen.getByText(hindi.home.gameRates)).toBeOnTheScreen();
   });

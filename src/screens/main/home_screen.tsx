@@ -108,7 +108,9 @@ export function HomeScreen() {
       case 'error':
         return (
           <InfoCard>
-            <Text style={styles.errorText}>{item.text}</Text>
+            <Text style={styles.errorText} testID="markets-error">
+              {item.text}
+            </Text>
           </InfoCard>
         );
       case 'market':
