@@ -169,6 +169,8 @@ describe('offline', () => {
     await context.setOffline(false);
     await retried;
     await staleNote(page).waitFor({ state: 'detached', timeout: pageShownTimeout });
+    // The failure no longer holds, so its message goes too.
+    await page.getByTestId('message-bar').waitFor({ state: 'detached', timeout: pageShownTimeout });
     await screenshot(page, 'back_online_home');
     // The failed refresh and its one retry; nothing else asked in between.
     expect(walletReads() - readsBefore).toBe(2);

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -59,6 +59,38 @@ describe('useMessageBar', () => {
     expect(screen.getByText('Second')).toBeOnTheScreen();
     await wait(1000);
     expect(screen.queryByText('Second')).toBeNull();
+  });
+
+  it('takes a message down early when its shower asks, but never the one that replaced it', async () => {
+    function Shower() {
+      const show = useMessageBar();
+      const takeDown = useRef<(() => void) | null>(null);
+      return (
+        <>
+          <Pressable role="button" onPress={() => (takeDown.current = show('Offline'))}>
+            <Text>say Offline</Text>
+          </Pressable>
+          <Pressable role="button" onPress={() => show('Copied')}>
+            <Text>say Copied</Text>
+          </Pressable>
+          <Pressable role="button" onPress={() => takeDown.current?.()}>
+            <Text>take down</Text>
+          </Pressable>
+        </>
+      );
+    }
+    renderApp(<Shower />, { messageBarMs: Timing.messageBar });
+    fireEvent.press(screen.getByText('say Offline'));
+    await wait(0);
+    fireEvent.press(screen.getByText('take down'));
+    await wait(0);
+    expect(screen.queryByTestId('message-bar')).toBeNull();
+
+    fireEvent.press(screen.getByText('say Offline'));
+    fireEvent.press(screen.getByText('say Copied'));
+    fireEvent.press(screen.getByText('take down'));
+    await wait(0);
+    expect(screen.getByText('Copied')).toBeOnTheScreen();
   });
 
   it('shows the same text again after it was dismissed', async () => {

@@ -1,4 +1,14 @@
-import { createContext, type ReactNode, useCallback, useContext, useEffect, useId, useMemo, useState } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useId,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { MessageBar } from '../components/message_bar_view';
@@ -13,7 +23,8 @@ export interface MessageOptions {
   forNextPage?: boolean;
 }
 
-type ShowMessage = (text: string, options?: MessageOptions) => void;
+/** Shows a message; the returned function takes it down early, if it is still the one shown. */
+type ShowMessage = (text: string, options?: MessageOptions) => () => void;
 /** Records (or, with null, withdraws) the height of one control docked at the bottom of the page. */
 type SetClearance = (owner: string, height: number | null) => void;
 
@@ -22,7 +33,7 @@ type Owner = string | typeof nextPage | null;
 const nextPage = Symbol('next page');
 
 interface MessageBarControl {
-  show: (text: string, owner: Owner) => void;
+  show: (text: string, owner: Owner) => () => void;
   /** The page has left the top or is gone: its message goes with it. */
   release: (owner: string) => void;
   /** A page came on: a message meant for the next page is now its own. */
@@ -56,9 +67,15 @@ interface MessageBarHostProps {
 export function MessageBarHost({ durationMs = Timing.messageBar, children }: MessageBarHostProps) {
   const [message, setMessage] = useState<ShownMessage | null>(null);
   const [covered, setCovered] = useState<ReadonlySet<string>>(new Set());
+  const lastId = useRef(0);
   const control = useMemo<MessageBarControl>(
     () => ({
-      show: (text, owner) => setMessage((last) => ({ id: (last?.id ?? 0) + 1, text, owner })),
+      show: (text, owner) => {
+        lastId.current += 1;
+        const id = lastId.current;
+        setMessage({ id, text, owner });
+        return () => setMessage((last) => (last?.id === id ? null : last));
+      },
       release: (owner) => setMessage((last) => (last?.owner === owner ? null : last)),
       claim: (owner) => setMessage((last) => (last?.owner === nextPage ? { ...last, owner } : last)),
       cover: (owner, cover) =>

@@ -156,7 +156,7 @@ describe('HomeScreen market section', () => {
     server.answer('get_wallet.php', { status: 500 });
     renderApp(<HomeScreen />, { registrations });
 
-    expect(await screen.findByText(serverErrorText(500))).toBeOnTheScreen();
+    expect(await screen.findByTestId('markets-error')).toHaveTextContent(serverErrorText(500));
     expect(screen.queryByLabelText('Loading markets')).toBeNull();
     expect(screen.getByText('Game Rates')).toBeOnTheScreen();
   });
@@ -185,6 +185,12 @@ describe('HomeScreen market section', () => {
     expect(screen.getAllByText(serverErrorText(500))).toHaveLength(1);
     expect(screen.getByTestId('stale-balance')).toHaveTextContent('Last updated 11:00');
     expect(screen.getByText('Kalyan')).toBeOnTheScreen();
+
+    // A load that gets the wallet after all: neither the message nor the note holds any longer.
+    server.answer('get_wallet.php', accepted({ wallet: '250' }));
+    fireEvent.press(screen.getByLabelText('Refresh'));
+    await waitFor(() => expect(screen.queryByTestId('message-bar')).toBeNull());
+    expect(screen.queryByTestId('stale-balance')).toBeNull();
   });
 
   it('lists the tiles with times, result and Play or Closed', async () => {
