@@ -103,6 +103,10 @@ describe('with the server down', () => {
     expect(await staleNote(page).textContent()).toMatch(lastUpdated);
     await screenshot(page, 'server_down_wallet');
 
+    await openTab(page, 'Profile');
+    await expectMessageBar(page, noConnection);
+    expect(await staleNote(page).textContent()).toMatch(lastUpdated);
+
     await openTab(page, 'History');
     await expectFailedList(page, 'No records found');
     await screenshot(page, 'server_down_history_bids');
