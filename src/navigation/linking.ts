@@ -9,7 +9,7 @@ import { Platform } from 'react-native';
 
 import { isMarketKind } from '../models/game_market';
 import { navigationRef } from './navigation_ref';
-import { type PageName, type RootStackParamList, type SignInPageName } from './routes';
+import { defaultMarketKind, type PageName, type RootStackParamList, type SignInPageName } from './routes';
 
 type RootState = PartialState<NavigationState<RootStackParamList>>;
 type RootRoute = RootState['routes'][number];
@@ -17,11 +17,14 @@ type RootRoute = RootState['routes'][number];
 const shellTabs: readonly string[] = ['games', 'wallet', 'history', 'profile'];
 const payoutPurposes: readonly string[] = ['bank', 'upi', 'withdraw'];
 
-/** Every page's address; the splash page has none of its own; it keeps the one it was opened on. */
+/**
+ * Every page's address; the splash page has none of its own; it keeps the one it was opened on.
+ * The shell's Games tab is `/games/<kind>`, its other tabs `/home/<tab>`.
+ */
 export const pagePaths = {
   Login: 'login',
   Signup: 'signup',
-  MainShell: 'home/:initialTab',
+  MainShell: { path: 'home/:initialTab', alias: ['games/:kind'] },
   GamePlay: 'game/:kind/:marketName',
   BidCart: 'cart',
   Wallet: 'wallet',
@@ -33,7 +36,7 @@ export const pagePaths = {
   Notices: 'notices',
   ContactUs: 'contact',
   RatesDetail: 'rates',
-} as const satisfies Record<Exclude<PageName, 'Splash'>, string>;
+} as const satisfies Record<Exclude<PageName, 'Splash'>, string | { path: string; alias: string[] }>;
 
 const config = { screens: pagePaths };
 
@@ -56,11 +59,22 @@ function hasValidParams(route: RootRoute): boolean {
   }
 }
 
+/** The shell's params from its address: a kind there is not, or one given to another tab, is dropped. */
+function shellParams(params: Record<string, unknown>): Record<string, unknown> {
+  const initialTab = params.initialTab ?? 'games';
+  return initialTab === 'games' && isMarketKind(params.kind) ? { initialTab, kind: params.kind } : { initialTab };
+}
+
 /** The page an address names, or null when it names none (or names it with params no page takes). */
 function routeForPath(path: string): RootRoute | null {
   const state = getStateFromPath(path, config);
-  const route = state?.routes.length === 1 ? (state.routes[0] as RootRoute) : undefined;
-  return route !== undefined && hasValidParams(route) ? route : null;
+  const found = state?.routes.length === 1 ? (state.routes[0] as RootRoute) : undefined;
+  if (found === undefined) return null;
+  const params =
+    found.name === 'MainShell' ? shellParams((found.params ?? {}) as Record<string, unknown>) : found.params;
+  // Without the path it was read from, so the address shown is the page's own, not a second way to it.
+  const route = { name: found.name, params } as RootRoute;
+  return hasValidParams(route) ? route : null;
 }
 
 export function isSignedInPage(name: string): boolean {
@@ -92,10 +106,15 @@ export function stateAfterSignIn(next: string | undefined): RootState {
   return landingState(next, true);
 }
 
+function shellPath({ initialTab, kind = defaultMarketKind }: RootStackParamList['MainShell']): string {
+  return initialTab === 'games' ? `/games/${kind}` : `/home/${initialTab}`;
+}
+
 /** The address of the page in front; the splash page shows the address it will open. */
 function pathForState(state: Parameters<typeof getPathFromState>[0]): string {
   const top = state.routes[state.index ?? state.routes.length - 1];
   if (top?.name === 'Splash') return (top.params as RootStackParamList['Splash'])?.path ?? '/';
+  if (top?.name === 'MainShell') return shellPath(top.params as RootStackParamList['MainShell']);
   return getPathFromState(state, config);
 }
 

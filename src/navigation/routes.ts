@@ -3,6 +3,9 @@ import type { MarketKind } from '../models/game_market';
 /** The destinations of the main shell's bottom bar. */
 export type ShellTabKey = 'games' | 'wallet' | 'history' | 'profile';
 
+/** The market kind the Games tab shows when its address names none. */
+export const defaultMarketKind: MarketKind = 'main';
+
 /** What the payout-details page was opened for. */
 export type PayoutPurpose = 'bank' | 'upi' | 'withdraw';
 
@@ -13,7 +16,8 @@ export type RootStackParamList = {
   /** `next`: the address of the page behind sign-in that was asked for. */
   Login: { next?: string } | undefined;
   Signup: undefined;
-  MainShell: { initialTab: ShellTabKey };
+  /** `kind`: the market kind the Games tab shows; `defaultMarketKind` unless given. */
+  MainShell: { initialTab: ShellTabKey; kind?: MarketKind };
   GamePlay: { kind: MarketKind; marketName: string };
   BidCart: undefined;
   Wallet: undefined;

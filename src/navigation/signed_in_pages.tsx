@@ -54,7 +54,10 @@ export const signedInPages: SignedInPages = {
   MainShell: page<'MainShell'>((route) => (
     <MainShellScreen
       initialTab={route.params.initialTab}
-      onTabChange={(initialTab) => setCurrentParams<'MainShell'>({ initialTab })}
+      kind={route.params.kind}
+      // The kind is part of the Games tab's address only: coming back to that tab opens it afresh, on the default kind.
+      onTabChange={(initialTab) => setCurrentParams<'MainShell'>({ initialTab, kind: undefined })}
+      onKindChange={(kind) => setCurrentParams<'MainShell'>({ kind })}
     />
   )),
   GamePlay: page<'GamePlay'>((route) => <GamePlayPage kind={route.params.kind} marketName={route.params.marketName} />),

@@ -9,6 +9,7 @@ import { MaterialIcons } from '../../components/material_icons';
 import { useStillShown } from '../../components/use_still_shown';
 import { type GameMarket, type GameRate, isMarketKind, type MarketKind, marketKinds } from '../../models/game_market';
 import { push } from '../../navigation/navigation_ref';
+import { defaultMarketKind } from '../../navigation/routes';
 import { AppScaffold } from '../../shell/app_scaffold';
 import { useLoadFailureMessage } from '../../shell/use_load_failure_message';
 import { useStore, useStoreReader } from '../../state/store_container';
@@ -36,10 +37,17 @@ type HomeRow = { key: string } & (
   | { type: 'rate'; rate: GameRate }
 );
 
+export interface HomeScreenProps {
+  /** The market kind shown first. */
+  initialKind?: MarketKind;
+  /** Told of every kind the player chooses, so the page's address can follow. */
+  onKindChange?: (kind: MarketKind) => void;
+}
+
 /** The "Games" tab: the player, the notice, and the markets and rates of the chosen kind. */
-export function HomeScreen() {
+export function HomeScreen({ initialKind = defaultMarketKind, onKindChange }: HomeScreenProps) {
   const { t } = useTranslation();
-  const [selectedKind, setSelectedKind] = useState<MarketKind>('main');
+  const [selectedKind, setSelectedKind] = useState<MarketKind>(initialKind);
   const [refreshing, setRefreshing] = useState(false);
   const stillShown = useStillShown();
   const user = useStore(SessionStore, (session) => session.user);
@@ -92,7 +100,11 @@ export function HomeScreen() {
         return (
           <SegmentedButtons
             value={selectedKind}
-            onValueChange={(value) => isMarketKind(value) && setSelectedKind(value)}
+            onValueChange={(value) => {
+              if (!isMarketKind(value)) return;
+              setSelectedKind(value);
+              onKindChange?.(value);
+            }}
             buttons={marketKinds.map((kind) => {
               const label = t(`common.kinds.${kind}`);
               return { value: kind, label, accessibilityLabel: label, labelStyle: styles.segmentLabel };

@@ -5,6 +5,7 @@ import { BottomNavigation, Text } from 'react-native-paper';
 
 import type { IconName } from '../../components/icon_name';
 import { MaterialIcons } from '../../components/material_icons';
+import type { MarketKind } from '../../models/game_market';
 import type { ShellTabKey } from '../../navigation/routes';
 import { MessagePage, useMessageBarClearance } from '../../shell/message_bar';
 import { useStoreContainer } from '../../state/store_container';
@@ -16,12 +17,18 @@ import { ProfileScreen } from '../profile/profile_screen';
 import { WalletScreen } from '../wallet/wallet_screen';
 import { HomeScreen } from './home_screen';
 
+/** What the shell hands the page of its tab: the Games tab's part of the address, which only the home page reads. */
+export interface ShellPageProps {
+  initialKind?: MarketKind;
+  onKindChange?: (kind: MarketKind) => void;
+}
+
 /** One destination of the bottom bar; its title is the key's text in the language shown. */
 export interface ShellTab {
   key: ShellTabKey;
   icon: IconName;
   selectedIcon: IconName;
-  Page: ComponentType;
+  Page: ComponentType<ShellPageProps>;
 }
 
 function HistoryTabPage() {
@@ -46,12 +53,22 @@ export interface MainShellScreenProps {
   initialTab: ShellTabKey;
   /** The destinations of the bar; the app's four tabs unless given. */
   tabs?: readonly ShellTab[];
+  /** The market kind the Games tab shows when it opens. */
+  kind?: MarketKind;
   /** Told of every tab the player switches to, so the page's address can follow. */
   onTabChange?: (key: ShellTabKey) => void;
+  /** Told of every market kind the player chooses on the Games tab, for the same reason. */
+  onKindChange?: (kind: MarketKind) => void;
 }
 
 /** The signed-in player's home: the current tab's page above the bottom navigation bar. */
-export function MainShellScreen({ initialTab, tabs = mainTabs, onTabChange }: MainShellScreenProps) {
+export function MainShellScreen({
+  initialTab,
+  tabs = mainTabs,
+  kind,
+  onTabChange,
+  onKindChange,
+}: MainShellScreenProps) {
   const [currentKey, setCurrentKey] = useState<ShellTabKey>(initialTab);
   const container = useStoreContainer();
   const keepMessagesAbove = useMessageBarClearance();
@@ -74,7 +91,7 @@ export function MainShellScreen({ initialTab, tabs = mainTabs, onTabChange }: Ma
     <View style={styles.shell}>
       <View style={styles.page}>
         <MessagePage key={key}>
-          <Page />
+          <Page initialKind={kind} onKindChange={onKindChange} />
         </MessagePage>
       </View>
       <View onLayout={keepMessagesAbove}>
