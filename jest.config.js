@@ -69,7 +69,11 @@ const appProject = (displayName, preset, otherPlatforms, setupFiles = []) => ({
   roots: ['<rootDir>/src'],
   testPathIgnorePatterns: [...ignored, `\\.(${otherPlatforms})\\.test\\.tsx?$`],
 });
-const nativeSetup = ['<rootDir>/src/testing/native_view_commands.ts', '<rootDir>/src/testing/animations_off.ts'];
+const nativeSetup = [
+  '<rootDir>/src/testing/native_view_commands.ts',
+  '<rootDir>/src/testing/animations_off.ts',
+  '<rootDir>/src/testing/netinfo_mock.ts',
+];
 // The page steps' clean-up runs before the console guard's check, so what unmounting prints is caught too.
 const nativeAfterEnv = ['<rootDir>/src/testing/page_test_steps.ts', ...common.setupFilesAfterEnv];
 

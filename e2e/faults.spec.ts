@@ -69,7 +69,8 @@ describe('a remembered player whose backend cannot be reached', () => {
     await shownText(page, player.phone).waitFor();
     expect(refused).toEqual(expect.arrayContaining(['get_profile.php', 'get_wallet.php']));
     // The failed home load is told in the player's words, in place of the empty market list.
-    await shownText(page, 'No connection. Check your internet and try again.').waitFor({ timeout: pageShownTimeout });
+    const markets = page.getByTestId('markets-error').filter({ visible: true });
+    await markets.getByText('No connection. Check your internet and try again.').waitFor({ timeout: pageShownTimeout });
 
     await openTab(page, 'Profile');
     await shownText(page, 'Kavya Iyer').waitFor({ timeout: pageShownTimeout });
@@ -84,7 +85,10 @@ describe('a wallet call that fails with status 500', () => {
     await control('get_wallet.php', { status: 500 });
     await logIn(page, player);
     // Both lines of the card, as the page's text reads them.
-    const errorCard = shownText(page, 'The server ran into a problem. Please try again later. Server error 500');
+    const errorCard = page
+      .getByTestId('markets-error')
+      .filter({ visible: true })
+      .getByText('The server ran into a problem. Please try again later. Server error 500');
     await errorCard.waitFor({ timeout: pageShownTimeout });
     expect(await page.getByRole('button', { name: /, (Play|Closed)$/ }).count()).toBe(0);
     await shownText(page, '₹ 120').waitFor();
@@ -98,13 +102,13 @@ describe('a wallet call that fails with status 500', () => {
     await firstTile.waitFor({ timeout: pageShownTimeout });
     expect(await errorCard.count()).toBe(0);
 
-    // A failing reload keeps the tiles it has, without any message.
+    // A failing reload keeps the tiles it has, says why in the message bar and how old the balance is.
     await control('get_wallet.php', { status: 500 });
     const failed = page.waitForResponse((response) => isWalletAnswer(response) && response.status() === 500);
     await button(page, 'Refresh').click();
     await failed;
-    // The failure ends the load at once; give the page the moment it needs to draw whatever follows.
-    await page.waitForTimeout(500);
+    await expectMessageBar(page, 'The server ran into a problem. Please try again later. Server error 500');
+    await page.getByTestId('stale-balance').filter({ visible: true }).waitFor();
     await firstTile.waitFor();
     expect(await errorCard.count()).toBe(0);
   });

@@ -81,7 +81,7 @@ describe('the balance where bids are made', () => {
 });
 
 describe('the message bar', () => {
-  it('sits above the tab bar, so the next tab can be tapped while it shows', async () => {
+  it('sits above the tab bar, so the next tab can be tapped while it shows, and stays with its page', async () => {
     const { page } = app;
     await playerWithPoints(page, 300);
     await openTab(page, 'Wallet');
@@ -95,7 +95,8 @@ describe('the message bar', () => {
     expect(barBox!.y + barBox!.height).toBeLessThanOrEqual(tabsBox!.y + 0.5);
     await openTab(page, 'Games');
     await page.getByRole('heading', { name: 'Main Markets', exact: true }).waitFor({ timeout: pageShownTimeout });
-    expect(await bar.isVisible()).toBe(true);
+    // The wallet's answer does not follow the player onto the Games page.
+    expect(await bar.count()).toBe(0);
   });
 });
 

@@ -98,7 +98,8 @@ describe('bids and wallet', () => {
       ['starline', 'Triple Pana', 'Open', '555', 40],
     ]);
     const history = await api.bidHistory(today, phone, today);
-    expect(history.map((row) => [row.kind, row.gameName, row.session, row.points])).toEqual([
+    expect(history.unread).toEqual([]);
+    expect(history.rows.map((row) => [row.kind, row.gameName, row.session, row.points])).toEqual([
       ['Main', 'Night Kestrel', 'Open', 20],
       ['Main', 'Round The Clock', 'Close', 10],
       ['Starline', 'Star 01:00 PM', 'Open', 40],
@@ -151,6 +152,7 @@ describe('failure paths staged through test control', () => {
   it('loses only the failing kind of the bid history', async () => {
     await control(backend.origin, 'endpoint', { file: 'get_bid_history.php', status: 503 });
     const history = await api.bidHistory(today, phone, today);
-    expect(history.map((row) => row.kind)).toEqual(['Starline', 'Gali']);
+    expect(history.rows.map((row) => row.kind)).toEqual(['Starline', 'Gali']);
+    expect(history.unread).toEqual(['main']);
   });
 });

@@ -320,6 +320,11 @@ export const english = {
     serverTrouble: 'The server ran into a problem. Please try again later.',
     loginRequired: 'Login required',
     noBidsSelected: 'No bids selected',
+    offline: 'You are offline. Nothing was sent.',
+    // a list or a balance that could not be read fresh
+    kindUnread: '{{kind}} bids could not be loaded',
+    lastUpdated: 'Last updated {{time}}',
+    notUpdated: 'May be out of date',
     unconfirmed: {
       checkingBid: 'Could not confirm your bid. Checking whether it was placed…',
       checkingBids: 'Could not confirm your bids. Checking whether they were placed…',

@@ -318,6 +318,11 @@ export const hindi: Catalogue = {
     serverTrouble: 'सर्वर में कोई दिक्कत आ गई। कृपया थोड़ी देर बाद फिर से कोशिश करें।',
     loginRequired: 'पहले लॉगिन करें',
     noBidsSelected: 'कोई बोली नहीं चुनी गई',
+    offline: 'आप ऑफ़लाइन हैं। कुछ नहीं भेजा गया।',
+    // a list or a balance that could not be read fresh
+    kindUnread: '{{kind}} बोलियाँ लोड नहीं हो सकीं',
+    lastUpdated: 'आखिरी अपडेट {{time}}',
+    notUpdated: 'यह पुराना हो सकता है',
     unconfirmed: {
       checkingBid: 'आपकी बोली की पुष्टि नहीं हो पाई। देख रहे हैं कि बोली लगी या नहीं…',
       checkingBids: 'आपकी बोलियों की पुष्टि नहीं हो पाई। देख रहे हैं कि बोलियाँ लगीं या नहीं…',

@@ -113,3 +113,10 @@ export class BidHistoryItem {
     });
   }
 }
+
+/** The bids of all three market kinds that could be read, and the kinds whose list could not. */
+export interface BidHistory {
+  readonly rows: readonly BidHistoryItem[];
+  /** The kinds left out because their request failed, in the order they were asked. */
+  readonly unread: readonly MarketKind[];
+}

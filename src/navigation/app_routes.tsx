@@ -1,10 +1,11 @@
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { type ComponentType, useCallback, useSyncExternalStore } from 'react';
+import { type ComponentType, type ReactNode, useCallback, useSyncExternalStore } from 'react';
 
 import { LoginScreen } from '../screens/auth/login_screen';
 import { SignupScreen } from '../screens/auth/signup_screen';
 import { PagesFailedView, PagesLoadingView } from '../screens/pages_loading_views';
 import { SplashScreen } from '../screens/splash_screen';
+import { MessagePage } from '../shell/message_bar';
 import { Colors } from '../theme/colors';
 import type { RootStackParamList, SignedInPageName } from './routes';
 import { signedInPagesLoader } from './signed_in_loader';
@@ -47,12 +48,18 @@ const signedInPageSet: Readonly<Record<SignedInPageName, true>> = {
 };
 const signedInPageNames = Object.keys(signedInPageSet) as SignedInPageName[];
 
+// Each page owns the messages it raises.
+function pageLayout({ children }: { children: ReactNode }) {
+  return <MessagePage>{children}</MessagePage>;
+}
+
 /** Every page of the app; the sign-in pages are in the first script, the others load behind them. */
 export function AppRoutes() {
   return (
     <Stack.Navigator
       initialRouteName="Splash"
       screenOptions={{ headerShown: false, contentStyle: { backgroundColor: Colors.background } }}
+      screenLayout={pageLayout}
     >
       <Stack.Screen name="Splash">{({ route }) => <SplashScreen path={route.params?.path} />}</Stack.Screen>
       <Stack.Screen name="Login">{({ route }) => <LoginScreen next={route.params?.next} />}</Stack.Screen>

@@ -1,7 +1,7 @@
 import { AppConfig, endpointUrl } from '../config/app_config';
 import { Timing } from '../config/timing';
 import { AppUser } from '../models/app_user';
-import { BidHistoryItem, bidHistoryLabels, type BidItem } from '../models/bid_item';
+import { type BidHistory, BidHistoryItem, bidHistoryLabels, type BidItem } from '../models/bid_item';
 import { GameMarket, GameRate, type MarketKind } from '../models/game_market';
 import {
   field,
@@ -115,18 +115,29 @@ export class ApiService {
     return message;
   }
 
-  /** Main, then Starline, then Gali rows; a part that fails for any reason is left out. */
-  async bidHistory(fromDate: string, phone: string, toDate: string): Promise<BidHistoryItem[]> {
+  /**
+   * Main, then Starline, then Gali rows. A part that fails for any reason is left out and named in
+   * `unread`; when every part fails, the call fails with the main part's failure, since an empty list
+   * would read as a day without bids.
+   */
+  async bidHistory(fromDate: string, phone: string, toDate: string): Promise<BidHistory> {
     const dates = { phone_number: phone, date1: fromDate, date2: toDate };
-    return [
-      ...(await this._bidHistoryPart(
-        'get_bid_history.php',
-        { ...dates, page: '1', limit: '100' },
-        bidHistoryLabels.main,
-      )),
-      ...(await this._bidHistoryPart('get_starline_bid_history.php', dates, bidHistoryLabels.starline)),
-      ...(await this._bidHistoryPart('get_galidisawar_bid_history.php', dates, bidHistoryLabels.gali)),
+    const parts: readonly [MarketKind, string, FormFields][] = [
+      ['main', 'get_bid_history.php', { ...dates, page: '1', limit: '100' }],
+      ['starline', 'get_starline_bid_history.php', dates],
+      ['gali', 'get_galidisawar_bid_history.php', dates],
     ];
+    const rows: BidHistoryItem[] = [];
+    const failures: { kind: MarketKind; failure: unknown }[] = [];
+    for (const [kind, file, fields] of parts) {
+      try {
+        rows.push(...(await this._bidHistoryPart(file, fields, bidHistoryLabels[kind])));
+      } catch (failure) {
+        failures.push({ kind, failure });
+      }
+    }
+    if (failures.length === parts.length) throw failures[0].failure;
+    return { rows, unread: failures.map(({ kind }) => kind) };
   }
 
   async wallet(phone: string): Promise<WalletInfo> {
@@ -253,12 +264,8 @@ export class ApiService {
   }
 
   private async _bidHistoryPart(file: string, fields: FormFields, kind: string): Promise<BidHistoryItem[]> {
-    try {
-      const response = await this._postForm(file, fields);
-      return this._list(response).map((row) => BidHistoryItem.fromJson(row, kind));
-    } catch {
-      return [];
-    }
+    const response = await this._postForm(file, fields);
+    return this._list(response).map((row) => BidHistoryItem.fromJson(row, kind));
   }
 }
 

@@ -123,7 +123,7 @@ describe('bidHistory', () => {
     loopback.server.answer('get_galidisawar_bid_history.php', jsonAnswer(rows('gali')));
   }
 
-  const summary = (items: { kind: string; gameName: string }[]) =>
+  const summary = (items: readonly { kind: string; gameName: string }[]) =>
     items.map((item) => `${item.kind}: ${item.gameName}`);
 
   it('asks the three histories in turn, paging only the main one', async () => {
@@ -147,8 +147,8 @@ describe('bidHistory', () => {
 
   it('lists main, then Starline, then Gali rows, each labelled and in the backend order', async () => {
     answerAll();
-    const items = await loopback.api.bidHistory('2024-05-01', phone, '2024-05-02');
-    expect(summary(items)).toEqual([
+    const { rows, unread } = await loopback.api.bidHistory('2024-05-01', phone, '2024-05-02');
+    expect(summary(rows)).toEqual([
       'Main: main 1',
       'Main: main 2',
       'Starline: starline 1',
@@ -156,32 +156,45 @@ describe('bidHistory', () => {
       'Gali: gali 1',
       'Gali: gali 2',
     ]);
-    expect(items.map((item) => item.points)).toEqual([10, 20, 10, 20, 10, 20]);
+    expect(rows.map((item) => item.points)).toEqual([10, 20, 10, 20, 10, 20]);
+    expect(unread).toEqual([]);
   });
 
   it.each([
-    ['get_bid_history.php', { status: 500 }, 'Main'],
-    ['get_starline_bid_history.php', jsonAnswer({ success: '0', msg: 'No data' }), 'Starline'],
-    ['get_galidisawar_bid_history.php', { body: 'not json' }, 'Gali'],
-  ])('leaves out only the part whose request fails (%s)', async (file, answer, lostKind) => {
+    ['get_bid_history.php', { status: 500 }, 'Main', ['main']],
+    ['get_starline_bid_history.php', jsonAnswer({ success: '0', msg: 'No data' }), 'Starline', ['starline']],
+    ['get_galidisawar_bid_history.php', { body: 'not json' }, 'Gali', ['gali']],
+  ])('leaves out only the part whose request fails (%s) and names its kind', async (file, answer, lostKind, unread) => {
     answerAll();
     loopback.server.answer(file, answer);
-    const items = await loopback.api.bidHistory('2024-05-01', phone, '2024-05-02');
+    const history = await loopback.api.bidHistory('2024-05-01', phone, '2024-05-02');
     expect(loopback.server.requests).toHaveLength(3);
-    expect(new Set(items.map((item) => item.kind))).toEqual(
+    expect(new Set(history.rows.map((item) => item.kind))).toEqual(
       new Set(['Main', 'Starline', 'Gali'].filter((kind) => kind !== lostKind)),
     );
-    expect(items).toHaveLength(4);
+    expect(history.rows).toHaveLength(4);
+    expect(history.unread).toEqual(unread);
   });
 
-  it('gives an empty list when all three fail', async () => {
-    await expect(loopback.api.bidHistory('2024-05-01', phone, '2024-05-02')).resolves.toEqual([]);
+  it('names every kind that failed, in the order asked, while one answers', async () => {
+    loopback.server.answer('get_starline_bid_history.php', jsonAnswer(rows('starline')));
+    const history = await loopback.api.bidHistory('2024-05-01', phone, '2024-05-02');
+    expect(summary(history.rows)).toEqual(['Starline: starline 1', 'Starline: starline 2']);
+    expect(history.unread).toEqual(['main', 'gali']);
+  });
+
+  it('fails with the main list failure when all three fail, rather than give an empty list', async () => {
+    loopback.server.answer('get_bid_history.php', jsonAnswer({ success: 0, msg: 'History closed' }));
+    const failure = await apiFailureFrom(loopback.api.bidHistory('2024-05-01', phone, '2024-05-02'));
+    expect(failure).toEqual({ refused: 'History closed' });
     expect(loopback.server.requests).toHaveLength(3);
   });
 
   it('reads "data" lists like "result" lists', async () => {
     loopback.server.answer('get_starline_bid_history.php', jsonAnswer({ data: rows('starline').result }));
-    const items = await loopback.api.bidHistory('2024-05-01', phone, '2024-05-02');
+    loopback.server.answer('get_bid_history.php', jsonAnswer({ result: [] }));
+    loopback.server.answer('get_galidisawar_bid_history.php', jsonAnswer({ result: [] }));
+    const { rows: items } = await loopback.api.bidHistory('2024-05-01', phone, '2024-05-02');
     expect(summary(items)).toEqual(['Starline: starline 1', 'Starline: starline 2']);
   });
 });

@@ -14,6 +14,7 @@ import { TextStyles } from '../theme/text_styles';
 import { touchTarget } from '../theme/touch_target';
 import { AppDrawer } from './app_drawer';
 import { drawerWidth } from './drawer_rules';
+import { useMessagesCovered } from './message_bar';
 
 export interface AppScaffoldProps {
   /** Title of the app bar, drawn bold. */
@@ -44,6 +45,7 @@ function DrawerScaffold({ title, actions, children }: PageProps) {
   const { width } = useWindowDimensions();
   const pushed = useContext(NavigationContext)?.canGoBack() ?? false;
   const { t } = useTranslation();
+  useMessagesCovered(open);
 
   const openDrawer = () => {
     setDrawerDrawn(true);

@@ -1,5 +1,6 @@
 import type { TFunction } from 'i18next';
 
+import type { MarketKind } from '../models/game_market';
 import { ApiException, ServerStatusException, UnreadableAnswerException } from '../services/api_exception';
 import type { BackendMessage } from '../services/api_service';
 import { isConnectionFailure } from '../services/connection_failure';
@@ -42,4 +43,23 @@ export function acceptedText(message: BackendMessage, accepted: AcceptedAction, 
  */
 export function isUnconfirmedFailure(failure: unknown): boolean {
   return failure instanceof RequestTimeoutError || isConnectionFailure(failure);
+}
+
+/** The note above a bid list that lacks one kind's bids. */
+export function unreadKindText(kind: MarketKind, t: TFunction): string {
+  return t('failure.kindUnread', { kind: t(`common.kinds.${kind}`) });
+}
+
+/** A local time of day as the player reads it beside a balance: "22:05". */
+function clockTime(at: Date): string {
+  return `${String(at.getHours()).padStart(2, '0')}:${String(at.getMinutes()).padStart(2, '0')}`;
+}
+
+/**
+ * Said beside a balance that the last home load could not renew: when it last came in, or that it
+ * may be old when no load of this player ever got it. Null while the balance is fresh.
+ */
+export function staleBalanceText(failed: boolean, lastUpdated: Date | null, t: TFunction): string | null {
+  if (!failed) return null;
+  return lastUpdated === null ? t('failure.notUpdated') : t('failure.lastUpdated', { time: clockTime(lastUpdated) });
 }

@@ -7,6 +7,7 @@ import { HoldingClient } from '../testing/held_client';
 import { type CraftedAnswer, jsonAnswer, type LoopbackServer, startLoopbackServer } from '../testing/loopback_server';
 import { notificationLog } from '../testing/notification_log';
 import { serverErrorText } from '../testing/server_error_text';
+import { SwitchableNetwork } from '../testing/switchable_network';
 import { GameDataStore } from './game_data_store';
 import { NotSentError } from './not_sent_error';
 
@@ -126,7 +127,8 @@ function newStore() {
     return holding.client(url, request);
   };
   const clock = () => new Date(nowMs);
-  const store = new GameDataStore({ api: new ApiService({ client, baseUrl: server.baseUrl }), clock });
+  const network = new SwitchableNetwork();
+  const store = new GameDataStore({ api: new ApiService({ client, baseUrl: server.baseUrl }), clock, network });
   const loads: Promise<void>[] = [];
   const load = store.loadHome.bind(store);
   jest.spyOn(store, 'loadHome').mockImplementation(() => {
@@ -137,7 +139,7 @@ function newStore() {
   const log = notificationLog(store, seen);
   /** Waits for the loads started from the `from`-th one on. */
   const settled = (from = 0) => Promise.all(loads.slice(from));
-  return { store, loads, log, settled };
+  return { store, loads, log, settled, network };
 }
 
 async function attached(phone = asha, tag = 'A', wallet = 100) {
@@ -731,6 +733,124 @@ describe('actions', () => {
   });
 });
 
+describe('an action while the device reports no network', () => {
+  it.each([
+    ['submitBid', (store: GameDataStore) => store.submitBid(bid(10, '4'))],
+    ['submitCart', (store: GameDataStore) => store.submitCart()],
+    ['withdraw', (store: GameDataStore) => store.withdraw('500', 'Paytm 9000000001')],
+    ['addAmount', (store: GameDataStore) => store.addAmount('300', 'UTR123')],
+  ])('%s sends nothing, reloads nothing and rejects as not sent offline', async (_name, run) => {
+    const { store, network, log } = await attached();
+    store.addToCart(bid(10, '4'));
+    network.goOffline();
+    const requests = server.requests.length;
+    const failure: unknown = await run(store).then(
+      () => null,
+      (rejected: unknown) => rejected,
+    );
+    expect(failure).toBeInstanceOf(NotSentError);
+    expect(failure).toMatchObject({ reason: 'offline', message: 'You are offline. Nothing was sent.' });
+    expect(server.requests).toHaveLength(requests);
+    expect(store.cart.map((b) => b.number)).toEqual(['4']);
+    expect(log.filter((entry) => entry.isLoading)).toEqual([]);
+  });
+
+  it('goes out again once the device is back', async () => {
+    const { store, network } = await attached();
+    server.answer('withdraw_request.php', jsonAnswer({ success: '1', msg: 'Request filed' }));
+    network.goOffline();
+    await expect(store.withdraw('500', 'x')).rejects.toBeInstanceOf(NotSentError);
+    network.comeBack();
+    expect(await store.withdraw('500', 'x')).toBe('Request filed');
+    expect(server.requestsTo('withdraw_request.php')).toHaveLength(1);
+  });
+});
+
+describe('how fresh the data is', () => {
+  it('tells when the wallet last came in, keeps that time through a failed load, and forgets it for another player', async () => {
+    const { store, settled } = await attached();
+    const firstLoad = new Date(nowMs);
+    expect(store).toMatchObject({ lastUpdated: firstLoad, loadFailure: null, isStale: false });
+
+    nowMs += 60_000;
+    server.answer(homeFiles.wallet, { status: 503 });
+    await store.loadHome();
+    expect(store).toMatchObject({ lastUpdated: firstLoad, loadFailure: expect.anything(), isStale: true });
+
+    server.answer(homeFiles.wallet, walletAnswer(80));
+    nowMs += 60_000;
+    const reload = store.loadHome();
+    // Old until the new wallet is in, though the load under way has no failure yet.
+    expect(store).toMatchObject({ loadFailure: null, isStale: true });
+    await reload;
+    expect(store).toMatchObject({ lastUpdated: new Date(nowMs), loadFailure: null, isStale: false });
+
+    server.answer(homeFiles.wallet, { status: 503 });
+    nowMs += 60_000;
+    await store.loadHome();
+    store.attachUser(ravi);
+    expect(store).toMatchObject({ lastUpdated: null, isStale: false });
+    await settled();
+  });
+
+  it('gives every failed load a failure of its own, so each is told', async () => {
+    const { store } = await attached();
+    server.answer(homeFiles.wallet, { status: 503 });
+    await store.loadHome();
+    const first = store.loadFailure;
+    nowMs += 60_000;
+    await store.loadHome();
+    expect(store.loadFailure).not.toBeNull();
+    expect(store.loadFailure).not.toBe(first);
+  });
+});
+
+describe('a failed home load when the device is back online', () => {
+  it('is retried once', async () => {
+    const { store, network, settled, loads } = await attached();
+    server.answer(homeFiles.wallet, { status: 503 });
+    await store.loadHome();
+    expect(network.waiting).toBe(1);
+
+    server.answer(homeFiles.wallet, walletAnswer(70));
+    const before = loads.length;
+    network.comeBack();
+    await settled(before);
+    expect(loads.length).toBe(before + 1);
+    expect(seen(store)).toMatchObject({ error: null, wallet: 70 });
+    expect(network.waiting).toBe(0);
+    network.comeBack();
+    expect(loads.length).toBe(before + 1);
+  });
+
+  it('is not retried once a load has succeeded meanwhile, nor for a player who left', async () => {
+    const { store, network, loads } = await attached();
+    server.answer(homeFiles.wallet, { status: 503 });
+    await store.loadHome();
+    server.answer(homeFiles.wallet, walletAnswer(70));
+    nowMs += 60_000;
+    await store.loadHome();
+    const afterSuccess = loads.length;
+    network.comeBack();
+    expect(loads.length).toBe(afterSuccess);
+
+    server.answer(homeFiles.wallet, { status: 503 });
+    nowMs += 60_000;
+    await store.loadHome();
+    store.attachUser(null);
+    expect(network.waiting).toBe(0);
+  });
+
+  it('waits for the network once however many loads failed', async () => {
+    const { store, network } = await attached();
+    server.answer(homeFiles.wallet, { status: 503 });
+    await store.loadHome();
+    nowMs += 60_000;
+    await store.loadHome();
+    expect(network.waiting).toBe(1);
+  });
+});
+
 describe('histories', () => {
   beforeEach(() => {
     server.answer('get_wallet_history.php', jsonAnswer({ success: '1', data: [{ amount: '10' }] }));
@@ -746,7 +866,7 @@ describe('histories', () => {
     const requests = server.requests.length;
     expect(await store.walletHistory('2024-05-01', '2024-05-02')).toHaveLength(1);
     expect(await store.withdrawHistory()).toHaveLength(2);
-    expect(await store.bidHistory('2024-05-01', '2024-05-02')).toHaveLength(1);
+    expect((await store.bidHistory('2024-05-01', '2024-05-02')).rows).toHaveLength(1);
     expect(server.requests.slice(requests).map((r) => r.bodyText)).toEqual([
       `phone_number=${phone}&date1=2024-05-01&date2=2024-05-02`,
       `phone_number=${phone}`,

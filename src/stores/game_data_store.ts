@@ -2,10 +2,11 @@ import type { TFunction } from 'i18next';
 
 import { Timing } from '../config/timing';
 import { englishTexts } from '../i18n/fixed_texts';
-import type { BidHistoryItem, BidItem } from '../models/bid_item';
+import type { BidHistory, BidItem } from '../models/bid_item';
 import { type GameMarket, type GameRate, type MarketKind, marketKinds } from '../models/game_market';
 import type { WalletHistoryItem, WalletInfo, WithdrawRequestItem } from '../models/wallet_item';
 import { type Clock, systemClock } from '../platform/clock';
+import { deviceNetwork, type NetworkStatus } from '../platform/network_status';
 import type { ApiService, BackendMessage } from '../services/api_service';
 import { Notifier } from '../state/notifier';
 import { type AcceptedAction, acceptedText, failureText } from './failure_text';
@@ -17,6 +18,13 @@ export interface GameDataStoreOptions {
   clock?: Clock;
   /** Words failures and silent confirmations in the language shown; English unless given. */
   t?: TFunction;
+  /** Whether the device has a network; the device's own report unless a test sets one. */
+  network?: NetworkStatus;
+}
+
+/** Why the last home load failed; a new object for every failed load. */
+export interface LoadFailure {
+  readonly cause: unknown;
 }
 
 /** One list for each market kind. */
@@ -44,7 +52,13 @@ export class GameDataStore extends Notifier {
   private _phone: string | null = null;
   private _isLoading = false;
   /** The last failure, worded when read so that it follows the language shown. */
-  private _failure: { readonly cause: unknown } | null = null;
+  private _failure: LoadFailure | null = null;
+  /** When the wallet of the attached player last came in. */
+  private _lastUpdated: Date | null = null;
+  /** A load failed, and none has got the wallet since. */
+  private _stale = false;
+  /** Stops waiting for the network to come back, when a failed load waits for it. */
+  private _stopWaitingForNetwork: (() => void) | null = null;
   private _walletInfo: WalletInfo | null = null;
   private _markets: PerKind<GameMarket> = noneOfAnyKind;
   private _rates: PerKind<GameRate> = noneOfAnyKind;
@@ -65,12 +79,14 @@ export class GameDataStore extends Notifier {
   private _actions = 0;
   private _latestLoad: LatestLoad | null = null;
   private readonly clock: Clock;
+  readonly network: NetworkStatus;
 
-  constructor({ api, clock = systemClock, t = englishTexts() }: GameDataStoreOptions) {
+  constructor({ api, clock = systemClock, t = englishTexts(), network = deviceNetwork }: GameDataStoreOptions) {
     super();
     this.api = api;
     this.clock = clock;
     this.t = t;
+    this.network = network;
   }
 
   get phone(): string | null {
@@ -85,6 +101,21 @@ export class GameDataStore extends Notifier {
   /** Failure text of the last home load. */
   get error(): string | null {
     return this._failure === null ? null : failureText(this._failure.cause, this.t);
+  }
+
+  /** The failure of the last home load, or null after a load that got the wallet or while one runs. */
+  get loadFailure(): LoadFailure | null {
+    return this._failure;
+  }
+
+  /** The data shown may be old: a load failed, and none has got the wallet since (a load running now included). */
+  get isStale(): boolean {
+    return this._stale;
+  }
+
+  /** When the wallet shown came in; null before the first load of this player got it. */
+  get lastUpdated(): Date | null {
+    return this._lastUpdated;
   }
 
   get walletInfo(): WalletInfo | null {
@@ -118,6 +149,10 @@ export class GameDataStore extends Notifier {
     this._markets = noneOfAnyKind;
     this._rates = noneOfAnyKind;
     this._cart = [];
+    this._lastUpdated = null;
+    this._stale = false;
+    this._stopWaitingForNetwork?.();
+    this._stopWaitingForNetwork = null;
     // A load still running for the previous attachment will write nothing when it ends, so it must
     // not keep the store looking busy (a signed-out page would show a spinner for good).
     this._isLoading = false;
@@ -210,7 +245,9 @@ export class GameDataStore extends Notifier {
       // The data of the previous load stays on screen: the lists' answers are never written.
       if (stillAttached()) {
         this._failure = { cause: failure };
+        this._stale = true;
         this._isLoading = false;
+        this._retryWhenBackOnline();
         this.emit();
       }
       return 'failed';
@@ -218,9 +255,22 @@ export class GameDataStore extends Notifier {
     if (!stillAttached()) return 'loaded';
     walletIn = true;
     this._walletInfo = walletInfo;
+    this._lastUpdated = this.clock();
+    this._stale = false;
     this._writeArrived(arrived, unanswered === 0);
     await listsIn;
     return 'loaded';
+  }
+
+  /** The device's network coming back retries the failed load once, unless another load has ended it. */
+  private _retryWhenBackOnline(): void {
+    if (this._stopWaitingForNetwork !== null) return;
+    const stop = this.network.onBackOnline(() => {
+      stop();
+      this._stopWaitingForNetwork = null;
+      if (this._failure !== null && !this._isLoading) void this.loadHome();
+    });
+    this._stopWaitingForNetwork = stop;
   }
 
   /** Writes the lists that have arrived, and ends the load with the last of them; one notification. */
@@ -241,11 +291,12 @@ export class GameDataStore extends Notifier {
     this.emit();
   }
 
-  /** Sends the cart; with no player or an empty cart it sends nothing and rejects with a `NotSentError`. */
+  /** Sends the cart; with no player, an empty cart or no network it sends nothing and rejects with a `NotSentError`. */
   async submitCart(): Promise<string> {
     const phone = this._phone;
     const sent = this._cart;
     if (phone === null || sent.length === 0) throw new NotSentError('noBidsSelected');
+    this._refuseOffline();
     const attachment = this._attachment;
     const message = await this._moving(() => this.api.submitBids(phone, sent));
     if (attachment === this._attachment) {
@@ -268,7 +319,7 @@ export class GameDataStore extends Notifier {
     return this._actThenReload((phone) => this.api.addAmount(amount, phone, utr), 'depositSubmitted');
   }
 
-  bidHistory(fromDate: string, toDate: string): Promise<BidHistoryItem[]> {
+  bidHistory(fromDate: string, toDate: string): Promise<BidHistory> {
     return this.api.bidHistory(fromDate, this._phone ?? '', toDate);
   }
 
@@ -282,7 +333,7 @@ export class GameDataStore extends Notifier {
 
   /**
    * Runs an action that moves points, then waits for the reload; failures reach the caller unreloaded.
-   * Without a player it sends nothing and rejects with a `NotSentError`.
+   * Without a player, or offline, it sends nothing and rejects with a `NotSentError`.
    */
   private async _actThenReload(
     action: (phone: string) => Promise<BackendMessage>,
@@ -290,11 +341,17 @@ export class GameDataStore extends Notifier {
   ): Promise<string> {
     const phone = this._phone;
     if (phone === null) throw new NotSentError('loginRequired');
+    this._refuseOffline();
     const attachment = this._attachment;
     const message = await this._moving(() => action(phone));
     // After a switch the new attachment runs its own load; this player's reload has no place to go.
     if (attachment === this._attachment) await this.loadHome();
     return acceptedText(message, accepted, this.t);
+  }
+
+  /** A device that says it has no network would only lose the request, or leave it in doubt. */
+  private _refuseOffline(): void {
+    if (this.network.isOffline()) throw new NotSentError('offline');
   }
 
   /** Sends an action that may move the player's points; no load running when it returns is joined after. */

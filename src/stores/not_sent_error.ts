@@ -1,5 +1,11 @@
 /** Why an action stopped before anything went to the backend. */
-export type NotSentReason = 'loginRequired' | 'noBidsSelected';
+export type NotSentReason = 'loginRequired' | 'noBidsSelected' | 'offline';
+
+const englishReasons: Readonly<Record<NotSentReason, string>> = {
+  loginRequired: 'Login required',
+  noBidsSelected: 'No bids selected',
+  offline: 'You are offline. Nothing was sent.',
+};
 
 /**
  * An action the store refused to send. Its own type keeps it apart from a backend answer that
@@ -9,7 +15,7 @@ export class NotSentError extends Error {
   readonly reason: NotSentReason;
 
   constructor(reason: NotSentReason) {
-    super(reason === 'loginRequired' ? 'Login required' : 'No bids selected');
+    super(englishReasons[reason]);
     this.name = 'NotSentError';
     this.reason = reason;
   }

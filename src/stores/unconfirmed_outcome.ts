@@ -1,4 +1,4 @@
-import { type BidHistoryItem, bidHistoryLabels, type BidItem } from '../models/bid_item';
+import { type BidHistory, type BidHistoryItem, bidHistoryLabels, type BidItem } from '../models/bid_item';
 import type { WithdrawRequestItem } from '../models/wallet_item';
 import type { GameDataStore } from './game_data_store';
 
@@ -41,13 +41,15 @@ export async function findPlacedBids(
   await store.loadHome();
   // Without a fresh balance a row alike proves nothing.
   if (store.error !== null) return { known: false };
-  let history: readonly BidHistoryItem[];
+  let history: BidHistory;
   try {
     history = await store.bidHistory(today, today);
   } catch {
     return { known: false };
   }
-  const unused = [...history];
+  // A kind whose list could not be read may hold a bid sent.
+  if (bids.some((bid) => history.unread.includes(bid.kind))) return { known: false };
+  const unused = [...history.rows];
   const placed: BidItem[] = [];
   const rows: BidHistoryItem[] = [];
   for (const bid of bids) {

@@ -53,19 +53,17 @@ export function BidCartScreen() {
     run(async () => {
       const sent = data.cart;
       const balanceBefore = data.walletInfo?.wallet ?? null;
+      let text: string;
       try {
-        const result = await data.submitCart();
-        if (!stillShown()) return;
-        showMessage(result);
-        if (data.cart.length === 0) pop();
+        text = await data.submitCart();
       } catch (failure) {
-        const text = isUnconfirmedFailure(failure)
-          ? await lookForSentBids(sent, balanceBefore)
-          : failureText(failure, t);
-        if (!stillShown()) return;
-        showMessage(text);
-        if (data.cart.length === 0) pop();
+        text = isUnconfirmedFailure(failure) ? await lookForSentBids(sent, balanceBefore) : failureText(failure, t);
       }
+      if (!stillShown()) return;
+      // An emptied cart closes, and the page below it tells the outcome.
+      const closing = data.cart.length === 0;
+      showMessage(text, { forNextPage: closing });
+      if (closing) pop();
     });
 
   return (

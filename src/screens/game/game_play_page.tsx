@@ -36,7 +36,7 @@ export function GamePlayPage({ kind, marketName }: GamePlayPageProps) {
 
   useEffect(() => {
     if (!missing) return;
-    showMessage(t('game.play.marketNotFound', { market: marketName }));
+    showMessage(t('game.play.marketNotFound', { market: marketName }), { forNextPage: true });
     resetTo('MainShell', { initialTab: 'games' });
   }, [missing, marketName, showMessage, t]);
 

@@ -50,7 +50,8 @@ async function placeBidThatTimesOut({
   language = 'en',
 }: {
   wallet: string;
-  history: unknown[];
+  /** The main market's bids of the day, or its request failing. */
+  history: unknown[] | 'fails';
   language?: Language;
 }) {
   player = await startSignedInPlayer({ language, markets: { main: [allDay] } });
@@ -59,7 +60,7 @@ async function placeBidThatTimesOut({
   await homeLoadEnded(stores);
   server.answer('set_bid.php', lateAnswer(accepted([], 'Bid Added Successfully!!')));
   server.answer('get_wallet.php', accepted({ wallet }));
-  server.answer('get_bid_history.php', accepted(history));
+  server.answer('get_bid_history.php', history === 'fails' ? { status: 503 } : accepted(history));
   server.answer('get_starline_bid_history.php', accepted([]));
   server.answer('get_galidisawar_bid_history.php', accepted([]));
   const walletReads = server.requestsTo('get_wallet.php').length;
@@ -101,6 +102,13 @@ describe('a bid that outlives the time-out', () => {
   it('is not taken for placed when only an earlier bid alike is in the history', async () => {
     await placeBidThatTimesOut({ wallet: '250', history: [kalyanRow] });
     await settleUntil(() => screen.queryByText(UnconfirmedTexts.notPlaced) !== null);
+    expect(navigationRef.getState()?.routes.map((route) => route.name)).toEqual(['GamePlay']);
+  });
+
+  it('is not taken for not placed when the list of its kind could not be read', async () => {
+    await placeBidThatTimesOut({ wallet: '240', history: 'fails' });
+    await settleUntil(() => screen.queryByText(UnconfirmedTexts.unknown) !== null);
+    expect(screen.queryByText(UnconfirmedTexts.notPlaced)).toBeNull();
     expect(navigationRef.getState()?.routes.map((route) => route.name)).toEqual(['GamePlay']);
   });
 

@@ -12,6 +12,7 @@ import { rateLineFor } from '../../models/rate_win';
 import { push, resetTo } from '../../navigation/navigation_ref';
 import { AppScaffold } from '../../shell/app_scaffold';
 import { useMessageBar } from '../../shell/message_bar';
+import { useLoadFailureMessage } from '../../shell/use_load_failure_message';
 import { useStore, useStoreReader } from '../../state/store_container';
 import { shownBalance } from '../../stores/balance';
 import { failureText, isUnconfirmedFailure } from '../../stores/failure_text';
@@ -23,6 +24,7 @@ import { spacing } from '../../theme/spacing';
 import { fontSizes, TextStyles } from '../../theme/text_styles';
 import { poppins } from '../../theme/typography';
 import { dayText } from '../history/day_range';
+import { StaleBalanceNote } from '../stale_balance_note';
 import { BidEntrySheet, type SheetText } from './bid_entry_sheet';
 import { bidSession, checkEntry, type GameType, numberHint, typeOptions, usesSession } from './bid_rules';
 import { GameHeader, GameTypeCard, SessionSwitch } from './game_play_views';
@@ -61,6 +63,7 @@ export function GamePlayScreen({ market, kind }: GamePlayScreenProps) {
   const balance = shownBalance(walletInfo, user);
   const showMessage = useMessageBar();
   const stillShown = useStillShown();
+  useLoadFailureMessage();
   const options = typeOptions(kind);
   const [selectedType, setSelectedType] = useState<GameType>(options[0].label);
   const [session, setSession] = useState<Session>(() => (kind === 'main' ? market.defaultSession() : 'Open'));
@@ -113,7 +116,8 @@ export function GamePlayScreen({ market, kind }: GamePlayScreenProps) {
     if (!stillShown()) return sheetTexts.pageGone;
     setNumberText('');
     setPointsText('');
-    showMessage(message);
+    // The history page opens on it next.
+    showMessage(message, { forNextPage: true });
     return null;
   };
 
@@ -141,7 +145,10 @@ export function GamePlayScreen({ market, kind }: GamePlayScreenProps) {
     >
       <ScrollView contentContainerStyle={styles.body}>
         <GameHeader market={market} kind={kind} />
-        <Text style={styles.balance}>{t('game.balance', { amount: wholeNumberText(balance) })}</Text>
+        <View>
+          <Text style={styles.balance}>{t('game.balance', { amount: wholeNumberText(balance) })}</Text>
+          <StaleBalanceNote />
+        </View>
         {usesSession(kind) && <SessionSwitch value={session} onChange={setSession} />}
         <Text style={styles.heading} accessibilityRole="header">
           {t('game.play.selectGameType')}

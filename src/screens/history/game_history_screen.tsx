@@ -26,7 +26,11 @@ export function GameHistoryScreen({ clock = systemClock }: { clock?: Clock }) {
   const today = todayText(clock);
   const [range, setRange] = useDayRange(today);
   const { from, to } = range;
-  const state = useAsyncList(`${refreshCount}:${from}:${to}`, () => store.bidHistory(from, to));
+  const { state, retry } = useAsyncList(
+    `${refreshCount}:${from}:${to}`,
+    () => store.bidHistory(from, to),
+    store.network,
+  );
   return (
     <AppScaffold
       title={t('history.titles.game')}
@@ -43,6 +47,7 @@ export function GameHistoryScreen({ clock = systemClock }: { clock?: Clock }) {
       <DayRangePicker range={range} today={today} onChange={setRange} />
       <AsyncList
         state={state}
+        onRetry={retry}
         emptyText={emptyTextFor(t('history.empty.gameHistory'), range, today, t)}
         toRow={gameHistoryRow}
         renderRow={renderBidCard}

@@ -2,16 +2,18 @@ import type { TFunction } from 'i18next';
 import { memo, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, SegmentedButtons, Text } from 'react-native-paper';
+import { ActivityIndicator, Button, SegmentedButtons, Text } from 'react-native-paper';
 
 import type { IconName } from '../../components/icon_name';
 import { InfoCard } from '../../components/info_card';
 import { MaterialIcons } from '../../components/material_icons';
-import { failureText } from '../../stores/failure_text';
+import type { MarketKind } from '../../models/game_market';
+import { failureText, unreadKindText } from '../../stores/failure_text';
 import { Colors } from '../../theme/colors';
 import { radii } from '../../theme/radii';
 import { spacing } from '../../theme/spacing';
 import { fontSizes, TextStyles } from '../../theme/text_styles';
+import { touchTargetSize } from '../../theme/touch_target';
 import { poppins } from '../../theme/typography';
 import type { HistoryRow, StatusTone } from './history_format';
 import type { TotalLine } from './history_totals';
@@ -20,6 +22,8 @@ import type { AsyncListState } from './use_async_list';
 export interface AsyncListProps<T> {
   /** Where the list's request stands. */
   state: AsyncListState<T>;
+  /** Asks again after a failure, whole or in part. */
+  onRetry: () => void;
   /** Shown in place of an empty list. */
   emptyText: string;
   /** The row of one record, worded in the language shown. */
@@ -32,9 +36,10 @@ export interface AsyncListProps<T> {
 
 /**
  * One history list in its four states: loading, the failure's text, the empty text, or the rows.
- * The records are worded at each draw, so a change of language rewords the rows already shown.
+ * A failure is never drawn as an empty list: the kinds that could not be read are named above
+ * what was. The records are worded at each draw, so a change of language rewords the rows already shown.
  */
-export function AsyncList<T>({ state, emptyText, toRow, renderRow, totals }: AsyncListProps<T>) {
+export function AsyncList<T>({ state, onRetry, emptyText, toRow, renderRow, totals }: AsyncListProps<T>) {
   const { t } = useTranslation();
   if (state.status === 'loading') {
     return (
@@ -43,8 +48,23 @@ export function AsyncList<T>({ state, emptyText, toRow, renderRow, totals }: Asy
       </View>
     );
   }
-  if (state.status === 'failed') return <CentredText text={failureText(state.error, t)} />;
-  if (state.rows.length === 0) return <CentredText text={emptyText} />;
+  if (state.status === 'failed') {
+    return (
+      <View style={styles.centre} testID="history-failure">
+        <Text style={styles.centredText}>{failureText(state.error, t)}</Text>
+        <RetryButton onRetry={onRetry} />
+      </View>
+    );
+  }
+  const unread = state.unread.length > 0 && <UnreadKinds kinds={state.unread} onRetry={onRetry} />;
+  if (state.rows.length === 0) {
+    return (
+      <View style={styles.fill}>
+        {unread}
+        <CentredText text={emptyText} />
+      </View>
+    );
+  }
   const rows = state.rows.map((record) => toRow(record, t));
   return (
     <FlatList
@@ -52,7 +72,12 @@ export function AsyncList<T>({ state, emptyText, toRow, renderRow, totals }: Asy
       keyExtractor={rowKey}
       renderItem={({ item }) => renderRow(item)}
       ItemSeparatorComponent={RowGap}
-      ListHeaderComponent={totals && <TotalsCard lines={totals(rows, t)} />}
+      ListHeaderComponent={
+        <>
+          {unread}
+          {totals && <TotalsCard lines={totals(rows, t)} />}
+        </>
+      }
       contentContainerStyle={styles.list}
       testID="history-rows"
     />
@@ -79,6 +104,40 @@ function TotalsCard({ lines }: { lines: readonly TotalLine[] }) {
           </View>
         ))}
       </View>
+    </InfoCard>
+  );
+}
+
+function RetryButton({ onRetry }: { onRetry: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <Button
+      mode="outlined"
+      icon="refresh"
+      onPress={onRetry}
+      textColor={Colors.gold}
+      style={styles.retry}
+      contentStyle={styles.retryTarget}
+      testID="history-retry"
+    >
+      {t('common.retry')}
+    </Button>
+  );
+}
+
+/** Which kinds' bids are missing from the list below, and a way to ask again. */
+function UnreadKinds({ kinds, onRetry }: { kinds: readonly MarketKind[]; onRetry: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <InfoCard style={styles.unread}>
+      <View role="alert" testID="history-unread">
+        {kinds.map((kind) => (
+          <Text key={kind} style={styles.unreadText}>
+            {unreadKindText(kind, t)}
+          </Text>
+        ))}
+      </View>
+      <RetryButton onRetry={onRetry} />
     </InfoCard>
   );
 }
@@ -178,6 +237,11 @@ export function HistorySegments({ value, onChange, segments }: HistorySegmentsPr
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.lg },
   centredText: { ...poppins('regular'), color: Colors.textMuted, textAlign: 'center' },
+  fill: { flex: 1, paddingTop: spacing.md, paddingHorizontal: spacing.md },
+  retry: { marginTop: spacing.sm, borderColor: Colors.gold, alignSelf: 'center' },
+  retryTarget: { minHeight: touchTargetSize },
+  unread: { marginBottom: spacing.xsPlus },
+  unreadText: { ...poppins('medium'), color: Colors.error, fontSize: fontSizes.body, textAlign: 'center' },
   list: { padding: spacing.md },
   totals: { marginBottom: spacing.xsPlus },
   totalsRow: { flexDirection: 'row', gap: spacing.sm },

@@ -116,11 +116,35 @@ describe('HistoryScreen', () => {
     expect(await screen.findByText('No records found')).toBeOnTheScreen();
   });
 
-  it('shows the empty text when every bid list fails', async () => {
-    player.server.answer(bidFile, { status: 500 });
+  it('shows the failure with a retry, never the empty text, when every bid list fails', async () => {
+    player.server.answer(bidFile, refused('History band hai'));
     player.server.answer('get_galidisawar_bid_history.php', refused('nothing'));
     renderHistory(0);
-    expect(await screen.findByText('No records found')).toBeOnTheScreen();
+    expect(await screen.findByText('History band hai')).toBeOnTheScreen();
+    expect(screen.queryByText('No records found')).toBeNull();
+
+    player.server.answer(bidFile, accepted([kalyanBid]));
+    player.server.answer('get_starline_bid_history.php', accepted([]));
+    player.server.answer('get_galidisawar_bid_history.php', accepted([]));
+    fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByText('Kalyan')).toBeOnTheScreen();
+    expect(requestsTo(bidFile)).toBe(2);
+    expect(screen.queryByTestId('history-unread')).toBeNull();
+  });
+
+  it('names the kind it could not read above the rows it has', async () => {
+    renderHistory(0);
+    expect(await screen.findByText('Kalyan')).toBeOnTheScreen();
+    expect(
+      within(screen.getByTestId('history-unread')).getByText('Starline bids could not be loaded'),
+    ).toBeOnTheScreen();
+  });
+
+  it('names the kinds it could not read above the empty text when no kind had rows', async () => {
+    player.server.answer(bidFile, accepted([]));
+    renderHistory(0);
+    expect(await screen.findByText('Starline bids could not be loaded')).toBeOnTheScreen();
+    expect(screen.getByText('No records found')).toBeOnTheScreen();
   });
 
   it('never shows the late answer of a segment the player has left', async () => {

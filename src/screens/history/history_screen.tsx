@@ -11,7 +11,7 @@ import { DayRangePicker } from './day_range_picker';
 import { type HistoryRow, type HistoryTabRecord, historyTabRow, todayText } from './history_format';
 import { AsyncList, HistoryRowCard, HistorySegments } from './history_list_views';
 import { bidTotals, walletTotals } from './history_totals';
-import { useAsyncList } from './use_async_list';
+import { useAsyncList, wholeList } from './use_async_list';
 import { useDayRange } from './use_day_range';
 
 const listKinds = ['bids', 'wallet', 'withdraw'] as const;
@@ -54,15 +54,20 @@ const HistoryList = memo(function HistoryList({ tab, range, today }: { tab: numb
   const store = useStoreReader(GameDataStore);
   const kind = listKindOf(tab);
   const { from, to } = range;
-  const state = useAsyncList<HistoryTabRecord>(`${kind}:${from}:${to}`, () => {
-    if (kind === 'bids') return store.bidHistory(from, to);
-    if (kind === 'wallet') return store.walletHistory(from, to);
-    return store.withdrawHistory();
-  });
+  const { state, retry } = useAsyncList<HistoryTabRecord>(
+    `${kind}:${from}:${to}`,
+    () => {
+      if (kind === 'bids') return store.bidHistory(from, to);
+      if (kind === 'wallet') return store.walletHistory(from, to).then(wholeList);
+      return store.withdrawHistory().then(wholeList);
+    },
+    store.network,
+  );
   const empty = t('history.empty.records');
   return (
     <AsyncList
       state={state}
+      onRetry={retry}
       emptyText={kind === 'withdraw' ? empty : emptyTextFor(empty, range, today, t)}
       toRow={historyTabRow}
       renderRow={renderRowCard}

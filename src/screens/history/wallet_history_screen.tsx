@@ -14,7 +14,7 @@ import { DayRangePicker } from './day_range_picker';
 import { type HistoryRow, todayText, walletRow, withdrawRow } from './history_format';
 import { AsyncList, HistoryRowCard, HistorySegments } from './history_list_views';
 import { walletTotals } from './history_totals';
-import { useAsyncList } from './use_async_list';
+import { useAsyncList, wholeList } from './use_async_list';
 import { useDayRange } from './use_day_range';
 
 const segments = [
@@ -51,10 +51,15 @@ const WalletTransactions = memo(function WalletTransactions({ range, today }: { 
   const { t } = useTranslation();
   const store = useStoreReader(GameDataStore);
   const { from, to } = range;
-  const state = useAsyncList(`${from}:${to}`, () => store.walletHistory(from, to));
+  const { state, retry } = useAsyncList(
+    `${from}:${to}`,
+    () => store.walletHistory(from, to).then(wholeList),
+    store.network,
+  );
   return (
     <AsyncList
       state={state}
+      onRetry={retry}
       emptyText={emptyTextFor(t('history.empty.walletHistory'), range, today, t)}
       toRow={ledgerRow}
       renderRow={renderWalletCard}
@@ -66,10 +71,11 @@ const WalletTransactions = memo(function WalletTransactions({ range, today }: { 
 const WithdrawTransactions = memo(function WithdrawTransactions() {
   const { t } = useTranslation();
   const store = useStoreReader(GameDataStore);
-  const state = useAsyncList('withdraw', () => store.withdrawHistory());
+  const { state, retry } = useAsyncList('withdraw', () => store.withdrawHistory().then(wholeList), store.network);
   return (
     <AsyncList
       state={state}
+      onRetry={retry}
       emptyText={t('history.empty.withdrawRequests')}
       toRow={withdrawRow}
       renderRow={renderWithdrawCard}

@@ -13,6 +13,7 @@ import { radii } from '../../theme/radii';
 import { spacing } from '../../theme/spacing';
 import { fontSizes, TextStyles } from '../../theme/text_styles';
 import { poppins } from '../../theme/typography';
+import { StaleBalanceNote } from '../stale_balance_note';
 import { greetingFor, headerName, initialsOf } from './home_rules';
 
 export interface HomeHeaderCardProps {
@@ -45,6 +46,7 @@ export function HomeHeaderCard({ user, walletInfo }: HomeHeaderCardProps) {
             {shownBalanceText(walletInfo, user)}
           </Text>
           <Text style={styles.walletLabel}>{t('home.walletLabel')}</Text>
+          <StaleBalanceNote />
         </View>
       </View>
     </InfoCard>

@@ -163,12 +163,12 @@ describe('HomeScreen market section', () => {
     server.answer('get_wallet.php', { status: 500 });
     renderApp(<HomeScreen />, { registrations });
 
-    expect(await screen.findByText(serverErrorText(500))).toBeOnTheScreen();
+    expect(await screen.findByTestId('markets-error')).toHaveTextContent(serverErrorText(500));
     expect(screen.queryByLabelText('Loading markets')).toBeNull();
     expect(screen.getByText('Game Rates')).toBeOnTheScreen();
   });
 
-  it('keeps the tiles without indicator or error while a reload runs and after it fails', async () => {
+  it('keeps the tiles without indicator or inline error while a reload runs, and tells a failed one beside them', async () => {
     fixTime(elevenAm);
     const { registrations, server } = await signedIn();
     answerMarkets(server);
@@ -184,10 +184,20 @@ describe('HomeScreen market section', () => {
     expect(screen.queryByLabelText('Loading markets')).toBeNull();
     expect(screen.getByText('Kalyan')).toBeOnTheScreen();
 
+    expect(screen.queryByTestId('stale-balance')).toBeNull();
+
     failure.release();
     await homeLoadEnded(stores);
-    expect(screen.queryByText(serverErrorText(500))).toBeNull();
+    expect(within(await screen.findByTestId('message-bar')).getByText(serverErrorText(500))).toBeOnTheScreen();
+    expect(screen.getAllByText(serverErrorText(500))).toHaveLength(1);
+    expect(screen.getByTestId('stale-balance')).toHaveTextContent('Last updated 11:00');
     expect(screen.getByText('Kalyan')).toBeOnTheScreen();
+
+    // A load that gets the wallet after all: neither the message nor the note holds any longer.
+    server.answer('get_wallet.php', accepted({ wallet: '250' }));
+    fireEvent.press(screen.getByLabelText('Refresh'));
+    await waitFor(() => expect(screen.queryByTestId('message-bar')).toBeNull());
+    expect(screen.queryByTestId('stale-balance')).toBeNull();
   });
 
   it('lists the tiles with times, result and Play or Closed', async () => {
@@ -401,7 +411,9 @@ describe('HomeScreen in Hindi', () => {
     server.answer('get_wallet.php', answer);
     renderApp(<HomeScreen />, { registrations });
 
-    expect(await screen.findByText(text)).toBeOnTheScreen();
+    // In place of the markets, and in the message bar.
+    expect(await screen.findByTestId('markets-error')).toHaveTextContent(text);
+    expect(within(await screen.findByTestId('message-bar')).getByText(text)).toBeOnTheScreen();
     expect(screen.queryByLabelText(hindi.home.loadingMarkets)).toBeNull();
     expect(screen.getByText(hindi.home.gameRates)).toBeOnTheScreen();
   });
@@ -451,14 +463,15 @@ describe('HomeScreen in Hindi', () => {
     answerMarkets(server);
     server.answer('get_wallet.php', { status: 500 });
     const { stores } = renderApp(<HomeScreen />, { registrations });
-    expect(await screen.findByText(serverErrorText(500))).toBeOnTheScreen();
+    await waitFor(() => expect(screen.getAllByText(serverErrorText(500))).toHaveLength(2));
     // The lists went out beside the failing wallet call; all have arrived before the switch.
     await waitFor(() => expect(server.requests.filter((r) => /_(games|rates)\.php$/.test(r.path))).toHaveLength(6));
     const requestsBefore = server.requests.length;
 
     await act(() => stores.get(LanguageChoice).choose('hi'));
 
-    expect(screen.getByText(`${hindi.failure.serverTrouble}\nसर्वर त्रुटि 500`)).toBeOnTheScreen();
+    // In place of the markets and in the message bar, both in Hindi now.
+    expect(screen.getAllByText(`${hindi.failure.serverTrouble}\nसर्वर त्रुटि 500`)).toHaveLength(2);
     expect(screen.queryByText(serverErrorText(500))).toBeNull();
     expect(server.requests.length).toBe(requestsBefore);
   });

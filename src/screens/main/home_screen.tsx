@@ -12,6 +12,7 @@ import { push } from '../../navigation/navigation_ref';
 import { defaultMarketKind } from '../../navigation/routes';
 import { systemClock } from '../../platform/clock';
 import { AppScaffold } from '../../shell/app_scaffold';
+import { useLoadFailureMessage } from '../../shell/use_load_failure_message';
 import { useStore, useStoreReader } from '../../state/store_container';
 import { GameDataStore } from '../../stores/game_data_store';
 import { SessionStore } from '../../stores/session_store';
@@ -63,6 +64,7 @@ export function HomeScreen({ initialKind = defaultMarketKind, onKindChange }: Ho
   const error = useStore(GameDataStore, (store) => store.error);
   const cartCount = useStore(GameDataStore, (store) => store.cart.length);
   useTileChangeRedraw(markets, selectedKind);
+  useLoadFailureMessage();
 
   const refresh = useCallback(async () => {
     setRefreshing(true);
@@ -123,7 +125,9 @@ export function HomeScreen({ initialKind = defaultMarketKind, onKindChange }: Ho
       case 'error':
         return (
           <InfoCard>
-            <Text style={styles.errorText}>{item.text}</Text>
+            <Text style={styles.errorText} testID="markets-error">
+              {item.text}
+            </Text>
           </InfoCard>
         );
       case 'market':

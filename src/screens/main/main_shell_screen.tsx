@@ -7,7 +7,7 @@ import type { IconName } from '../../components/icon_name';
 import { MaterialIcons } from '../../components/material_icons';
 import type { MarketKind } from '../../models/game_market';
 import type { ShellTabKey } from '../../navigation/routes';
-import { useMessageBarClearance } from '../../shell/message_bar';
+import { MessagePage, useMessageBarClearance } from '../../shell/message_bar';
 import { useStoreContainer } from '../../state/store_container';
 import { GameDataStore } from '../../stores/game_data_store';
 import { Colors } from '../../theme/colors';
@@ -90,7 +90,9 @@ export function MainShellScreen({
   return (
     <View style={styles.shell}>
       <View style={styles.page}>
-        <Page key={key} initialKind={kind} onKindChange={onKindChange} />
+        <MessagePage key={key}>
+          <Page initialKind={kind} onKindChange={onKindChange} />
+        </MessagePage>
       </View>
       <View onLayout={keepMessagesAbove}>
         <BottomNavigation.Bar

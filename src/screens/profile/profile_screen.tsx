@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
@@ -7,6 +8,7 @@ import type { IconName } from '../../components/icon_name';
 import { InfoCard } from '../../components/info_card';
 import { MaterialIcons } from '../../components/material_icons';
 import { AppScaffold } from '../../shell/app_scaffold';
+import { useLoadFailureMessage } from '../../shell/use_load_failure_message';
 import { useSignOut } from '../../shell/use_sign_out';
 import { useStore } from '../../state/store_container';
 import { shownBalanceText } from '../../stores/balance';
@@ -17,6 +19,7 @@ import { radii } from '../../theme/radii';
 import { spacing } from '../../theme/spacing';
 import { TextStyles } from '../../theme/text_styles';
 import { touchTargetSize } from '../../theme/touch_target';
+import { StaleBalanceNote } from '../stale_balance_note';
 import { profileHowToPlayText, profileName, profileSupportText } from './profile_rules';
 
 /** Who is signed in, the balance, support and how to play, and the logout. */
@@ -26,6 +29,7 @@ export function ProfileScreen() {
   const { t } = useTranslation();
 
   const signOut = useSignOut();
+  useLoadFailureMessage();
 
   return (
     <AppScaffold title={t('profile.title')}>
@@ -42,7 +46,9 @@ export function ProfileScreen() {
             </View>
           </View>
         </InfoCard>
-        <Tile icon="account-balance-wallet" title={t('profile.wallet')} value={shownBalanceText(walletInfo, user)} />
+        <Tile icon="account-balance-wallet" title={t('profile.wallet')} value={shownBalanceText(walletInfo, user)}>
+          <StaleBalanceNote />
+        </Tile>
         <Tile icon="support-agent" title={t('profile.support')} value={profileSupportText(walletInfo, t)} />
         <Tile icon="info" title={t('profile.howToPlay')} value={profileHowToPlayText(walletInfo, t)} />
         <Button
@@ -62,7 +68,15 @@ export function ProfileScreen() {
   );
 }
 
-function Tile({ icon, title, value }: { icon: IconName; title: string; value: string }) {
+interface TileProps {
+  icon: IconName;
+  title: string;
+  value: string;
+  /** Drawn under the value. */
+  children?: ReactNode;
+}
+
+function Tile({ icon, title, value, children }: TileProps) {
   return (
     <InfoCard>
       <View style={styles.tile}>
@@ -70,6 +84,7 @@ function Tile({ icon, title, value }: { icon: IconName; title: string; value: st
         <View style={styles.tileTexts}>
           <Text style={styles.tileTitle}>{title}</Text>
           <Text style={styles.line}>{value}</Text>
+          {children}
         </View>
       </View>
     </InfoCard>

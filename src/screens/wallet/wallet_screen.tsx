@@ -9,6 +9,7 @@ import { useStillShown } from '../../components/use_still_shown';
 import { setClipboardText } from '../../platform/clipboard';
 import { AppScaffold } from '../../shell/app_scaffold';
 import { useMessageBar } from '../../shell/message_bar';
+import { useLoadFailureMessage } from '../../shell/use_load_failure_message';
 import { useRequestRunner } from '../../shell/use_request_runner';
 import { useStore, useStoreReader } from '../../state/store_container';
 import { GameDataStore } from '../../stores/game_data_store';
@@ -18,6 +19,7 @@ import { spacing } from '../../theme/spacing';
 import { fontSizes, TextStyles } from '../../theme/text_styles';
 import { touchTarget } from '../../theme/touch_target';
 import { poppins } from '../../theme/typography';
+import { StaleBalanceNote } from '../stale_balance_note';
 import { DepositForm } from './deposit_form';
 import { type AdminPaymentRowId, adminPaymentRows, supportLineText, walletBalanceText } from './wallet_rules';
 import { WithdrawForm } from './withdraw_form';
@@ -31,6 +33,7 @@ export function WalletScreen() {
   const stillShown = useStillShown();
   // One runner for both forms: while either request is out, neither button sends another.
   const runner = useRequestRunner();
+  useLoadFailureMessage();
 
   const copyValue = async (text: string) => {
     if (text.trim() === '') return;
@@ -57,6 +60,7 @@ export function WalletScreen() {
           <Text style={styles.balance} testID="wallet-balance">
             {walletBalanceText(walletInfo)}
           </Text>
+          <StaleBalanceNote />
           <Text style={styles.caption}>{supportLineText(walletInfo, t)}</Text>
         </InfoCard>
 

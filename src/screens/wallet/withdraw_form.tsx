@@ -51,7 +51,7 @@ export function WithdrawForm({ runner: { busy, run } }: WithdrawFormProps) {
 
   const submitWithdraw = () => {
     if (!hasWithdrawDetails(session)) {
-      showMessage(t('wallet.withdraw.detailsNeeded'));
+      showMessage(t('wallet.withdraw.detailsNeeded'), { forNextPage: true });
       openWithdrawDetails();
       return;
     }
