@@ -1,4 +1,6 @@
 // https://docs.expo.dev/guides/customizing-metro/
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -14,9 +16,15 @@ const omits = new Set([
   '@expo/vector-icons/MaterialCommunityIcons',
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
+const devOnly = new Set(require('./metro/dev_only_modules'));
+// Android and iOS take from Reanimated only what the app and its libraries use (see that file).
+const reanimatedInUse = path.join(__dirname, 'metro', 'reanimated_in_use.js');
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (omits.has(moduleName) || (platform === 'web' && webOmits.has(moduleName))) return { type: 'empty' };
+  if (platform !== 'web' && moduleName === 'react-native-reanimated')
+    return { type: 'sourceFile', filePath: reanimatedInUse };
+  if (!context.dev && devOnly.has(moduleName)) return { type: 'empty' };
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
