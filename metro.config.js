@@ -17,13 +17,13 @@ const omits = new Set([
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
 const devOnly = new Set(require('./metro/dev_only_modules'));
-// Android and iOS take from Reanimated only what the app and its libraries use (see that file).
-const reanimatedInUse = path.join(__dirname, 'metro', 'reanimated_in_use.js');
+const nativeEntries = require('./metro/native_entries');
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (omits.has(moduleName) || (platform === 'web' && webOmits.has(moduleName))) return { type: 'empty' };
-  if (platform !== 'web' && moduleName === 'react-native-reanimated')
-    return { type: 'sourceFile', filePath: reanimatedInUse };
+  if (platform !== 'web' && Object.hasOwn(nativeEntries, moduleName)) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', nativeEntries[moduleName]) };
+  }
   if (!context.dev && devOnly.has(moduleName)) return { type: 'empty' };
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
