@@ -1,55 +1,32 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { parse } from '@babel/parser';
-
 import nativeEntries from './native_entries';
+import { packagesDir, parseModule, projectRoot, sourceFiles, valueImports } from './package_sources';
 
 // The real libraries, not the stand-ins every other test file gets: the point is that each entry hands out
 // the very functions and objects the package's own index does.
 jest.unmock('react-native-reanimated');
 
-const root = path.join(__dirname, '..');
-
-function sourceFiles(dir: string): string[] {
-  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const file = path.join(dir, entry.name);
-    if (entry.isDirectory()) return sourceFiles(file);
-    return /\.(js|tsx?)$/.test(entry.name) && !/\.(test|d)\.tsx?$/.test(entry.name) ? [file] : [];
-  });
-}
-
 /** The value names one file imports from `packageName`. */
 function namesImported(file: string, packageName: string): string[] {
-  const text = fs.readFileSync(file, 'utf8');
-  if (!text.includes(packageName)) return [];
-  const program = parse(text, { sourceType: 'module', plugins: ['typescript', 'jsx'] }).program;
-  return program.body.flatMap((statement) =>
-    statement.type === 'ImportDeclaration' && statement.source.value === packageName && statement.importKind !== 'type'
-      ? statement.specifiers
-          .filter((specifier) => !(specifier.type === 'ImportSpecifier' && specifier.importKind === 'type'))
-          .map((specifier) =>
-            specifier.type === 'ImportSpecifier'
-              ? specifier.imported.type === 'Identifier'
-                ? specifier.imported.name
-                : specifier.imported.value
-              : 'default',
-          )
-      : [],
-  );
+  if (!fs.readFileSync(file, 'utf8').includes(packageName)) return [];
+  return valueImports(parseModule(file), packageName).map(({ imported }) => imported);
 }
 
 // What an Android build holds that may import these packages: the app's files (its test helpers are no
 // part of a build) and the drawer's build, whose native views animate through Reanimated.
 const buildFiles = [
-  ...sourceFiles(path.join(root, 'src')).filter((file) => !file.startsWith(path.join(root, 'src', 'testing'))),
-  ...sourceFiles(path.join(root, 'node_modules', 'react-native-drawer-layout', 'lib', 'module')),
+  ...sourceFiles(path.join(projectRoot, 'src')).filter(
+    (file) => !file.startsWith(path.join(projectRoot, 'src', 'testing')),
+  ),
+  ...sourceFiles(path.join(packagesDir, 'react-native-drawer-layout', 'lib', 'module')),
 ];
 
 // Gesture-handler does not import Reanimated: it requires it and reads these members of what it got.
 const gestureHandlerReads = [
   ...new Set(
-    sourceFiles(path.join(root, 'node_modules', 'react-native-gesture-handler', 'src')).flatMap((file) =>
+    sourceFiles(path.join(packagesDir, 'react-native-gesture-handler', 'src')).flatMap((file) =>
       [...fs.readFileSync(file, 'utf8').matchAll(/\bReanimated\??\.(\w+)/g)].map(([, name]) => name),
     ),
   ),
@@ -58,7 +35,7 @@ const gestureHandlerReads = [
 /** Who takes which names from the package: each importing file, and gesture-handler for Reanimated. */
 function usesOf(packageName: string): (readonly [string, readonly string[]])[] {
   const uses = buildFiles
-    .map((file) => [path.relative(root, file), namesImported(file, packageName)] as const)
+    .map((file) => [path.relative(projectRoot, file), namesImported(file, packageName)] as const)
     .filter(([, names]) => names.length > 0);
   return packageName === 'react-native-reanimated'
     ? [...uses, ['react-native-gesture-handler', gestureHandlerReads] as const]
