@@ -88,6 +88,8 @@ module.exports = {
   projects: [
     {
       ...appProject('android', 'jest-expo/android', 'web|ios', nativeSetup),
+      // The Android build's own modules (metro/) are tested where that build runs.
+      roots: ['<rootDir>/src', '<rootDir>/metro'],
       setupFilesAfterEnv: nativeAfterEnv,
     },
     {

@@ -1,4 +1,6 @@
 // https://docs.expo.dev/guides/customizing-metro/
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -14,9 +16,23 @@ const omits = new Set([
   '@expo/vector-icons/MaterialCommunityIcons',
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
+const devOnly = new Set(require('./metro/dev_only_modules'));
+const nativeEntries = require('./metro/native_entries');
+const webOnlyImports = require('./metro/web_only_imports');
+const packagesDir = path.join(__dirname, 'node_modules');
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (omits.has(moduleName) || (platform === 'web' && webOmits.has(moduleName))) return { type: 'empty' };
+  if (platform !== 'web' && Object.hasOwn(nativeEntries, moduleName)) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', nativeEntries[moduleName]) };
+  }
+  if (!context.dev && devOnly.has(moduleName)) return { type: 'empty' };
+  if (
+    platform !== 'web' &&
+    webOnlyImports[path.relative(packagesDir, context.originModulePath)]?.includes(moduleName)
+  ) {
+    return { type: 'empty' };
+  }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 

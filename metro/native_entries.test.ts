@@ -1,0 +1,63 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import nativeEntries from './native_entries';
+import { packagesDir, parseModule, projectRoot, sourceFiles, valueImports } from './package_sources';
+
+// The real libraries, not the stand-ins every other test file gets: the point is that each entry hands out
+// the very functions and objects the package's own index does.
+jest.unmock('react-native-reanimated');
+
+/** The value names one file imports from `packageName`. */
+function namesImported(file: string, packageName: string): string[] {
+  if (!fs.readFileSync(file, 'utf8').includes(packageName)) return [];
+  return valueImports(parseModule(file), packageName).map(({ imported }) => imported);
+}
+
+// What an Android build holds that may import these packages: the app's files (its test helpers are no
+// part of a build) and the drawer's build, whose native views animate through Reanimated.
+const buildFiles = [
+  ...sourceFiles(path.join(projectRoot, 'src')).filter(
+    (file) => !file.startsWith(path.join(projectRoot, 'src', 'testing')),
+  ),
+  ...sourceFiles(path.join(packagesDir, 'react-native-drawer-layout', 'lib', 'module')),
+];
+
+// Gesture-handler does not import Reanimated: it requires it and reads these members of what it got.
+const gestureHandlerReads = [
+  ...new Set(
+    sourceFiles(path.join(packagesDir, 'react-native-gesture-handler', 'src')).flatMap((file) =>
+      [...fs.readFileSync(file, 'utf8').matchAll(/\bReanimated\??\.(\w+)/g)].map(([, name]) => name),
+    ),
+  ),
+];
+
+/** Who takes which names from the package: each importing file, and gesture-handler for Reanimated. */
+function usesOf(packageName: string): (readonly [string, readonly string[]])[] {
+  const uses = buildFiles
+    .map((file) => [path.relative(projectRoot, file), namesImported(file, packageName)] as const)
+    .filter(([, names]) => names.length > 0);
+  return packageName === 'react-native-reanimated'
+    ? [...uses, ['react-native-gesture-handler', gestureHandlerReads] as const]
+    : uses;
+}
+
+describe.each(Object.entries(nativeEntries))('the Android and iOS builds’ %s, from %s', (packageName, entryFile) => {
+  const uses = usesOf(packageName);
+
+  it('is taken from by the app', () => {
+    expect(uses.map(([file]) => file)).toEqual(expect.arrayContaining([expect.stringMatching(/^src\//)]));
+  });
+
+  it.each(uses)('hands %s the index’s own %j', (_user, names) => {
+    // Metro takes each package's "react-native" entry, its sources; Jest would take the build.
+    const manifest = jest.requireActual<{ 'react-native': string }>(`${packageName}/package.json`);
+    const index = jest.requireActual<Record<string, unknown>>(`${packageName}/${manifest['react-native']}`);
+    const entry = jest.requireActual<Record<string, unknown>>(`./${entryFile}`);
+    expect(names.length).toBeGreaterThan(0);
+    for (const name of names) {
+      expect([name, entry[name]]).toEqual([name, expect.anything()]);
+      expect([name, entry[name] === index[name]]).toEqual([name, true]);
+    }
+  });
+});
