@@ -47,6 +47,26 @@ describe('AppTextField', () => {
   });
 
   it.each([
+    ['1,000', '1000'],
+    ['12abc', '12'],
+    ['500.00', '500'],
+  ])('keeps a whole number of %p as %p, on a numeric keyboard', (typed, kept) => {
+    renderApp(<Field label="Amount" wholeNumber />);
+    const input = screen.getByTestId('field');
+
+    fireEvent.changeText(input, typed);
+
+    expect(input).toHaveDisplayValue(kept);
+    expect(input).toHaveProp('keyboardType', 'number-pad');
+  });
+
+  it('keeps letters in a field that is not a number', () => {
+    renderApp(<Field label="Remark" />);
+    fireEvent.changeText(screen.getByTestId('field'), 'Paid 1,000');
+    expect(screen.getByTestId('field')).toHaveDisplayValue('Paid 1,000');
+  });
+
+  it.each([
     ['the hint alone', { supportingText: 'Minimum 100' }, 'Minimum 100', []],
     [
       'the error in place of the hint',

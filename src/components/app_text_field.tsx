@@ -8,6 +8,7 @@ import { fontSizes } from '../theme/text_styles';
 import { poppins } from '../theme/typography';
 import { decorativeAdornment } from './decorative_adornment';
 import type { IconName } from './icon_name';
+import { wholeNumberTyped } from './typed_digits';
 
 type PaperTextInputProps = ComponentProps<typeof TextInput>;
 
@@ -23,12 +24,23 @@ export interface AppTextFieldProps extends Omit<
   supportingText?: string;
   /** A validation message below the field; it takes the place of `supportingText`. */
   errorText?: string;
+  /** Points or an amount: a numeric keyboard, and only a whole number's digits kept as typed or pasted. */
+  wholeNumber?: boolean;
 }
 
 /** The app's filled text field: dark fill, rounded, and a thin gold border while focused. */
-export function AppTextField({ label, icon, supportingText, errorText, testID, ...input }: AppTextFieldProps) {
+export function AppTextField({
+  label,
+  icon,
+  supportingText,
+  errorText,
+  wholeNumber = false,
+  testID,
+  ...input
+}: AppTextFieldProps) {
   const [focused, setFocused] = useState(false);
   const below = errorText ?? supportingText;
+  const { onChangeText } = input;
 
   return (
     <View style={styles.column}>
@@ -37,6 +49,10 @@ export function AppTextField({ label, icon, supportingText, errorText, testID, .
           // Paper's floating label is not tied to the input, so the label is also the field's name.
           accessibilityLabel={label}
           {...input}
+          {...(wholeNumber && {
+            keyboardType: 'number-pad',
+            onChangeText: onChangeText && ((text: string) => onChangeText(wholeNumberTyped(text))),
+          })}
           mode="flat"
           label={label}
           left={

@@ -63,7 +63,7 @@ export function DepositForm({ runner: { busy, run } }: DepositFormProps) {
       <AppTextField
         label={t('wallet.amount')}
         icon="currency-rupee"
-        keyboardType="numeric"
+        wholeNumber
         value={depositAmount}
         onChangeText={setDepositAmount}
         supportingText={depositLimitText(walletInfo, t)}
