@@ -137,7 +137,7 @@ describe('WalletScreen', () => {
     });
   });
 
-  it('sends a deposit with the amount's digits, shows the answer and keeps the fields', async () => {
+  it('sends a deposit with the digits of the amount, shows the answer and keeps the fields', async () => {
     await start();
     player.server.answer('add_amount.php', accepted(null, 'Deposit request received'));
     await renderWallet();
