@@ -1,4 +1,4 @@
-import { type ComponentProps, useState } from 'react';
+import { type ComponentProps, type ComponentRef, type Ref, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
@@ -12,10 +12,14 @@ import { wholeNumberTyped } from './typed_digits';
 
 type PaperTextInputProps = ComponentProps<typeof TextInput>;
 
+/** What a field's `ref` reaches: focus, blur and clear. */
+export type AppTextFieldHandle = ComponentRef<typeof TextInput>;
+
 export interface AppTextFieldProps extends Omit<
   PaperTextInputProps,
-  'mode' | 'label' | 'left' | 'error' | 'style' | 'theme' | 'onFocus' | 'onBlur'
+  'mode' | 'label' | 'left' | 'error' | 'style' | 'theme' | 'onFocus' | 'onBlur' | 'ref'
 > {
+  ref?: Ref<AppTextFieldHandle>;
   /** Label inside the field, floating above the text once there is some. */
   label: string;
   /** Icon drawn at the start of the field. */
@@ -36,6 +40,7 @@ export function AppTextField({
   errorText,
   wholeNumber = false,
   testID,
+  ref,
   ...input
 }: AppTextFieldProps) {
   const [focused, setFocused] = useState(false);
@@ -70,6 +75,8 @@ export function AppTextField({
           style={styles.input}
           contentStyle={styles.content}
           testID={testID}
+          // Paper's props type the ref as React Native's input too; what it attaches is its own handle.
+          ref={ref as PaperTextInputProps['ref']}
         />
       </View>
       {below !== undefined && (

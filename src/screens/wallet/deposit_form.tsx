@@ -1,9 +1,9 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { AppTextField } from '../../components/app_text_field';
+import { AppTextField, type AppTextFieldHandle } from '../../components/app_text_field';
 import { PrimaryButton } from '../../components/primary_button';
 import type { RequestRunner } from '../../shell/use_request_runner';
 import { useStore, useStoreReader } from '../../state/store_container';
@@ -15,7 +15,8 @@ import { radii } from '../../theme/radii';
 import { spacing } from '../../theme/spacing';
 import { TextStyles } from '../../theme/text_styles';
 import { touchTargetSize } from '../../theme/touch_target';
-import { depositLimitText } from './wallet_rules';
+import { UpiPayment } from './upi_payment';
+import { adminUpi, depositLimitText } from './wallet_rules';
 
 export interface DepositFormProps {
   /** The page's runner, shared with its other form. */
@@ -31,6 +32,7 @@ export function DepositForm({ runner: { busy, run } }: DepositFormProps) {
   const [repeatUtr, setRepeatUtr] = useState<string | null>(null);
   const [depositAmount, setDepositAmount] = useState('');
   const [utr, setUtr] = useState('');
+  const utrField = useRef<AppTextFieldHandle>(null);
 
   /** Sends the deposit; a UTR that went out, answered or not, is remembered for the day. */
   const sendDeposit = async (amount: string, utrText: string): Promise<string> => {
@@ -69,9 +71,15 @@ export function DepositForm({ runner: { busy, run } }: DepositFormProps) {
         supportingText={depositLimitText(walletInfo, t)}
         testID="deposit-amount"
       />
+      <UpiPayment
+        upiId={adminUpi({ walletInfo })}
+        amountText={depositAmount}
+        onPaid={() => utrField.current?.focus()}
+      />
       <AppTextField
         label={t('wallet.deposit.utr')}
         icon="receipt"
+        ref={utrField}
         value={utr}
         onChangeText={setUtr}
         supportingText={t('wallet.deposit.utrHint')}
