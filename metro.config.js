@@ -1,4 +1,6 @@
 // https://docs.expo.dev/guides/customizing-metro/
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -14,9 +16,16 @@ const omits = new Set([
   '@expo/vector-icons/MaterialCommunityIcons',
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
+// react-native-qrcode-svg reaches for react-native-svg's CSS parser (css-tree and its kin, about 500 KB
+// of the Android bundle) only to draw a logo inside the code, and the app draws none.
+const omittedFrom = [{ origin: `${path.sep}react-native-qrcode-svg${path.sep}`, moduleName: 'react-native-svg/css' }];
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (omits.has(moduleName) || (platform === 'web' && webOmits.has(moduleName))) return { type: 'empty' };
+  const fromOmitting = omittedFrom.some(
+    (omitted) => omitted.moduleName === moduleName && context.originModulePath.includes(omitted.origin),
+  );
+  if (fromOmitting) return { type: 'empty' };
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
