@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { type Ref, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
@@ -15,29 +15,31 @@ import { radii } from '../../theme/radii';
 import { spacing } from '../../theme/spacing';
 import { TextStyles } from '../../theme/text_styles';
 import { touchTargetSize } from '../../theme/touch_target';
-import { UpiPayment } from './upi_payment';
-import { adminUpi, depositLimitText } from './wallet_rules';
+import { depositLimitText } from './wallet_rules';
 
 export interface DepositFormProps {
   /** The page's runner, shared with its other form. */
   runner: RequestRunner;
+  /** The amount as typed; the page keeps it for the UPI payment beside the administrator's id. */
+  amount: string;
+  onAmountChange: (text: string) => void;
+  /** The UTR field, which the page focuses once the player has paid. */
+  utrField: Ref<AppTextFieldHandle>;
 }
 
 /** The deposit request: amount and UTR, with a question before a UTR sent today goes out again. */
-export function DepositForm({ runner: { busy, run } }: DepositFormProps) {
+export function DepositForm({ runner: { busy, run }, amount, onAmountChange, utrField }: DepositFormProps) {
   const store = useStoreReader(GameDataStore);
   const walletInfo = useStore(GameDataStore, (data) => data.walletInfo);
   const { t } = useTranslation();
   const filedDeposits = useStoreReader(FiledDeposits);
   const [repeatUtr, setRepeatUtr] = useState<string | null>(null);
-  const [depositAmount, setDepositAmount] = useState('');
   const [utr, setUtr] = useState('');
-  const utrField = useRef<AppTextFieldHandle>(null);
 
   /** Sends the deposit; a UTR that went out, answered or not, is remembered for the day. */
-  const sendDeposit = async (amount: string, utrText: string): Promise<string> => {
+  const sendDeposit = async (amountText: string, utrText: string): Promise<string> => {
     try {
-      const result = await store.addAmount(amount, utrText);
+      const result = await store.addAmount(amountText, utrText);
       await filedDeposits.remember(utrText);
       return result;
     } catch (failure) {
@@ -50,14 +52,14 @@ export function DepositForm({ runner: { busy, run } }: DepositFormProps) {
 
   const submitDeposit = (confirmed = false) =>
     run(async () => {
-      const [amount, utrText] = [depositAmount.trim(), utr.trim()];
+      const [amountText, utrText] = [amount.trim(), utr.trim()];
       setRepeatUtr(null);
       // The same payment claimed twice would only be refused by the admin later; ask first.
       if (!confirmed && utrText !== '' && (await filedDeposits.wasFiledToday(utrText))) {
         setRepeatUtr(utrText);
         return null;
       }
-      return sendDeposit(amount, utrText);
+      return sendDeposit(amountText, utrText);
     });
 
   return (
@@ -66,15 +68,10 @@ export function DepositForm({ runner: { busy, run } }: DepositFormProps) {
         label={t('wallet.amount')}
         icon="currency-rupee"
         wholeNumber
-        value={depositAmount}
-        onChangeText={setDepositAmount}
+        value={amount}
+        onChangeText={onAmountChange}
         supportingText={depositLimitText(walletInfo, t)}
         testID="deposit-amount"
-      />
-      <UpiPayment
-        upiId={adminUpi({ walletInfo })}
-        amountText={depositAmount}
-        onPaid={() => utrField.current?.focus()}
       />
       <AppTextField
         label={t('wallet.deposit.utr')}

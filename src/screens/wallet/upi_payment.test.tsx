@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { AppState, type AppStateStatus, Linking, TextInput } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
@@ -87,6 +87,16 @@ describe('paying the administrator with a UPI app', () => {
     expect(focusedFields()).toEqual(['deposit-utr']);
   });
 
+  it('sits in the UPI id row, beside the id it pays', async () => {
+    await renderWallet();
+    const upiRow = within(screen.getByTestId('row-upiId'));
+    expect(upiRow.getByText('kestrova.pay@okaxis')).toBeOnTheScreen();
+    expect(upiRow.getByRole('link', { name: 'Pay with a UPI app' })).toBeOnTheScreen();
+    expect(upiRow.getByTestId('upi-qr')).toBeOnTheScreen();
+    for (const otherRow of ['row-phonePe', 'row-googlePay', 'row-support'])
+      expect(within(screen.getByTestId(otherRow)).queryByRole('link')).toBeNull();
+  });
+
   it('without an amount opens the link without one', async () => {
     await renderWallet();
     fireEvent.press(screen.getByRole('link', { name: 'Pay with a UPI app' }));
@@ -107,7 +117,7 @@ describe('paying the administrator with a UPI app', () => {
     ['the id shown made of spaces', { payment_upi_id: '   ', upi_payment_id: 'old@upi' }],
   ])('shows neither link nor QR code with %s', async (_case, ids) => {
     await renderWallet(ids);
-    expect(screen.getByTestId('deposit-amount')).toBeOnTheScreen();
+    expect(screen.getByTestId('row-upiId')).toBeOnTheScreen();
     expect(screen.queryByRole('link')).toBeNull();
     expect(screen.queryByTestId('upi-qr')).toBeNull();
   });

@@ -61,7 +61,8 @@ export function UpiPayment({ upiId, amountText, onPaid }: UpiPaymentProps) {
 }
 
 const styles = StyleSheet.create({
-  block: { gap: spacing.xs, alignItems: 'stretch' },
+  // Inside the UPI id's row, whose left padding it shares; the right matches it.
+  block: { gap: spacing.xs, paddingRight: spacing.sm, paddingBottom: spacing.xs },
   qr: { alignSelf: 'center', borderRadius: radii.sm, overflow: 'hidden', marginTop: spacing.xxs },
   caption: { ...TextStyles.caption, textAlign: 'center' },
 });
