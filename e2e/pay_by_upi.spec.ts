@@ -19,6 +19,21 @@ const linkEnd = '&cu=INR&tn=Kestrova%20deposit';
 
 const focusedTestId = (page: Page) => page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
 
+/** Waits until a focused field's floated label is drawn in full, in an opaque colour. */
+const floatedLabelDrawn = (page: Page, fieldTestId: string) =>
+  page.waitForFunction(
+    (testId) => {
+      const label = document.querySelector(`[data-testid="${testId}-label-active"]`);
+      if (label === null) return false;
+      let opacity = 1;
+      for (let node: Element | null = label; node !== null; node = node.parentElement)
+        opacity *= Number(getComputedStyle(node).opacity);
+      return opacity === 1 && getComputedStyle(label).color.startsWith('rgb(');
+    },
+    fieldTestId,
+    { timeout: pageShownTimeout },
+  );
+
 /** The path that draws the QR code's dark modules. */
 const qrModules = (page: Page, texts: Catalogue) =>
   page
@@ -43,11 +58,14 @@ describe.each([
     return player;
   }
 
-  const payLink = (name: string) => app.page.getByRole('link', { name, exact: true }).filter({ visible: true });
+  /** The administrator's UPI id row, which holds the pay link and its QR code. */
+  const upiRow = () => app.page.getByTestId('row-upiId').filter({ visible: true });
+  const payLink = (name: string) => upiRow().getByRole('link', { name, exact: true });
 
-  it('links to the UPI app with the typed amount, draws its QR code, and focuses the UTR after it', async () => {
+  it('links to the UPI app with the typed amount beside the id, draws its QR code, and focuses the UTR after it', async () => {
     const { page } = app;
     await openWallet();
+    await expect(upiRow().getByText(adminUpiId, { exact: true }).isVisible()).resolves.toBe(true);
     const withoutAmount = payLink(texts.wallet.deposit.payWithUpiApp);
     await expect(withoutAmount.getAttribute('href')).resolves.toBe(`${linkStart}${linkEnd}`);
     const modules = qrModules(page, texts);
@@ -59,9 +77,14 @@ describe.each([
     const withAmount = payLink(filledIn(texts.wallet.deposit.payAmountWithUpiApp, { amount: 1500 }));
     await expect(withAmount.getAttribute('href')).resolves.toBe(`${linkStart}&am=1500${linkEnd}`);
     await expect(modules.getAttribute('d')).resolves.not.toBe(drawnBefore);
-    const box = await page.getByTestId('upi-qr').filter({ visible: true }).boundingBox();
+    const qr = upiRow().getByTestId('upi-qr');
+    const box = await qr.boundingBox();
     expect(box?.width).toBeGreaterThanOrEqual(180);
-    await page.getByTestId('upi-qr').filter({ visible: true }).scrollIntoViewIfNeeded();
+    await floatedLabelDrawn(page, 'deposit-amount');
+    // Scrolling moves no focus: the shot shows the focused field clear of the bottom bar.
+    await input(page, 'deposit-amount').evaluate((field) => field.scrollIntoView({ block: 'center' }));
+    await shot('wallet_upi_amount');
+    await qr.scrollIntoViewIfNeeded();
     await shot('wallet_upi');
 
     await withAmount.click();

@@ -35,6 +35,13 @@ describe('AppTextField', () => {
     expect(frameOf(input)).toHaveStyle({ borderColor: Colors.transparent });
   });
 
+  // The label floats above the text while the field is focused; drawn in the hidden underline's colour it vanished.
+  it('draws the focused label in gold, like its border', () => {
+    renderApp(<Field label="Amount" icon="currency-rupee" />);
+    fireEvent(screen.getByTestId('field'), 'focus');
+    expect(screen.getByTestId('field-label-active')).toHaveStyle({ color: Colors.gold });
+  });
+
   it('passes typed text and keyboard settings through', () => {
     renderApp(<Field label="Mobile number" keyboardType="phone-pad" maxLength={10} />);
     const input = screen.getByTestId('field');

@@ -69,7 +69,8 @@ export function AppTextField({
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           underlineColor={Colors.transparent}
-          activeUnderlineColor={Colors.transparent}
+          // Paper draws the focused label in this colour too; the line itself has no height.
+          activeUnderlineColor={Colors.gold}
           underlineStyle={styles.noLine}
           textColor={Colors.text}
           style={styles.input}
