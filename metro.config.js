@@ -16,6 +16,9 @@ const omits = new Set([
   '@expo/vector-icons/MaterialCommunityIcons',
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
+// react-native-qrcode-svg reaches for react-native-svg's CSS parser (css-tree and its kin, about 500 KB
+// of the Android bundle) only to draw a logo inside the code, and the app draws none.
+const omittedFrom = [{ origin: `${path.sep}react-native-qrcode-svg${path.sep}`, moduleName: 'react-native-svg/css' }];
 const devOnly = new Set(require('./metro/dev_only_modules'));
 const nativeEntries = require('./metro/native_entries');
 const webOnlyImports = require('./metro/web_only_imports');
@@ -23,6 +26,10 @@ const packagesDir = path.join(__dirname, 'node_modules');
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (omits.has(moduleName) || (platform === 'web' && webOmits.has(moduleName))) return { type: 'empty' };
+  const fromOmitting = omittedFrom.some(
+    (omitted) => omitted.moduleName === moduleName && context.originModulePath.includes(omitted.origin),
+  );
+  if (fromOmitting) return { type: 'empty' };
   if (platform !== 'web' && Object.hasOwn(nativeEntries, moduleName)) {
     return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', nativeEntries[moduleName]) };
   }

@@ -15,12 +15,17 @@ function namesImported(file: string, packageName: string): string[] {
 }
 
 // What an Android build holds that may import these packages: the app's files (its test helpers are no
-// part of a build) and the drawer's build, whose native views animate through Reanimated.
+// part of a build), the drawer's build, whose native views animate through Reanimated, and the QR code's
+// sources. Its logo view is left out: it draws only with a `logo` prop, which the app never gives.
+const qrCodeLogo = path.join(packagesDir, 'react-native-qrcode-svg', 'src', 'LogoSVG');
 const buildFiles = [
   ...sourceFiles(path.join(projectRoot, 'src')).filter(
     (file) => !file.startsWith(path.join(projectRoot, 'src', 'testing')),
   ),
   ...sourceFiles(path.join(packagesDir, 'react-native-drawer-layout', 'lib', 'module')),
+  ...sourceFiles(path.join(packagesDir, 'react-native-qrcode-svg', 'src')).filter(
+    (file) => !file.startsWith(qrCodeLogo),
+  ),
 ];
 
 // Gesture-handler does not import Reanimated: it requires it and reads these members of what it got.

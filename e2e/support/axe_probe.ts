@@ -86,10 +86,34 @@ export async function shownControls(page: Page): Promise<ShownControl[]> {
     const { commons } = axe;
     // The look-ups below read axe's own tree of the page, which exists only between setup and teardown.
     axe.setup(document.documentElement);
+    // What is left of the box inside the window and inside every ancestor that clips, such as a scrolled
+    // list under the app bar.
+    const visibleBox = (element: HTMLElement) => {
+      const box = element.getBoundingClientRect();
+      let [top, bottom, left, right] = [
+        Math.max(box.top, 0),
+        Math.min(box.bottom, innerHeight),
+        Math.max(box.left, 0),
+        Math.min(box.right, innerWidth),
+      ];
+      for (let clip = element.parentElement; clip !== null; clip = clip.parentElement) {
+        const { overflowX, overflowY } = getComputedStyle(clip);
+        if (overflowX === 'visible' && overflowY === 'visible') continue;
+        const edge = clip.getBoundingClientRect();
+        [top, bottom, left, right] = [
+          Math.max(top, edge.top),
+          Math.min(bottom, edge.bottom),
+          Math.max(left, edge.left),
+          Math.min(right, edge.right),
+        ];
+      }
+      return { width: right - left, height: bottom - top };
+    };
     const shown = (element: HTMLElement): boolean => {
       const box = element.getBoundingClientRect();
       if (box.width === 0 || box.height === 0) return false;
-      if (box.bottom <= 0 || box.top >= innerHeight || box.right <= 0 || box.left >= innerWidth) return false;
+      const visible = visibleBox(element);
+      if (visible.width <= 0 || visible.height <= 0) return false;
       const style = getComputedStyle(element);
       return style.visibility !== 'hidden' && element.closest('[aria-hidden="true"]') === null;
     };

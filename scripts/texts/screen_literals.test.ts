@@ -8,9 +8,10 @@ const root = path.resolve(__dirname, '../..');
  * Fixed texts that are no player's text, or one text in both languages, by file. The brand mark is
  * drawn the same by the page's inline splash before any script knows the language; the backend's
  * own values (game types, sessions) are sent and compared as they are and named only when drawn;
- * the withdraw remark's labels are read by the admin; route params name a page, not a text, and the
- * page they open words its title; page names and addresses are code; a deadline's time of day is
- * written as the backend writes market times, in both languages.
+ * the withdraw remark's labels are read by the admin, as are the UPI payment link's payee name, note and
+ * currency code; route params name a page, not a text, and the page they open words its title; page
+ * names and addresses are code; a deadline's time of day is written as the backend writes market times,
+ * in both languages.
  */
 const keptAsWritten: Readonly<Record<string, readonly string[]>> = {
   'src/screens/splash_screen.tsx': ['KV', 'KESTROVA', 'Matka | Starline | Gali Disawar'],
@@ -36,6 +37,7 @@ const keptAsWritten: Readonly<Record<string, readonly string[]>> = {
   'src/screens/game/placed_bid_line.ts': ['Open'],
   'src/screens/history/history_format.ts': ['Open'],
   'src/screens/wallet/wallet_rules.ts': ['PhonePe:', 'GPay:', 'Paytm:'],
+  'src/screens/wallet/upi_link.ts': ['Kestrova', 'Kestrova deposit', 'INR'],
 };
 
 describe('the code that draws pages', () => {

@@ -35,6 +35,13 @@ describe('AppTextField', () => {
     expect(frameOf(input)).toHaveStyle({ borderColor: Colors.transparent });
   });
 
+  // The label floats above the text while the field is focused; drawn in the hidden underline's colour it vanished.
+  it('draws the focused label in gold, like its border', () => {
+    renderApp(<Field label="Amount" icon="currency-rupee" />);
+    fireEvent(screen.getByTestId('field'), 'focus');
+    expect(screen.getByTestId('field-label-active')).toHaveStyle({ color: Colors.gold });
+  });
+
   it('passes typed text and keyboard settings through', () => {
     renderApp(<Field label="Mobile number" keyboardType="phone-pad" maxLength={10} />);
     const input = screen.getByTestId('field');
@@ -44,6 +51,26 @@ describe('AppTextField', () => {
     expect(input).toHaveDisplayValue('98765');
     expect(input).toHaveProp('keyboardType', 'phone-pad');
     expect(input).toHaveProp('maxLength', 10);
+  });
+
+  it.each([
+    ['1,000', '1000'],
+    ['12abc', '12'],
+    ['500.00', '500'],
+  ])('keeps a whole number of %p as %p, on a numeric keyboard', (typed, kept) => {
+    renderApp(<Field label="Amount" wholeNumber />);
+    const input = screen.getByTestId('field');
+
+    fireEvent.changeText(input, typed);
+
+    expect(input).toHaveDisplayValue(kept);
+    expect(input).toHaveProp('keyboardType', 'number-pad');
+  });
+
+  it('keeps letters in a field that is not a number', () => {
+    renderApp(<Field label="Remark" />);
+    fireEvent.changeText(screen.getByTestId('field'), 'Paid 1,000');
+    expect(screen.getByTestId('field')).toHaveDisplayValue('Paid 1,000');
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { type ComponentProps, useState } from 'react';
+import { type ComponentProps, type ComponentRef, type Ref, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
@@ -8,13 +8,18 @@ import { fontSizes } from '../theme/text_styles';
 import { poppins } from '../theme/typography';
 import { decorativeAdornment } from './decorative_adornment';
 import type { IconName } from './icon_name';
+import { wholeNumberTyped } from './typed_digits';
 
 type PaperTextInputProps = ComponentProps<typeof TextInput>;
 
+/** What a field's `ref` reaches: focus, blur and clear. */
+export type AppTextFieldHandle = ComponentRef<typeof TextInput>;
+
 export interface AppTextFieldProps extends Omit<
   PaperTextInputProps,
-  'mode' | 'label' | 'left' | 'error' | 'style' | 'theme' | 'onFocus' | 'onBlur'
+  'mode' | 'label' | 'left' | 'error' | 'style' | 'theme' | 'onFocus' | 'onBlur' | 'ref'
 > {
+  ref?: Ref<AppTextFieldHandle>;
   /** Label inside the field, floating above the text once there is some. */
   label: string;
   /** Icon drawn at the start of the field. */
@@ -23,12 +28,24 @@ export interface AppTextFieldProps extends Omit<
   supportingText?: string;
   /** A validation message below the field; it takes the place of `supportingText`. */
   errorText?: string;
+  /** Points or an amount: a numeric keyboard, and only a whole number's digits kept as typed or pasted. */
+  wholeNumber?: boolean;
 }
 
 /** The app's filled text field: dark fill, rounded, and a thin gold border while focused. */
-export function AppTextField({ label, icon, supportingText, errorText, testID, ...input }: AppTextFieldProps) {
+export function AppTextField({
+  label,
+  icon,
+  supportingText,
+  errorText,
+  wholeNumber = false,
+  testID,
+  ref,
+  ...input
+}: AppTextFieldProps) {
   const [focused, setFocused] = useState(false);
   const below = errorText ?? supportingText;
+  const { onChangeText } = input;
 
   return (
     <View style={styles.column}>
@@ -37,6 +54,10 @@ export function AppTextField({ label, icon, supportingText, errorText, testID, .
           // Paper's floating label is not tied to the input, so the label is also the field's name.
           accessibilityLabel={label}
           {...input}
+          {...(wholeNumber && {
+            keyboardType: 'number-pad',
+            onChangeText: onChangeText && ((text: string) => onChangeText(wholeNumberTyped(text))),
+          })}
           mode="flat"
           label={label}
           left={
@@ -48,12 +69,15 @@ export function AppTextField({ label, icon, supportingText, errorText, testID, .
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           underlineColor={Colors.transparent}
-          activeUnderlineColor={Colors.transparent}
+          // Paper draws the focused label in this colour too; the line itself has no height.
+          activeUnderlineColor={Colors.gold}
           underlineStyle={styles.noLine}
           textColor={Colors.text}
           style={styles.input}
           contentStyle={styles.content}
           testID={testID}
+          // Paper's props type the ref as React Native's input too; what it attaches is its own handle.
+          ref={ref as PaperTextInputProps['ref']}
         />
       </View>
       {below !== undefined && (

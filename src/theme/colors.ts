@@ -33,6 +33,10 @@ export const Colors = {
   success: '#4CAF50',
   /** Marks of something still waiting, such as a pending request. */
   pending: '#F5A623',
+  /** Dark modules of a QR code: scanners read dark on light best. */
+  qrDark: black,
+  /** Light ground and quiet zone of a QR code. */
+  qrLight: white,
   /** Transparent, for app bars and ghost controls. */
   transparent: 'transparent',
 

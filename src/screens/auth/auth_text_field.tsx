@@ -1,11 +1,12 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { type KeyboardTypeOptions, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { type KeyboardTypeOptions, Pressable, StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 
 import { AppText as Text } from '../../components/app_text';
 import { decorativeAdornment } from '../../components/decorative_adornment';
 import type { IconName } from '../../components/icon_name';
 import { MaterialIcons } from '../../components/material_icons';
+import { digitsTyped } from '../../components/typed_digits';
 import { Colors } from '../../theme/colors';
 import { radii } from '../../theme/radii';
 import { SignInColors } from '../../theme/sign_in_colors';
@@ -39,6 +40,12 @@ interface AuthTextFieldProps extends AuthFieldBinding {
   maxLength?: number;
   /** Shown instead of the length counter; the empty text hides the counter. */
   counter?: string;
+  /** Keep only the digits typed or pasted. */
+  digitsOnly?: boolean;
+  /** What the system may fill in: a phone number, a saved or a new password. */
+  autoComplete?: TextInputProps['autoComplete'];
+  /** Runs on Enter (the keyboard's Go key). */
+  onSubmit?: () => void;
 }
 
 /** A sign-in form field: dark fill, gold icon, its label above the typed text, and an outline that shows focus and errors. */
@@ -53,13 +60,17 @@ export function AuthTextField({
   suffix,
   maxLength,
   counter,
+  digitsOnly = false,
+  autoComplete,
+  onSubmit,
 }: AuthTextFieldProps) {
   const { t } = useTranslation();
   const [focused, setFocused] = useState(false);
   const outline = fieldOutline({ focused, hasError: error !== null });
   const counterLine = counterText(value, maxLength, counter);
 
-  const onChange = (next: string) => {
+  const onChange = (typed: string) => {
+    const next = digitsOnly ? digitsTyped(typed) : typed;
     // The native limit does not hold for pasted text on every platform.
     onChangeText(maxLength === undefined ? next : limitCharacters(next, maxLength));
   };
@@ -85,6 +96,9 @@ export function AuthTextField({
             secureTextEntry={obscure}
             keyboardType={keyboard}
             maxLength={maxLength}
+            autoComplete={autoComplete}
+            onSubmitEditing={onSubmit}
+            returnKeyType={onSubmit && 'go'}
             selectionColor={Colors.gold}
             cursorColor={Colors.gold}
             style={styles.typed}

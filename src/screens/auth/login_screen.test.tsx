@@ -74,6 +74,33 @@ describe('LoginScreen', () => {
     },
   );
 
+  it.each(['Password', 'Mobile number'])('logs in on Enter in %s', async (label) => {
+    renderSignInPages(player, ['Login']);
+    await readyActionButton(english.auth.login.submit);
+    fireEvent.changeText(screen.getByLabelText('Mobile number'), '9876543210');
+    fireEvent.changeText(screen.getByLabelText('Password'), 'pass');
+    fireEvent(screen.getByLabelText(label), 'submitEditing');
+
+    expect(await screen.findByText('shell on tab games')).toBeOnTheScreen();
+    expect(player.formsSentTo('login.php')).toHaveLength(1);
+  });
+
+  it('checks the fields on Enter as on the button, and sends nothing while one fails', async () => {
+    renderSignInPages(player, ['Login']);
+    await readyActionButton(english.auth.login.submit);
+    fireEvent(screen.getByLabelText('Password'), 'submitEditing');
+    expect(await screen.findByText('Enter password')).toBeOnTheScreen();
+    expect(player.server.requests).toHaveLength(0);
+  });
+
+  it.each([
+    ['Mobile number', 'tel'],
+    ['Password', 'current-password'],
+  ])('lets the system fill %s as %p', (label, hint) => {
+    renderSignInPages(player, ['Login']);
+    expect(screen.getByLabelText(label)).toHaveProp('autoComplete', hint);
+  });
+
   it("shows the backend's refusal in the message bar and keeps what was typed", async () => {
     player.server.answer('login.php', refused('Invalid credentials'));
     renderSignInPages(player, ['Login']);

@@ -62,6 +62,8 @@ function LoginForm({ next }: { next?: string }) {
         label={t('auth.fields.mobileNumber')}
         icon="phone-android"
         keyboard="phone-pad"
+        autoComplete="tel"
+        onSubmit={submit}
       />
       <AuthFormGap size="field" />
       <AuthTextField
@@ -69,6 +71,8 @@ function LoginForm({ next }: { next?: string }) {
         label={t('auth.fields.password')}
         icon="lock"
         obscure={obscure}
+        autoComplete="current-password"
+        onSubmit={submit}
         suffix={{
           icon: obscure ? 'visibility-off' : 'visibility',
           label: obscure ? t('auth.login.showPassword') : t('auth.login.hidePassword'),

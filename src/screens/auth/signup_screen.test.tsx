@@ -102,6 +102,35 @@ describe('SignupScreen', () => {
     expect(screen.queryByText(/\/4$/)).toBeNull();
   });
 
+  it('hides the MPIN and keeps only the digits typed, on a number pad', async () => {
+    renderSignInPages(player, ['Signup']);
+    await userEvent.setup().type(screen.getByLabelText('MPIN'), 'a1-2 3x4');
+    const mpin = screen.getByLabelText('MPIN');
+    expect(mpin.props.value).toBe('1234');
+    expect(mpin).toHaveProp('secureTextEntry', true);
+    expect(mpin).toHaveProp('keyboardType', 'number-pad');
+  });
+
+  it.each([
+    ['Full name', 'name'],
+    ['Mobile number', 'tel'],
+    ['Email', 'email'],
+    ['Password', 'new-password'],
+    ['MPIN', 'off'],
+  ])('lets the system fill %s as %p', (label, hint) => {
+    renderSignInPages(player, ['Signup']);
+    expect(screen.getByLabelText(label)).toHaveProp('autoComplete', hint);
+  });
+
+  it.each(['Full name', 'MPIN'])('registers on Enter in %s', async (label) => {
+    renderSignInPages(player, ['Login', 'Signup']);
+    await readyActionButton(english.auth.signup.submit);
+    fill(valid);
+    fireEvent(screen.getByLabelText(label), 'submitEditing');
+    expect(await screen.findByText('shell on tab games')).toBeOnTheScreen();
+    expect(player.formsSentTo('signup.php')).toHaveLength(1);
+  });
+
   it('sends the trimmed details with the password as typed, then leaves only the shell on tab games', async () => {
     renderSignInPages(player, ['Login', 'Signup']);
     await fillAndRegister({
@@ -109,7 +138,7 @@ describe('SignupScreen', () => {
       phone: ' 98765 4321 ',
       email: ' asha@example.in ',
       password: ' pa ss ',
-      mpin: ' 123',
+      mpin: '0123',
     });
 
     expect(await screen.findByText('shell on tab games')).toBeOnTheScreen();
@@ -121,7 +150,7 @@ describe('SignupScreen', () => {
       ['user_phone', '98765 4321'],
       ['user_email', 'asha@example.in'],
       ['user_password', ' pa ss '],
-      ['user_mpin', '123'],
+      ['user_mpin', '0123'],
       ['token_id', ''],
       ['firebase_token', ''],
     ]);

@@ -49,13 +49,21 @@ function SignupForm() {
 
   return (
     <>
-      <AuthTextField {...form.field('name')} label={t('auth.fields.fullName')} icon="person" />
+      <AuthTextField
+        {...form.field('name')}
+        label={t('auth.fields.fullName')}
+        icon="person"
+        autoComplete="name"
+        onSubmit={submit}
+      />
       <AuthFormGap size="field" />
       <AuthTextField
         {...form.field('phone')}
         label={t('auth.fields.mobileNumber')}
         icon="phone-android"
         keyboard="phone-pad"
+        autoComplete="tel"
+        onSubmit={submit}
       />
       <AuthFormGap size="field" />
       <AuthTextField
@@ -63,17 +71,31 @@ function SignupForm() {
         label={t('auth.fields.email')}
         icon="alternate-email"
         keyboard="email-address"
+        autoComplete="email"
+        onSubmit={submit}
       />
       <AuthFormGap size="field" />
-      <AuthTextField {...form.field('password')} label={t('auth.fields.password')} icon="lock" obscure />
+      <AuthTextField
+        {...form.field('password')}
+        label={t('auth.fields.password')}
+        icon="lock"
+        obscure
+        autoComplete="new-password"
+        onSubmit={submit}
+      />
       <AuthFormGap size="field" />
       <AuthTextField
         {...form.field('mpin')}
         label={t('auth.fields.mpin')}
         icon="pin"
         keyboard="number-pad"
+        obscure
+        digitsOnly
         maxLength={4}
         counter=""
+        // Not a password for the browser to save or to fill with a generated one.
+        autoComplete="off"
+        onSubmit={submit}
       />
       <AuthFormGap size="action" />
       <AuthActionButton label={t('auth.signup.submit')} icon="person-add" onPress={submit} busy={busy || opening} />

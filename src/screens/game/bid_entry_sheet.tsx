@@ -146,7 +146,7 @@ export const BidEntrySheet = memo(function BidEntrySheet({
             <AppTextField
               label={t('game.sheet.points')}
               icon="currency-rupee"
-              keyboardType="number-pad"
+              wholeNumber
               value={pointsText}
               onChangeText={(text) => {
                 setPointsSelection(undefined);

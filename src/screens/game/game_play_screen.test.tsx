@@ -173,11 +173,24 @@ describe('GamePlayScreen sheet', () => {
     expect(screen.getByTestId('bid-points')).toHaveProp('selection', { start: 2, end: 2 });
   });
 
+  it.each([
+    ['-5', '5'],
+    ['1,000', '1000'],
+    ['abc', ''],
+  ])('keeps only the whole number of the points %p typed: %p', async (typed, kept) => {
+    await openPage(kalyan, 'main');
+    fireEvent.press(screen.getByRole('button', { name: 'Single Digit' }));
+
+    fireEvent.changeText(screen.getByTestId('bid-points'), typed);
+
+    expect(screen.getByTestId('bid-points')).toHaveDisplayValue(kept);
+    expect(screen.getByTestId('bid-points')).toHaveProp('keyboardType', 'number-pad');
+  });
+
   it.each<[MarketKind, string, string, string]>([
     ['main', 'Single Digit', '10', '10'],
     ['main', 'Jodi Digit', '4 5', '10'],
     ['main', 'Jodi Digit', '45', '0'],
-    ['main', 'Jodi Digit', '45', '-5'],
     ['main', 'Jodi Digit', '45', ''],
     ['main', 'Jodi Digit', '45', 'abc'],
     ['main', 'Single Pana', '12', '10'],

@@ -82,6 +82,30 @@ describe('PaymentDetailsScreen', () => {
     await waitFor(() => expect(field('save-details').props.accessibilityState?.disabled).toBe(false));
   });
 
+  it.each([
+    ['every field empty', ['', '', '']],
+    ['spaces only', [' ', '   ', '']],
+  ])('refuses to save with %s, sending nothing', async (_case, typed) => {
+    await renderPayoutPage();
+    ['payout-phonepe', 'payout-googlepay', 'payout-paytm'].forEach((testID, at) =>
+      fireEvent.changeText(field(testID), typed[at]),
+    );
+    fireEvent.press(screen.getByTestId('save-details'));
+
+    expect(await screen.findByText('Enter at least one payout detail')).toBeOnTheScreen();
+    expect(player.formsSentTo('edit_profile.php')).toHaveLength(0);
+    expect(shownValues()).toEqual(typed);
+  });
+
+  it('gives every field a keyboard with letters and "@", without capitals or corrections', async () => {
+    await renderPayoutPage();
+    for (const testID of ['payout-phonepe', 'payout-googlepay', 'payout-paytm']) {
+      expect(field(testID).props).toEqual(
+        expect.objectContaining({ keyboardType: 'email-address', autoCapitalize: 'none', autoCorrect: false }),
+      );
+    }
+  });
+
   it('shows a refusal and keeps the fields', async () => {
     await renderPayoutPage();
     player.server.answer('edit_profile.php', refused('Update failed'));
@@ -95,6 +119,7 @@ describe('PaymentDetailsScreen', () => {
     await renderPayoutPage('upi', false);
     expect(shownValues()).toEqual(['', '', '']);
     await waitFor(() => expect(player.server.requests.length).toBe(0));
+    fireEvent.changeText(field('payout-paytm'), '9876543210');
     fireEvent.press(screen.getByTestId('save-details'));
     expect(await screen.findByText('Login required')).toBeOnTheScreen();
     expect(player.formsSentTo('edit_profile.php')).toHaveLength(0);
@@ -125,6 +150,7 @@ describe('PaymentDetailsScreen in Hindi', () => {
 
   it('says "Login required" in Hindi with nobody signed in', async () => {
     await renderPayoutPage('upi', false, 'hi');
+    fireEvent.changeText(field('payout-paytm'), '9876543210');
     fireEvent.press(screen.getByTestId('save-details'));
     expect(await screen.findByText('पहले लॉगिन करें')).toBeOnTheScreen();
     expect(player.formsSentTo('edit_profile.php')).toHaveLength(0);
@@ -138,6 +164,14 @@ describe('PaymentDetailsScreen in Hindi', () => {
     player.server.answer('edit_profile.php', answer);
     fireEvent.press(screen.getByTestId('save-details'));
     expect(await screen.findByText(shown)).toBeOnTheScreen();
+  });
+
+  it('refuses an empty save in Hindi', async () => {
+    await renderPayoutPage('bank', true, 'hi');
+    ['payout-phonepe', 'payout-paytm'].forEach((testID) => fireEvent.changeText(field(testID), ''));
+    fireEvent.press(screen.getByTestId('save-details'));
+    expect(await screen.findByText(hindi.profile.payment.nothingToSave)).toBeOnTheScreen();
+    expect(player.formsSentTo('edit_profile.php')).toHaveLength(0);
   });
 
   it('switches to Hindi at once, keeping what was typed and the title it was opened with', async () => {

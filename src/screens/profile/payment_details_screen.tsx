@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { AppTextField } from '../../components/app_text_field';
@@ -11,6 +11,7 @@ import { PrimaryButton } from '../../components/primary_button';
 import type { PayoutDetails } from '../../models/app_user';
 import type { PayoutPurpose } from '../../navigation/routes';
 import { AppScaffold } from '../../shell/app_scaffold';
+import { useMessageBar } from '../../shell/message_bar';
 import { useRequestRunner } from '../../shell/use_request_runner';
 import { useStoreReader } from '../../state/store_container';
 import { SessionStore } from '../../stores/session_store';
@@ -18,6 +19,7 @@ import { Colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
 import { fontSizes, TextStyles } from '../../theme/text_styles';
 import { poppins } from '../../theme/typography';
+import { hasAnyPayoutDetail } from '../wallet/wallet_rules';
 
 /** The fields start from the player held when the page first draws; later updates never overwrite typing. */
 function seed(session: SessionStore): PayoutDetails {
@@ -36,9 +38,14 @@ export interface PaymentDetailsScreenProps {
   purpose: PayoutPurpose;
 }
 
-// A phone keypad has no letters or "@", so a UPI id could not be typed; this keyboard has both and
-// digits too.
-const payoutInput = { keyboardType: 'email-address', autoCapitalize: 'none', autoCorrect: false } as const;
+// A phone keypad has no letters or "@", so a UPI id could not be typed; the e-mail keyboard has both
+// and digits too. In a browser that keyboard makes an e-mail field, which refuses a phone number and
+// offers saved addresses, so there the field stays a plain text field.
+const payoutInput = {
+  autoCapitalize: 'none',
+  autoCorrect: false,
+  ...Platform.select({ web: {}, default: { keyboardType: 'email-address' } as const }),
+} as const;
 
 /** Each field is labelled by the text key its payout detail has under `profile.payment`. */
 const payoutFields: readonly { field: keyof PayoutDetails; icon: IconName; testID: string }[] = [
@@ -53,17 +60,24 @@ export function PaymentDetailsScreen({ purpose }: PaymentDetailsScreenProps) {
   const [details, setDetails] = useState(() => seed(session));
   const { busy, run } = useRequestRunner();
   const { t } = useTranslation();
+  const showMessage = useMessageBar();
 
   const change = (field: keyof PayoutDetails) => (text: string) => setDetails((shown) => ({ ...shown, [field]: text }));
 
-  const save = () =>
-    run(() =>
+  const save = () => {
+    // Saving nothing would wipe every detail the administrator pays withdrawals to.
+    if (!hasAnyPayoutDetail(details)) {
+      showMessage(t('profile.payment.nothingToSave'));
+      return;
+    }
+    void run(() =>
       session.updatePaymentDetails({
         googlePay: details.googlePay.trim(),
         paytm: details.paytm.trim(),
         phonePe: details.phonePe.trim(),
       }),
     );
+  };
 
   return (
     <AppScaffold title={t(`profile.payment.titles.${titleKeys[purpose]}`)}>
@@ -89,7 +103,7 @@ export function PaymentDetailsScreen({ purpose }: PaymentDetailsScreenProps) {
               label={t('profile.payment.save')}
               icon="save"
               loading={busy}
-              onPress={() => void save()}
+              onPress={save}
               testID="save-details"
             />
           </View>

@@ -1,9 +1,9 @@
-import { useState } from 'react';
+import { type Ref, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { AppTextField } from '../../components/app_text_field';
+import { AppTextField, type AppTextFieldHandle } from '../../components/app_text_field';
 import { PrimaryButton } from '../../components/primary_button';
 import type { RequestRunner } from '../../shell/use_request_runner';
 import { useStore, useStoreReader } from '../../state/store_container';
@@ -20,22 +20,26 @@ import { depositLimitText } from './wallet_rules';
 export interface DepositFormProps {
   /** The page's runner, shared with its other form. */
   runner: RequestRunner;
+  /** The amount as typed; the page keeps it for the UPI payment beside the administrator's id. */
+  amount: string;
+  onAmountChange: (text: string) => void;
+  /** The UTR field, which the page focuses once the player has paid. */
+  utrField: Ref<AppTextFieldHandle>;
 }
 
 /** The deposit request: amount and UTR, with a question before a UTR sent today goes out again. */
-export function DepositForm({ runner: { busy, run } }: DepositFormProps) {
+export function DepositForm({ runner: { busy, run }, amount, onAmountChange, utrField }: DepositFormProps) {
   const store = useStoreReader(GameDataStore);
   const walletInfo = useStore(GameDataStore, (data) => data.walletInfo);
   const { t } = useTranslation();
   const filedDeposits = useStoreReader(FiledDeposits);
   const [repeatUtr, setRepeatUtr] = useState<string | null>(null);
-  const [depositAmount, setDepositAmount] = useState('');
   const [utr, setUtr] = useState('');
 
   /** Sends the deposit; a UTR that went out, answered or not, is remembered for the day. */
-  const sendDeposit = async (amount: string, utrText: string): Promise<string> => {
+  const sendDeposit = async (amountText: string, utrText: string): Promise<string> => {
     try {
-      const result = await store.addAmount(amount, utrText);
+      const result = await store.addAmount(amountText, utrText);
       await filedDeposits.remember(utrText);
       return result;
     } catch (failure) {
@@ -48,14 +52,14 @@ export function DepositForm({ runner: { busy, run } }: DepositFormProps) {
 
   const submitDeposit = (confirmed = false) =>
     run(async () => {
-      const [amount, utrText] = [depositAmount.trim(), utr.trim()];
+      const [amountText, utrText] = [amount.trim(), utr.trim()];
       setRepeatUtr(null);
       // The same payment claimed twice would only be refused by the admin later; ask first.
       if (!confirmed && utrText !== '' && (await filedDeposits.wasFiledToday(utrText))) {
         setRepeatUtr(utrText);
         return null;
       }
-      return sendDeposit(amount, utrText);
+      return sendDeposit(amountText, utrText);
     });
 
   return (
@@ -63,15 +67,16 @@ export function DepositForm({ runner: { busy, run } }: DepositFormProps) {
       <AppTextField
         label={t('wallet.amount')}
         icon="currency-rupee"
-        keyboardType="numeric"
-        value={depositAmount}
-        onChangeText={setDepositAmount}
+        wholeNumber
+        value={amount}
+        onChangeText={onAmountChange}
         supportingText={depositLimitText(walletInfo, t)}
         testID="deposit-amount"
       />
       <AppTextField
         label={t('wallet.deposit.utr')}
         icon="receipt"
+        ref={utrField}
         value={utr}
         onChangeText={setUtr}
         supportingText={t('wallet.deposit.utrHint')}

@@ -137,7 +137,7 @@ describe('WalletScreen', () => {
     });
   });
 
-  it('sends a deposit as typed, trimmed, shows the answer and keeps the fields', async () => {
+  it('sends a deposit with the digits of the amount, shows the answer and keeps the fields', async () => {
     await start();
     player.server.answer('add_amount.php', accepted(null, 'Deposit request received'));
     await renderWallet();
@@ -147,7 +147,7 @@ describe('WalletScreen', () => {
     expect(player.formsSentTo('add_amount.php')).toEqual([
       { phone_number: playerPhone, amount: '500', trans_detail: 'UPI', image: '' },
     ]);
-    expect(screen.getByTestId('deposit-amount').props.value).toBe(' 500 ');
+    expect(screen.getByTestId('deposit-amount').props.value).toBe('500');
   });
 
   it('remembers a UTR whose confirmation happens to read "Login required", and asks before sending it again', async () => {
@@ -310,7 +310,7 @@ describe('WalletScreen in Hindi', () => {
     await start();
     player.server.answer('add_amount.php', accepted(null, 'Deposit request received'));
     const stores = await renderWallet();
-    fireEvent.changeText(screen.getByTestId('deposit-amount'), ' 750 ');
+    fireEvent.changeText(screen.getByTestId('deposit-amount'), '750');
     fireEvent.changeText(screen.getByTestId('deposit-utr'), 'UTR8080');
 
     await act(() => stores.get(LanguageChoice).choose('hi'));
@@ -320,7 +320,7 @@ describe('WalletScreen in Hindi', () => {
     expect(screen.queryByText(english.wallet.deposit.utrHint)).toBeNull();
     expect(screen.getByText(hindi.wallet.deposit.utrHint)).toBeOnTheScreen();
     expect(['deposit-amount', 'deposit-utr'].map((testID) => screen.getByTestId(testID).props.value)).toEqual([
-      ' 750 ',
+      '750',
       'UTR8080',
     ]);
 

@@ -1,7 +1,9 @@
+import { type ReactNode, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, IconButton, Text, Tooltip } from 'react-native-paper';
 
+import type { AppTextFieldHandle } from '../../components/app_text_field';
 import type { IconName } from '../../components/icon_name';
 import { InfoCard } from '../../components/info_card';
 import { MaterialIcons } from '../../components/material_icons';
@@ -21,7 +23,8 @@ import { touchTarget } from '../../theme/touch_target';
 import { poppins } from '../../theme/typography';
 import { StaleBalanceNote } from '../stale_balance_note';
 import { DepositForm } from './deposit_form';
-import { type AdminPaymentRowId, adminPaymentRows, supportLineText, walletBalanceText } from './wallet_rules';
+import { UpiPayment } from './upi_payment';
+import { type AdminPaymentRowId, adminPaymentRows, adminUpi, supportLineText, walletBalanceText } from './wallet_rules';
 import { WithdrawForm } from './withdraw_form';
 
 /** Balance, the administrator's payment details, and the deposit and withdraw requests. */
@@ -34,6 +37,9 @@ export function WalletScreen() {
   // One runner for both forms: while either request is out, neither button sends another.
   const runner = useRequestRunner();
   useLoadFailureMessage();
+  // The deposit's amount and UTR field live here: the UPI payment beside the administrator's id uses both.
+  const [depositAmount, setDepositAmount] = useState('');
+  const utrField = useRef<AppTextFieldHandle>(null);
 
   const copyValue = async (text: string) => {
     if (text.trim() === '') return;
@@ -76,7 +82,15 @@ export function WalletScreen() {
                 icon={icon}
                 value={value}
                 onCopy={copyText === null ? undefined : () => void copyValue(copyText)}
-              />
+              >
+                {id === 'upiId' && (
+                  <UpiPayment
+                    upiId={adminUpi({ walletInfo })}
+                    amountText={depositAmount}
+                    onPaid={() => utrField.current?.focus()}
+                  />
+                )}
+              </CopyRow>
             ))}
           </View>
         </InfoCard>
@@ -85,7 +99,7 @@ export function WalletScreen() {
           {t('wallet.deposit.heading')}
         </Text>
         <InfoCard>
-          <DepositForm runner={runner} />
+          <DepositForm runner={runner} amount={depositAmount} onAmountChange={setDepositAmount} utrField={utrField} />
         </InfoCard>
 
         <Text style={styles.heading} role="heading">
@@ -106,30 +120,35 @@ interface CopyRowProps {
   value: string;
   /** Copies the value; without it the copy button is disabled. */
   onCopy?: () => void;
+  /** Drawn under the value, inside the row. */
+  children?: ReactNode;
 }
 
-function CopyRow({ id, icon, value, onCopy }: CopyRowProps) {
+function CopyRow({ id, icon, value, onCopy, children }: CopyRowProps) {
   const { t } = useTranslation();
   return (
-    <View style={styles.copyRow}>
-      <MaterialIcons name={icon} size={22} color={Colors.gold} />
-      <View style={styles.copyTexts}>
-        <Text style={styles.copyLabel}>{t(`wallet.admin.${id}`)}</Text>
-        <Text style={styles.copyValue} selectable>
-          {value}
-        </Text>
+    <View style={styles.copyRow} testID={`row-${id}`}>
+      <View style={styles.copyLine}>
+        <MaterialIcons name={icon} size={22} color={Colors.gold} />
+        <View style={styles.copyTexts}>
+          <Text style={styles.copyLabel}>{t(`wallet.admin.${id}`)}</Text>
+          <Text style={styles.copyValue} selectable>
+            {value}
+          </Text>
+        </View>
+        <Tooltip title={t('wallet.admin.copy')}>
+          <IconButton
+            icon="content-copy"
+            iconColor={Colors.gold}
+            onPress={onCopy}
+            disabled={onCopy === undefined}
+            accessibilityLabel={t('wallet.admin.copy')}
+            style={styles.copyButton}
+            testID={`copy-${id}`}
+          />
+        </Tooltip>
       </View>
-      <Tooltip title={t('wallet.admin.copy')}>
-        <IconButton
-          icon="content-copy"
-          iconColor={Colors.gold}
-          onPress={onCopy}
-          disabled={onCopy === undefined}
-          accessibilityLabel={t('wallet.admin.copy')}
-          style={styles.copyButton}
-          testID={`copy-${id}`}
-        />
-      </Tooltip>
+      {children}
     </View>
   );
 }
@@ -142,14 +161,12 @@ const styles = StyleSheet.create({
   heading: { ...poppins('semiBold'), color: Colors.text, fontSize: fontSizes.subheading, marginTop: spacing.xs },
   rows: { gap: spacing.xsPlus },
   copyRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
     paddingLeft: spacing.sm,
     paddingVertical: spacing.xxs,
     borderRadius: radii.md,
     backgroundColor: Colors.raisedRow,
   },
+  copyLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   copyTexts: { flex: 1 },
   copyLabel: TextStyles.caption,
   copyValue: TextStyles.rowTitle,

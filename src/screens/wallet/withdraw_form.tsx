@@ -83,7 +83,7 @@ export function WithdrawForm({ runner: { busy, run } }: WithdrawFormProps) {
       <AppTextField
         label={t('wallet.amount')}
         icon="currency-rupee"
-        keyboardType="numeric"
+        wholeNumber
         value={withdrawAmount}
         onChangeText={setWithdrawAmount}
         supportingText={withdrawLimitText(walletInfo, t)}
