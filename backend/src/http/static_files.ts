@@ -1,5 +1,4 @@
 import fs from 'node:fs';
-import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 
 import { chooseCoding, type ChosenCoding } from './accept_encoding';
@@ -7,6 +6,7 @@ import { cacheControlFor, isNotModified } from './cache_policy';
 import { type ContentCoding, isCompressible, storedCodings } from './content_coding';
 import { contentTypeOf } from './content_types';
 import { entityTag } from './entity_tag';
+import { type BackendRequest, type BackendResponse, writeHead } from './exchange';
 import { sendText } from './respond';
 
 /** A file found under a root, and the path under the root that named it ("/" separators). */
@@ -61,7 +61,7 @@ interface Representation {
  * the file, or fails the checks the file passed (a regular file under the root, links followed).
  */
 async function chooseRepresentation(
-  request: IncomingMessage,
+  request: BackendRequest,
   { file, root }: FoundFile,
   original: fs.Stats,
 ): Promise<Representation> {
@@ -77,7 +77,7 @@ async function chooseRepresentation(
 }
 
 /** Adds a field to the Vary header, keeping those set before (the CORS answer varies by Origin). */
-function addVary(response: ServerResponse, field: string): void {
+function addVary(response: BackendResponse, field: string): void {
   const before = response.getHeader('Vary');
   response.setHeader('Vary', before === undefined ? field : `${String(before)}, ${field}`);
 }
@@ -87,8 +87,8 @@ function addVary(response: ServerResponse, field: string): void {
  * when the client's copy is current. `headers` are added to a full answer.
  */
 export async function sendFile(
-  request: IncomingMessage,
-  response: ServerResponse,
+  request: BackendRequest,
+  response: BackendResponse,
   found: FoundFile,
   headers: Readonly<Record<string, string>> = {},
 ): Promise<void> {
@@ -102,11 +102,11 @@ export async function sendFile(
     'Last-Modified': original.mtime.toUTCString(),
   };
   if (isNotModified(request.headers, etag, original.mtime, Date.now())) {
-    response.writeHead(304, cacheHeaders);
+    writeHead(response, 304, cacheHeaders);
     response.end();
     return;
   }
-  response.writeHead(200, {
+  writeHead(response, 200, {
     'Content-Type': contentTypeOf(found.file),
     'Content-Length': chosen.stats.size,
     ...(chosen.coding === 'identity' ? {} : { 'Content-Encoding': chosen.coding }),
@@ -124,8 +124,8 @@ export async function sendFile(
 
 /** Serves the exported web app; a path that names no file gets the app's index page. */
 export async function serveWebApp(
-  request: IncomingMessage,
-  response: ServerResponse,
+  request: BackendRequest,
+  response: BackendResponse,
   webRoot: string,
   urlPath: string,
 ): Promise<void> {
