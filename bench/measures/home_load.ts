@@ -9,6 +9,7 @@ import { median, repeat, spreadText } from '../support/statistics';
 
 const injectedMs = 150;
 const defaultRuns = 5;
+const creditPerRefresh = 10;
 /** What one home load asks for: the wallet, the three market lists and the three rate lists, all at once. */
 const loadEndpoints = [
   'get_wallet.php',
@@ -80,7 +81,7 @@ interface RunResult {
 /**
  * A remembered player's launch with every endpoint held back 150 ms by the backend: navigation →
  * main shell drawn; the opening's home load (or loads) to the last list drawn; then, on the settled
- * page, one load started by Refresh, to its last list drawn. "Drawn" is the frame after the React
+ * page, one load started by Refresh after a credit to the player's wallet, to its last list drawn. "Drawn" is the frame after the React
  * commits that the last answer set off; a list of a kind not on screen draws nothing, so when the
  * last answer brings one, the load is drawn once it is in and what the others changed is drawn.
  * `transport` says which listener the page reaches the stand-in on.
@@ -105,6 +106,9 @@ export async function measureRememberedPlayerLoads(
         const shell = await page.mark('shell');
         const [profileCall] = await page.resources('get_profile.php');
         const opening = await timeLoad(page, 0, transport);
+        // Points credited meanwhile, so that the Refresh brings something to draw: an answer equal to
+        // what is shown is not drawn again.
+        await backend.control('credit', { phone_number: player.phone, amount: creditPerRefresh });
         const beforeRefresh = await page.now();
         await page.page.getByRole('button', { name: 'Refresh', exact: true }).click();
         // Away from the button at once, so that its tooltip does not open and commit within the load.
