@@ -47,14 +47,14 @@ async function main(): Promise<void> {
   // The home load also over HTTP/2, as the real backend serves it over HTTPS: a second stand-in
   // with a TLS listener, serving an export that calls it there.
   const certificate = wants('home') ? makeRunCertificate() : null;
-  const secureBackend =
-    certificate === null ? null : await StandInBackend.start(secureAppWebRoot(artifactsDir), certificate);
+  let secureBackend: StandInBackend | null = null;
   // An interrupted run must not leave a backend or the key behind.
   process.once('exit', () => {
     backend.kill();
     secureBackend?.kill();
     certificate?.remove();
   });
+  if (certificate !== null) secureBackend = await StandInBackend.start(secureAppWebRoot(artifactsDir), certificate);
   const results = new Map<string, ResultRow[]>();
   const profileLines: string[] = [];
   let bundles: BundleReport | null = null;
