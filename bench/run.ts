@@ -1,17 +1,18 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { makeRunCertificate } from '../backend/src/testing/run_certificate';
 import { measureAgainstBlankApp } from './measures/blank_app_launch';
 import { type BundleReport, measureBundles } from './measures/bundles';
 import { measureDecode } from './measures/decode';
 import { measureHomeLoadCommits } from './measures/home_commits';
-import { measureRememberedPlayerLoads } from './measures/home_load';
+import { measureRememberedPlayerLoads, plainHttp1, tlsHttp2 } from './measures/home_load';
 import { type LaunchFigures, measureLaunches } from './measures/launch';
 import { measureFormRenders, measureIdleLoginPage } from './measures/login_page';
 import { measureMarketList } from './measures/market_list';
 import { addedPackagesText, resultTable, writePerformanceDoc } from './report';
 import { BenchBrowser } from './support/bench_browser';
-import { appWebRoot, buildAll, buildAppWeb, type Builds } from './support/builds';
+import { appWebRoot, buildAll, buildAppWeb, type Builds, secureAppWebRoot } from './support/builds';
 import { calibratePhoneCpu, phoneScores } from './support/cpu_calibration';
 import { parseOptions, runCount } from './support/options';
 import { artifactsDir, performanceDoc } from './support/paths';
@@ -43,8 +44,17 @@ async function main(): Promise<void> {
   const wants = (name: string) => chosen.includes(name);
   fs.mkdirSync(artifactsDir, { recursive: true });
   const backend = await StandInBackend.start(appWebRoot(artifactsDir));
-  // An interrupted run must not leave the backend behind.
-  process.once('exit', () => backend.kill());
+  // The home load also over HTTP/2, as the real backend serves it over HTTPS: a second stand-in
+  // with a TLS listener, serving an export that calls it there.
+  const certificate = wants('home') ? makeRunCertificate() : null;
+  let secureBackend: StandInBackend | null = null;
+  // An interrupted run must not leave a backend or the key behind.
+  process.once('exit', () => {
+    backend.kill();
+    secureBackend?.kill();
+    certificate?.remove();
+  });
+  if (certificate !== null) secureBackend = await StandInBackend.start(secureAppWebRoot(artifactsDir), certificate);
   const results = new Map<string, ResultRow[]>();
   const profileLines: string[] = [];
   let bundles: BundleReport | null = null;
@@ -52,14 +62,21 @@ async function main(): Promise<void> {
     const needsBrowser = chosen.some((name) => browserMeasures.has(name));
     const exported = wants('bundles') ? 'the app and a blank Expo app for web and Android' : 'the app for web';
     console.log(`Exporting ${exported} …`);
-    let builds: Builds | null = null;
-    if (wants('bundles')) builds = await buildAll(backend.origin, artifactsDir);
-    else if (needsBrowser) await buildAppWeb(backend.origin, artifactsDir);
+    const appBuilds: Promise<Builds | null> = wants('bundles')
+      ? buildAll(backend.origin, artifactsDir)
+      : needsBrowser
+        ? buildAppWeb(backend.origin, artifactsDir).then(() => null)
+        : Promise.resolve(null);
+    const secureBuild =
+      secureBackend === null
+        ? null
+        : buildAppWeb(secureBackend.pageOrigin, artifactsDir, secureAppWebRoot(artifactsDir));
+    const [builds] = await Promise.all([appBuilds, secureBuild]);
     const buildSeconds = (performance.now() - started) / 1000;
     console.log(`Built in ${buildSeconds.toFixed(0)} s.`);
 
     if (needsBrowser) {
-      const browser = await BenchBrowser.launch();
+      const browser = await BenchBrowser.launch(certificate?.spkiHash);
       try {
         let profiles: DeviceProfile[] = [unthrottled];
         if (chosen.some((name) => profiledMeasures.has(name))) {
@@ -100,8 +117,16 @@ async function main(): Promise<void> {
             add('launch', blankRows);
           }
         }
-        if (wants('home')) {
-          add('home', await step('Measuring home', () => measureRememberedPlayerLoads(browser, backend, runs)));
+        if (secureBackend !== null) {
+          for (const [transport, server] of [
+            [plainHttp1, backend],
+            [tlsHttp2, secureBackend],
+          ] as const) {
+            const rows = await step(`Measuring home (${transport.name})`, () =>
+              measureRememberedPlayerLoads(browser, server, runs, transport),
+            );
+            add('home', rows);
+          }
         }
         if (wants('commits')) {
           add('commits', [await step('Measuring commits', () => measureHomeLoadCommits(browser, backend, runs))]);
@@ -155,6 +180,11 @@ async function main(): Promise<void> {
   } finally {
     fs.writeFileSync(path.join(artifactsDir, 'backend.log'), backend.output());
     await backend.stop();
+    if (secureBackend !== null) {
+      fs.writeFileSync(path.join(artifactsDir, 'backend-tls.log'), secureBackend.output());
+      await secureBackend.stop();
+    }
+    certificate?.remove();
   }
 }
 

@@ -1,7 +1,7 @@
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
 import { findChromium, launchChromium, phoneContextOptions } from '../../e2e/support/chromium';
-import { drawnAfter } from './commit_bursts';
+import { drawnAfter, loadDrawnAt } from './commit_bursts';
 import { NetworkLog } from './network_log';
 import { pageProbesScript } from './paths';
 import { type DeviceProfile, unthrottled } from './profiles';
@@ -25,6 +25,8 @@ export interface ResourceTiming {
   readonly startTime: number;
   readonly requestStart: number;
   readonly responseEnd: number;
+  /** The protocol it went over, as ALPN names it: "h2", "http/1.1". */
+  readonly protocol: string;
 }
 
 /** The page's own navigation timing, in milliseconds since navigation start. */
@@ -122,19 +124,32 @@ export class BenchPage {
         startTime: entry.startTime,
         requestStart: (entry as PerformanceResourceTiming).requestStart,
         responseEnd: (entry as PerformanceResourceTiming).responseEnd,
+        protocol: (entry as PerformanceResourceTiming).nextHopProtocol,
       })),
     );
     return entries.filter((entry) => new URL(entry.name).pathname.endsWith(`/${file}`));
   }
 
-  /** When what React committed after `time` was drawn; fails when React committed nothing after it. */
-  async drawnAfter(time: number): Promise<number> {
-    const { commitTimes, commitFrames } = await this.page.evaluate(() => {
+  private commits(): Promise<{ commitTimes: number[]; commitFrames: number[] }> {
+    return this.page.evaluate(() => {
       const probes = (window as unknown as ProbeWindow).kestrovaBench;
       return { commitTimes: [...probes.commitTimes], commitFrames: [...probes.commitFrames] };
     });
+  }
+
+  /** When what React committed after `time` was drawn; fails when React committed nothing after it. */
+  async drawnAfter(time: number): Promise<number> {
+    const { commitTimes, commitFrames } = await this.commits();
     const drawn = drawnAfter(commitTimes, commitFrames, time);
     if (drawn === null) throw new Error(`React committed nothing after ${time.toFixed(0)} ms`);
+    return drawn;
+  }
+
+  /** When everything that answers arriving at `answers` changed was drawn (see `loadDrawnAt`). */
+  async loadDrawn(answers: readonly number[]): Promise<number> {
+    const { commitTimes, commitFrames } = await this.commits();
+    const drawn = loadDrawnAt(commitTimes, commitFrames, answers);
+    if (drawn === null) throw new Error(`React committed nothing after ${Math.min(...answers).toFixed(0)} ms`);
     return drawn;
   }
 
@@ -222,8 +237,13 @@ export class BenchContext {
 export class BenchBrowser {
   private constructor(readonly browser: Browser) {}
 
-  static async launch(): Promise<BenchBrowser> {
-    return new BenchBrowser(await launchChromium(findChromium()));
+  /**
+   * `trustedSpkiHash` names a certificate's public key (base64 SHA-256) that Chromium then takes as
+   * valid, as it would a real one: no certificate error, so pages keep their HTTP cache and HTTP/2.
+   */
+  static async launch(trustedSpkiHash?: string): Promise<BenchBrowser> {
+    const trust = trustedSpkiHash === undefined ? [] : [`--ignore-certificate-errors-spki-list=${trustedSpkiHash}`];
+    return new BenchBrowser(await launchChromium(findChromium(), trust));
   }
 
   /** A fresh profile: empty HTTP cache, and local storage holding only `storage`. */

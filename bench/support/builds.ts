@@ -19,18 +19,23 @@ export function appWebRoot(artifactsDir: string): string {
   return path.join(artifactsDir, 'web');
 }
 
+/** Where the export that calls the stand-in over TLS lands, for a second stand-in to serve. */
+export function secureAppWebRoot(artifactsDir: string): string {
+  return path.join(artifactsDir, 'web-tls');
+}
+
 async function exportInto(
   artifactsDir: string,
   projectRoot: string,
   name: string,
   platform: ExportPlatform,
   apiOrigin: string,
+  outputDir = path.join(artifactsDir, `${name}-${platform}`),
 ): Promise<ExportedBundle> {
   const bundle = await expoExport({
     projectRoot,
     platform,
-    outputDir:
-      name === 'app' && platform === 'web' ? appWebRoot(artifactsDir) : path.join(artifactsDir, `${name}-${platform}`),
+    outputDir,
     logFile: path.join(artifactsDir, `${name}-${platform}.log`),
     env: { EXPO_PUBLIC_API_ORIGIN: apiOrigin },
   });
@@ -40,8 +45,12 @@ async function exportInto(
 }
 
 /** The app's web export, calling the backend at `apiOrigin`, compressed for serving where the backend does that. */
-export async function buildAppWeb(apiOrigin: string, artifactsDir: string): Promise<ExportedBundle> {
-  const bundle = await exportInto(artifactsDir, repositoryRoot, 'app', 'web', apiOrigin);
+export async function buildAppWeb(
+  apiOrigin: string,
+  artifactsDir: string,
+  outputDir = appWebRoot(artifactsDir),
+): Promise<ExportedBundle> {
+  const bundle = await exportInto(artifactsDir, repositoryRoot, 'app', 'web', apiOrigin, outputDir);
   if (!bundle.bundleFiles.some((file) => fs.readFileSync(file, 'utf8').includes(apiOrigin))) {
     throw new Error(`The web export does not call ${apiOrigin}; see ${bundle.job.logFile}`);
   }

@@ -1,4 +1,4 @@
-import { burstGapMs, drawnAfter } from './commit_bursts';
+import { burstGapMs, drawnAfter, loadDrawnAt } from './commit_bursts';
 
 describe('drawnAfter', () => {
   it.each([
@@ -18,5 +18,31 @@ describe('drawnAfter', () => {
 
   it('gives null when nothing was committed after the time', () => {
     expect(drawnAfter([100, 200], [116, 216], 200)).toBeNull();
+  });
+});
+
+describe('loadDrawnAt', () => {
+  it.each([
+    ['what the last answer set off, when it drew something', [300, 520, 540], [316, 533, 550], [290, 500], 550],
+    [
+      'the last answer, when it drew nothing and came after the others were drawn',
+      [300, 310],
+      [316, 333],
+      [290, 500],
+      500,
+    ],
+    [
+      'the frame of the last commit, when the last answer drew nothing but came before it',
+      [300, 420],
+      [316, 433],
+      [290, 400],
+      433,
+    ],
+  ])('gives %s', (_case, commitTimes, commitFrames, answers, drawn) => {
+    expect(loadDrawnAt(commitTimes, commitFrames, answers)).toBe(drawn);
+  });
+
+  it('gives null when nothing was committed since the first answer', () => {
+    expect(loadDrawnAt([100, 200], [116, 216], [250, 400])).toBeNull();
   });
 });

@@ -16,3 +16,22 @@ export function drawnAfter(
   while (last + 1 < commitTimes.length && commitTimes[last + 1] - commitTimes[last] < burstGapMs) last += 1;
   return Math.max(commitFrames[last] ?? commitTimes[last], commitTimes[last]);
 }
+
+/**
+ * When everything a load's answers changed was drawn: what the commits after its last answer drew, or,
+ * when that answer changed nothing drawn (a list of a kind not shown), the later of its arrival and the
+ * frame after the last commit since the load's first answer. Null when nothing was committed since.
+ */
+export function loadDrawnAt(
+  commitTimes: readonly number[],
+  commitFrames: readonly number[],
+  answers: readonly number[],
+): number | null {
+  const lastAnswer = Math.max(...answers);
+  const afterLast = drawnAfter(commitTimes, commitFrames, lastAnswer);
+  if (afterLast !== null) return afterLast;
+  const firstAnswer = Math.min(...answers);
+  const last = commitTimes.length - 1;
+  if (last < 0 || commitTimes[last] <= firstAnswer) return null;
+  return Math.max(lastAnswer, commitFrames[last] ?? commitTimes[last], commitTimes[last]);
+}

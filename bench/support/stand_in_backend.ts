@@ -1,4 +1,5 @@
 import { control, signUpPlayer } from '../../backend/src/testing/backend_client';
+import type { RunCertificate } from '../../backend/src/testing/run_certificate';
 import { spawnBackend, type SpawnedBackend } from '../../backend/src/testing/spawn_backend';
 
 export interface RememberedPlayer {
@@ -14,12 +15,23 @@ export class StandInBackend {
 
   private constructor(private readonly spawned: SpawnedBackend) {}
 
-  static async start(webRoot: string): Promise<StandInBackend> {
-    return new StandInBackend(await spawnBackend({ env: { KESTROVA_WEB_ROOT: webRoot } }));
+  /** With `tls`, it also listens over TLS (HTTP/2, and HTTP/1.1 to clients without it), and pages load from there. */
+  static async start(webRoot: string, tls?: RunCertificate): Promise<StandInBackend> {
+    const tlsEnv: Record<string, string> =
+      tls === undefined
+        ? {}
+        : { KESTROVA_TLS_PORT: '0', KESTROVA_TLS_CERT: tls.certPath, KESTROVA_TLS_KEY: tls.keyPath };
+    return new StandInBackend(await spawnBackend({ env: { KESTROVA_WEB_ROOT: webRoot, ...tlsEnv } }));
   }
 
+  /** The plain listener's: test control and the bench's own calls go there. */
   get origin(): string {
     return this.spawned.origin;
+  }
+
+  /** Where the app is opened and where it calls: the TLS listener when there is one. */
+  get pageOrigin(): string {
+    return this.spawned.secureOrigin ?? this.spawned.origin;
   }
 
   /** One test-control request; fails unless the backend accepts it. */

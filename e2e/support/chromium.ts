@@ -49,15 +49,15 @@ export function chromiumArgs(asRoot: boolean = runsAsRoot()): string[] {
   ];
 }
 
-/** Headless Chromium with a fresh temporary profile. */
-export function launchChromium(executablePath: string): Promise<Browser> {
+/** Headless Chromium with a fresh temporary profile; `extraArgs` go after the usual ones. */
+export function launchChromium(executablePath: string, extraArgs: readonly string[] = []): Promise<Browser> {
   const asRoot = runsAsRoot();
   return chromium.launch({
     executablePath,
     headless: true,
     // Without this Playwright adds --no-sandbox on its own, whoever runs it.
     chromiumSandbox: !asRoot,
-    args: chromiumArgs(asRoot),
+    args: [...chromiumArgs(asRoot), ...extraArgs],
   });
 }
 

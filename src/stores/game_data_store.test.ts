@@ -44,6 +44,8 @@ function serveHome(server: LoopbackServer, tag: string, wallet: number): void {
   for (const list of lists) server.answer(homeFiles[list], listAnswer(list, tag));
 }
 
+const marketKindsOf = (perKind: Readonly<Record<MarketKind, unknown>>) => Object.keys(perKind) as MarketKind[];
+
 /** What the screens would see of the store, records reduced to their names. */
 function seen(store: GameDataStore) {
   return {
@@ -243,6 +245,27 @@ describe('loadHome', () => {
     await loading;
     expect(log.map((entry) => entry.isLoading)).toEqual([true, true, ...lists.slice(1).map(() => true), false]);
     expect(log.at(-1)).toMatchObject(loaded('B', 200));
+  });
+
+  it('keeps the wallet and each list it holds when a load brings the same again, and takes those that changed', async () => {
+    const { store } = await attached();
+    const before = { wallet: store.walletInfo, markets: store.markets, rates: store.rates };
+    serveHome(server, 'A', 100);
+    server.answer(homeFiles.starline, listAnswer('starline', 'B'));
+    await store.loadHome();
+    const kept = marketKindsOf(store.markets).filter((kind) => store.markets[kind] === before.markets[kind]);
+    const keptRates = marketKindsOf(store.rates).filter((kind) => store.rates[kind] === before.rates[kind]);
+    expect([store.walletInfo === before.wallet, kept, keptRates]).toEqual([
+      true,
+      ['main', 'gali'],
+      ['main', 'starline', 'gali'],
+    ]);
+    expect(store.markets.starline.map((market) => market.name)).toEqual(['B starline']);
+
+    serveHome(server, 'A', 150);
+    await store.loadHome();
+    expect(store.walletInfo?.wallet).toBe(150);
+    expect(store.walletInfo).not.toBe(before.wallet);
   });
 
   it('writes the lists that came before the wallet together with it, in one notification', async () => {

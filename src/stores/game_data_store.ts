@@ -4,6 +4,7 @@ import { Timing } from '../config/timing';
 import { englishTexts } from '../i18n/fixed_texts';
 import type { BidHistory, BidItem } from '../models/bid_item';
 import { type GameMarket, type GameRate, type MarketKind, marketKinds } from '../models/game_market';
+import { sameRecord, unlessChanged } from '../models/same_records';
 import type { WalletHistoryItem, WalletInfo, WithdrawRequestItem } from '../models/wallet_item';
 import { type Clock, systemClock } from '../platform/clock';
 import { deviceNetwork, type NetworkStatus } from '../platform/network_status';
@@ -213,7 +214,8 @@ export class GameDataStore extends Notifier {
    * The requests of one home load, all sent at once; `isLoading` is raised by the time they are
    * answered. A list is written only once the wallet is in, so that a failed wallet call keeps the
    * previous load's data whole: the lists in by then are written with the wallet, later ones as they
-   * arrive, and the last write also ends the load, so each answer costs one redraw.
+   * arrive, and the last write also ends the load, so each answer costs one redraw. An answer that
+   * changed nothing keeps the record or list the screens hold, so that they draw nothing anew.
    */
   private async _load(phone: string): Promise<LoadOutcome> {
     const attachment = this._attachment;
@@ -232,10 +234,10 @@ export class GameDataStore extends Notifier {
     const wallet = this.api.wallet(phone);
     for (const kind of marketKinds) {
       void this._safeList(() => this.api.marketList(kind)).then((list) =>
-        arrive(() => (this._markets = { ...this._markets, [kind]: list })),
+        arrive(() => (this._markets = { ...this._markets, [kind]: unlessChanged(this._markets[kind], list) })),
       );
       void this._safeList(() => this.api.rateList(kind)).then((list) =>
-        arrive(() => (this._rates = { ...this._rates, [kind]: list })),
+        arrive(() => (this._rates = { ...this._rates, [kind]: unlessChanged(this._rates[kind], list) })),
       );
     }
     let walletInfo: WalletInfo;
@@ -254,7 +256,7 @@ export class GameDataStore extends Notifier {
     }
     if (!stillAttached()) return 'loaded';
     walletIn = true;
-    this._walletInfo = walletInfo;
+    if (!sameRecord(this._walletInfo, walletInfo)) this._walletInfo = walletInfo;
     this._lastUpdated = this.clock();
     this._stale = false;
     this._writeArrived(arrived, unanswered === 0);

@@ -26,6 +26,7 @@ describe('readSettings', () => {
       },
       busyDeadlineMs: 5_000,
       trustedProxies: TrustedProxies.none,
+      tls: null,
     });
   });
 
@@ -46,6 +47,9 @@ describe('readSettings', () => {
       KESTROVA_CONNECTION_LIFETIME_MS: '30000',
       KESTROVA_BUSY_DEADLINE_MS: '800',
       KESTROVA_TRUSTED_PROXIES: '10.0.0.1, fd00::/8',
+      KESTROVA_TLS_PORT: '9443',
+      KESTROVA_TLS_CERT: '/etc/kestrova/cert.pem',
+      KESTROVA_TLS_KEY: '/etc/kestrova/key.pem',
     });
     expect(settings).toMatchObject({
       host: '0.0.0.0',
@@ -65,6 +69,7 @@ describe('readSettings', () => {
         connectionLifetimeMs: 30000,
       },
       busyDeadlineMs: 800,
+      tls: { port: 9443, certPath: '/etc/kestrova/cert.pem', keyPath: '/etc/kestrova/key.pem' },
     });
     expect(['10.0.0.1', '10.0.0.2', 'fd12::1'].map((address) => settings.trustedProxies.has(address))).toEqual([
       true,
@@ -88,6 +93,16 @@ describe('readSettings', () => {
     ['  ', 8787],
   ])('reads the port %j as %s', (port, value) => {
     expect(readSettings({ KESTROVA_PORT: port }).port).toBe(value);
+  });
+
+  it.each([
+    { KESTROVA_TLS_PORT: '9443' },
+    { KESTROVA_TLS_CERT: '/c.pem', KESTROVA_TLS_KEY: '/k.pem' },
+    { KESTROVA_TLS_PORT: '9443', KESTROVA_TLS_CERT: '/c.pem' },
+  ])('refuses a TLS listener named in part: %j', (env) => {
+    expect(() => readSettings(env)).toThrow(
+      'KESTROVA_TLS_PORT, KESTROVA_TLS_CERT, KESTROVA_TLS_KEY must be given together',
+    );
   });
 
   it.each(['65536', '-1', '80a', '8.5'])('refuses the port %j', (port) => {

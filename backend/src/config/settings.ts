@@ -28,6 +28,18 @@ export interface ConnectionLimits {
   readonly connectionLifetimeMs: number;
 }
 
+/** PEM files for serving over TLS (HTTP/2, and HTTP/1.1 to clients without it). */
+export interface TlsFiles {
+  readonly certPath: string;
+  readonly keyPath: string;
+}
+
+/** A second listener, over TLS, beside the plain one. */
+export interface TlsListener extends TlsFiles {
+  /** 0 for any free port. */
+  readonly port: number;
+}
+
 export interface BackendSettings {
   readonly host: string;
   readonly port: number;
@@ -46,6 +58,8 @@ export interface BackendSettings {
   readonly busyDeadlineMs: number;
   /** Proxies whose X-Forwarded-For is believed; none unless the operator names them. */
   readonly trustedProxies: TrustedProxies;
+  /** Null (plain HTTP/1.1 only) unless a port and both files are named. */
+  readonly tls: TlsListener | null;
 }
 
 type Environment = Readonly<Record<string, string | undefined>>;
@@ -128,6 +142,20 @@ function connectionLimitsFrom(env: Environment): ConnectionLimits {
   return limits;
 }
 
+const tlsKeys = ['KESTROVA_TLS_PORT', 'KESTROVA_TLS_CERT', 'KESTROVA_TLS_KEY'];
+
+function tlsFrom(env: Environment): TlsListener | null {
+  const certPath = given(env, 'KESTROVA_TLS_CERT');
+  const keyPath = given(env, 'KESTROVA_TLS_KEY');
+  const portText = given(env, 'KESTROVA_TLS_PORT');
+  if (certPath === undefined && keyPath === undefined && portText === undefined) return null;
+  if (certPath === undefined || keyPath === undefined || portText === undefined) {
+    throw new Error(`${tlsKeys.join(', ')} must be given together`);
+  }
+  const port = wholeSetting(env, 'KESTROVA_TLS_PORT', { fallback: 0, min: 0, max: 65535, noun: 'a port number' });
+  return { certPath, keyPath, port };
+}
+
 /** Reads the optional KESTROVA_* settings; anything unset takes its development default. */
 export function readSettings(env: Environment = process.env): BackendSettings {
   const demoPassword = given(env, 'KESTROVA_DEMO_PASSWORD');
@@ -144,5 +172,6 @@ export function readSettings(env: Environment = process.env): BackendSettings {
     connections: connectionLimitsFrom(env),
     busyDeadlineMs: wholeSetting(env, 'KESTROVA_BUSY_DEADLINE_MS', { fallback: 5_000, min: 0, max: 60_000 }),
     trustedProxies: trustedProxiesFrom(env),
+    tls: tlsFrom(env),
   };
 }

@@ -1,5 +1,3 @@
-import type { Socket } from 'node:net';
-
 import { addressGroup } from '../security/address_group';
 import type { TrustedProxies } from '../security/trusted_proxies';
 
@@ -8,6 +6,12 @@ export interface ShareLimits {
   readonly maxConnections: number;
   /** Connections open at once from one address group (an IPv4 address, an IPv6 /64). */
   readonly maxConnectionsPerAddress: number;
+}
+
+/** One client connection as the count sees it: an HTTP/1.1 socket or an HTTP/2 session. */
+export interface Peer {
+  readonly remoteAddress?: string;
+  once(event: 'close', listener: () => void): unknown;
 }
 
 /**
@@ -23,14 +27,14 @@ export class ConnectionShares {
     private readonly proxies: TrustedProxies,
   ) {}
 
-  /** Takes the socket into the count until it closes, or says there is no place for it. */
-  admit(socket: Socket): boolean {
-    const group = this.proxies.has(socket.remoteAddress) ? null : addressGroup(socket.remoteAddress);
+  /** Takes the connection into the count until it closes, or says there is no place for it. */
+  admit(peer: Peer): boolean {
+    const group = this.proxies.has(peer.remoteAddress) ? null : addressGroup(peer.remoteAddress);
     const mine = group === null ? 0 : (this.perGroup.get(group) ?? 0);
     if (this.total >= this.limits.maxConnections || mine >= this.limits.maxConnectionsPerAddress) return false;
     this.total += 1;
     if (group !== null) this.perGroup.set(group, mine + 1);
-    socket.once('close', () => {
+    peer.once('close', () => {
       this.total -= 1;
       if (group === null) return;
       const left = (this.perGroup.get(group) ?? 1) - 1;

@@ -1,4 +1,4 @@
-import type { ServerResponse } from 'node:http';
+import { type BackendRequest, type BackendResponse, writeHead } from './exchange';
 
 const secondsBetweenLooks = 2;
 
@@ -23,13 +23,14 @@ const page = `<!DOCTYPE html>
 `;
 
 /** Answers a page address while the first export is being made: a page that looks again by itself. */
-export function sendPreparingPage(response: ServerResponse): void {
+export function sendPreparingPage(request: BackendRequest, response: BackendResponse): void {
   const bytes = Buffer.from(page, 'utf8');
-  response.writeHead(503, {
+  writeHead(response, 503, {
     'Content-Type': 'text/html; charset=utf-8',
     'Content-Length': bytes.length,
     'Cache-Control': 'no-store',
     'Retry-After': String(secondsBetweenLooks),
   });
-  response.end(response.req.method === 'HEAD' ? undefined : bytes);
+  if (request.method === 'HEAD') response.end();
+  else response.end(bytes);
 }

@@ -1,4 +1,4 @@
-import type { IncomingMessage } from 'node:http';
+import type { BackendRequest } from './exchange';
 
 /** The client went away before its body was complete: nobody is left to answer. */
 export class ClientGone extends Error {}
@@ -10,7 +10,7 @@ export class BodyTooLarge extends Error {
 }
 
 /** The whole request body, or BodyTooLarge as soon as it passes the limit (the rest is not kept). */
-export function readBody(request: IncomingMessage, limit: number): Promise<Buffer> {
+export function readBody(request: BackendRequest, limit: number): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     if (Number(request.headers['content-length'] ?? 0) > limit) {
       reject(new BodyTooLarge(limit));

@@ -1,6 +1,8 @@
-import http, { type IncomingMessage, type ServerResponse } from 'node:http';
+import http from 'node:http';
+import http2 from 'node:http2';
 import type { Socket } from 'node:net';
 import path from 'node:path';
+import type { TLSSocket } from 'node:tls';
 
 import type { Database } from 'better-sqlite3';
 
@@ -17,8 +19,9 @@ import { addressGroup } from '../security/address_group';
 import { LoginAttempts } from '../security/login_attempts';
 import type { TrustedProxies } from '../security/trusted_proxies';
 import { pause } from '../support/pause';
-import { ConnectionShares } from './connection_shares';
+import { ConnectionShares, type Peer } from './connection_shares';
 import { allowDevOrigin, answerPreflight } from './cors';
+import { type BackendRequest, type BackendResponse, isHttp2, writeHead } from './exchange';
 import { isLoopbackAddress } from './loopback';
 import { BodyTooLarge, ClientGone, readBody } from './read_body';
 import { sendAndHangUp, sendJson } from './respond';
@@ -61,8 +64,8 @@ const busyMessage = 'Server busy, please try again';
 
 async function handleApi(
   deps: Served,
-  request: IncomingMessage,
-  response: ServerResponse,
+  request: BackendRequest,
+  response: BackendResponse,
   file: string,
 ): Promise<void> {
   const endpoint = apiEndpoints.get(file);
@@ -81,7 +84,7 @@ async function handleApi(
     if (deps.shutdown.aborted) return;
     const crafted = deps.overrides.answerFor(file);
     if (crafted !== null) {
-      response.writeHead(crafted.status, crafted.contentType === null ? {} : { 'Content-Type': crafted.contentType });
+      writeHead(response, crafted.status, crafted.contentType === null ? {} : { 'Content-Type': crafted.contentType });
       response.end(crafted.body);
       return;
     }
@@ -108,8 +111,8 @@ async function handleApi(
 
 async function handleControl(
   deps: Served,
-  request: IncomingMessage,
-  response: ServerResponse,
+  request: BackendRequest,
+  response: BackendResponse,
   url: URL,
 ): Promise<void> {
   if (deps.overrides === null) {
@@ -135,7 +138,7 @@ async function handleControl(
   }
 }
 
-async function route(deps: Served, request: IncomingMessage, response: ServerResponse): Promise<void> {
+async function route(deps: Served, request: BackendRequest, response: BackendResponse): Promise<void> {
   allowDevOrigin(request, response);
   if (request.method === 'OPTIONS') {
     answerPreflight(response);
@@ -158,7 +161,7 @@ async function route(deps: Served, request: IncomingMessage, response: ServerRes
   }
 }
 
-function fail(deps: ServerDeps, response: ServerResponse, error: unknown): void {
+function fail(deps: ServerDeps, response: BackendResponse, error: unknown): void {
   if (error instanceof ClientGone) return;
   if (error instanceof BodyTooLarge) {
     sendAndHangUp(response, 413, refused(`Request too large (limit ${error.limit} bytes)`));
@@ -174,33 +177,52 @@ function checkingIntervalMs({ headersTimeoutMs, requestTimeoutMs }: ConnectionLi
   return Math.min(1_000, Math.max(10, Math.floor(Math.min(headersTimeoutMs, requestTimeoutMs) / 4)));
 }
 
+/** A connection to end, and the key its requests find it by: the socket, or the HTTP/2 session. */
+interface Connection {
+  readonly key: object;
+  readonly peer: Peer;
+  end(): void;
+}
+
+function connectionKeyOf(request: BackendRequest): object | undefined {
+  return isHttp2(request) ? request.stream.session : request.socket;
+}
+
+/** The answer is the connection's last: HTTP/1.1 says so in a header, HTTP/2 closes the session after it. */
+function lastOnConnection(request: BackendRequest, response: BackendResponse): void {
+  if (isHttp2(request)) {
+    // Taken now: a finished stream no longer names its session.
+    const session = request.stream.session;
+    response.once('finish', () => session?.close());
+  } else response.setHeader('Connection', 'close');
+}
+
 /**
  * Which connections the server serves: those within the cap and their address's share, each until its
  * lifetime or its request count runs out. A connection past either limit is answered 503 "Server
- * busy" with `Connection: close` at its first request, or closed after a moment if it sends none.
+ * busy" as its last answer at its first request, or closed after a moment if it sends none.
  */
-function shareConnections(
-  server: http.Server,
-  deps: Served,
-): (request: IncomingMessage, response: ServerResponse) => boolean {
+function shareConnections(deps: Served): {
+  readonly opened: (connection: Connection) => void;
+  readonly serves: (request: BackendRequest, response: BackendResponse) => boolean;
+} {
   const shares = new ConnectionShares(deps.limits, deps.trustedProxies);
-  const admitted = new WeakMap<Socket, { readonly openedAt: number; served: number }>();
+  const admitted = new WeakMap<object, { readonly openedAt: number; served: number }>();
   const refusedGraceMs = Math.min(1_000, deps.limits.headersTimeoutMs);
-  server.on('connection', (socket: Socket) => {
-    if (shares.admit(socket)) {
-      admitted.set(socket, { openedAt: deps.clock().getTime(), served: 0 });
+  const opened = ({ key, peer, end }: Connection): void => {
+    if (shares.admit(peer)) {
+      admitted.set(key, { openedAt: deps.clock().getTime(), served: 0 });
       return;
     }
-    const timer = setTimeout(() => socket.destroy(), refusedGraceMs);
-    socket.once('close', () => clearTimeout(timer));
-  });
-  // A backstop for file descriptors: refused connections live a moment, so allow as many again.
-  server.maxConnections = 2 * deps.limits.maxConnections;
-  return (request, response) => {
-    const connection = admitted.get(request.socket);
+    const timer = setTimeout(end, refusedGraceMs);
+    peer.once('close', () => clearTimeout(timer));
+  };
+  const serves = (request: BackendRequest, response: BackendResponse): boolean => {
+    const key = connectionKeyOf(request);
+    const connection = key === undefined ? undefined : admitted.get(key);
     if (connection === undefined) {
       allowDevOrigin(request, response);
-      response.setHeader('Connection', 'close');
+      lastOnConnection(request, response);
       sendJson(response, 503, refused(busyMessage));
       return false;
     }
@@ -208,27 +230,26 @@ function shareConnections(
     const { maxRequestsPerConnection, connectionLifetimeMs } = deps.limits;
     const age = deps.clock().getTime() - connection.openedAt;
     if (connection.served >= maxRequestsPerConnection || age >= connectionLifetimeMs) {
-      response.setHeader('Connection', 'close');
+      lastOnConnection(request, response);
     }
     return true;
   };
+  return { opened, serves };
 }
 
-/**
- * The backend's HTTP server: the API, the test-control switch, the download and the web app. A client
- * too slow with its headers or its whole request gets 408 and loses the connection; an idle kept-alive
- * connection is closed (Node waits one second past the time-out it announces, so that a request already
- * under way is not cut off); connections are shared out as `shareConnections` says.
- */
-export function createBackendServer(given: ServerDeps): http.Server {
-  const deps: Served = {
+function servedFrom(given: ServerDeps): Served {
+  return {
     ...given,
     loginAttempts: new LoginAttempts(given.clock),
     writeLine: new WriteLine(given.busyDeadlineMs, given.shutdown),
   };
-  const server = http.createServer({ connectionsCheckingInterval: checkingIntervalMs(deps.limits) });
-  const serves = shareConnections(server, deps);
-  server.on('request', (request: IncomingMessage, response: ServerResponse) => {
+}
+
+function requestHandler(
+  deps: Served,
+  serves: (request: BackendRequest, response: BackendResponse) => boolean,
+): (request: BackendRequest, response: BackendResponse) => void {
+  return (request, response) => {
     const started = process.hrtime.bigint();
     response.on('finish', () => {
       const ms = Number((process.hrtime.bigint() - started) / 1_000_000n);
@@ -237,9 +258,96 @@ export function createBackendServer(given: ServerDeps): http.Server {
     });
     if (!serves(request, response)) return;
     route(deps, request, response).catch((error: unknown) => fail(deps, response, error));
+  };
+}
+
+/**
+ * HTTP/1.1's time-outs, on either listener: over TLS, Node serves the clients that do not speak HTTP/2
+ * as `http.Server` does, reading the same fields (which its HTTP/2 types leave out).
+ */
+function limitHttp1(server: http.Server | http2.Http2SecureServer, limits: ConnectionLimits): void {
+  Object.assign(server, {
+    headersTimeout: limits.headersTimeoutMs,
+    requestTimeout: limits.requestTimeoutMs,
+    keepAliveTimeout: limits.keepAliveTimeoutMs,
+    connectionsCheckingInterval: checkingIntervalMs(limits),
+    // A backstop for file descriptors: refused connections live a moment, so allow as many again.
+    maxConnections: 2 * limits.maxConnections,
   });
-  server.headersTimeout = deps.limits.headersTimeoutMs;
-  server.requestTimeout = deps.limits.requestTimeoutMs;
-  server.keepAliveTimeout = deps.limits.keepAliveTimeoutMs;
-  return server;
+}
+
+export interface TlsCredentials {
+  /** PEM texts. */
+  readonly cert: Buffer;
+  readonly key: Buffer;
+}
+
+export interface SecureBackendServer {
+  readonly server: http2.Http2SecureServer;
+  /** Ends every open connection at once, as `http.Server.closeAllConnections` does. */
+  closeAllConnections(): void;
+}
+
+export interface BackendServers {
+  readonly plain: http.Server;
+  /** Present when given credentials. */
+  readonly secure: SecureBackendServer | null;
+}
+
+function secureServer(
+  deps: Served,
+  credentials: TlsCredentials,
+  gate: ReturnType<typeof shareConnections>,
+): SecureBackendServer {
+  const server = http2.createSecureServer({
+    ...credentials,
+    allowHTTP1: true,
+    handshakeTimeout: deps.limits.headersTimeoutMs,
+  });
+  const sockets = new Set<Socket>();
+  server.on('connection', (socket: Socket) => {
+    sockets.add(socket);
+    socket.once('close', () => sockets.delete(socket));
+  });
+  server.on('secureConnection', (socket: TLSSocket) => {
+    if (socket.alpnProtocol === 'h2') return;
+    gate.opened({ key: socket, peer: socket, end: () => socket.destroy() });
+  });
+  server.on('session', (session: http2.ServerHttp2Session) => {
+    const peer = { remoteAddress: session.socket.remoteAddress, once: session.once.bind(session) };
+    gate.opened({ key: session, peer, end: () => session.destroy() });
+  });
+  server.on('request', requestHandler(deps, gate.serves));
+  server.setTimeout(deps.limits.requestTimeoutMs);
+  limitHttp1(server, deps.limits);
+  return {
+    server,
+    closeAllConnections: () => {
+      for (const socket of sockets) socket.destroy();
+    },
+  };
+}
+
+/**
+ * The backend's HTTP server: the API, the test-control switch, the download and the web app; and,
+ * given credentials, the same over TLS, speaking HTTP/2 to the clients that offer it and HTTP/1.1 to
+ * the rest. Both share one set of limits, login attempts and connection shares; an HTTP/2 session
+ * counts as one connection, and one that stays silent as long as a whole request may take is closed.
+ * A client too slow with its headers or its whole request gets 408 and loses the connection; an idle
+ * kept-alive connection is closed (Node waits one second past the time-out it announces, so that a
+ * request already under way is not cut off); connections are shared out as `shareConnections` says.
+ */
+export function createBackendServers(given: ServerDeps, credentials: TlsCredentials | null): BackendServers {
+  const deps = servedFrom(given);
+  const gate = shareConnections(deps);
+  const plain = http.createServer();
+  plain.on('connection', (socket: Socket) => gate.opened({ key: socket, peer: socket, end: () => socket.destroy() }));
+  plain.on('request', requestHandler(deps, gate.serves));
+  limitHttp1(plain, deps.limits);
+  return { plain, secure: credentials === null ? null : secureServer(deps, credentials, gate) };
+}
+
+/** The plain HTTP/1.1 server alone. */
+export function createBackendServer(given: ServerDeps): http.Server {
+  return createBackendServers(given, null).plain;
 }

@@ -1,5 +1,4 @@
 import fs from 'node:fs';
-import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 
 import { nextWebRoot } from '../web_root_next';
@@ -8,6 +7,7 @@ import { cacheControlFor, isNotModified } from './cache_policy';
 import { type ContentCoding, isCompressible, storedCodings } from './content_coding';
 import { contentTypeOf } from './content_types';
 import { entityTag } from './entity_tag';
+import { type BackendRequest, type BackendResponse, writeHead } from './exchange';
 import { sendPreparingPage } from './preparing_page';
 import { sendText } from './respond';
 
@@ -63,7 +63,7 @@ interface Representation {
  * the file, or fails the checks the file passed (a regular file under the root, links followed).
  */
 async function chooseRepresentation(
-  request: IncomingMessage,
+  request: BackendRequest,
   { file, root }: FoundFile,
   original: fs.Stats,
 ): Promise<Representation> {
@@ -79,7 +79,7 @@ async function chooseRepresentation(
 }
 
 /** Adds a field to the Vary header, keeping those set before (the CORS answer varies by Origin). */
-function addVary(response: ServerResponse, field: string): void {
+function addVary(response: BackendResponse, field: string): void {
   const before = response.getHeader('Vary');
   response.setHeader('Vary', before === undefined ? field : `${String(before)}, ${field}`);
 }
@@ -89,8 +89,8 @@ function addVary(response: ServerResponse, field: string): void {
  * when the client's copy is current. `headers` are added to a full answer.
  */
 export async function sendFile(
-  request: IncomingMessage,
-  response: ServerResponse,
+  request: BackendRequest,
+  response: BackendResponse,
   found: FoundFile,
   headers: Readonly<Record<string, string>> = {},
 ): Promise<void> {
@@ -104,11 +104,11 @@ export async function sendFile(
     'Last-Modified': original.mtime.toUTCString(),
   };
   if (isNotModified(request.headers, etag, original.mtime, Date.now())) {
-    response.writeHead(304, cacheHeaders);
+    writeHead(response, 304, cacheHeaders);
     response.end();
     return;
   }
-  response.writeHead(200, {
+  writeHead(response, 200, {
     'Content-Type': contentTypeOf(found.file),
     'Content-Length': chosen.stats.size,
     ...(chosen.coding === 'identity' ? {} : { 'Content-Encoding': chosen.coding }),
@@ -129,14 +129,14 @@ export async function sendFile(
  * export is being made, a page that says so.
  */
 export async function serveWebApp(
-  request: IncomingMessage,
-  response: ServerResponse,
+  request: BackendRequest,
+  response: BackendResponse,
   webRoot: string,
   urlPath: string,
 ): Promise<void> {
   const found = (await resolveUnder(webRoot, urlPath)) ?? (await resolveUnder(webRoot, 'index.html'));
   if (found === null && fs.existsSync(nextWebRoot(webRoot))) {
-    sendPreparingPage(response);
+    sendPreparingPage(request, response);
     return;
   }
   if (found === null) {

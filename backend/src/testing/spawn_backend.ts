@@ -21,6 +21,8 @@ export interface SpawnOptions {
 
 export interface SpawnedBackend {
   readonly origin: string;
+  /** Present when the environment asked for a TLS listener (KESTROVA_TLS_*). */
+  readonly secureOrigin: string | null;
   readonly baseUrl: string;
   readonly databasePath: string;
   readonly child: ChildProcess;
@@ -62,7 +64,7 @@ export function spawnBackend(options: SpawnOptions = {}): Promise<SpawnedBackend
     }, options.startTimeoutMs ?? startWaitMs);
     const onOutput = (chunk: Buffer): void => {
       output += chunk.toString('utf8');
-      const match = /listening on (http:\/\/\S+)/.exec(output);
+      const match = /listening on (http:\/\/\S+)(?: and (https:\/\/\S+))?\n/.exec(output);
       if (match === null) return;
       clearTimeout(timer);
       child.stdout?.off('data', onOutput);
@@ -70,6 +72,7 @@ export function spawnBackend(options: SpawnOptions = {}): Promise<SpawnedBackend
       const origin = match[1];
       resolve({
         origin,
+        secureOrigin: match[2] ?? null,
         baseUrl: origin + apiPrefix.replace(/\/$/, ''),
         databasePath,
         child,

@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
 import type { Clock } from '../../../src/platform/clock';
-import { type ConnectionLimits, readSettings } from '../config/settings';
+import { type ConnectionLimits, readSettings, type TlsFiles } from '../config/settings';
 import { launchBackend } from '../launch';
 import { TrustedProxies } from '../security/trusted_proxies';
 
@@ -20,10 +20,14 @@ export interface TestBackendOptions {
   readonly busyDeadlineMs?: number;
   /** As KESTROVA_TRUSTED_PROXIES would list them. */
   readonly trustedProxies?: string;
+  /** A second listener over TLS, HTTP/2 and HTTP/1.1, on a free port, as the KESTROVA_TLS_* settings give one. */
+  readonly tls?: TlsFiles;
 }
 
 export interface TestBackend {
   readonly origin: string;
+  /** The TLS listener's origin, when asked for one. */
+  readonly secureOrigin: string | null;
   readonly baseUrl: string;
   readonly db: Database;
   close(): Promise<void>;
@@ -43,7 +47,14 @@ export async function startTestBackend(options: TestBackendOptions = {}): Promis
     busyDeadlineMs: options.busyDeadlineMs ?? defaults.busyDeadlineMs,
     trustedProxies:
       options.trustedProxies === undefined ? defaults.trustedProxies : TrustedProxies.parse(options.trustedProxies),
+    tls: options.tls === undefined ? null : { ...options.tls, port: 0 },
   };
   const backend = await launchBackend({ settings, clock: options.clock, log: options.log });
-  return { origin: backend.origin, baseUrl: backend.baseUrl, db: backend.db, close: backend.close };
+  return {
+    origin: backend.origin,
+    secureOrigin: backend.secureOrigin,
+    baseUrl: backend.baseUrl,
+    db: backend.db,
+    close: backend.close,
+  };
 }
