@@ -3,8 +3,8 @@ import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { finishExportedPage } from './exported_page';
 import { precompressWebRoot } from './precompress';
-import { writeSignedInPagesAddress } from './signed_in_pages_address';
 
 const hashFileName = '.kestrova-source-hash';
 // What the web bundle is built from; tests and test helpers are left out so that they never force one.
@@ -89,12 +89,10 @@ export function expoExport(repositoryRoot: string, webRoot: string, stdio: Stdio
       child.once('error', () => resolve(false));
       child.once('exit', (code) => {
         if (code !== 0) return resolve(false);
-        try {
-          writeSignedInPagesAddress(webRoot);
-          resolve(true);
-        } catch (error) {
-          reject(error instanceof Error ? error : new Error(String(error)));
-        }
+        finishExportedPage(repositoryRoot, webRoot).then(
+          () => resolve(true),
+          (error: unknown) => reject(error instanceof Error ? error : new Error(String(error))),
+        );
       });
     });
 }

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { writeSignedInPagesAddress } from '../../backend/src/signed_in_pages_address';
+import { finishExportedPage } from '../../backend/src/exported_page';
 import { expoExport, type ExportedBundle, type ExportPlatform } from './expo_export';
 import { createMinimalApp } from './minimal_app';
 import { repositoryRoot } from './paths';
@@ -34,7 +34,7 @@ async function exportInto(
     logFile: path.join(artifactsDir, `${name}-${platform}.log`),
     env: { EXPO_PUBLIC_API_ORIGIN: apiOrigin },
   });
-  if (platform === 'web' && name === 'app') writeSignedInPagesAddress(bundle.job.outputDir);
+  if (platform === 'web' && name === 'app') await finishExportedPage(repositoryRoot, bundle.job.outputDir);
   if (platform === 'web') await precompressForServing(bundle.job.outputDir);
   return bundle;
 }

@@ -2,8 +2,8 @@ import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { finishExportedPage } from '../../backend/src/exported_page';
 import { precompressWebRoot } from '../../backend/src/precompress';
-import { writeSignedInPagesAddress } from '../../backend/src/signed_in_pages_address';
 import { repositoryRoot } from './paths';
 
 function run(command: string, args: string[], env: NodeJS.ProcessEnv, logFile: string): Promise<void> {
@@ -42,6 +42,6 @@ export async function exportWebApp(apiOrigin: string, outputDir: string, logFile
   if (!bundles.some((file) => fs.readFileSync(file, 'utf8').includes(apiOrigin))) {
     throw new Error(`The web export in ${outputDir} does not call ${apiOrigin}; see ${logFile}`);
   }
-  writeSignedInPagesAddress(outputDir);
+  await finishExportedPage(repositoryRoot, outputDir);
   await precompressWebRoot(outputDir);
 }
