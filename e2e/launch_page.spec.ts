@@ -6,7 +6,7 @@ import { hindi } from '../src/i18n/hindi';
 import { appPagePerTest, openApp } from './support/app_page';
 import { phoneContextOptions } from './support/chromium';
 import { logIn, registerPlayer } from './support/players';
-import { expectLoginPage, expectMainShell, field, pageShownTimeout, screenshot, shownText } from './support/screen';
+import { expectMainShell, field, launchPageCopy, pageShownTimeout, screenshot, shownText } from './support/screen';
 
 /** Holds the app's first script back until the returned function is called. */
 async function holdAppScript(page: Page): Promise<() => void> {
@@ -24,10 +24,14 @@ function appStarted(page: Page): Promise<boolean> {
   return page.evaluate(() => (document.getElementById('root')?.childElementCount ?? 0) > 0);
 }
 
+/** Waits for the login page the page draws itself, in the language of `texts`. */
+async function expectLaunchPage(page: Page, texts: Catalogue = english): Promise<void> {
+  await launchPageCopy(page).waitFor({ timeout: pageShownTimeout });
+  await shownText(page, texts.auth.login.panelTitle).waitFor({ timeout: pageShownTimeout });
+}
+
 async function expectAppTookOver(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getElementById('launch-page')?.childElementCount === 0, null, {
-    timeout: pageShownTimeout,
-  });
+  await launchPageCopy(page).waitFor({ state: 'detached', timeout: pageShownTimeout });
 }
 
 describe('the login page drawn by the page itself', () => {
@@ -37,7 +41,7 @@ describe('the login page drawn by the page itself', () => {
     const { page } = app;
     const release = await holdAppScript(page);
     await openApp(page);
-    await expectLoginPage(page);
+    await expectLaunchPage(page);
     expect(await appStarted(page)).toBe(false);
     await screenshot(page, 'launch_page_before_the_app');
 
@@ -62,7 +66,7 @@ describe('the login page drawn by the page itself', () => {
     const player = await registerPlayer();
     const release = await holdAppScript(page);
     await openApp(page);
-    await expectLoginPage(page);
+    await expectLaunchPage(page);
     await field(page, english.auth.fields.mobileNumber).fill(player.phone);
     await field(page, english.auth.fields.password).fill(player.password);
     await page.getByRole('button', { name: english.auth.login.submit, exact: true }).click();
@@ -109,7 +113,7 @@ describe.each([
         await context.addInitScript((language) => localStorage.setItem('language', language), chosen);
       const release = await holdAppScript(page);
       await openApp(page);
-      await expectLoginPage(page, texts);
+      await expectLaunchPage(page, texts);
       expect(await appStarted(page)).toBe(false);
       await expect(page.evaluate(() => document.documentElement.lang)).resolves.toBe(tag);
       if (texts === hindi) await screenshot(page, 'launch_page_hindi');
