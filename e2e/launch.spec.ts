@@ -13,6 +13,11 @@ async function neverRunScripts(page: Page): Promise<void> {
   await page.route('**/_expo/static/js/**', (route) => route.abort());
 }
 
+/** A remembered player keeps the page's splash until the app's own page; a new one gets the login page at its end. */
+async function rememberAPlayer(page: Page): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('phone_number', '9876543210'));
+}
+
 /** Every font file the page fetches, by file name. */
 function fontRequests(page: Page): string[] {
   const fonts: string[] = [];
@@ -57,6 +62,7 @@ describe('the launch splash', () => {
     const { page } = app;
     const fonts = fontRequests(page);
     await neverRunScripts(page);
+    await rememberAPlayer(page);
     await openApp(page);
 
     for (const text of ['KV', 'KESTROVA', 'Matka | Starline | Gali Disawar']) await shownText(page, text).waitFor();
@@ -89,6 +95,7 @@ describe('the launch splash', () => {
     const { page, context } = app;
     const withoutScripts = await context.newPage();
     await neverRunScripts(withoutScripts);
+    await rememberAPlayer(withoutScripts);
     await openApp(withoutScripts);
     await shownText(withoutScripts, 'KESTROVA').waitFor();
     await withoutScripts.evaluate(() => document.fonts.ready);

@@ -3,9 +3,9 @@ import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { finishExportedPage } from './exported_page';
 import { writeServiceWorkers } from './offline_copy/service_workers';
 import { precompressWebRoot } from './precompress';
-import { writeSignedInPagesAddress } from './signed_in_pages_address';
 import { nextWebRoot } from './web_root_next';
 
 const hashFileName = '.kestrova-source-hash';
@@ -94,9 +94,10 @@ export async function exportWebAppIfChanged(options: WebExportOptions): Promise<
   }
 }
 
-/** What an export is served with besides Expo's files: the preload address in the page, and the service workers. */
-export async function finishExportedFiles(webRoot: string): Promise<void> {
-  writeSignedInPagesAddress(webRoot);
+/** What an export is served with besides Expo's files: the preload address and the login page in the page, and the service workers. */
+export async function finishExportedFiles(repositoryRoot: string, webRoot: string): Promise<void> {
+  // The workers precache the page as it is finally served, so they are written last.
+  await finishExportedPage(repositoryRoot, webRoot);
   await writeServiceWorkers(webRoot);
 }
 
@@ -117,7 +118,7 @@ export function expoExport(repositoryRoot: string, stdio: StdioOptions = 'inheri
       child.once('error', () => resolve(false));
       child.once('exit', (code) => {
         if (code !== 0) return resolve(false);
-        finishExportedFiles(outputDir).then(
+        finishExportedFiles(repositoryRoot, outputDir).then(
           () => resolve(true),
           (error: unknown) => reject(error instanceof Error ? error : new Error(String(error))),
         );

@@ -39,7 +39,7 @@ async function exportInto(
     logFile: path.join(artifactsDir, `${name}-${platform}.log`),
     env: { EXPO_PUBLIC_API_ORIGIN: apiOrigin },
   });
-  if (platform === 'web' && name === 'app') await finishExportedFiles(bundle.job.outputDir);
+  if (platform === 'web' && name === 'app') await finishExportedFiles(repositoryRoot, bundle.job.outputDir);
   if (platform === 'web') await precompressForServing(bundle.job.outputDir);
   return bundle;
 }

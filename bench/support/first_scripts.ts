@@ -10,6 +10,13 @@ export interface ScriptBytes {
 
 const scriptTag = /<script\b([^>]*)>([\s\S]*?)<\/script>/gi;
 const sourceAttribute = /\bsrc\s*=\s*["']?([^"'\s>]+)/i;
+/** The scripts a page's inline code runs, named in its attribute. */
+const appScriptsAttribute = /\bdata-app-scripts="([^"]*)"/i;
+
+function fileScript(webRoot: string, source: string): ScriptBytes {
+  const file = path.join(webRoot, decodeURI(new URL(source, 'http://page/').pathname));
+  return { name: path.basename(file), gzip: zlib.gzipSync(fs.readFileSync(file)).length };
+}
 
 /**
  * The scripts a web export's page runs before anything loads on demand: those its `index.html`
@@ -25,9 +32,10 @@ export function firstScripts(webRoot: string): ScriptBytes[] {
       if (body.trim() === '') continue;
       inline += 1;
       scripts.push({ name: `inline script ${inline}`, gzip: zlib.gzipSync(body).length });
+      const named = appScriptsAttribute.exec(attributes)?.[1] ?? '';
+      for (const appScript of named.split(' ').filter(Boolean)) scripts.push(fileScript(webRoot, appScript));
     } else {
-      const file = path.join(webRoot, decodeURI(new URL(source, 'http://page/').pathname));
-      scripts.push({ name: path.basename(file), gzip: zlib.gzipSync(fs.readFileSync(file)).length });
+      scripts.push(fileScript(webRoot, source));
     }
   }
   return scripts;

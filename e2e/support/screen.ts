@@ -41,6 +41,15 @@ export async function screenshot(page: Page, name: string): Promise<string> {
 /** Waits for the login page, drawn in the language of `texts`. */
 export async function expectLoginPage(page: Page, texts: Catalogue = english): Promise<void> {
   await shownText(page, texts.auth.login.panelTitle).waitFor({ timeout: pageShownTimeout });
+  await launchPageCopy(page).waitFor({ state: 'detached', timeout: pageShownTimeout });
+}
+
+/**
+ * The login page the page itself draws before the app has started, which the app then takes over;
+ * `expectLoginPage` waits for the app's own.
+ */
+export function launchPageCopy(page: Page): Locator {
+  return page.locator('#launch-page > *').first();
 }
 
 /**

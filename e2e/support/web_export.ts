@@ -42,6 +42,6 @@ export async function exportWebApp(apiOrigin: string, outputDir: string, logFile
   if (!bundles.some((file) => fs.readFileSync(file, 'utf8').includes(apiOrigin))) {
     throw new Error(`The web export in ${outputDir} does not call ${apiOrigin}; see ${logFile}`);
   }
-  await finishExportedFiles(outputDir);
+  await finishExportedFiles(repositoryRoot, outputDir);
   await precompressWebRoot(outputDir);
 }

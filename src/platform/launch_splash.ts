@@ -1,3 +1,5 @@
+import { continueAnimations } from './continue_animations';
+
 /** The element the page draws its splash in before any script (public/index.html). */
 const launchSplashId = 'launch-splash';
 
@@ -45,23 +47,4 @@ export function handOverLaunchSplash(fonts: readonly string[]): void {
       launchSplash.remove();
     }),
   );
-}
-
-function isCssAnimation(animation: Animation): animation is CSSAnimation {
-  return 'animationName' in animation;
-}
-
-function continueAnimations(from: Element): void {
-  if (!document.getAnimations) return;
-  const animations = document.getAnimations().filter(isCssAnimation);
-  const target = (animation: Animation) => (animation.effect as KeyframeEffect | null)?.target ?? null;
-  const started = new Map(
-    animations
-      .filter((animation) => from.contains(target(animation)))
-      .map((animation) => [animation.animationName, animation.startTime]),
-  );
-  for (const animation of animations) {
-    const startTime = started.get(animation.animationName);
-    if (startTime !== undefined && !from.contains(target(animation))) animation.startTime = startTime;
-  }
 }

@@ -8,6 +8,7 @@ import { landingState } from '../navigation/linking';
 import { resetToState } from '../navigation/navigation_ref';
 import { signedInPagesLoader } from '../navigation/signed_in_loader';
 import { msSinceLaunch } from '../platform/launch_clock';
+import { takeOverLaunchPage } from '../platform/launch_page';
 import { handOverLaunchSplash } from '../platform/launch_splash';
 import { useStoreContainer } from '../state/store_container';
 import { SessionStore } from '../stores/session_store';
@@ -52,7 +53,13 @@ export function SplashScreen({ path }: { path?: string }) {
       clearTimeout(timer);
       if (auth.user === null) resetToState(landingState(path, false));
       // The splash stays until the shell's script is in: no blank page between the two.
-      else void signedInPagesLoader.load().then(() => resetToState(landingState(path, true)));
+      else {
+        // Should the page have taken the player for a new one, its login page gives way all the same.
+        void signedInPagesLoader.load().then(() => {
+          resetToState(landingState(path, true));
+          takeOverLaunchPage();
+        });
+      }
     };
     // The minimum counts from the launch: the time the app took to load is part of it.
     timer = setTimeout(route, Math.max(0, Timing.splashMinimum - msSinceLaunch()));

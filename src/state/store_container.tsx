@@ -110,5 +110,6 @@ export function useStore<T extends Notifier, S>(
     selection.current = { store, version, select, value };
     return value;
   };
-  return useSyncExternalStore(subscribe, snapshot);
+  // The same snapshot serves a render into markup, where the page's sign-in form is drawn ahead of the app.
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
 }

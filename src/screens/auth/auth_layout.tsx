@@ -110,13 +110,16 @@ export function AuthPanel({ title, subtitle, children }: TitledProps & { childre
 const badgeSize = 92;
 
 const styles = StyleSheet.create({
+  // Grown to the page as well as measured, so the column is centred from the first frame on,
+  // also where the page is drawn before the app has measured it.
   scrollContent: {
+    flexGrow: 1,
     paddingLeft: scrollPadding.left,
     paddingTop: scrollPadding.top,
     paddingRight: scrollPadding.right,
     paddingBottom: scrollPadding.bottom,
   },
-  fill: { justifyContent: 'center', alignItems: 'center' },
+  fill: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
   column: { width: '100%', maxWidth: authColumnMaxWidth },
   header: { alignItems: 'center' },
   badgeGlow: {

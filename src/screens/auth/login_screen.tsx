@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { useStillShown } from '../../components/use_still_shown';
@@ -6,6 +6,7 @@ import { stateAfterSignIn } from '../../navigation/linking';
 import { push, resetToState } from '../../navigation/navigation_ref';
 import { loadSignedInPagesWhenIdle } from '../../navigation/signed_in_loader';
 import { useSignedInOpening } from '../../navigation/use_signed_in_opening';
+import { takeOverLaunchPage } from '../../platform/launch_page';
 import { useMessageBar } from '../../shell/message_bar';
 import { useStore, useStoreReader } from '../../state/store_container';
 import { SessionStore } from '../../stores/session_store';
@@ -22,6 +23,8 @@ export function LoginScreen({ next }: { next?: string }) {
   const { t } = useTranslation();
   // The pages behind sign-in come while the player types, so none waits on the network after a tap.
   useEffect(loadSignedInPagesWhenIdle, []);
+  // Before the first frame: the page's own copy of this page leaves as this one is drawn.
+  useLayoutEffect(takeOverLaunchPage, []);
   return (
     <AuthPage
       brandTitle={brandName}

@@ -1,0 +1,62 @@
+import { spawn } from 'node:child_process';
+import path from 'node:path';
+
+/** What `src/prerender/launch_pages.tsx` hands over. */
+export interface LaunchPages {
+  readonly css: string;
+  readonly pages: readonly { readonly language: string; readonly tag: string; readonly html: string }[];
+  readonly splashMs: number;
+}
+
+/**
+ * Renders the login page in every language, as the page will draw it, in a process of its own: Metro
+ * does not run inside a Jest worker, and the stand-in need not hold it.
+ */
+export function renderLaunchPages(repositoryRoot: string): Promise<LaunchPages> {
+  const tsx = path.join(repositoryRoot, 'node_modules', '.bin', 'tsx');
+  const script = path.join(repositoryRoot, 'backend', 'src', 'render_launch_pages.ts');
+  return new Promise((resolve, reject) => {
+    const child = spawn(tsx, [script, repositoryRoot], { cwd: repositoryRoot, stdio: ['ignore', 'pipe', 'pipe'] });
+    const out: Buffer[] = [];
+    const errors: Buffer[] = [];
+    child.stdout.on('data', (chunk: Buffer) => out.push(chunk));
+    child.stderr.on('data', (chunk: Buffer) => errors.push(chunk));
+    child.once('error', reject);
+    child.once('exit', (code) => {
+      if (code !== 0) reject(new Error(`${script} ended with ${code}: ${Buffer.concat(errors).toString()}`));
+      else resolve(JSON.parse(Buffer.concat(out).toString()) as LaunchPages);
+    });
+  });
+}
+
+const expoScript = /[ \t]*<script src="([^"]+)" defer><\/script>\n?/g;
+const styleElement = /<style\b[^>]*>[\s\S]*?<\/style>/g;
+const pagesPlace = '<!-- launch pages: written by the web export -->';
+
+function fill(page: string, attribute: string, value: string): string {
+  const empty = `${attribute}=""`;
+  if (!page.includes(empty)) throw new Error(`The page has no ${empty} to fill`);
+  return page.replace(empty, `${attribute}="${value}"`);
+}
+
+/**
+ * Writes the launch pages into an exported page: each as a template its head script shows at the
+ * splash's end, their style sheets into the head, and the scripts Expo named into the head script,
+ * which runs them once the page is drawn.
+ */
+export function withLaunchPages(page: string, launch: LaunchPages): string {
+  const scripts = [...page.matchAll(expoScript)].map((match) => match[1]);
+  if (scripts.length === 0) throw new Error('The page names no script of the app');
+  if (!page.includes(pagesPlace)) throw new Error(`The page has no ${pagesPlace}`);
+  const styles = new Set<string>([launch.css]);
+  const templates = launch.pages.map(({ language, tag, html }) => {
+    // Hoisted style sheets go to the head, where the app's own copies of them find them.
+    for (const style of html.match(styleElement) ?? []) styles.add(style);
+    return `<template id="launch-page-${language}" lang="${tag}">${html.replace(styleElement, '')}</template>`;
+  });
+  let written = page.replace(expoScript, '');
+  written = fill(written, 'data-app-scripts', scripts.join(' '));
+  written = fill(written, 'data-splash-ms', String(launch.splashMs));
+  written = written.replace(pagesPlace, templates.join('\n'));
+  return written.replace('</head>', `${[...styles].join('\n')}\n</head>`);
+}

@@ -1,0 +1,127 @@
+import type { BrowserContextOptions, Page } from 'playwright-core';
+
+import type { Catalogue } from '../src/i18n/catalogue';
+import { english } from '../src/i18n/english';
+import { hindi } from '../src/i18n/hindi';
+import { appPagePerTest, openApp } from './support/app_page';
+import { phoneContextOptions } from './support/chromium';
+import { logIn, registerPlayer } from './support/players';
+import { expectMainShell, field, launchPageCopy, pageShownTimeout, screenshot, shownText } from './support/screen';
+
+/** Holds the app's first script back until the returned function is called. */
+async function holdAppScript(page: Page): Promise<() => void> {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/_expo/static/js/web/index-*.js', async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
+/** Whether the app has drawn anything yet: until its script runs, its root stays empty. */
+function appStarted(page: Page): Promise<boolean> {
+  return page.evaluate(() => (document.getElementById('root')?.childElementCount ?? 0) > 0);
+}
+
+/** Waits for the login page the page draws itself, in the language of `texts`. */
+async function expectLaunchPage(page: Page, texts: Catalogue = english): Promise<void> {
+  await launchPageCopy(page).waitFor({ timeout: pageShownTimeout });
+  await shownText(page, texts.auth.login.panelTitle).waitFor({ timeout: pageShownTimeout });
+}
+
+async function expectAppTookOver(page: Page): Promise<void> {
+  await launchPageCopy(page).waitFor({ state: 'detached', timeout: pageShownTimeout });
+}
+
+describe('the login page drawn by the page itself', () => {
+  const app = appPagePerTest();
+
+  it('takes the keys typed before the app has started, and the app goes on from them', async () => {
+    const { page } = app;
+    const release = await holdAppScript(page);
+    await openApp(page);
+    await expectLaunchPage(page);
+    expect(await appStarted(page)).toBe(false);
+    await screenshot(page, 'launch_page_before_the_app');
+
+    await field(page, english.auth.fields.password).click();
+    await page.keyboard.type('secret');
+    await field(page, english.auth.fields.mobileNumber).click();
+    await page.keyboard.type('98765');
+    expect(await appStarted(page)).toBe(false);
+    release();
+    await expectAppTookOver(page);
+    // The caret stayed in the phone field, at its end.
+    await page.keyboard.type('43210');
+
+    await expect(field(page, english.auth.fields.mobileNumber).inputValue()).resolves.toBe('9876543210');
+    await expect(field(page, english.auth.fields.password).inputValue()).resolves.toBe('secret');
+    await expect(page.getByLabel(english.auth.fields.mobileNumber, { exact: true }).count()).resolves.toBe(1);
+    await screenshot(page, 'launch_page_taken_over');
+  });
+
+  it('signs in with what was typed, and a Login pressed before the app had started', async () => {
+    const { page } = app;
+    const player = await registerPlayer();
+    const release = await holdAppScript(page);
+    await openApp(page);
+    await expectLaunchPage(page);
+    await field(page, english.auth.fields.mobileNumber).fill(player.phone);
+    await field(page, english.auth.fields.password).fill(player.password);
+    await page.getByRole('button', { name: english.auth.login.submit, exact: true }).click();
+    expect(await appStarted(page)).toBe(false);
+    release();
+    await expectMainShell(page);
+  });
+
+  it('is never shown to a remembered player, who keeps the splash until the main shell', async () => {
+    const { page, context } = app;
+    const player = await registerPlayer();
+    await logIn(page, player);
+    await context.addInitScript(() => {
+      const seen: string[] = [];
+      Object.assign(window, { loginSeen: seen });
+      new MutationObserver(() => {
+        if ((document.getElementById('launch-page')?.childElementCount ?? 0) > 0) seen.push('launch page');
+        if (document.body?.innerText.includes('Welcome back')) seen.push('login page');
+      }).observe(document, { childList: true, subtree: true, characterData: true });
+    });
+    const again = await context.newPage();
+    await openApp(again);
+    await expectMainShell(again);
+    expect(await again.evaluate(() => (window as unknown as { loginSeen: string[] }).loginSeen)).toEqual([]);
+  });
+});
+
+function languagePhone(locale: string): BrowserContextOptions {
+  return { ...phoneContextOptions, locale };
+}
+
+describe.each([
+  ['a Hindi phone', 'hi-IN', null, hindi, 'hi-IN'],
+  ['an English phone whose player chose Hindi', 'en-US', 'hi', hindi, 'hi-IN'],
+  ['a Hindi phone whose player chose English', 'hi-IN', 'en', english, 'en-US'],
+] satisfies [string, string, string | null, Catalogue, string][])(
+  'on %s',
+  (_phone, locale, chosen, texts: Catalogue, tag) => {
+    const app = appPagePerTest(languagePhone(locale));
+
+    it('is drawn in the language the app opens in, before the app has started', async () => {
+      const { page, context } = app;
+      if (chosen !== null)
+        await context.addInitScript((language) => localStorage.setItem('language', language), chosen);
+      const release = await holdAppScript(page);
+      await openApp(page);
+      await expectLaunchPage(page, texts);
+      expect(await appStarted(page)).toBe(false);
+      await expect(page.evaluate(() => document.documentElement.lang)).resolves.toBe(tag);
+      if (texts === hindi) await screenshot(page, 'launch_page_hindi');
+
+      release();
+      await expectAppTookOver(page);
+      await shownText(page, texts.auth.login.panelTitle).waitFor();
+      await expect(page.evaluate(() => document.documentElement.lang)).resolves.toBe(tag);
+    });
+  },
+);

@@ -1,0 +1,2 @@
+/** A phone draws no page ahead of the app. */
+export function takeOverLaunchPage(): void {}
