@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -8,6 +8,7 @@ import { useStillShown } from '../../components/use_still_shown';
 import { BidItem } from '../../models/bid_item';
 import type { GameMarket, MarketKind, Session } from '../../models/game_market';
 import { wholeNumberText } from '../../models/money';
+import { sessionClosure, startingSession } from '../../models/session_clock';
 import { push, resetTo } from '../../navigation/navigation_ref';
 import { AppScaffold } from '../../shell/app_scaffold';
 import { useMessageBar } from '../../shell/message_bar';
@@ -24,8 +25,10 @@ import { poppins } from '../../theme/typography';
 import { dayText } from '../history/day_range';
 import { BidEntrySheet, type SheetText } from './bid_entry_sheet';
 import { bidSession, checkEntry, type GameType, numberHint, typeOptions, usesSession } from './bid_rules';
+import { closureText } from './closure_text';
 import { GameHeader, GameTypeCard, SessionSwitch } from './game_play_views';
 import { placedBidLine } from './placed_bid_line';
+import { useSessionChangeRedraw } from './use_session_change_redraw';
 
 const pagePadding = 16;
 const gridGapAcross = 12;
@@ -61,7 +64,7 @@ export function GamePlayScreen({ market, kind }: GamePlayScreenProps) {
   const stillShown = useStillShown();
   const options = typeOptions(kind);
   const [selectedType, setSelectedType] = useState<GameType>(options[0].label);
-  const [session, setSession] = useState<Session>(() => (kind === 'main' ? market.defaultSession() : 'Open'));
+  const [session, setSession] = useState<Session>(() => (kind === 'main' ? startingSession(market) : 'Open'));
   const [numberText, setNumberText] = useState('');
   const [pointsText, setPointsText] = useState('');
   const [sheetOpening, setSheetOpening] = useState(0);
@@ -69,6 +72,8 @@ export function GamePlayScreen({ market, kind }: GamePlayScreenProps) {
   const { width: windowWidth } = useWindowDimensions();
   const [gridWidth, setGridWidth] = useState(windowWidth - 2 * pagePadding);
   const tileWidth = Math.max(0, (gridWidth - gridGapAcross) / 2);
+  useSessionChangeRedraw(useMemo(() => [{ market, kind }], [market, kind]));
+  const closures = { Open: sessionClosure(market, kind, 'Open'), Close: sessionClosure(market, kind, 'Close') };
 
   const openBidSheet = (type: GameType) => {
     setSelectedType(type);
@@ -78,9 +83,12 @@ export function GamePlayScreen({ market, kind }: GamePlayScreenProps) {
     setSheetOpen(true);
   };
 
-  const checkedBid = (): BidItem | null => {
+  /** The bid the sheet holds, or why it cannot be sent; the clock is read afresh at each tap. */
+  const checkedBid = (): BidItem | SheetText => {
     const entry = checkEntry(kind, selectedType, numberText, pointsText);
-    if (entry === null) return null;
+    if (entry === null) return sheetTexts.invalidEntry;
+    const closure = sessionClosure(market, kind, bidSession(kind, session));
+    if (closure !== null) return (words) => closureText(closure, words);
     return new BidItem({
       kind,
       gameName: market.name,
@@ -93,7 +101,7 @@ export function GamePlayScreen({ market, kind }: GamePlayScreenProps) {
 
   const placeBidNow = async (say: (text: SheetText) => void): Promise<SheetText | null> => {
     const bid = checkedBid();
-    if (bid === null) return sheetTexts.invalidEntry;
+    if (!(bid instanceof BidItem)) return bid;
     const balanceBefore = data.walletInfo?.wallet ?? null;
     let message: string;
     try {
@@ -125,7 +133,7 @@ export function GamePlayScreen({ market, kind }: GamePlayScreenProps) {
 
   const addToCart = (): SheetText | null => {
     const bid = checkedBid();
-    if (bid === null) return sheetTexts.invalidEntry;
+    if (!(bid instanceof BidItem)) return bid;
     data.addToCart(bid);
     setSheetOpen(false);
     showMessage(t('game.play.addedToCart'));
@@ -140,7 +148,16 @@ export function GamePlayScreen({ market, kind }: GamePlayScreenProps) {
       <ScrollView contentContainerStyle={styles.body}>
         <GameHeader market={market} kind={kind} />
         <Text style={styles.balance}>{t('game.balance', { amount: wholeNumberText(balance) })}</Text>
-        {usesSession(kind) && <SessionSwitch value={session} onChange={setSession} />}
+        {usesSession(kind) && (
+          <SessionSwitch
+            value={session}
+            onChange={setSession}
+            closedBecause={{
+              Open: closures.Open && closureText(closures.Open, t),
+              Close: closures.Close && closureText(closures.Close, t),
+            }}
+          />
+        )}
         <Text style={styles.heading} accessibilityRole="header">
           {t('game.play.selectGameType')}
         </Text>
