@@ -1,6 +1,9 @@
 import type { Preferences } from '../platform/preferences';
+import { ApiService } from '../services/api_service';
 import { MemoryPreferences } from '../testing/memory_preferences';
+import { nodeHttpClient } from '../testing/node_http_client';
 import { FiledDeposits, filedDepositsKey, type NewDeposit } from './filed_deposits';
+import { SessionStore } from './session_store';
 
 const ravi = '9876543210';
 const asha = '9811122233';
@@ -38,6 +41,17 @@ describe('FiledDeposits', () => {
     await store.record(deposit(ravi, 'UTR1'));
     const later = new FiledDeposits(preferences, () => new Date(2024, 2, 9, 8, 0));
     expect((await later.filedBy(ravi)).map((filed) => filed.utr)).toEqual(['UTR1']);
+  });
+
+  it('keeps them through a logout', async () => {
+    const preferences = new MemoryPreferences({ phone_number: ravi });
+    const { store } = storeAt(new Date(2024, 2, 7, 9, 15), preferences);
+    await store.record(deposit(ravi, 'UTR1'));
+    // Logout sends nothing; the service is only what the store is built with.
+    const api = new ApiService({ client: nodeHttpClient, baseUrl: 'http://127.0.0.1:9/admin/application_api' });
+    await new SessionStore({ api, preferences }).logout();
+    expect(await preferences.getString('phone_number')).toBeNull();
+    expect((await store.filedBy(ravi)).map((filed) => filed.utr)).toEqual(['UTR1']);
   });
 
   it.each([
