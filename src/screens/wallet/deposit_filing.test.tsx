@@ -33,27 +33,24 @@ it.each<[string, CraftedAnswer, string, object]>([
     'Could not confirm your deposit request',
     { answer: null },
   ],
-])(
-  'keeps a deposit request that was %s under the number it was filed with',
-  async (outcome, answer, shown, kept) => {
-    player = await startSignedInPlayer();
-    player.server.answer('add_amount.php', answer);
-    const { stores } = renderApp(
-      <WhenSignedIn>
-        <WalletScreen />
-      </WhenSignedIn>,
-      { registrations: player.registrations },
-    );
-    await homeLoadEnded(stores);
-    fireEvent.changeText(screen.getByTestId('deposit-amount'), '500');
-    fireEvent.changeText(screen.getByTestId('deposit-utr'), ' UTR42 ');
-    fireEvent.press(screen.getByTestId('submit-deposit'));
-    expect(await screen.findByText(new RegExp(`^${shown}`))).toBeOnTheScreen();
+])('keeps a deposit request that was %s under the number it was filed with', async (outcome, answer, shown, kept) => {
+  player = await startSignedInPlayer();
+  player.server.answer('add_amount.php', answer);
+  const { stores } = renderApp(
+    <WhenSignedIn>
+      <WalletScreen />
+    </WhenSignedIn>,
+    { registrations: player.registrations },
+  );
+  await homeLoadEnded(stores);
+  fireEvent.changeText(screen.getByTestId('deposit-amount'), '500');
+  fireEvent.changeText(screen.getByTestId('deposit-utr'), ' UTR42 ');
+  fireEvent.press(screen.getByTestId('submit-deposit'));
+  expect(await screen.findByText(new RegExp(`^${shown}`))).toBeOnTheScreen();
 
-    await waitFor(async () =>
-      expect(await stores.get(FiledDeposits).filedBy(playerPhone)).toEqual([
-        { phone: playerPhone, amount: '500', utr: 'UTR42', at: expect.any(Number), outcome, ...kept },
-      ]),
-    );
-  },
-);
+  await waitFor(async () =>
+    expect(await stores.get(FiledDeposits).filedBy(playerPhone)).toEqual([
+      { phone: playerPhone, amount: '500', utr: 'UTR42', at: expect.any(Number), outcome, ...kept },
+    ]),
+  );
+});
