@@ -161,7 +161,7 @@ export const hindi: Catalogue = {
       walletUpdate: 'वॉलेट अपडेट',
       withdrawRequest: 'विड्रॉ अनुरोध',
       withdrawStatus: '{{date}} • स्टेटस {{status}}',
-      depositUtr: 'UTR {{utr}}',
+      depositUtr: 'UTR नंबर {{utr}}',
       depositNoUtr: 'बिना UTR के भेजा गया',
       depositFiledAt: '{{day}}, {{time}}',
       depositNoAnswer: 'कोई जवाब नहीं आया',
