@@ -162,7 +162,7 @@ export const english = {
       walletUpdate: 'Wallet Update',
       withdrawRequest: 'Withdraw Request',
       withdrawStatus: '{{date}} • Status {{status}}',
-      depositUtr: 'UTR {{utr}}',
+      depositUtr: 'UTR: {{utr}}',
       depositNoUtr: 'Sent without a UTR',
       depositFiledAt: '{{day}}, {{time}}',
       depositNoAnswer: 'No answer came back',

@@ -52,22 +52,22 @@ describe('HistoryScreen deposits', () => {
   it("lists the day's requests filed under the player's number, newest first, each with its time and answer", async () => {
     renderDeposits(filed);
     expect(await screen.findByText('Sent without a UTR')).toBeOnTheScreen();
-    expect(rowTitles().map((title) => title.props.children)).toEqual(['Sent without a UTR', 'UTR UTR111']);
+    expect(rowTitles().map((title) => title.props.children)).toEqual(['Sent without a UTR', 'UTR: UTR111']);
     expect(screen.getByText('7 Mar 2024, 08:05 PM')).toBeOnTheScreen();
     expect(screen.getByText('Invalid UTR')).toBeOnTheScreen();
     expect(screen.getByText('₹ 250')).toBeOnTheScreen();
     expect(screen.getByText('7 Mar 2024, 09:15 AM')).toBeOnTheScreen();
-    expect(screen.queryByText('UTR OTHER1')).toBeNull();
-    expect(screen.queryByText('UTR UTR000')).toBeNull();
+    expect(screen.queryByText('UTR: OTHER1')).toBeNull();
+    expect(screen.queryByText('UTR: UTR000')).toBeNull();
   });
 
   it('shows an earlier day through the day picker, and a request whose answer never came as such', async () => {
     renderDeposits(filed);
-    await screen.findByText('UTR UTR111');
+    await screen.findByText('UTR: UTR111');
     fireEvent.press(screen.getByRole('button', { name: 'Earlier days' }));
-    expect(await screen.findByText('UTR UTR000')).toBeOnTheScreen();
+    expect(await screen.findByText('UTR: UTR000')).toBeOnTheScreen();
     expect(screen.getByText('No answer came back')).toBeOnTheScreen();
-    expect(screen.queryByText('UTR UTR111')).toBeNull();
+    expect(screen.queryByText('UTR: UTR111')).toBeNull();
   });
 
   it('says where deposits appear once credited when nothing was filed under the number', async () => {
@@ -83,7 +83,7 @@ describe('HistoryScreen deposits', () => {
         .get(FiledDeposits)
         .record({ phone: playerPhone, amount: '700', utr: 'UTR777', outcome: 'accepted', answer: 'Request sent' }),
     );
-    expect(await screen.findByText('UTR UTR777')).toBeOnTheScreen();
+    expect(await screen.findByText('UTR: UTR777')).toBeOnTheScreen();
   });
 
   it('draws the segment, its rows and its empty text in Hindi', async () => {
