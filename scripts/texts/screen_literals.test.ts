@@ -32,10 +32,12 @@ const keptAsWritten: Readonly<Record<string, readonly string[]>> = {
     'Digit',
     'Open',
   ],
-  'src/screens/game/game_play_screen.tsx': ['Open'],
+  'src/screens/game/game_play_screen.tsx': ['Open', 'Close'],
   'src/screens/game/game_play_views.tsx': ['Open', 'Close'],
   'src/screens/game/placed_bid_line.ts': ['Open'],
   'src/screens/history/history_format.ts': ['Open'],
+  // Times are written as the markets write theirs, in every language.
+  'src/screens/history/deposit_row.ts': ['AM', 'PM'],
   'src/screens/wallet/wallet_rules.ts': ['PhonePe:', 'GPay:', 'Paytm:'],
   'src/screens/wallet/upi_link.ts': ['Kestrova', 'Kestrova deposit', 'INR'],
 };

@@ -6,7 +6,12 @@ import { hindi } from './hindi';
  * Texts a Hindi reader reads as they stand in English: names, codes and figures. Any other Hindi
  * text without a Devanagari letter is an English text left untranslated.
  */
-const sameInHindi = new Set<string>(['language.rowTitle', 'wallet.admin.phonePe', 'wallet.admin.googlePay']);
+const sameInHindi = new Set<string>([
+  'language.rowTitle',
+  'wallet.admin.phonePe',
+  'wallet.admin.googlePay',
+  'history.row.depositFiledAt',
+]);
 
 const devanagariLetter = /[\u0900-\u097f]/;
 

@@ -109,6 +109,11 @@ export const english = {
       addedToCart: 'Added to cart',
       marketNotFound: 'No market named {{market}} today',
     },
+    closed: {
+      session: '{{session}} closed at {{time}}',
+      market: 'Closed at {{time}}',
+      inactive: 'Market closed',
+    },
     sheet: {
       subtitle: 'Place bid instantly',
       close: 'Close',
@@ -141,12 +146,14 @@ export const english = {
       bids: 'Bids',
       wallet: 'Wallet',
       withdraw: 'Withdraw',
+      deposits: 'Deposits',
     },
     empty: {
       records: 'No records found',
       gameHistory: 'No game history found',
       walletHistory: 'No wallet history',
       withdrawRequests: 'No withdraw requests',
+      deposits: 'Credited deposits appear in Wallet history',
       onDay: '{{empty}} on {{day}}',
       fromTo: '{{empty}} from {{from}} to {{to}}',
     },
@@ -160,6 +167,10 @@ export const english = {
       walletUpdate: 'Wallet Update',
       withdrawRequest: 'Withdraw Request',
       withdrawStatus: '{{date}} • Status {{status}}',
+      depositUtr: 'UTR: {{utr}}',
+      depositNoUtr: 'Sent without a UTR',
+      depositFiledAt: '{{day}}, {{time}}',
+      depositNoAnswer: 'No answer came back',
     },
     days: {
       today: 'Today',

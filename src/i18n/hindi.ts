@@ -108,6 +108,11 @@ export const hindi: Catalogue = {
       addedToCart: 'बोली कार्ट में डाल दी गई',
       marketNotFound: 'आज {{market}} नाम का कोई मार्केट नहीं है',
     },
+    closed: {
+      session: '{{session}} {{time}} पर बंद हुआ',
+      market: '{{time}} पर बंद हुआ',
+      inactive: 'मार्केट बंद है',
+    },
     sheet: {
       subtitle: 'तुरंत बोली लगाएँ',
       close: 'बंद करें',
@@ -140,12 +145,14 @@ export const hindi: Catalogue = {
       bids: 'बोलियाँ',
       wallet: 'वॉलेट',
       withdraw: 'विड्रॉ',
+      deposits: 'जमा',
     },
     empty: {
       records: 'कोई रिकॉर्ड नहीं मिला',
       gameHistory: 'कोई गेम हिस्ट्री नहीं मिली',
       walletHistory: 'कोई वॉलेट हिस्ट्री नहीं है',
       withdrawRequests: 'कोई विड्रॉ अनुरोध नहीं है',
+      deposits: 'जमा हुई राशि वॉलेट हिस्ट्री में दिखती है',
       onDay: '{{day}} को {{empty}}',
       fromTo: '{{from}} से {{to}} तक {{empty}}',
     },
@@ -159,6 +166,10 @@ export const hindi: Catalogue = {
       walletUpdate: 'वॉलेट अपडेट',
       withdrawRequest: 'विड्रॉ अनुरोध',
       withdrawStatus: '{{date}} • स्टेटस {{status}}',
+      depositUtr: 'UTR नंबर {{utr}}',
+      depositNoUtr: 'बिना UTR के भेजा गया',
+      depositFiledAt: '{{day}}, {{time}}',
+      depositNoAnswer: 'कोई जवाब नहीं आया',
     },
     days: {
       today: 'आज',

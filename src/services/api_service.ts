@@ -274,7 +274,8 @@ function given(value: JsonValue | undefined): JsonValue | undefined {
   return value === null ? undefined : value;
 }
 
-function groupByKind(bids: readonly BidItem[]): Map<MarketKind, BidItem[]> {
+/** The bids of each kind, in the order of their first bid; within a kind in cart order. */
+export function groupByKind(bids: readonly BidItem[]): Map<MarketKind, BidItem[]> {
   const groups = new Map<MarketKind, BidItem[]>();
   for (const bid of bids) {
     const group = groups.get(bid.kind);

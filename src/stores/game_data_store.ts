@@ -8,7 +8,8 @@ import { sameRecord, unlessChanged } from '../models/same_records';
 import type { WalletHistoryItem, WalletInfo, WithdrawRequestItem } from '../models/wallet_item';
 import { type Clock, systemClock } from '../platform/clock';
 import { deviceNetwork, type NetworkStatus } from '../platform/network_status';
-import type { ApiService, BackendMessage } from '../services/api_service';
+import { ApiException } from '../services/api_exception';
+import { type ApiService, type BackendMessage, groupByKind } from '../services/api_service';
 import { Notifier } from '../state/notifier';
 import { type AcceptedAction, acceptedText, failureText } from './failure_text';
 import { NotSentError } from './not_sent_error';
@@ -64,6 +65,7 @@ export class GameDataStore extends Notifier {
   private _markets: PerKind<GameMarket> = noneOfAnyKind;
   private _rates: PerKind<GameRate> = noneOfAnyKind;
   private _cart: readonly BidItem[] = [];
+  private _cartRefusals: ReadonlyMap<BidItem, ApiException> = new Map();
   /**
    * Counts attachments. Answers arrive long after they were asked for (a request may take 20 s), and
    * by then the store may hold another player or nobody. Every load and every action remembers the
@@ -137,6 +139,11 @@ export class GameDataStore extends Notifier {
     return this._cart;
   }
 
+  /** The cart's lines that the backend refused at the last submit, with its refusal. */
+  get cartRefusals(): ReadonlyMap<BidItem, ApiException> {
+    return this._cartRefusals;
+  }
+
   get cartTotal(): number {
     return this._cart.reduce((total, bid) => total + bid.points, 0);
   }
@@ -154,6 +161,7 @@ export class GameDataStore extends Notifier {
     this._stale = false;
     this._stopWaitingForNetwork?.();
     this._stopWaitingForNetwork = null;
+    this._cartRefusals = new Map();
     // A load still running for the previous attachment will write nothing when it ends, so it must
     // not keep the store looking busy (a signed-out page would show a spinner for good).
     this._isLoading = false;
@@ -289,23 +297,49 @@ export class GameDataStore extends Notifier {
   }
 
   removeBid(index: number): void {
+    const removed = this._cart[index];
     this._cart = this._cart.filter((_, position) => position !== index);
+    this._cartRefusals = withoutLines(this._cartRefusals, [removed]);
     this.emit();
   }
 
-  /** Sends the cart; with no player, an empty cart or no network it sends nothing and rejects with a `NotSentError`. */
+  /**
+   * Sends the cart, one request per market kind. The placed lines leave the cart; a kind the backend
+   * refuses stays, each line marked with the refusal, and the other kinds are still sent. Resolves to
+   * the last placed kind's message; when every kind was refused, rejects with the first refusal. A
+   * failure that leaves the outcome unknown stops the submit and rejects with it, keeping the lines
+   * not yet placed. With no player, an empty cart or no network it sends nothing and rejects with a `NotSentError`.
+   */
   async submitCart(): Promise<string> {
     const phone = this._phone;
     const sent = this._cart;
     if (phone === null || sent.length === 0) throw new NotSentError('noBidsSelected');
     this._refuseOffline();
     const attachment = this._attachment;
-    const message = await this._moving(() => this.api.submitBids(phone, sent));
-    if (attachment === this._attachment) {
-      // Only the bids that went out leave the cart; one added while they were on their way stays.
-      this._cart = this._cart.filter((bid) => !sent.includes(bid));
-      await this.loadHome();
+    const placed: BidItem[] = [];
+    const refused = new Map<BidItem, ApiException>();
+    let message: BackendMessage = null;
+    try {
+      for (const group of groupByKind(sent).values()) {
+        try {
+          message = await this._moving(() => this.api.submitBids(phone, group));
+          placed.push(...group);
+        } catch (failure) {
+          if (!(failure instanceof ApiException)) throw failure;
+          for (const bid of group) refused.set(bid, failure);
+        }
+      }
+    } finally {
+      if (attachment === this._attachment) {
+        // Only the bids that went out leave the cart; one added while they were on their way stays.
+        this._cart = this._cart.filter((bid) => !placed.includes(bid));
+        const kept = withoutLines(this._cartRefusals, sent);
+        this._cartRefusals = new Map([...kept, ...[...refused].filter(([bid]) => this._cart.includes(bid))]);
+        this.emit();
+      }
     }
+    if (placed.length === 0) throw refused.values().next().value;
+    if (attachment === this._attachment) await this.loadHome();
     return acceptedText(message, 'bidAdded', this.t);
   }
 
@@ -372,4 +406,8 @@ export class GameDataStore extends Notifier {
       return [];
     }
   }
+}
+
+function withoutLines<T>(marks: ReadonlyMap<BidItem, T>, lines: readonly BidItem[]): ReadonlyMap<BidItem, T> {
+  return new Map([...marks].filter(([bid]) => !lines.includes(bid)));
 }

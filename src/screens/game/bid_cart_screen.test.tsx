@@ -14,6 +14,7 @@ import { holdAnswer, type LoopbackServer } from '../../testing/loopback_server';
 import { requestsSettled } from '../../testing/node_http_client';
 import { renderPages } from '../../testing/render_app';
 import { accepted, refused, type SignedInPlayer, startSignedInPlayer } from '../../testing/signed_in_player';
+import { stopWallClockAt } from '../../testing/wall_clock';
 
 function bid(
   kind: MarketKind,
@@ -49,9 +50,9 @@ async function until(check: () => boolean, what: string): Promise<void> {
 async function openCart(
   bids: readonly BidItem[],
   language: Language = 'en',
-  rates: NonNullable<Parameters<typeof startSignedInPlayer>[0]>['rates'] = {},
+  players: Omit<NonNullable<Parameters<typeof startSignedInPlayer>[0]>, 'language'> = {},
 ): Promise<{ server: LoopbackServer; data: GameDataStore; stores: StoreContainer }> {
-  player = await startSignedInPlayer({ language, rates });
+  player = await startSignedInPlayer({ language, ...players });
   const { server, registrations } = player;
   const { stores } = renderPages(['MainShell', { initialTab: 'wallet' }], { registrations });
   const data = stores.get(GameDataStore);
@@ -66,6 +67,7 @@ async function openCart(
 }
 
 const submit = (name = 'Submit Bids') => screen.getByRole('button', { name });
+const marks = () => screen.queryAllByTestId('cart-line-mark').map((mark) => mark.props.children);
 const total = () => within(screen.getByTestId('cart-total')).getByText(/^₹/);
 const totalWins = () => screen.queryByTestId('cart-total-wins');
 const lineWins = (prefix = 'Wins') =>
@@ -96,7 +98,7 @@ describe('BidCartScreen', () => {
   });
 
   it("shows what each bid wins at its kind's rate and the wins together", async () => {
-    await openCart([singleDigit, galiJodi, starPana], 'en', rates);
+    await openCart([singleDigit, galiJodi, starPana], 'en', { rates });
     expect(lineWins()).toEqual(['Wins ₹ 190', 'Wins ₹ 900', 'Wins ₹ 500000']);
     expect(within(totalWins()!).getByText('Total Wins')).toBeOnTheScreen();
     expect(within(totalWins()!).getByText('₹501090')).toBeOnTheScreen();
@@ -104,7 +106,7 @@ describe('BidCartScreen', () => {
 
   it('leaves out the win of a bid without a rate line, and the total until that bid goes', async () => {
     const jodi = bid('main', 'Kalyan', 'Jodi Digit', 'Close', '45', 30);
-    await openCart([singleDigit, jodi, galiJodi], 'en', rates);
+    await openCart([singleDigit, jodi, galiJodi], 'en', { rates });
     expect(lineWins()).toEqual(['Wins ₹ 190', 'Wins ₹ 900']);
     expect(totalWins()).toBeNull();
 
@@ -171,7 +173,10 @@ describe('BidCartScreen', () => {
     const { server, data } = await openCart([singleDigit]);
     server.answer('set_bid.php', refused('Market closed'));
     fireEvent.press(submit());
-    await until(() => screen.queryByText('Market closed') !== null, 'the refusal');
+    await until(() => screen.queryAllByText('Market closed').length > 0, 'the refusal');
+    // In the message bar, and on the line it refused.
+    expect(screen.getAllByText('Market closed')).toHaveLength(2);
+    expect(marks()).toEqual(['Market closed']);
 
     expect(data.cart).toEqual([singleDigit]);
     expect(screen.getByText('Single Digit • Open • 5')).toBeOnTheScreen();
@@ -199,6 +204,72 @@ describe('BidCartScreen', () => {
     expect(screen.getByText('Bid Cart')).toBeOnTheScreen();
     expect(submit()).toBeEnabled();
   });
+});
+
+describe('BidCartScreen marks', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('keeps the lines of a refused kind, marked with the refusal, while the placed kind leaves the cart', async () => {
+    const starJodi = bid('starline', 'Star 11:30', 'Jodi Digit', 'Open', '45', 30);
+    const { server, data } = await openCart([singleDigit, galiJodi, starJodi]);
+    server.answer('set_bid.php', accepted([], 'Main bids placed'));
+    server.answer('set_starline_bid.php', refused('Open session is closed for Star 11:30'));
+    server.answer('set_galidisawar_bid.php', refused('Insufficient balance'));
+    fireEvent.press(submit());
+    await until(() => data.cart.length === 2 && !data.isLoading, 'the submit and its reload');
+
+    expect(data.cart).toEqual([galiJodi, starJodi]);
+    expect(screen.getByText('Main bids placed')).toBeOnTheScreen();
+    expect(marks()).toEqual(['Insufficient balance', 'Open session is closed for Star 11:30']);
+    expect(screen.getByText('Bid Cart')).toBeOnTheScreen();
+    expect(total()).toHaveTextContent('₹40');
+
+    // A removed line takes its mark along; a resubmit that places the rest clears the cart.
+    fireEvent.press(screen.getByRole('button', { name: 'Remove Disawar Jodi Digit 07' }));
+    expect(data.cartRefusals.has(galiJodi)).toBe(false);
+    server.answer('set_starline_bid.php', accepted([], 'Starline bids placed'));
+    fireEvent.press(submit());
+    await until(() => screen.queryByText('Bid Cart') === null, 'the cart to close');
+    expect(data.cartRefusals.size).toBe(0);
+  });
+
+  it('keeps every line, each marked, and shows the first refusal when every kind is refused', async () => {
+    const { server, data } = await openCart([singleDigit, galiJodi]);
+    server.answer('set_bid.php', refused('Market closed'));
+    server.answer('set_galidisawar_bid.php', refused('Insufficient balance'));
+    fireEvent.press(submit());
+    await until(() => marks().length === 2, 'both lines marked');
+    expect(marks()).toEqual(['Market closed', 'Insufficient balance']);
+    // Once in the message bar, once on its line.
+    expect(screen.getAllByText('Market closed')).toHaveLength(2);
+    expect(data.cart).toEqual([singleDigit, galiJodi]);
+    expect(submit()).toBeEnabled();
+  });
+
+  it.each([
+    ['en' as const, 'Open closed at 11:00 AM', 'Closed at 11:30 AM'],
+    ['hi' as const, 'ओपन 11:00 AM पर बंद हुआ', '11:30 AM पर बंद हुआ'],
+  ])(
+    'in %s, marks the lines whose session has closed since they were added',
+    async (language, openClosed, starClosed) => {
+      const kalyanClose = bid('main', 'Kalyan', 'Jodi Digit', 'Close', '45', 10);
+      const { data } = await openCart([singleDigit, kalyanClose, starPana], language, {
+        markets: {
+          main: [{ games_name: 'Kalyan', open_time: '11:00 AM', close_time: '01:00 PM', status: '1' }],
+          starline: [{ games_name: 'Star 11:30', open_time: '11:30 AM', close_time: '11:30 AM', status: '1' }],
+        },
+      });
+      // Any redraw reads the clock again; a reload is one.
+      stopWallClockAt(new Date(2024, 2, 7, 10, 0, 0));
+      await act(() => data.loadHome());
+      expect(marks()).toEqual([]);
+
+      jest.setSystemTime(new Date(2024, 2, 7, 11, 45, 0));
+      await act(() => data.loadHome());
+      expect(marks()).toEqual([openClosed, starClosed]);
+      expect(data.cart).toHaveLength(3);
+    },
+  );
 });
 
 describe('BidCartScreen in Hindi', () => {
@@ -230,7 +301,7 @@ describe('BidCartScreen in Hindi', () => {
   });
 
   it('shows the wins in Hindi', async () => {
-    await openCart([singleDigit, galiJodi], 'hi', rates);
+    await openCart([singleDigit, galiJodi], 'hi', { rates });
     expect(lineWins('जीत')).toEqual(['जीत ₹ 190', 'जीत ₹ 900']);
     expect(within(totalWins()!).getByText('कुल जीत')).toBeOnTheScreen();
     expect(within(totalWins()!).getByText('₹1090')).toBeOnTheScreen();
@@ -240,7 +311,8 @@ describe('BidCartScreen in Hindi', () => {
     const { server, data } = await openCart([singleDigit], 'hi');
     server.answer('set_bid.php', refused('मार्केट बंद है'));
     fireEvent.press(submit(cart.submitBids));
-    await until(() => screen.queryByText('मार्केट बंद है') !== null, 'the refusal');
+    await until(() => screen.queryAllByText('मार्केट बंद है').length > 0, 'the refusal');
+    expect(marks()).toEqual(['मार्केट बंद है']);
 
     const sent = JSON.parse(new URLSearchParams(server.requestsTo('set_bid.php')[0].bodyText).get('bids') ?? '[]');
     expect(sent).toEqual([

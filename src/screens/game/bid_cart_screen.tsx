@@ -1,18 +1,23 @@
+import type { TFunction } from 'i18next';
+import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
 import { InfoCard } from '../../components/info_card';
+import { MaterialIcons } from '../../components/material_icons';
 import { PrimaryButton } from '../../components/primary_button';
 import { useBusy } from '../../components/use_busy';
 import { useStillShown } from '../../components/use_still_shown';
 import type { BidItem } from '../../models/bid_item';
+import type { GameMarket } from '../../models/game_market';
+import { sessionClosure } from '../../models/session_clock';
 import { pop } from '../../navigation/navigation_ref';
 import { AppScaffold } from '../../shell/app_scaffold';
 import { useMessageBar, useMessageBarClearance } from '../../shell/message_bar';
 import { useStore, useStoreReader } from '../../state/store_container';
 import { failureText, isUnconfirmedFailure } from '../../stores/failure_text';
-import { GameDataStore } from '../../stores/game_data_store';
+import { GameDataStore, type PerKind } from '../../stores/game_data_store';
 import { findPlacedBids } from '../../stores/unconfirmed_outcome';
 import { Colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
@@ -20,7 +25,9 @@ import { fontSizes, TextStyles } from '../../theme/text_styles';
 import { touchTarget } from '../../theme/touch_target';
 import { poppins } from '../../theme/typography';
 import { dayText } from '../history/day_range';
+import { closureText } from './closure_text';
 import { gameTypeName, sessionName } from './game_names';
+import { type PlayedMarket, useSessionChangeRedraw } from './use_session_change_redraw';
 import { bidWin, cartWin, winText } from './win_texts';
 
 /** The bids waiting in the cart, their total, and one button that sends them all. */
@@ -30,6 +37,10 @@ export function BidCartScreen() {
   const cartTotal = useStore(GameDataStore, (store) => store.cartTotal);
   const rates = useStore(GameDataStore, (store) => store.rates);
   const totalWin = cartWin(cart, rates);
+  const refusals = useStore(GameDataStore, (store) => store.cartRefusals);
+  const markets = useStore(GameDataStore, (store) => store.markets);
+  const played = useMemo(() => playedMarkets(cart, markets), [cart, markets]);
+  useSessionChangeRedraw(played);
   const showMessage = useMessageBar();
   const keepMessagesAbove = useMessageBarClearance();
   const stillShown = useStillShown();
@@ -57,7 +68,13 @@ export function BidCartScreen() {
       try {
         text = await data.submitCart();
       } catch (failure) {
-        text = isUnconfirmedFailure(failure) ? await lookForSentBids(sent, balanceBefore) : failureText(failure, t);
+        // A kind refused before the answer that never came was surely not placed.
+        text = isUnconfirmedFailure(failure)
+          ? await lookForSentBids(
+              sent.filter((bid) => !data.cartRefusals.has(bid)),
+              balanceBefore,
+            )
+          : failureText(failure, t);
       }
       if (!stillShown()) return;
       // An emptied cart closes, and the page below it tells the outcome.
@@ -72,7 +89,12 @@ export function BidCartScreen() {
         data={cart}
         keyExtractor={(_, index) => String(index)}
         renderItem={({ item, index }) => (
-          <CartRow bid={item} win={bidWin(item, rates)} onRemove={() => data.removeBid(index)} />
+          <CartRow
+            bid={item}
+            win={bidWin(item, rates)}
+            mark={lineMark(item, markets, refusals, t)}
+            onRemove={() => data.removeBid(index)}
+          />
         )}
         ItemSeparatorComponent={RowGap}
         contentContainerStyle={cart.length === 0 ? styles.emptyList : styles.list}
@@ -100,7 +122,40 @@ export function BidCartScreen() {
   );
 }
 
-function CartRow({ bid, win, onRemove }: { bid: BidItem; win: bigint | null; onRemove: () => void }) {
+/** The market a line plays, as the store lists it now; none once it is no longer listed. */
+function marketOf(bid: BidItem, markets: PerKind<GameMarket>): GameMarket | undefined {
+  return markets[bid.kind].find((listed) => listed.name === bid.gameName);
+}
+
+function playedMarkets(cart: readonly BidItem[], markets: PerKind<GameMarket>): PlayedMarket[] {
+  return cart.flatMap((bid) => {
+    const market = marketOf(bid, markets);
+    return market === undefined ? [] : [{ market, kind: bid.kind }];
+  });
+}
+
+/** Why a line would not be placed: its session has closed since it was added, or the backend refused it. */
+function lineMark(
+  bid: BidItem,
+  markets: PerKind<GameMarket>,
+  refusals: ReadonlyMap<BidItem, unknown>,
+  t: TFunction,
+): string | null {
+  const market = marketOf(bid, markets);
+  const closure = market === undefined ? null : sessionClosure(market, bid.kind, bid.session);
+  if (closure !== null) return closureText(closure, t);
+  const refusal = refusals.get(bid);
+  return refusal === undefined ? null : failureText(refusal, t);
+}
+
+interface CartRowProps {
+  bid: BidItem;
+  win: bigint | null;
+  mark: string | null;
+  onRemove: () => void;
+}
+
+function CartRow({ bid, win, mark, onRemove }: CartRowProps) {
   const { t } = useTranslation();
   const type = gameTypeName(bid.gameType, t);
   const wins = winText(win, t);
@@ -115,6 +170,14 @@ function CartRow({ bid, win, onRemove }: { bid: BidItem; win: bigint | null; onR
             {`${type} • ${sessionName(bid.session, t)} • ${bid.number}`}
           </Text>
           {wins !== null && <Text style={styles.rowWins}>{wins}</Text>}
+          {mark !== null && (
+            <View style={styles.mark}>
+              <MaterialIcons name="error-outline" size={16} color={Colors.error} />
+              <Text style={styles.markText} testID="cart-line-mark">
+                {mark}
+              </Text>
+            </View>
+          )}
         </View>
         <Text style={styles.rowPoints}>{`₹${bid.points}`}</Text>
         <IconButton
@@ -143,6 +206,8 @@ const styles = StyleSheet.create({
   rowName: TextStyles.rowTitle,
   rowDetail: TextStyles.caption,
   rowWins: { ...poppins('semiBold'), color: Colors.gold, fontSize: fontSizes.caption },
+  mark: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs, marginTop: spacing.xxxs },
+  markText: { ...poppins('medium'), color: Colors.error, fontSize: fontSizes.small, flexShrink: 1 },
   rowPoints: { ...poppins('bold'), color: Colors.gold, fontSize: fontSizes.row },
   remove: { ...touchTarget, margin: 0 },
   panel: {

@@ -114,18 +114,24 @@ describe('GamePlayScreen set-up', () => {
   });
 
   // Hours past 23 carry into tomorrow, so these markets are open or not yet open at any time of day.
-  it.each([
-    ['open all day', 'Close', '0:00', '24:00'],
-    ['opening tomorrow', 'Open', '24:00', '25:00'],
-  ])('a main market %s starts on %s, and either session can be chosen', async (_case, session, openTime, closeTime) => {
-    await openPage({ games_name: 'Kalyan', open_time: openTime, close_time: closeTime }, 'main');
-    const other = session === 'Open' ? 'Close' : 'Open';
-    expect(sessionButton(session)).toBeSelected();
-    expect(sessionButton(other)).not.toBeSelected();
+  it('a main market opening tomorrow starts on Open, and either session can be chosen', async () => {
+    await openPage({ games_name: 'Kalyan', open_time: '24:00', close_time: '25:00' }, 'main');
+    expect(sessionButton('Open')).toBeSelected();
+    fireEvent.press(sessionButton('Close'));
+    expect(sessionButton('Close')).toBeSelected();
+    expect(sessionButton('Open')).not.toBeSelected();
+    fireEvent.press(sessionButton('Open'));
+    expect(sessionButton('Open')).toBeSelected();
+  });
 
-    fireEvent.press(sessionButton(other));
-    expect(sessionButton(other)).toBeSelected();
-    expect(sessionButton(session)).not.toBeSelected();
+  it('a main market open all day starts on Close, and its Open session cannot be chosen', async () => {
+    await openPage({ games_name: 'Kalyan', open_time: '0:00', close_time: '24:00' }, 'main');
+    const open = screen.getByRole('radio', { name: 'Open, Open closed at 0:00' });
+    expect(sessionButton('Close')).toBeSelected();
+    expect(open).toBeDisabled();
+    fireEvent.press(open);
+    expect(sessionButton('Close')).toBeSelected();
+    expect(open).not.toBeSelected();
   });
 
   it('sizes the type tiles from the width the grid is given, two across', async () => {

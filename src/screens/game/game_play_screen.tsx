@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -9,6 +9,7 @@ import { BidItem } from '../../models/bid_item';
 import type { GameMarket, MarketKind, Session } from '../../models/game_market';
 import { wholeNumberText } from '../../models/money';
 import { rateLineFor } from '../../models/rate_win';
+import { sessionClosure, startingSession } from '../../models/session_clock';
 import { push, resetTo } from '../../navigation/navigation_ref';
 import { AppScaffold } from '../../shell/app_scaffold';
 import { useMessageBar } from '../../shell/message_bar';
@@ -27,8 +28,10 @@ import { dayText } from '../history/day_range';
 import { StaleBalanceNote } from '../stale_balance_note';
 import { BidEntrySheet, type SheetText } from './bid_entry_sheet';
 import { bidSession, checkEntry, type GameType, numberHint, typeOptions, usesSession } from './bid_rules';
+import { closureText } from './closure_text';
 import { GameHeader, GameTypeCard, SessionSwitch } from './game_play_views';
 import { placedBidLine } from './placed_bid_line';
+import { useSessionChangeRedraw } from './use_session_change_redraw';
 
 const pagePadding = 16;
 const gridGapAcross = 12;
@@ -66,7 +69,7 @@ export function GamePlayScreen({ market, kind }: GamePlayScreenProps) {
   useLoadFailureMessage();
   const options = typeOptions(kind);
   const [selectedType, setSelectedType] = useState<GameType>(options[0].label);
-  const [session, setSession] = useState<Session>(() => (kind === 'main' ? market.defaultSession() : 'Open'));
+  const [session, setSession] = useState<Session>(() => (kind === 'main' ? startingSession(market) : 'Open'));
   const [numberText, setNumberText] = useState('');
   const [pointsText, setPointsText] = useState('');
   const [sheetOpening, setSheetOpening] = useState(0);
@@ -74,6 +77,8 @@ export function GamePlayScreen({ market, kind }: GamePlayScreenProps) {
   const { width: windowWidth } = useWindowDimensions();
   const [gridWidth, setGridWidth] = useState(windowWidth - 2 * pagePadding);
   const tileWidth = Math.max(0, (gridWidth - gridGapAcross) / 2);
+  useSessionChangeRedraw(useMemo(() => [{ market, kind }], [market, kind]));
+  const closures = { Open: sessionClosure(market, kind, 'Open'), Close: sessionClosure(market, kind, 'Close') };
 
   const openBidSheet = (type: GameType) => {
     setSelectedType(type);
@@ -83,9 +88,12 @@ export function GamePlayScreen({ market, kind }: GamePlayScreenProps) {
     setSheetOpen(true);
   };
 
-  const checkedBid = (): BidItem | null => {
+  /** The bid the sheet holds, or why it cannot be sent; the clock is read afresh at each tap. */
+  const checkedBid = (): BidItem | SheetText => {
     const entry = checkEntry(kind, selectedType, numberText, pointsText);
-    if (entry === null) return null;
+    if (entry === null) return sheetTexts.invalidEntry;
+    const closure = sessionClosure(market, kind, bidSession(kind, session));
+    if (closure !== null) return (words) => closureText(closure, words);
     return new BidItem({
       kind,
       gameName: market.name,
@@ -98,7 +106,7 @@ export function GamePlayScreen({ market, kind }: GamePlayScreenProps) {
 
   const placeBidNow = async (say: (text: SheetText) => void): Promise<SheetText | null> => {
     const bid = checkedBid();
-    if (bid === null) return sheetTexts.invalidEntry;
+    if (!(bid instanceof BidItem)) return bid;
     const balanceBefore = data.walletInfo?.wallet ?? null;
     let message: string;
     try {
@@ -131,7 +139,7 @@ export function GamePlayScreen({ market, kind }: GamePlayScreenProps) {
 
   const addToCart = (): SheetText | null => {
     const bid = checkedBid();
-    if (bid === null) return sheetTexts.invalidEntry;
+    if (!(bid instanceof BidItem)) return bid;
     data.addToCart(bid);
     setSheetOpen(false);
     showMessage(t('game.play.addedToCart'));
@@ -149,7 +157,16 @@ export function GamePlayScreen({ market, kind }: GamePlayScreenProps) {
           <Text style={styles.balance}>{t('game.balance', { amount: wholeNumberText(balance) })}</Text>
           <StaleBalanceNote />
         </View>
-        {usesSession(kind) && <SessionSwitch value={session} onChange={setSession} />}
+        {usesSession(kind) && (
+          <SessionSwitch
+            value={session}
+            onChange={setSession}
+            closedBecause={{
+              Open: closures.Open && closureText(closures.Open, t),
+              Close: closures.Close && closureText(closures.Close, t),
+            }}
+          />
+        )}
         <Text style={styles.heading} accessibilityRole="header">
           {t('game.play.selectGameType')}
         </Text>

@@ -46,13 +46,27 @@ export function GameHeader({ market, kind }: { market: GameMarket; kind: MarketK
   );
 }
 
-/** "Open" and "Close" side by side; both always enabled. */
-export function SessionSwitch({ value, onChange }: { value: Session; onChange: (session: Session) => void }) {
+interface SessionSwitchProps {
+  value: Session;
+  onChange: (session: Session) => void;
+  /** Why each session takes no more bids, or null while it does; a closed session cannot be chosen. */
+  closedBecause: Readonly<Record<Session, string | null>>;
+}
+
+/** "Open" and "Close" side by side; a session that no longer takes bids is disabled, its reason in it. */
+export function SessionSwitch({ value, onChange, closedBecause }: SessionSwitchProps) {
   const { t } = useTranslation();
   return (
     <View style={styles.sessionSwitch} accessibilityRole="radiogroup" accessibilityLabel={t('game.play.session')}>
-      <SessionButton label="Open" selected={value === 'Open'} onPress={() => onChange('Open')} />
-      <SessionButton label="Close" selected={value === 'Close'} onPress={() => onChange('Close')} />
+      {(['Open', 'Close'] as const).map((session) => (
+        <SessionButton
+          key={session}
+          label={session}
+          selected={value === session}
+          closedBecause={closedBecause[session]}
+          onPress={() => onChange(session)}
+        />
+      ))}
     </View>
   );
 }
@@ -60,29 +74,43 @@ export function SessionSwitch({ value, onChange }: { value: Session; onChange: (
 interface SessionButtonProps {
   label: Session;
   selected: boolean;
+  closedBecause: string | null;
   onPress: () => void;
 }
 
-export const SessionButton = memo(function SessionButton({ label, selected, onPress }: SessionButtonProps) {
+export const SessionButton = memo(function SessionButton({
+  label,
+  selected,
+  closedBecause,
+  onPress,
+}: SessionButtonProps) {
   const { t } = useTranslation();
   const name = sessionName(label, t);
+  const disabled = closedBecause !== null;
   const progress = useSelectionProgress(selected);
   const backgroundColor = progress.interpolate({ inputRange: [0, 1], outputRange: [Colors.transparent, Colors.gold] });
   const color = progress.interpolate({ inputRange: [0, 1], outputRange: [Colors.optionText, Colors.onGold] });
   return (
     <Pressable
       onPress={onPress}
+      disabled={disabled}
       accessibilityRole="radio"
-      accessibilityLabel={name}
+      accessibilityLabel={disabled ? `${name}, ${closedBecause}` : name}
       // The web reads aria-checked, not accessibilityState; React Native reads both.
       aria-checked={selected}
-      accessibilityState={{ selected }}
+      aria-disabled={disabled}
+      accessibilityState={{ selected, disabled }}
       style={styles.sessionPressable}
     >
-      <Animated.View style={[styles.sessionButton, { backgroundColor }]}>
+      <Animated.View style={[styles.sessionButton, disabled && styles.sessionClosed, { backgroundColor }]}>
         <Animated.Text style={[styles.sessionLabel, selected && styles.sessionLabelSelected, { color }]}>
           {name}
         </Animated.Text>
+        {disabled && (
+          <Animated.Text style={[styles.sessionReason, { color }]} numberOfLines={2}>
+            {closedBecause}
+          </Animated.Text>
+        )}
       </Animated.View>
     </Pressable>
   );
@@ -192,6 +220,8 @@ const styles = StyleSheet.create({
   sessionButton: { minHeight: touchTargetSize, borderRadius: radii.sm, alignItems: 'center', justifyContent: 'center' },
   sessionLabel: { ...poppins('medium'), fontSize: fontSizes.row },
   sessionLabelSelected: poppins('bold'),
+  sessionClosed: { opacity: 0.6, paddingVertical: spacing.xxs },
+  sessionReason: { ...poppins('regular'), fontSize: fontSizes.micro, textAlign: 'center' },
   glow: {
     ...overlay,
     borderRadius: radii.lg,

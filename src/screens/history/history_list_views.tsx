@@ -226,7 +226,7 @@ export function HistorySegments({ value, onChange, segments }: HistorySegmentsPr
           ...segment,
           // An icon's glyph would otherwise become part of the segment's spoken name.
           accessibilityLabel: segment.icon === undefined ? undefined : segment.label,
-          labelStyle: styles.segmentLabel,
+          labelStyle: segments.length > 3 ? [styles.segmentLabel, styles.segmentLabelTight] : styles.segmentLabel,
           testID: `segment-${segment.value}`,
         }))}
       />
@@ -268,4 +268,7 @@ const styles = StyleSheet.create({
   segments: { paddingHorizontal: spacing.md, paddingBottom: spacing.xs },
   // Paper's segments are 40 high; the taller line makes each a 48-point target.
   segmentLabel: { lineHeight: 30 },
+  // Paper pads every label 16 on each side, which leaves four segments too little room for a word at a
+  // larger font; the label takes back most of it, and the touch target stays the whole segment.
+  segmentLabelTight: { marginHorizontal: -spacing.sm, maxWidth: '150%', fontSize: fontSizes.small, letterSpacing: 0 },
 });

@@ -8,23 +8,24 @@ import { useStoreReader } from '../../state/store_container';
 import { GameDataStore } from '../../stores/game_data_store';
 import { type DayRange, emptyTextFor } from './day_range';
 import { DayRangePicker } from './day_range_picker';
+import { DepositsList } from './deposits_list';
 import { type HistoryRow, type HistoryTabRecord, historyTabRow, todayText } from './history_format';
 import { AsyncList, HistoryRowCard, HistorySegments } from './history_list_views';
 import { bidTotals, walletTotals } from './history_totals';
 import { useAsyncList, wholeList } from './use_async_list';
 import { useDayRange } from './use_day_range';
 
-const listKinds = ['bids', 'wallet', 'withdraw'] as const;
+const listKinds = ['bids', 'wallet', 'withdraw', 'deposits'] as const;
 
 type ListKind = (typeof listKinds)[number];
 
-// Every tab number past the wallet shows the withdraw requests.
+// Every tab number past the wallet but the deposits' shows the withdraw requests.
 function listKindOf(tab: number): ListKind {
-  return tab === 0 ? 'bids' : tab === 1 ? 'wallet' : 'withdraw';
+  return tab === 0 ? 'bids' : tab === 1 ? 'wallet' : tab === 3 ? 'deposits' : 'withdraw';
 }
 
 export interface HistoryScreenProps {
-  /** 0 bids, 1 wallet, 2 withdraw requests. */
+  /** 0 bids, 1 wallet, 2 withdraw requests, 3 the deposit requests this device filed. */
   initialTab: number;
   clock?: Clock;
 }
@@ -44,7 +45,7 @@ export function HistoryScreen({ initialTab, clock = systemClock }: HistoryScreen
         segments={listKinds.map((value) => ({ value, label: t(`history.segments.${value}`) }))}
       />
       {kind !== 'withdraw' && <DayRangePicker range={range} today={today} onChange={setRange} />}
-      <HistoryList tab={tab} range={range} today={today} />
+      {kind === 'deposits' ? <DepositsList range={range} /> : <HistoryList tab={tab} range={range} today={today} />}
     </AppScaffold>
   );
 }

@@ -7,7 +7,6 @@ import { AppTextField, type AppTextFieldHandle } from '../../components/app_text
 import { PrimaryButton } from '../../components/primary_button';
 import type { RequestRunner } from '../../shell/use_request_runner';
 import { useStore, useStoreReader } from '../../state/store_container';
-import { isUnconfirmedFailure } from '../../stores/failure_text';
 import { FiledDeposits } from '../../stores/filed_deposits';
 import { GameDataStore } from '../../stores/game_data_store';
 import { Colors } from '../../theme/colors';
@@ -15,6 +14,7 @@ import { radii } from '../../theme/radii';
 import { spacing } from '../../theme/spacing';
 import { TextStyles } from '../../theme/text_styles';
 import { touchTargetSize } from '../../theme/touch_target';
+import { sendDeposit } from './send_deposit';
 import { depositLimitText } from './wallet_rules';
 
 export interface DepositFormProps {
@@ -36,20 +36,6 @@ export function DepositForm({ runner: { busy, run }, amount, onAmountChange, utr
   const [repeatUtr, setRepeatUtr] = useState<string | null>(null);
   const [utr, setUtr] = useState('');
 
-  /** Sends the deposit; a UTR that went out, answered or not, is remembered for the day. */
-  const sendDeposit = async (amountText: string, utrText: string): Promise<string> => {
-    try {
-      const result = await store.addAmount(amountText, utrText);
-      await filedDeposits.remember(utrText);
-      return result;
-    } catch (failure) {
-      // A refusal, or a request the store never sent (no player), leaves nothing to remember.
-      if (!isUnconfirmedFailure(failure)) throw failure;
-      await filedDeposits.remember(utrText);
-      return t('failure.unconfirmed.depositUnconfirmed');
-    }
-  };
-
   const submitDeposit = (confirmed = false) =>
     run(async () => {
       const [amountText, utrText] = [amount.trim(), utr.trim()];
@@ -59,7 +45,7 @@ export function DepositForm({ runner: { busy, run }, amount, onAmountChange, utr
         setRepeatUtr(utrText);
         return null;
       }
-      return sendDeposit(amountText, utrText);
+      return sendDeposit(store, filedDeposits, amountText, utrText, t);
     });
 
   return (
