@@ -17,7 +17,14 @@ import { drawerRow, openDrawer, tapRow } from './support/navigation';
 import { untilPageSays, waitForOfflineCopy } from './support/offline_copy';
 import { logIn, registerPlayer } from './support/players';
 import { runWebRoot } from './support/run_settings';
-import { expectLoginPage, expectMainShell, pageShownTimeout, screenshot, shownText } from './support/screen';
+import {
+  expectLoginPage,
+  expectMainShell,
+  expectMessageBar,
+  pageShownTimeout,
+  screenshot,
+  shownText,
+} from './support/screen';
 
 /** The paths of everything the page's origin keeps in its caches. */
 function cachedPaths(page: Page): Promise<string[]> {
@@ -86,7 +93,7 @@ describe('the web app, once opened online', () => {
     await expectMainShell(page);
     await shownText(page, 'Meera Joshi').waitFor({ timeout: pageShownTimeout });
     await shownText(page, '₹ 250').waitFor();
-    await shownText(page, 'No connection. Check your internet and try again.').waitFor({ timeout: pageShownTimeout });
+    await expectMessageBar(page, 'No connection. Check your internet and try again.');
     await screenshot(page, 'offline-remembered-player');
 
     // A page of its own behind sign-in, drawn from the bundle alone.

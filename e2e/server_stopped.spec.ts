@@ -96,11 +96,17 @@ describe('the stand-in stopped in the middle of play', () => {
     const answer = await page.reload();
     expect(answer?.fromServiceWorker()).toBe(true);
     await expectMainShell(page);
+    await expectFailedList(page, 'No records found');
+    await screenshot(page, 'stopped_reload');
+    await openTab(page, 'Profile');
     await shownText(page, 'Ravi Kumar').waitFor({ timeout: pageShownTimeout });
     await expectMessageBar(page, noConnection);
-    await screenshot(page, 'stopped_reload');
+    // This launch has not seen the wallet come in: the stored balance may be old, since when it cannot say.
+    await staleNote(page).getByText(english.failure.notUpdated, { exact: true }).waitFor({ timeout: pageShownTimeout });
+    await screenshot(page, 'stopped_reload_profile');
 
     await standIn.start();
+    await openTab(page, 'Games');
     await button(page, 'Refresh').click();
     await staleNote(page).waitFor({ state: 'detached', timeout: pageShownTimeout });
     await page.getByTestId('message-bar').waitFor({ state: 'detached', timeout: pageShownTimeout });
