@@ -108,6 +108,8 @@ describe('the stand-in stopped in the middle of play', () => {
     await standIn.start();
     await openTab(page, 'Games');
     await button(page, 'Refresh').click();
+    // 500 less the one bid of 10 points that went through.
+    await shownText(page, '₹ 490').waitFor({ timeout: pageShownTimeout });
     await staleNote(page).waitFor({ state: 'detached', timeout: pageShownTimeout });
     await page.getByTestId('message-bar').waitFor({ state: 'detached', timeout: pageShownTimeout });
     await screenshot(page, 'restarted_home');
