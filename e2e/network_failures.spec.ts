@@ -3,9 +3,10 @@ import type { Page, Request } from 'playwright-core';
 import { appPagePerTest } from './support/app_page';
 import { apiBaseUrl, readBack } from './support/backend_control';
 import { button, formButton, input } from './support/controls';
-import { drawerRow, openDrawer, openTab } from './support/navigation';
+import { openDrawer, openTab } from './support/navigation';
 import {
   enterBid,
+  expectEveryHistoryFailed,
   expectFailedList,
   lastUpdatedToday,
   openPlayableMarket,
@@ -77,25 +78,7 @@ describe('with the server down', () => {
     await expectMessageBar(page, noConnection);
     expect(await staleNote(page).textContent()).toMatch(lastUpdatedToday);
 
-    await openTab(page, 'History');
-    await expectFailedList(page, 'No records found');
-    await screenshot(page, 'server_down_history_bids');
-    for (const segment of ['Wallet', 'Withdraw']) {
-      await page.getByTestId(`segment-${segment.toLowerCase()}`).filter({ visible: true }).click();
-      await expectFailedList(page, 'No records found');
-    }
-
-    await openDrawer(page);
-    await drawerRow(page, 'Game History').click();
-    await expectFailedList(page, 'No game history found');
-    await button(page, 'Back').click();
-    await openDrawer(page);
-    await drawerRow(page, 'Wallet History').click();
-    await expectFailedList(page, 'No wallet history');
-    await page.getByTestId('segment-withdraw').filter({ visible: true }).click();
-    await expectFailedList(page, 'No withdraw requests');
-    await screenshot(page, 'server_down_wallet_history');
-    await button(page, 'Back').click();
+    await expectEveryHistoryFailed(page, 'server_down');
 
     // One kind's list alone fails: the rows that came, and which kind is missing above them.
     await startTheApi(page);

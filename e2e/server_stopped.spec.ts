@@ -4,11 +4,12 @@ import { english } from '../src/i18n/english';
 import { appPagePerTest } from './support/app_page';
 import { readBack } from './support/backend_control';
 import { button, formButton } from './support/controls';
-import { drawerRow, openDrawer, openTab } from './support/navigation';
+import { openDrawer, openTab } from './support/navigation';
 import { waitForOfflineCopy } from './support/offline_copy';
 import { ownStandInPerFile } from './support/own_stand_in';
 import {
   enterBid,
+  expectEveryHistoryFailed,
   expectFailedList,
   lastUpdatedToday,
   openPlayableMarket,
@@ -26,27 +27,6 @@ async function placeBid(page: Page, number: string): Promise<void> {
   await openPlayableMarket(page);
   await enterBid(page, number);
   await formButton(page, 'Place Bid').click();
-}
-
-/** Every history list says it could not be read; none reads as empty. */
-async function expectEveryHistoryFailed(page: Page): Promise<void> {
-  await openTab(page, 'History');
-  await expectFailedList(page, 'No records found');
-  await screenshot(page, 'stopped_history_bids');
-  for (const segment of ['wallet', 'withdraw']) {
-    await page.getByTestId(`segment-${segment}`).filter({ visible: true }).click();
-    await expectFailedList(page, 'No records found');
-  }
-  await openDrawer(page);
-  await drawerRow(page, 'Game History').click();
-  await expectFailedList(page, 'No game history found');
-  await button(page, 'Back').click();
-  await openDrawer(page);
-  await drawerRow(page, 'Wallet History').click();
-  await expectFailedList(page, 'No wallet history');
-  await page.getByTestId('segment-withdraw').filter({ visible: true }).click();
-  await expectFailedList(page, 'No withdraw requests');
-  await button(page, 'Back').click();
 }
 
 async function expectStaleBalance(page: Page): Promise<void> {
@@ -90,7 +70,7 @@ describe('the stand-in stopped in the middle of play', () => {
     await expectStaleBalance(page);
     await screenshot(page, 'stopped_wallet');
 
-    await expectEveryHistoryFailed(page);
+    await expectEveryHistoryFailed(page, 'stopped');
 
     // The page itself comes from the worker: the shell with the stored player, not the browser's error page.
     const answer = await page.reload();

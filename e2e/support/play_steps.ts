@@ -3,8 +3,9 @@ import type { Locator, Page } from 'playwright-core';
 import { english } from '../../src/i18n/english';
 import { creditPlayer } from './backend_control';
 import { button, input } from './controls';
+import { drawerRow, openDrawer, openTab } from './navigation';
 import { logIn, type Player, registerPlayer } from './players';
-import { pageShownTimeout, shownText } from './screen';
+import { pageShownTimeout, screenshot, shownText } from './screen';
 
 /** "Last updated 22:05": a balance that came in earlier today. */
 export const lastUpdatedToday = /^Last updated \d\d:\d\d$/;
@@ -47,4 +48,29 @@ export async function expectFailedList(page: Page, emptyText: string): Promise<v
   await failure.getByText(english.failure.noConnection, { exact: true }).waitFor({ timeout: pageShownTimeout });
   await failure.getByRole('button', { name: english.common.retry }).waitFor();
   expect(await shownText(page, emptyText).count()).toBe(0);
+}
+
+/**
+ * Every history list, on the History tab and behind the drawer, says it could not be read; none reads
+ * as empty. Leaves `<shots>_history_bids.png` and `<shots>_wallet_history.png`, and the shell in front.
+ */
+export async function expectEveryHistoryFailed(page: Page, shots: string): Promise<void> {
+  await openTab(page, 'History');
+  await expectFailedList(page, 'No records found');
+  await screenshot(page, `${shots}_history_bids`);
+  for (const segment of ['wallet', 'withdraw']) {
+    await page.getByTestId(`segment-${segment}`).filter({ visible: true }).click();
+    await expectFailedList(page, 'No records found');
+  }
+  await openDrawer(page);
+  await drawerRow(page, 'Game History').click();
+  await expectFailedList(page, 'No game history found');
+  await button(page, 'Back').click();
+  await openDrawer(page);
+  await drawerRow(page, 'Wallet History').click();
+  await expectFailedList(page, 'No wallet history');
+  await page.getByTestId('segment-withdraw').filter({ visible: true }).click();
+  await expectFailedList(page, 'No withdraw requests');
+  await screenshot(page, `${shots}_wallet_history`);
+  await button(page, 'Back').click();
 }
