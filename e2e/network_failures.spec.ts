@@ -1,25 +1,24 @@
 import type { Page, Request } from 'playwright-core';
 
 import { appPagePerTest } from './support/app_page';
-import { apiBaseUrl, creditPlayer, readBack } from './support/backend_control';
+import { apiBaseUrl, readBack } from './support/backend_control';
 import { button, formButton, input } from './support/controls';
-import { drawerRow, openDrawer, openTab } from './support/navigation';
-import { logIn, type Player, registerPlayer } from './support/players';
+import { openDrawer, openTab } from './support/navigation';
+import {
+  enterBid,
+  expectEveryHistoryFailed,
+  expectFailedList,
+  lastUpdatedToday,
+  openPlayableMarket,
+  playerWithPoints,
+  staleNote,
+} from './support/play_steps';
 import { expectMessageBar, pageShownTimeout, screenshot, shownText } from './support/screen';
 
 const app = appPagePerTest();
 
 const noConnection = 'No connection. Check your internet and try again.';
 const offline = 'You are offline. Nothing was sent.';
-const lastUpdated = /^Last updated \d\d:\d\d$/;
-
-async function playerWithPoints(page: Page, points: number): Promise<Player> {
-  const player = await registerPlayer({ name: 'Ravi Kumar' });
-  await creditPlayer(player.phone, points);
-  await logIn(page, player);
-  await shownText(page, `₹ ${points}`).waitFor({ timeout: pageShownTimeout });
-  return player;
-}
 
 /** The API refuses every connection, as a stopped server does; the page itself stays loaded. */
 async function stopTheApi(page: Page, only = '**'): Promise<void> {
@@ -39,34 +38,6 @@ function requestsTo(page: Page, file: string): () => number {
   return () => count;
 }
 
-function staleNote(page: Page) {
-  return page.getByTestId('stale-balance').filter({ visible: true });
-}
-
-async function openPlayableMarket(page: Page): Promise<void> {
-  const tile = page
-    .getByRole('button', { name: /, Play$/ })
-    .filter({ visible: true })
-    .first();
-  await tile.waitFor({ timeout: pageShownTimeout });
-  await tile.click();
-  await shownText(page, 'Select Game Type').waitFor({ timeout: pageShownTimeout });
-}
-
-async function enterBid(page: Page, number: string): Promise<void> {
-  await button(page, 'Single Digit').click();
-  await shownText(page, 'Place bid instantly').waitFor();
-  await input(page, 'bid-number').fill(number);
-}
-
-/** A list that failed: its failure and a way to ask again, never its empty text. */
-async function expectFailedList(page: Page, emptyText: string): Promise<void> {
-  const failure = page.getByTestId('history-failure').filter({ visible: true });
-  await failure.getByText(noConnection, { exact: true }).waitFor({ timeout: pageShownTimeout });
-  await failure.getByRole('button', { name: 'Try again' }).waitFor();
-  expect(await shownText(page, emptyText).count()).toBe(0);
-}
-
 describe('with the server down', () => {
   it('every page says its data could not be read, and no list reads as empty', async () => {
     const { page } = app;
@@ -83,7 +54,7 @@ describe('with the server down', () => {
     await button(page, 'Refresh').click();
     await expectMessageBar(page, noConnection);
     await staleNote(page).waitFor({ timeout: pageShownTimeout });
-    expect(await staleNote(page).textContent()).toMatch(lastUpdated);
+    expect(await staleNote(page).textContent()).toMatch(lastUpdatedToday);
     // The markets already shown stay, with the note beside the balance.
     await page
       .getByRole('button', { name: /, Play$/ })
@@ -94,38 +65,20 @@ describe('with the server down', () => {
 
     await openPlayableMarket(page);
     await expectMessageBar(page, noConnection);
-    expect(await staleNote(page).textContent()).toMatch(lastUpdated);
+    expect(await staleNote(page).textContent()).toMatch(lastUpdatedToday);
     await screenshot(page, 'server_down_game');
     await button(page, 'Back').click();
 
     await openTab(page, 'Wallet');
     await expectMessageBar(page, noConnection);
-    expect(await staleNote(page).textContent()).toMatch(lastUpdated);
+    expect(await staleNote(page).textContent()).toMatch(lastUpdatedToday);
     await screenshot(page, 'server_down_wallet');
 
     await openTab(page, 'Profile');
     await expectMessageBar(page, noConnection);
-    expect(await staleNote(page).textContent()).toMatch(lastUpdated);
+    expect(await staleNote(page).textContent()).toMatch(lastUpdatedToday);
 
-    await openTab(page, 'History');
-    await expectFailedList(page, 'No records found');
-    await screenshot(page, 'server_down_history_bids');
-    for (const segment of ['Wallet', 'Withdraw']) {
-      await page.getByTestId(`segment-${segment.toLowerCase()}`).filter({ visible: true }).click();
-      await expectFailedList(page, 'No records found');
-    }
-
-    await openDrawer(page);
-    await drawerRow(page, 'Game History').click();
-    await expectFailedList(page, 'No game history found');
-    await button(page, 'Back').click();
-    await openDrawer(page);
-    await drawerRow(page, 'Wallet History').click();
-    await expectFailedList(page, 'No wallet history');
-    await page.getByTestId('segment-withdraw').filter({ visible: true }).click();
-    await expectFailedList(page, 'No withdraw requests');
-    await screenshot(page, 'server_down_wallet_history');
-    await button(page, 'Back').click();
+    await expectEveryHistoryFailed(page, 'server_down');
 
     // One kind's list alone fails: the rows that came, and which kind is missing above them.
     await startTheApi(page);

@@ -14,41 +14,17 @@ import { appPagePerTest, openApp } from './support/app_page';
 import { backendOrigin, creditPlayer } from './support/backend_control';
 import { phoneContextOptions } from './support/chromium';
 import { drawerRow, openDrawer, tapRow } from './support/navigation';
+import { untilPageSays, waitForOfflineCopy } from './support/offline_copy';
 import { logIn, registerPlayer } from './support/players';
 import { runWebRoot } from './support/run_settings';
-import { expectLoginPage, expectMainShell, pageShownTimeout, screenshot, shownText } from './support/screen';
-
-/** Asks the page `question` until it answers true; the page's own waits cannot await a promise. */
-async function untilPageSays(
-  page: Page,
-  what: string,
-  question: (arg: string) => Promise<boolean>,
-  arg: string,
-): Promise<void> {
-  const deadline = Date.now() + pageShownTimeout;
-  while (!(await page.evaluate(question, arg))) {
-    if (Date.now() > deadline) throw new Error(`The page never showed ${what}`);
-    await page.waitForTimeout(50);
-  }
-}
-
-/** Waits until the worker of `language` controls the page, its files all in the cache. */
-async function waitForOfflineCopy(page: Page, language: 'en' | 'hi'): Promise<void> {
-  await untilPageSays(
-    page,
-    `the worker of ${language} in control`,
-    async (worker) => {
-      const registration = await navigator.serviceWorker.getRegistration('/');
-      const active = registration?.active;
-      return (
-        active?.state === 'activated' &&
-        active.scriptURL.endsWith(worker) &&
-        navigator.serviceWorker.controller?.scriptURL === active.scriptURL
-      );
-    },
-    `/service-worker-${language}.js`,
-  );
-}
+import {
+  expectLoginPage,
+  expectMainShell,
+  expectMessageBar,
+  pageShownTimeout,
+  screenshot,
+  shownText,
+} from './support/screen';
 
 /** The paths of everything the page's origin keeps in its caches. */
 function cachedPaths(page: Page): Promise<string[]> {
@@ -117,7 +93,7 @@ describe('the web app, once opened online', () => {
     await expectMainShell(page);
     await shownText(page, 'Meera Joshi').waitFor({ timeout: pageShownTimeout });
     await shownText(page, '₹ 250').waitFor();
-    await shownText(page, 'No connection. Check your internet and try again.').waitFor({ timeout: pageShownTimeout });
+    await expectMessageBar(page, 'No connection. Check your internet and try again.');
     await screenshot(page, 'offline-remembered-player');
 
     // A page of its own behind sign-in, drawn from the bundle alone.

@@ -341,6 +341,7 @@ export const english = {
     // a list or a balance that could not be read fresh
     kindUnread: '{{kind}} bids could not be loaded',
     lastUpdated: 'Last updated {{time}}',
+    lastUpdatedOn: 'Last updated {{day}}, {{time}}',
     notUpdated: 'May be out of date',
     unconfirmed: {
       checkingBid: 'Could not confirm your bid. Checking whether it was placed…',

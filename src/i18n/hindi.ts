@@ -339,6 +339,7 @@ export const hindi: Catalogue = {
     // a list or a balance that could not be read fresh
     kindUnread: '{{kind}} बोलियाँ लोड नहीं हो सकीं',
     lastUpdated: 'आखिरी अपडेट {{time}}',
+    lastUpdatedOn: 'आखिरी अपडेट {{day}}, {{time}}',
     notUpdated: 'यह पुराना हो सकता है',
     unconfirmed: {
       checkingBid: 'आपकी बोली की पुष्टि नहीं हो पाई। देख रहे हैं कि बोली लगी या नहीं…',

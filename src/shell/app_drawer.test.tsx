@@ -10,7 +10,9 @@ import { hindi } from '../i18n/hindi';
 import { LanguageChoice, languageKey } from '../i18n/language_choice';
 import { navigationRef, pop, push } from '../navigation/navigation_ref';
 import { StoreContainer } from '../state/store_container';
+import { GameDataStore } from '../stores/game_data_store';
 import { SessionStore } from '../stores/session_store';
+import { homeLoadEnded } from '../testing/home_load';
 import { leastHeight } from '../testing/least_size';
 import { holdAnswer } from '../testing/loopback_server';
 import { MemoryPreferences } from '../testing/memory_preferences';
@@ -79,6 +81,20 @@ describe('AppDrawer header', () => {
     wallet.release();
     expect(await screen.findByText('251 Points')).toBeOnTheScreen();
     expect(screen.queryByText('900 Points')).toBeNull();
+  });
+
+  it('says beside the balance that it may be old while the wallet cannot be read, and nothing once it is', async () => {
+    player.server.answer('get_wallet.php', { status: 500 });
+    const { stores } = renderFrame();
+    await homeLoadEnded(stores);
+    await openDrawer();
+    expect(screen.getByText('900 Points')).toBeOnTheScreen();
+    expect(screen.getByTestId('stale-balance')).toHaveTextContent('May be out of date');
+
+    player.server.answer('get_wallet.php', accepted({ wallet: '250.6' }));
+    await act(() => stores.get(GameDataStore).loadHome());
+    expect(await screen.findByText('251 Points')).toBeOnTheScreen();
+    expect(screen.queryByTestId('stale-balance')).toBeNull();
   });
 
   it('lists the rows under their upper-case sections, and hides them again once closed', async () => {

@@ -25,6 +25,7 @@ import { poppins } from '../theme/typography';
 import { type DrawerHeader, drawerHeader, shareAppText } from './drawer_rules';
 import { LanguageChooser } from './language_chooser';
 import { useMessageBar } from './message_bar';
+import { StaleBalanceNote } from './stale_balance_note';
 import { useSignOut } from './use_sign_out';
 
 export interface AppDrawerProps {
@@ -153,6 +154,7 @@ function Header({ header }: { header: DrawerHeader }) {
           <MaterialIcons name="star" size={16} color={Colors.gold} />
           <Text style={styles.chipText}>{header.balanceText}</Text>
         </View>
+        <StaleBalanceNote />
       </View>
     </View>
   );

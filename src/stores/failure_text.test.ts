@@ -6,7 +6,7 @@ import { fakeRequestClocks, lateAnswer, letTheLateAnswersLand, passTheTimeOut } 
 import { loopbackApiPerTest } from '../testing/loopback_api';
 import { jsonAnswer, nodeFetch, startLoopbackServer } from '../testing/loopback_server';
 import { textsIn } from '../testing/texts_in';
-import { failureText, staleBalanceText, unreadKindText } from './failure_text';
+import { failureText, unreadKindText } from './failure_text';
 import { NotSentError } from './not_sent_error';
 
 const inEnglish = textsIn('en');
@@ -114,24 +114,4 @@ describe('unreadKindText', () => {
   ] as const)('in %s names the %s kind', (language, kind, expected) => {
     expect(unreadKindText(kind, textsIn(language))).toBe(expected);
   });
-});
-
-describe('staleBalanceText', () => {
-  const fiveToTen = new Date(2024, 2, 7, 22, 5, 59);
-  const earlyMorning = new Date(2024, 0, 1, 7, 3);
-
-  it.each([
-    ['en', true, fiveToTen, 'Last updated 22:05'],
-    ['en', true, earlyMorning, 'Last updated 07:03'],
-    ['en', true, null, 'May be out of date'],
-    ['en', false, fiveToTen, null],
-    ['en', false, null, null],
-    ['hi', true, fiveToTen, 'आखिरी अपडेट 22:05'],
-    ['hi', true, null, 'यह पुराना हो सकता है'],
-  ] as const)(
-    'in %s, with the last load failed %p and the wallet in at %p, is %p',
-    (language, failed, at, expected) => {
-      expect(staleBalanceText(failed, at, textsIn(language))).toBe(expected);
-    },
-  );
 });

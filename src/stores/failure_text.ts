@@ -49,17 +49,3 @@ export function isUnconfirmedFailure(failure: unknown): boolean {
 export function unreadKindText(kind: MarketKind, t: TFunction): string {
   return t('failure.kindUnread', { kind: t(`common.kinds.${kind}`) });
 }
-
-/** A local time of day as the player reads it beside a balance: "22:05". */
-function clockTime(at: Date): string {
-  return `${String(at.getHours()).padStart(2, '0')}:${String(at.getMinutes()).padStart(2, '0')}`;
-}
-
-/**
- * Said beside a balance that the last home load could not renew: when it last came in, or that it
- * may be old when no load of this player ever got it. Null while the balance is fresh.
- */
-export function staleBalanceText(failed: boolean, lastUpdated: Date | null, t: TFunction): string | null {
-  if (!failed) return null;
-  return lastUpdated === null ? t('failure.notUpdated') : t('failure.lastUpdated', { time: clockTime(lastUpdated) });
-}

@@ -81,7 +81,8 @@ export class GameDataStore extends Notifier {
    */
   private _actions = 0;
   private _latestLoad: LatestLoad | null = null;
-  private readonly clock: Clock;
+  /** The app's "now", which also stamps when the wallet came in. */
+  readonly clock: Clock;
   readonly network: NetworkStatus;
 
   constructor({ api, clock = systemClock, t = englishTexts(), network = deviceNetwork }: GameDataStoreOptions) {

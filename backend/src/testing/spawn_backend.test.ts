@@ -10,7 +10,7 @@ beforeAll(() => {
 });
 afterAll(() => database.remove());
 
-it('keeps players, balances, bids, requests and markets across a restart, and seeds only once', async () => {
+it('keeps players, balances, bids, requests and markets across a restart on the same port, and seeds only once', async () => {
   const first = await spawnBackend({ databasePath: database.databasePath });
   try {
     expect(first.output()).toContain('(new, seeded)');
@@ -43,8 +43,9 @@ it('keeps players, balances, bids, requests and markets across a restart, and se
     await first.stop({ keepDatabase: true });
   }
 
-  const second = await spawnBackend({ databasePath: database.databasePath });
+  const second = await spawnBackend({ databasePath: database.databasePath, port: Number(new URL(first.origin).port) });
   try {
+    expect(second.origin).toBe(first.origin);
     expect(second.output()).not.toContain('(new, seeded)');
     const login = await postForm(second.baseUrl, 'login.php', {
       phone_number: '9500000001',

@@ -14,6 +14,8 @@ export interface SpawnOptions {
   /** Reuse a database file (to test a restart); a fresh one in a temporary folder otherwise. */
   readonly databasePath?: string;
   readonly testControl?: boolean;
+  /** A loopback port to listen on (to come back where a stopped one was); a free one otherwise. */
+  readonly port?: number;
   /** Further environment for the child, e.g. KESTROVA_WEB_ROOT. */
   readonly env?: Readonly<Record<string, string>>;
   readonly startTimeoutMs?: number;
@@ -45,7 +47,7 @@ export function spawnBackend(options: SpawnOptions = {}): Promise<SpawnedBackend
       ...process.env,
       ...options.env,
       KESTROVA_HOST: '127.0.0.1',
-      KESTROVA_PORT: '0',
+      KESTROVA_PORT: String(options.port ?? 0),
       KESTROVA_DB: databasePath,
       KESTROVA_TEST_CONTROL: options.testControl === false ? '0' : '1',
     },

@@ -7,13 +7,13 @@ import { InfoCard } from '../../components/info_card';
 import type { AppUser } from '../../models/app_user';
 import type { WalletInfo } from '../../models/wallet_item';
 import { systemClock } from '../../platform/clock';
+import { StaleBalanceNote } from '../../shell/stale_balance_note';
 import { shownBalanceText } from '../../stores/balance';
 import { Colors } from '../../theme/colors';
 import { radii } from '../../theme/radii';
 import { spacing } from '../../theme/spacing';
 import { fontSizes, TextStyles } from '../../theme/text_styles';
 import { poppins } from '../../theme/typography';
-import { StaleBalanceNote } from '../stale_balance_note';
 import { greetingFor, headerName, initialsOf } from './home_rules';
 
 export interface HomeHeaderCardProps {

@@ -200,6 +200,32 @@ describe('HomeScreen market section', () => {
     expect(screen.queryByTestId('stale-balance')).toBeNull();
   });
 
+  it.each([
+    ['en', english, 'Last updated 31 Dec 2024, 23:50'],
+    ['hi', hindi, 'आखिरी अपडेट 31 दिसंबर 2024, 23:50'],
+  ] as const)(
+    'in %s, says the day beside the time once the last good load was before midnight',
+    async (language, texts, note) => {
+      fixTime(new Date(2024, 11, 31, 23, 50, 0));
+      const { registrations, server } = await signedIn({ language });
+      answerMarkets(server);
+      const { stores } = renderApp(<HomeScreen />, { registrations });
+      await homeLoadEnded(stores);
+
+      jest.setSystemTime(new Date(2024, 11, 31, 23, 59, 0));
+      server.answer('get_wallet.php', { status: 500 });
+      fireEvent.press(screen.getByLabelText(texts.common.refresh));
+      await homeLoadEnded(stores);
+      expect(await screen.findByTestId('stale-balance')).toHaveTextContent(
+        texts.failure.lastUpdated.replace('{{time}}', '23:50'),
+      );
+
+      jest.setSystemTime(new Date(2025, 0, 1, 0, 10, 0));
+      fireEvent.press(screen.getByLabelText(texts.common.refresh));
+      await waitFor(() => expect(screen.getByTestId('stale-balance')).toHaveTextContent(note));
+    },
+  );
+
   it('lists the tiles with times, result and Play or Closed', async () => {
     fixTime(elevenAm);
     const { registrations, server } = await signedIn();

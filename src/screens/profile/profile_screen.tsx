@@ -8,6 +8,7 @@ import type { IconName } from '../../components/icon_name';
 import { InfoCard } from '../../components/info_card';
 import { MaterialIcons } from '../../components/material_icons';
 import { AppScaffold } from '../../shell/app_scaffold';
+import { StaleBalanceNote } from '../../shell/stale_balance_note';
 import { useLoadFailureMessage } from '../../shell/use_load_failure_message';
 import { useSignOut } from '../../shell/use_sign_out';
 import { useStore } from '../../state/store_container';
@@ -19,7 +20,6 @@ import { radii } from '../../theme/radii';
 import { spacing } from '../../theme/spacing';
 import { TextStyles } from '../../theme/text_styles';
 import { touchTargetSize } from '../../theme/touch_target';
-import { StaleBalanceNote } from '../stale_balance_note';
 import { profileHowToPlayText, profileName, profileSupportText } from './profile_rules';
 
 /** Who is signed in, the balance, support and how to play, and the logout. */
