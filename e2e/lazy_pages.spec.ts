@@ -1,10 +1,13 @@
 import type { Page, Route } from 'playwright-core';
 
 import { appPagePerTest, openApp } from './support/app_page';
+import { phoneContextOptions } from './support/chromium';
 import { registerPlayer, submitLogin } from './support/players';
 import { expectLoginPage, expectMainShell, pageShownTimeout, shownText } from './support/screen';
 
-const app = appPagePerTest();
+// A first launch, before any offline copy: the service worker would answer the scripts from its
+// precache, out of the routes' reach (the offline copy's own journeys are in offline.spec.ts).
+const app = appPagePerTest({ ...phoneContextOptions, serviceWorkers: 'block' });
 
 const scripts = '**/_expo/static/js/web/*.js';
 
