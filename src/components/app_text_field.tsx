@@ -48,7 +48,8 @@ export function AppTextField({ label, icon, supportingText, errorText, testID, .
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           underlineColor={Colors.transparent}
-          activeUnderlineColor={Colors.transparent}
+          // Paper also colours the focused label and the caret with this; the line itself has no height.
+          activeUnderlineColor={Colors.gold}
           underlineStyle={styles.noLine}
           textColor={Colors.text}
           style={styles.input}
