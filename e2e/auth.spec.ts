@@ -110,6 +110,58 @@ describe('sign-in stage', () => {
   });
 });
 
+/** What the browser draws around a field focused from the keyboard, once the field's own outline turned gold. */
+async function focusLook(page: Page, label: string) {
+  const input = field(page, label);
+  // Tabbing back from the next control focuses the field as a keyboard user does.
+  await input.focus();
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Shift+Tab');
+  await input.evaluate(
+    (element, gold) =>
+      new Promise<void>((resolve) => {
+        // The input sits in its entry column, inside the box that holds the outline.
+        const outline = element.parentElement!.parentElement!.querySelector('[data-testid="text-input-outline"]')!;
+        const check = () =>
+          getComputedStyle(outline).borderTopColor === gold ? resolve() : requestAnimationFrame(check);
+        check();
+      }),
+    gold,
+  );
+  return input.evaluate((element) => {
+    const own = getComputedStyle(element);
+    return {
+      keyboardFocused: element === document.activeElement && element.matches(':focus-visible'),
+      outline: own.outlineStyle === 'none' || parseFloat(own.outlineWidth) === 0 ? 'none' : own.outlineStyle,
+      autoOutline: own.outlineStyle === 'auto',
+      boxShadow: own.boxShadow,
+    };
+  });
+}
+
+const gold = 'rgb(231, 184, 90)';
+
+describe('keyboard focus on the sign-in pages', () => {
+  it.each([
+    ['login', openApp, ['Mobile number', 'Password']],
+    ['signup', openSignup, ['Full name', 'Mobile number', 'Email', 'Password', 'MPIN']],
+  ] as const)('shows only the gold outline around a focused %s field', async (name, open, labels) => {
+    const { page } = app;
+    await open(page);
+    await field(page, labels[0]).waitFor({ timeout: pageShownTimeout });
+    for (const label of labels) {
+      await expect(focusLook(page, label)).resolves.toEqual({
+        keyboardFocused: true,
+        outline: 'none',
+        autoOutline: false,
+        boxShadow: 'none',
+      });
+    }
+    await focusLook(page, labels[1]);
+    await screenshot(page, `${name}_keyboard_focus`);
+  });
+});
+
 describe('login', () => {
   it('shows the backend own message when the password is wrong, and keeps what was typed', async () => {
     const { page } = app;

@@ -23,6 +23,16 @@ function flatStyle(node: { props: { style?: unknown } }): Record<string, unknown
   return Object.assign({}, ...styles);
 }
 
+/** Paper draws the label twice, one over the other, and crossfades them: the one shown, and how. */
+function shownLabel() {
+  const drawn = ['field-label-active', 'field-label-inactive'].map((id) => flatStyle(screen.getByTestId(id)));
+  const shown = drawn.filter((style) => style.opacity !== 0);
+  expect(shown).toHaveLength(1);
+  const { color, transform } = shown[0]!;
+  const moves = Object.assign({}, ...(transform as Record<string, number>[])) as Record<string, number>;
+  return { color, scale: moves.scale, translateY: moves.translateY };
+}
+
 describe('AppTextField', () => {
   it('draws a gold border only while focused', () => {
     renderApp(<Field label="Amount" icon="currency-rupee" />);
@@ -95,5 +105,16 @@ describe('AppTextField', () => {
 
     expect(typeof fontSize).toBe('number');
     expect(lineHeight).toBeGreaterThanOrEqual(1.5 * Number(fontSize));
+  });
+
+  // A field that opens holding text draws its label at the top at once, without waiting for an animation.
+  it('keeps the label of a focused field holding text in sight above the text, in gold', () => {
+    renderApp(<AppTextField label="Digit" icon="tag" value="7" testID="field" />);
+    fireEvent(screen.getByTestId('field'), 'focus');
+
+    const label = shownLabel();
+    expect(label.color).toBe(Colors.gold);
+    expect(label.scale).toBeLessThan(1);
+    expect(label.translateY).toBeLessThan(0);
   });
 });

@@ -69,7 +69,7 @@ export function AppTextField({
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           underlineColor={Colors.transparent}
-          // Paper draws the focused label in this colour too; the line itself has no height.
+          // Paper also colours the focused label and the caret with this; the line itself has no height.
           activeUnderlineColor={Colors.gold}
           underlineStyle={styles.noLine}
           textColor={Colors.text}

@@ -169,6 +169,8 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.subheading,
     lineHeight: 24,
     letterSpacing: 0.15,
+    // Chromium draws its own focus ring for a style of "auto" whatever the width; the field's outline shows focus.
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
   suffix: { ...touchTarget, alignItems: 'center', justifyContent: 'center', marginRight: spacing.xxs },
