@@ -5,6 +5,7 @@ import { appPagePerTest, openApp } from './support/app_page';
 import { apiBaseUrl, backendOrigin, control, creditPlayer, readBack } from './support/backend_control';
 import { button, formButton, input } from './support/controls';
 import { openTab } from './support/navigation';
+import { enterBid, openPlayableMarket } from './support/play_steps';
 import { logIn, type Player, registerPlayer, submitLogin } from './support/players';
 import { expectLoginPage, expectMainShell, expectMessageBar, pageShownTimeout, shownText } from './support/screen';
 
@@ -162,20 +163,6 @@ describe('an answer the app cannot read', () => {
   });
 });
 
-/** Opens the first market that takes bids and its sheet for a single digit, with the number typed. */
-async function openSingleDigitSheet(page: Page, number: string): Promise<void> {
-  const tile = page
-    .getByRole('button', { name: /, Play$/ })
-    .filter({ visible: true })
-    .first();
-  await tile.waitFor({ timeout: pageShownTimeout });
-  await tile.click();
-  await shownText(page, 'Select Game Type').waitFor({ timeout: pageShownTimeout });
-  await button(page, 'Single Digit').click();
-  await shownText(page, 'Place bid instantly').waitFor();
-  await input(page, 'bid-number').fill(number);
-}
-
 async function openDepositForm(page: Page, player: Player): Promise<void> {
   await logIn(page, player);
   await openTab(page, 'Wallet');
@@ -189,7 +176,8 @@ describe('one tap, one request', () => {
     const { page } = app;
     const player = await playerWithPoints('Farhan Ali', 500);
     await logIn(page, player);
-    await openSingleDigitSheet(page, '4');
+    await openPlayableMarket(page);
+    await enterBid(page, '4');
     await control('set_bid.php', { delayMs: 2_500 });
     const placeBid = formButton(page, 'Place Bid');
     await placeBid.click();
@@ -206,7 +194,8 @@ describe('one tap, one request', () => {
     const { page } = app;
     const player = await playerWithPoints('Ishita Rao', 500);
     await logIn(page, player);
-    await openSingleDigitSheet(page, '6');
+    await openPlayableMarket(page);
+    await enterBid(page, '6');
     await tapTwiceInOneFrame(formButton(page, 'Place Bid'));
     await expectMessageBar(page, 'Bid Added Successfully!!');
     expect(await readBack('bids', player.phone)).toHaveLength(1);

@@ -1,31 +1,13 @@
 import type { Page } from 'playwright-core';
 
 import { appPagePerTest } from './support/app_page';
-import { backendOrigin, callEndpoint, creditPlayer, readBack } from './support/backend_control';
+import { backendOrigin, callEndpoint, readBack } from './support/backend_control';
 import { button, formButton, input } from './support/controls';
 import { openTab, tapRow } from './support/navigation';
-import { logIn, type Player, registerPlayer } from './support/players';
+import { openPlayableMarket, playerWithPoints } from './support/play_steps';
 import { expectMessageBar, pageShownTimeout, screenshot, shownText } from './support/screen';
 
 const app = appPagePerTest();
-
-async function playerWithPoints(page: Page, points: number): Promise<Player> {
-  const player = await registerPlayer({ name: 'Sunil Rao' });
-  await creditPlayer(player.phone, points);
-  await logIn(page, player);
-  await shownText(page, `₹ ${points}`).waitFor({ timeout: pageShownTimeout });
-  return player;
-}
-
-async function openPlayableMarket(page: Page): Promise<void> {
-  const tile = page
-    .getByRole('button', { name: /, Play$/ })
-    .filter({ visible: true })
-    .first();
-  await tile.waitFor({ timeout: pageShownTimeout });
-  await tile.click();
-  await shownText(page, 'Select Game Type').waitFor({ timeout: pageShownTimeout });
-}
 
 const daysButton = (page: Page) => page.getByRole('button', { name: /^Days shown: / }).filter({ visible: true });
 
