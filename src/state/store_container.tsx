@@ -48,13 +48,10 @@ export function StoreProvider({
   registrations,
   children,
 }: {
-  /** The stores' registrations, or a container made from them before the first render. */
-  registrations: readonly StoreRegistration<Notifier>[] | StoreContainer;
+  registrations: readonly StoreRegistration<Notifier>[];
   children: ReactNode;
 }) {
-  const [container] = useState(() =>
-    registrations instanceof StoreContainer ? registrations : new StoreContainer(registrations),
-  );
+  const [container] = useState(() => new StoreContainer(registrations));
   return <ContainerContext.Provider value={container}>{children}</ContainerContext.Provider>;
 }
 
