@@ -1,14 +1,16 @@
+import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { Avatar } from '../../components/avatar';
 import { InfoCard } from '../../components/info_card';
-import type { AppUser } from '../../models/app_user';
-import type { WalletInfo } from '../../models/wallet_item';
 import { systemClock } from '../../platform/clock';
 import { StaleBalanceNote } from '../../shell/stale_balance_note';
+import { useStore } from '../../state/store_container';
 import { shownBalanceText } from '../../stores/balance';
+import { GameDataStore } from '../../stores/game_data_store';
+import { SessionStore } from '../../stores/session_store';
 import { Colors } from '../../theme/colors';
 import { radii } from '../../theme/radii';
 import { spacing } from '../../theme/spacing';
@@ -16,14 +18,11 @@ import { fontSizes, TextStyles } from '../../theme/text_styles';
 import { poppins } from '../../theme/typography';
 import { greetingFor, headerName, initialsOf } from './home_rules';
 
-export interface HomeHeaderCardProps {
-  user: AppUser | null;
-  walletInfo: WalletInfo | null;
-}
-
 /** Monogram, greeting, name and phone of the player, with the balance at the right. */
-export function HomeHeaderCard({ user, walletInfo }: HomeHeaderCardProps) {
+export const HomeHeaderCard = memo(function HomeHeaderCard() {
   const { t } = useTranslation();
+  const user = useStore(SessionStore, (session) => session.user);
+  const walletInfo = useStore(GameDataStore, (store) => store.walletInfo);
   return (
     <InfoCard padding={0}>
       <View style={styles.row}>
@@ -51,7 +50,7 @@ export function HomeHeaderCard({ user, walletInfo }: HomeHeaderCardProps) {
       </View>
     </InfoCard>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', padding: spacing.md, gap: spacing.sm },

@@ -14,6 +14,7 @@ import { holdAnswer, type LoopbackServer } from '../../testing/loopback_server';
 import { renderApp, renderPages } from '../../testing/render_app';
 import { serverErrorText } from '../../testing/server_error_text';
 import { accepted, refused, type SignedInPlayer, startSignedInPlayer } from '../../testing/signed_in_player';
+import * as homeRules from './home_rules';
 import { HomeScreen } from './home_screen';
 
 const mainMarkets = [
@@ -81,6 +82,7 @@ async function signedIn(options: Parameters<typeof startSignedInPlayer>[0] = {})
 }
 
 afterEach(async () => {
+  jest.restoreAllMocks();
   jest.useRealTimers();
   await player?.server.close();
   player = undefined;
@@ -112,6 +114,26 @@ describe('HomeScreen header', () => {
     expect(screen.getByText('9876543210')).toBeOnTheScreen();
     expect(screen.getByText('Results at 9 PM')).toBeOnTheScreen();
     expect(screen.getByText('Good morning')).toBeOnTheScreen();
+  });
+
+  it('draws a new balance and notice from a Refresh without drawing the market tiles again', async () => {
+    fixTime(elevenAm);
+    const { registrations, server } = await signedIn({ wallet: { wallet: '250', alert_message: 'Results at 9 PM' } });
+    answerMarkets(server);
+    const { stores } = renderApp(<HomeScreen />, { registrations });
+    await homeLoadEnded(stores);
+    const tileDraws = jest.spyOn(homeRules, 'biddingTimeLeft');
+
+    server.answer('get_wallet.php', accepted({ wallet: '400', alert_message: 'Results at 9 PM' }));
+    fireEvent.press(screen.getByLabelText('Refresh'));
+    await waitFor(() => expect(screen.getByText('₹ 400')).toBeOnTheScreen());
+    await homeLoadEnded(stores);
+    expect(tileDraws).not.toHaveBeenCalled();
+
+    server.answer('get_wallet.php', accepted({ wallet: '400', alert_message: 'Results at 10 PM' }));
+    fireEvent.press(screen.getByLabelText('Refresh'));
+    await waitFor(() => expect(screen.getByText('Results at 10 PM')).toBeOnTheScreen());
+    expect(tileNames()).toEqual(['Kalyan', 'Milan Day', 'Old Bazar']);
   });
 
   it('shows no notice for an empty alert and the fallbacks without a player', async () => {

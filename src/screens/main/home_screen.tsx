@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, SegmentedButtons, Text, Tooltip, TouchableRipple } from 'react-native-paper';
@@ -10,12 +10,10 @@ import { useStillShown } from '../../components/use_still_shown';
 import { type GameMarket, type GameRate, isMarketKind, type MarketKind, marketKinds } from '../../models/game_market';
 import { push } from '../../navigation/navigation_ref';
 import { defaultMarketKind } from '../../navigation/routes';
-import { systemClock } from '../../platform/clock';
 import { AppScaffold } from '../../shell/app_scaffold';
 import { useLoadFailureMessage } from '../../shell/use_load_failure_message';
 import { useStore, useStoreReader } from '../../state/store_container';
 import { GameDataStore } from '../../stores/game_data_store';
-import { SessionStore } from '../../stores/session_store';
 import { Colors } from '../../theme/colors';
 import { circle, radii } from '../../theme/radii';
 import { spacing } from '../../theme/spacing';
@@ -52,9 +50,9 @@ export function HomeScreen({ initialKind = defaultMarketKind, onKindChange }: Ho
   const [selectedKind, setSelectedKind] = useState<MarketKind>(initialKind);
   const [refreshing, setRefreshing] = useState(false);
   const stillShown = useStillShown();
-  const user = useStore(SessionStore, (session) => session.user);
   const data = useStoreReader(GameDataStore);
-  const walletInfo = useStore(GameDataStore, (store) => store.walletInfo);
+  // The notice's text alone: a new balance redraws the header card, not the whole list.
+  const notice = useStore(GameDataStore, (store) => store.walletInfo?.alertMessage ?? '');
   const markets = useStore(GameDataStore, (store) => store.markets[selectedKind]);
   const rates = useStore(GameDataStore, (store) => store.rates[selectedKind]);
   // The section, not the load's flags: a reload over markets already shown changes nothing drawn.
@@ -63,7 +61,8 @@ export function HomeScreen({ initialKind = defaultMarketKind, onKindChange }: Ho
   );
   const error = useStore(GameDataStore, (store) => store.error);
   const cartCount = useStore(GameDataStore, (store) => store.cart.length);
-  useTileChangeRedraw(markets, selectedKind);
+  // One instant for the whole list, so the order and every tile agree.
+  const now = useTileChangeRedraw(markets, selectedKind);
   useLoadFailureMessage();
 
   const refresh = useCallback(async () => {
@@ -72,10 +71,7 @@ export function HomeScreen({ initialKind = defaultMarketKind, onKindChange }: Ho
     if (stillShown()) setRefreshing(false);
   }, [data, stillShown]);
 
-  // One instant for the whole list, so the order and every tile agree.
-  const now = systemClock();
   const rows: HomeRow[] = [{ key: 'header', type: 'header' }];
-  const notice = walletInfo?.alertMessage ?? '';
   if (notice !== '') rows.push({ key: 'notice', type: 'notice', text: notice });
   rows.push(
     { key: 'switch', type: 'switch' },
@@ -94,7 +90,7 @@ export function HomeScreen({ initialKind = defaultMarketKind, onKindChange }: Ho
   const renderRow: ListRenderItem<HomeRow> = ({ item }) => {
     switch (item.type) {
       case 'header':
-        return <HomeHeaderCard user={user} walletInfo={walletInfo} />;
+        return <HomeHeaderCard />;
       case 'notice':
         return (
           <InfoCard>
@@ -176,7 +172,15 @@ export function HomeScreen({ initialKind = defaultMarketKind, onKindChange }: Ho
 const screenfulRows = 16;
 
 /** One market of the list at the instant the list is drawn; a closed one is not a control at all. */
-export function MarketTile({ market, kind, now }: { market: GameMarket; kind: MarketKind; now: Date }) {
+export const MarketTile = memo(function MarketTile({
+  market,
+  kind,
+  now,
+}: {
+  market: GameMarket;
+  kind: MarketKind;
+  now: Date;
+}) {
   const { t } = useTranslation();
   const playable = market.isPlayableFor(kind, () => now);
   const state = playable ? t('home.tile.play') : t('home.tile.closed');
@@ -223,9 +227,9 @@ export function MarketTile({ market, kind, now }: { market: GameMarket; kind: Ma
       )}
     </InfoCard>
   );
-}
+});
 
-function RateRow({ rate }: { rate: GameRate }) {
+const RateRow = memo(function RateRow({ rate }: { rate: GameRate }) {
   return (
     <InfoCard>
       <View style={styles.rateRow}>
@@ -236,7 +240,7 @@ function RateRow({ rate }: { rate: GameRate }) {
       </View>
     </InfoCard>
   );
-}
+});
 
 function Heading({ text }: { text: string }) {
   return (
