@@ -11,11 +11,10 @@ import { staleBalanceText } from './stale_balance_text';
 
 /** Beside a balance the last home load could not renew: when it came in. Nothing while it is fresh. */
 export function StaleBalanceNote({ style }: { style?: StyleProp<TextStyle> }) {
-  const stale = useStore(GameDataStore, (store) => store.isStale);
-  const lastUpdated = useStore(GameDataStore, (store) => store.lastUpdated);
-  const clock = useStore(GameDataStore, (store) => store.clock);
   const { t } = useTranslation();
-  const text = staleBalanceText(stale, lastUpdated, clock(), t);
+  // Worded again at every change of the store, not only of its time: a load failing after midnight
+  // brings the day into the note, though the time it shows has not changed.
+  const text = useStore(GameDataStore, (store) => staleBalanceText(store.isStale, store.lastUpdated, store.clock(), t));
   if (text === null) return null;
   return (
     <Text style={[styles.note, style]} testID="stale-balance">
