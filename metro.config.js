@@ -22,6 +22,7 @@ const omittedFrom = [{ origin: `${path.sep}react-native-qrcode-svg${path.sep}`, 
 const devOnly = new Set(require('./metro/dev_only_modules'));
 const nativeEntries = require('./metro/native_entries');
 const webOnlyImports = require('./metro/web_only_imports');
+const narrowedImports = require('./metro/narrowed_imports');
 const packagesDir = path.join(__dirname, 'node_modules');
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -30,14 +31,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     (omitted) => omitted.moduleName === moduleName && context.originModulePath.includes(omitted.origin),
   );
   if (fromOmitting) return { type: 'empty' };
+  const importer = path.relative(packagesDir, context.originModulePath);
+  const narrowed = narrowedImports[importer]?.[moduleName];
+  if (narrowed) return { type: 'sourceFile', filePath: path.join(packagesDir, narrowed) };
   if (platform !== 'web' && Object.hasOwn(nativeEntries, moduleName)) {
     return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', nativeEntries[moduleName]) };
   }
   if (!context.dev && devOnly.has(moduleName)) return { type: 'empty' };
-  if (
-    platform !== 'web' &&
-    webOnlyImports[path.relative(packagesDir, context.originModulePath)]?.includes(moduleName)
-  ) {
+  if (platform !== 'web' && webOnlyImports[importer]?.includes(moduleName)) {
     return { type: 'empty' };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);

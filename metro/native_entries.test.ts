@@ -2,16 +2,20 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import nativeEntries from './native_entries';
-import { packagesDir, parseModule, projectRoot, sourceFiles, valueImports } from './package_sources';
+import { packagesDir, parseModule, projectRoot, sourceFiles, valueImports, valueReExports } from './package_sources';
 
 // The real libraries, not the stand-ins every other test file gets: the point is that each entry hands out
 // the very functions and objects the package's own index does.
 jest.unmock('react-native-reanimated');
 
-/** The value names one file imports from `packageName`. */
+/** The value names one file imports from `packageName` or passes on from it. */
 function namesImported(file: string, packageName: string): string[] {
   if (!fs.readFileSync(file, 'utf8').includes(packageName)) return [];
-  return valueImports(parseModule(file), packageName).map(({ imported }) => imported);
+  const program = parseModule(file);
+  return [
+    ...valueImports(program, packageName).map(({ imported }) => imported),
+    ...valueReExports(program, packageName),
+  ];
 }
 
 // What an Android build holds that may import these packages: the app's files (its test helpers are no

@@ -41,6 +41,17 @@ export function valueImports(program: Program, source: string): { imported: stri
   );
 }
 
+/** The names a module passes on from `source` as values, `export { name } from source`, by their names there. */
+export function valueReExports(program: Program, source: string): string[] {
+  return program.body.flatMap((statement) =>
+    statement.type === 'ExportNamedDeclaration' && statement.source?.value === source && statement.exportKind !== 'type'
+      ? statement.specifiers.flatMap((specifier) =>
+          specifier.type === 'ExportSpecifier' && specifier.exportKind !== 'type' ? [specifier.local.name] : [],
+        )
+      : [],
+  );
+}
+
 /** Every node under `node` with the chain of its ancestors, nearest last. */
 export function* walk(node: Node, ancestors: readonly Node[] = []): Generator<[Node, readonly Node[]]> {
   yield [node, ancestors];
