@@ -20,6 +20,7 @@ const omits = new Set([
 // of the Android bundle) only to draw a logo inside the code, and the app draws none.
 const omittedFrom = [{ origin: `${path.sep}react-native-qrcode-svg${path.sep}`, moduleName: 'react-native-svg/css' }];
 const devOnly = new Set(require('./metro/dev_only_modules'));
+const entries = require('./metro/entries');
 const nativeEntries = require('./metro/native_entries');
 const webOnlyImports = require('./metro/web_only_imports');
 const narrowedImports = require('./metro/narrowed_imports');
@@ -34,6 +35,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   const importer = path.relative(packagesDir, context.originModulePath);
   const narrowed = narrowedImports[importer]?.[moduleName];
   if (narrowed) return { type: 'sourceFile', filePath: path.join(packagesDir, narrowed) };
+  if (Object.hasOwn(entries, moduleName)) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', entries[moduleName]) };
+  }
   if (platform !== 'web' && Object.hasOwn(nativeEntries, moduleName)) {
     return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', nativeEntries[moduleName]) };
   }

@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import entries from './entries';
 import nativeEntries from './native_entries';
 import { packagesDir, parseModule, projectRoot, sourceFiles, valueImports, valueReExports } from './package_sources';
 
@@ -18,7 +19,7 @@ function namesImported(file: string, packageName: string): string[] {
   ];
 }
 
-// What an Android build holds that may import these packages: the app's files (its test helpers are no
+// What a build holds that may import these packages: the app's files (its test helpers are no
 // part of a build), the drawer's build, whose native views animate through Reanimated, and the QR code's
 // sources. Its logo view is left out: it draws only with a `logo` prop, which the app never gives.
 const qrCodeLogo = path.join(packagesDir, 'react-native-qrcode-svg', 'src', 'LogoSVG');
@@ -51,7 +52,22 @@ function usesOf(packageName: string): (readonly [string, readonly string[]])[] {
     : uses;
 }
 
-describe.each(Object.entries(nativeEntries))('the Android and iOS builds’ %s, from %s', (packageName, entryFile) => {
+/** The index Metro takes: a package's "react-native" entry, its sources, where it has one (Jest would take
+ * the build); else the one Jest takes too. */
+function indexOf(packageName: string): Record<string, unknown> {
+  const manifest = jest.requireActual<{ 'react-native'?: string }>(`${packageName}/package.json`);
+  const index = manifest['react-native'] === undefined ? packageName : `${packageName}/${manifest['react-native']}`;
+  return jest.requireActual<Record<string, unknown>>(index);
+}
+
+describe.each([
+  ...Object.entries(entries).map(([packageName, entryFile]) => ['every build', packageName, entryFile]),
+  ...Object.entries(nativeEntries).map(([packageName, entryFile]) => [
+    'the Android and iOS builds',
+    packageName,
+    entryFile,
+  ]),
+])('%s’ %s, from %s', (_builds, packageName, entryFile) => {
   const uses = usesOf(packageName);
 
   it('is taken from by the app', () => {
@@ -59,9 +75,7 @@ describe.each(Object.entries(nativeEntries))('the Android and iOS builds’ %s, 
   });
 
   it.each(uses)('hands %s the index’s own %j', (_user, names) => {
-    // Metro takes each package's "react-native" entry, its sources; Jest would take the build.
-    const manifest = jest.requireActual<{ 'react-native': string }>(`${packageName}/package.json`);
-    const index = jest.requireActual<Record<string, unknown>>(`${packageName}/${manifest['react-native']}`);
+    const index = indexOf(packageName);
     const entry = jest.requireActual<Record<string, unknown>>(`./${entryFile}`);
     expect(names.length).toBeGreaterThan(0);
     for (const name of names) {
