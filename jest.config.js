@@ -8,7 +8,7 @@ const common = {
   setupFiles: ['<rootDir>/src/testing/animation_mocks.ts'],
   setupFilesAfterEnv: ['<rootDir>/src/testing/console_guard.ts'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-svg|react-native-drawer-layout|lossless-json|@material/material-color-utilities)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-svg|react-native-drawer-layout|lossless-json|react-i18next|@material/material-color-utilities)',
   ],
 };
 

@@ -52,12 +52,18 @@ function usesOf(packageName: string): (readonly [string, readonly string[]])[] {
     : uses;
 }
 
-/** The index Metro takes: a package's "react-native" entry, its sources, where it has one (Jest would take
- * the build); else the one Jest takes too. */
+interface Manifest {
+  readonly 'react-native'?: string;
+  readonly exports?: { readonly '.'?: { readonly import?: string } };
+}
+
+/** The index Metro takes: a package's "react-native" entry, its sources, where it has one, else the one its
+ * exports give an `import`. Jest would take the build. */
 function indexOf(packageName: string): Record<string, unknown> {
-  const manifest = jest.requireActual<{ 'react-native'?: string }>(`${packageName}/package.json`);
-  const index = manifest['react-native'] === undefined ? packageName : `${packageName}/${manifest['react-native']}`;
-  return jest.requireActual<Record<string, unknown>>(index);
+  const manifest = jest.requireActual<Manifest>(`${packageName}/package.json`);
+  const index = manifest['react-native'] ?? manifest.exports?.['.']?.import;
+  if (index === undefined) throw new Error(`${packageName} names no index for Metro`);
+  return jest.requireActual<Record<string, unknown>>(path.join(packagesDir, packageName, index));
 }
 
 describe.each([
