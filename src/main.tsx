@@ -14,16 +14,16 @@ import { useOfflineCopy } from './navigation/use_offline_copy';
 import { holdLaunchSplash, startAfterLaunchSplash } from './platform/launch_splash';
 import { MessageBarHost } from './shell/message_bar';
 import type { Notifier } from './state/notifier';
-import { StoreProvider, type StoreRegistration, useStoreContainer } from './state/store_container';
-import { appStoreRegistrations } from './stores/app_stores';
+import { type StoreContainer, StoreProvider, type StoreRegistration, useStoreContainer } from './state/store_container';
+import { appStoreRegistrations, startedAppStores } from './stores/app_stores';
 import { SessionStore } from './stores/session_store';
 import { useAppFontsReady } from './theme/app_fonts';
 import { Colors } from './theme/colors';
 import { navigationTheme } from './theme/navigation_theme';
 
 export interface AppProvidersProps {
-  /** The stores every screen can look up. */
-  registrations: readonly StoreRegistration<Notifier>[];
+  /** The stores every screen can look up, or a container already made from them. */
+  registrations: readonly StoreRegistration<Notifier>[] | StoreContainer;
   /** Safe-area insets to draw the first frame with; the device's own unless given, as in tests. */
   safeAreaMetrics?: Metrics;
   /** How long a message bar stays up; the app's own duration unless given, as in tests. */
@@ -77,8 +77,8 @@ export function AppNavigation({ initialState }: { initialState?: InitialState })
   );
 }
 
-export function KestrovaApp() {
-  const [registrations] = useState(() => appStoreRegistrations());
+export function KestrovaApp({ stores }: { stores?: StoreContainer }) {
+  const [registrations] = useState(() => stores ?? appStoreRegistrations());
   const fontsReady = useAppFontsReady();
 
   return (
@@ -89,7 +89,12 @@ export function KestrovaApp() {
 
 export function main(): void {
   holdLaunchSplash();
-  startAfterLaunchSplash(() => registerRootComponent(KestrovaApp));
+  const stores = startedAppStores();
+  startAfterLaunchSplash(() =>
+    registerRootComponent(function LaunchedApp() {
+      return <KestrovaApp stores={stores} />;
+    }),
+  );
 }
 
 const styles = StyleSheet.create({

@@ -48,10 +48,13 @@ export function StoreProvider({
   registrations,
   children,
 }: {
-  registrations: readonly StoreRegistration<Notifier>[];
+  /** The stores' registrations, or a container made from them before the first render. */
+  registrations: readonly StoreRegistration<Notifier>[] | StoreContainer;
   children: ReactNode;
 }) {
-  const [container] = useState(() => new StoreContainer(registrations));
+  const [container] = useState(() =>
+    registrations instanceof StoreContainer ? registrations : new StoreContainer(registrations),
+  );
   return <ContainerContext.Provider value={container}>{children}</ContainerContext.Provider>;
 }
 

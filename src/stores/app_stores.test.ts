@@ -6,7 +6,7 @@ import { HoldingClient } from '../testing/held_client';
 import { unreachableBaseUrl } from '../testing/loopback_server';
 import { MemoryPreferences, type MemoryStorage } from '../testing/memory_preferences';
 import { nodeHttpClient } from '../testing/node_http_client';
-import { appStoreRegistrations } from './app_stores';
+import { appStoreRegistrations, startedAppStores } from './app_stores';
 import { GameDataStore } from './game_data_store';
 import { SessionStore } from './session_store';
 
@@ -163,5 +163,49 @@ describe('appStoreRegistrations', () => {
     expect(data.phone).toBe('9800000002');
     await loadedSecond;
     expect(data.walletInfo).not.toBeNull();
+  });
+});
+
+describe('startedAppStores', () => {
+  it('sends a remembered player’s profile call and home load before any page looks a store up', async () => {
+    await container().get(SessionStore).signup('', '4321', 'Asha', 'secret-pass', '9800000001');
+    const holding = new HoldingClient();
+    const held = restoreFiles.map((file) => holding.hold(file));
+    const stores = startedAppStores({
+      httpClient: holding.client,
+      baseUrl: backend.baseUrl,
+      preferences: new MemoryPreferences({ phone_number: '9800000001' }),
+    });
+    await Promise.all(held.map((answer) => answer.arrived));
+
+    // The page's first lookups find the restore and the load that went out, and no second one leaves.
+    const auth = stores.get(SessionStore);
+    const data = stores.get(GameDataStore);
+    expect({ restoring: auth.isLoading, phone: data.phone, loading: data.isLoading }).toEqual({
+      restoring: true,
+      phone: '9800000001',
+      loading: true,
+    });
+    const ended = Promise.all([until(data, (s) => !s.isLoading), until(auth, (s) => !s.isLoading)]);
+    held.forEach((answer) => answer.release());
+    await ended;
+    expect(auth.user?.name).toBe('Asha');
+    expect(data.markets.main.length).toBeGreaterThan(0);
+  });
+
+  it('ends the restore signed out, asking the backend nothing, when no player is remembered', async () => {
+    const asked: string[] = [];
+    const stores = startedAppStores({
+      httpClient: (url, request) => {
+        asked.push(url);
+        return nodeHttpClient(url, request);
+      },
+      baseUrl: backend.baseUrl,
+      preferences: new MemoryPreferences(),
+    });
+    const auth = stores.get(SessionStore);
+    await until(auth, (s) => !s.isLoading);
+    expect(auth.user).toBeNull();
+    expect(asked).toEqual([]);
   });
 });

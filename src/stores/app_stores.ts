@@ -6,7 +6,7 @@ import { laterCatalogues } from '../i18n/later_catalogues';
 import { devicePreferences, type Preferences } from '../platform/preferences';
 import { ApiService, type HttpClient } from '../services/api_service';
 import type { Notifier } from '../state/notifier';
-import { registerStore, type StoreContainer, type StoreRegistration } from '../state/store_container';
+import { registerStore, StoreContainer, type StoreRegistration } from '../state/store_container';
 import { FiledDeposits } from './filed_deposits';
 import { GameDataStore } from './game_data_store';
 import { SessionStore } from './session_store';
@@ -58,4 +58,14 @@ export function appStoreRegistrations(options: AppStoreOptions = {}): StoreRegis
       return choice;
     }),
   ];
+}
+
+/**
+ * The app's stores with the restore already under way, so that a remembered player's profile call and
+ * the home load beside it leave as the first script runs rather than once the splash page is drawn.
+ */
+export function startedAppStores(options: AppStoreOptions = {}): StoreContainer {
+  const stores = new StoreContainer(appStoreRegistrations(options));
+  stores.get(SessionStore);
+  return stores;
 }
