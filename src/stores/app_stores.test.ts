@@ -2,7 +2,7 @@
 import { startTestBackend, type TestBackend } from '../../backend/src/testing/test_backend';
 import type { HttpClient } from '../services/api_service';
 import { StoreContainer } from '../state/store_container';
-import { HoldingClient } from '../testing/held_client';
+import { type HeldAnswer, HoldingClient } from '../testing/held_client';
 import { unreachableBaseUrl } from '../testing/loopback_server';
 import { MemoryPreferences, type MemoryStorage } from '../testing/memory_preferences';
 import { nodeHttpClient } from '../testing/node_http_client';
@@ -44,6 +44,26 @@ function until<S extends SessionStore | GameDataStore>(store: S, done: (store: S
       }
     });
   });
+}
+
+/** The restore and the home load are both still out when a page first looks; once answered, both end. */
+async function expectRestoreUnderwayThenEnded(
+  stores: StoreContainer,
+  held: readonly HeldAnswer[],
+): Promise<GameDataStore> {
+  const auth = stores.get(SessionStore);
+  const data = stores.get(GameDataStore);
+  expect({ restoring: auth.isLoading, phone: data.phone, loading: data.isLoading }).toEqual({
+    restoring: true,
+    phone: '9800000001',
+    loading: true,
+  });
+  const ended = Promise.all([until(data, (s) => !s.isLoading), until(auth, (s) => !s.isLoading)]);
+  held.forEach((answer) => answer.release());
+  await ended;
+  expect(auth.user?.name).toBe('Asha');
+  expect(data.markets.main.length).toBeGreaterThan(0);
+  return data;
 }
 
 describe('appStoreRegistrations', () => {
@@ -115,24 +135,15 @@ describe('appStoreRegistrations', () => {
         preferences: new MemoryPreferences({ phone_number: '9800000001' }),
       }),
     );
-    const auth = stores.get(SessionStore);
+    // The first lookup starts the restore.
+    stores.get(SessionStore);
     // The stand-in has answered every request while the app has been told none of the answers.
     await Promise.all(held.map((answer) => answer.arrived));
     expect(asked[0]).toBe('get_profile.php');
     expect([...asked].sort()).toEqual([...restoreFiles].sort());
-    const data = stores.get(GameDataStore);
-    expect({ restoring: auth.isLoading, phone: data.phone, loading: data.isLoading }).toEqual({
-      restoring: true,
-      phone: '9800000001',
-      loading: true,
-    });
 
-    const ended = Promise.all([until(data, (s) => !s.isLoading), until(auth, (s) => !s.isLoading)]);
-    held.forEach((answer) => answer.release());
-    await ended;
-    expect(auth.user?.name).toBe('Asha');
+    const data = await expectRestoreUnderwayThenEnded(stores, held);
     expect(data.walletInfo).not.toBeNull();
-    expect(data.markets.main.length).toBeGreaterThan(0);
     // The restore's end finds the data store attached to the same player: no second load.
     await data.loadHomeOnOpening();
     expect(asked.filter((file) => file === 'get_wallet.php')).toHaveLength(1);
@@ -179,18 +190,7 @@ describe('startedAppStores', () => {
     await Promise.all(held.map((answer) => answer.arrived));
 
     // The page's first lookups find the restore and the load that went out, and no second one leaves.
-    const auth = stores.get(SessionStore);
-    const data = stores.get(GameDataStore);
-    expect({ restoring: auth.isLoading, phone: data.phone, loading: data.isLoading }).toEqual({
-      restoring: true,
-      phone: '9800000001',
-      loading: true,
-    });
-    const ended = Promise.all([until(data, (s) => !s.isLoading), until(auth, (s) => !s.isLoading)]);
-    held.forEach((answer) => answer.release());
-    await ended;
-    expect(auth.user?.name).toBe('Asha');
-    expect(data.markets.main.length).toBeGreaterThan(0);
+    await expectRestoreUnderwayThenEnded(stores, held);
   });
 
   it('ends the restore signed out, asking the backend nothing, when no player is remembered', async () => {
