@@ -2,7 +2,7 @@ import * as fc from 'fast-check';
 import { parse } from 'lossless-json';
 
 import { decodeFixtures } from '../testing/decode_fixtures';
-import { jsonTextWith } from '../testing/json_arbitrary';
+import { jsonIntegerText, jsonTextWith } from '../testing/json_arbitrary';
 import { type JsonValue, LosslessNumber, parseJson } from './json';
 
 type Outcome = { value: unknown } | 'SyntaxError';
@@ -138,6 +138,48 @@ describe('parseJson', () => {
     ['a repeated key in a nested object', '[{"x":{"k":1,"k":1.0}},7.5]'],
   ])('puts every number under its own key with %s', (_case, text) => {
     expect(outcome(parseJson, text)).toEqual(outcome(lastOneCounts, text));
+  });
+
+  it('reads every text that writes integers only exactly as lossless-json does, repeated keys or not', () => {
+    fc.assert(
+      fc.property(
+        fc
+          .boolean()
+          .chain((repeatedKeys) => jsonTextWith(['a', 'b', '0', '12'], { repeatedKeys, numbers: jsonIntegerText })),
+        (text) => {
+          expect(outcome(parseJson, text)).toEqual(outcome(lastOneCounts, text));
+        },
+      ),
+      { numRuns: 400 },
+    );
+  });
+
+  it.each([
+    ['integers a double holds, at its limits', '{"a":0,"b":-7,"c":9007199254740991,"d":-9007199254740991}'],
+    ['integers past 2^53 among small ones', '[1,9007199254740992,9007199254740993,-12345678901234567890123,2]'],
+    ['negative zero among integers', '[-0,0,{"z":-0}]'],
+    ['exponents without a fraction', '[1e2,5,10E1,1e+0,-2E-0]'],
+    ['a fraction only a string writes', '{"v":"1.5","n":3}'],
+    ['an exponent only a string writes', '{"v":"5e3","w":"\u093e","n":3}'],
+    ['a long integer with an index key', '{"b":12345678901234567890,"0":1,"c":2}'],
+    ['a long integer with a repeated key', '{"a":12345678901234567891,"a":2,"b":98765432109876543210}'],
+  ])('keeps every written integer with %s', (_case, text) => {
+    expect(outcome(parseJson, text)).toEqual(outcome(lastOneCounts, text));
+  });
+
+  it.each([
+    ['integers only', '{"a":1,"b":[2,{"c":3}]}'],
+    ['a fraction', '{"a":1.50,"b":[2,{"c":3}]}'],
+  ])('reads %s alike while Object.prototype lends an enumerable key', (_case, text) => {
+    const prototype = Object.prototype as Record<string, unknown>;
+    prototype.lent = 9;
+    let read: Outcome;
+    try {
+      read = outcome(parseJson, text);
+    } finally {
+      delete prototype.lent;
+    }
+    expect(read).toEqual(outcome(parse, text));
   });
 
   it('stores a "__proto__" key as an own field and leaves the prototype alone', () => {

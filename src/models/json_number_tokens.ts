@@ -90,6 +90,8 @@ function isKey(text: string, end: number): boolean {
 /** Hands out the number tokens of an accepted JSON text in written order, counting what it passes. */
 class NumberTokens {
   private at = 0;
+  /** Number tokens handed out or passed so far. */
+  private passed = 0;
   /** Object members passed so far: one per ':' outside strings. */
   members = 0;
   /** Whether a key passed so far may be an array index: engines list those first, out of written order. */
@@ -98,10 +100,11 @@ class NumberTokens {
   constructor(private readonly text: string) {}
 
   /** The next number token; empty text when none is left. */
-  next(): string {
+  private next(): string {
     const text = this.text;
     const length = text.length;
     let at = this.at;
+    this.passed += 1;
     while (at < length) {
       const code = text.charCodeAt(at);
       if (code === quote) {
@@ -121,6 +124,12 @@ class NumberTokens {
     return '';
   }
 
+  /** The token of the number `ordinal` places into the text (counting from 0); never one already handed out. */
+  token(ordinal: number): string {
+    while (this.passed < ordinal) this.next();
+    return this.next();
+  }
+
   /** Passes whatever is left, so that members and keys are counted to the end of the text. */
   passRest(): void {
     // Tokens still left belong to values an object dropped for a repeated key.
@@ -129,41 +138,75 @@ class NumberTokens {
 }
 
 /**
+ * Whether no number token of an accepted JSON text has a fraction or an exponent. Each of those
+ * follows a digit, so a text where no digit is followed by '.', 'e' or 'E' has none; a string that
+ * writes one ("v1.5", "\u093e") is a false alarm, which only costs the scan.
+ */
+export function writesOnlyIntegers(text: string): boolean {
+  for (let dot = text.indexOf('.'); dot !== -1; dot = text.indexOf('.', dot + 1)) {
+    if (isDigit(text.charCodeAt(dot - 1))) return false;
+  }
+  return !/[0-9][eE]/.test(text);
+}
+
+/**
+ * Whether an integer token with this value is its shortest form, `String(value)`: below 2^53 the
+ * double holds every digit, and -0 is written "-0".
+ */
+function printsAsWritten(value: number): boolean {
+  return Number.isSafeInteger(value) && (value !== 0 || 1 / value > 0);
+}
+
+/** Whether `for in` over a parsed object would list keys it does not own: some were added to its prototype. */
+function lendsEnumerableKeys(): boolean {
+  return Object.keys(Object.prototype).length > 0;
+}
+
+/**
  * `value`, fresh from `JSON.parse(text)`, with every number replaced in place by the token written
- * for it, the values visited in written order. That order holds unless the text repeats a key (an
- * object then holds fewer members than the text writes) or writes a key that may be an array index:
- * then the result is null, `value` is spoilt, and the text must be read another way.
+ * for it. Where the text writes integers only, a number the double holds exactly is its own
+ * token; the others are read from the text, the values visited in written order. That order holds
+ * unless the text repeats a key (an object then holds fewer members than the text writes) or writes
+ * a key that may be an array index: then the result is null, `value` is spoilt, and the text must be
+ * read another way. So it is when `Object.prototype` has been given enumerable keys.
  */
 export function withWrittenNumbers(value: unknown, text: string): JsonValue | null {
+  if (lendsEnumerableKeys()) return null;
   const tokens = new NumberTokens(text);
+  let integersOnly: boolean | undefined;
   let numbers = 0;
+  let scanned = false;
   let members = 0;
-  const written = (): LosslessNumber => {
+  const written = (number: number): LosslessNumber => {
+    const ordinal = numbers;
     numbers += 1;
-    return writtenNumber(tokens.next());
+    integersOnly ??= writesOnlyIntegers(text);
+    if (integersOnly && printsAsWritten(number)) return writtenNumber(String(number));
+    scanned = true;
+    return writtenNumber(tokens.token(ordinal));
   };
   const visit = (items: Record<string, unknown> | unknown[]): void => {
     if (Array.isArray(items)) {
       for (let index = 0; index < items.length; index += 1) {
         const item: unknown = items[index];
-        if (typeof item === 'number') items[index] = written();
+        if (typeof item === 'number') items[index] = written(item);
         else if (typeof item === 'object' && item !== null) visit(item as Record<string, unknown>);
       }
       return;
     }
     // Creation order, index keys first: the count of members and `indexKey` tell when that is not the written one.
-    const keys = Object.keys(items);
-    members += keys.length;
-    for (let index = 0; index < keys.length; index += 1) {
-      const item = items[keys[index]];
-      if (typeof item === 'number') items[keys[index]] = written();
+    // `for in` needs no array of keys, and lists own keys only while the prototype lends none (checked first).
+    for (const key in items) {
+      members += 1;
+      const item = items[key];
+      if (typeof item === 'number') items[key] = written(item);
       else if (typeof item === 'object' && item !== null) visit(item as Record<string, unknown>);
     }
   };
-  const restored = typeof value === 'number' ? written() : value;
+  const restored = typeof value === 'number' ? written(value) : value;
   if (typeof value === 'object' && value !== null) visit(value as Record<string, unknown>);
-  // Without a number there is nothing to misplace: repeated keys and all, the engine read it exactly.
-  if (numbers === 0) return restored as JsonValue;
+  // Without a token read from the text there is nothing to misplace: repeated keys and all, the engine read it exactly.
+  if (!scanned) return restored as JsonValue;
   tokens.passRest();
   return members === tokens.members && !tokens.indexKey ? (restored as JsonValue) : null;
 }

@@ -8,22 +8,29 @@ const prototypeKeys = ['__proto__', 'constructor', 'toString', 'hasOwnProperty',
 const digits = (minLength: number, maxLength: number) =>
   fc.string({ unit: fc.constantFrom(...'0123456789'), minLength, maxLength });
 
-/**
- * JSON number texts of every written shape: integers too long for a double, negative zero,
- * fractions, exponents large enough to overflow a double and small enough to underflow it.
- */
-export const jsonNumberText: fc.Arbitrary<string> = fc
+/** JSON integer texts without fraction or exponent: zero, negative zero, and integers too long for a double. */
+export const jsonIntegerText: fc.Arbitrary<string> = fc
   .tuple(
     fc.constantFrom('', '-'),
     fc.oneof(
       fc.constant('0'),
       fc.tuple(fc.constantFrom(...'123456789'), digits(0, 24)).map(([a, b]) => a + b),
     ),
+  )
+  .map(([sign, whole]) => sign + whole);
+
+/**
+ * JSON number texts of every written shape: integers too long for a double, negative zero,
+ * fractions, exponents large enough to overflow a double and small enough to underflow it.
+ */
+export const jsonNumberText: fc.Arbitrary<string> = fc
+  .tuple(
+    jsonIntegerText,
     fc.option(digits(1, 12), { nil: '' }),
     fc.option(fc.tuple(fc.constantFrom('e', 'E'), fc.constantFrom('', '+', '-'), digits(1, 3)), { nil: undefined }),
   )
-  .map(([sign, whole, fraction, exponent]) =>
-    [sign, whole, fraction === '' ? '' : `.${fraction}`, exponent === undefined ? '' : exponent.join('')].join(''),
+  .map(([integer, fraction, exponent]) =>
+    [integer, fraction === '' ? '' : `.${fraction}`, exponent === undefined ? '' : exponent.join('')].join(''),
   );
 
 /** Texts as a backend may send them, numbers written as text among them. */
@@ -37,6 +44,8 @@ export const anyText: fc.Arbitrary<string> = fc.oneof(
 export interface JsonTextOptions {
   /** Lets an object repeat a key, as a careless backend might; left out by default, as no JSON encoder writes one. */
   readonly repeatedKeys?: boolean;
+  /** The number texts it writes; every shape by default. */
+  readonly numbers?: fc.Arbitrary<string>;
 }
 
 /**
@@ -45,7 +54,7 @@ export interface JsonTextOptions {
  */
 export function jsonTextWith(
   keys: readonly string[],
-  { repeatedKeys = false }: JsonTextOptions = {},
+  { repeatedKeys = false, numbers = jsonNumberText }: JsonTextOptions = {},
 ): fc.Arbitrary<string> {
   const key = fc.oneof(
     { weight: 4, arbitrary: fc.constantFrom(...keys, ...prototypeKeys) },
@@ -60,7 +69,7 @@ export function jsonTextWith(
       value: fc.oneof(
         { depthSize: 'small', withCrossShrink: true },
         fc.constantFrom('null', 'true', 'false'),
-        jsonNumberText,
+        numbers,
         anyText.map((text) => JSON.stringify(text)),
         fc.array(tie('value'), { maxLength: 4 }).map((items) => `[${items.join(',')}]`),
         entries.map((members) => `{${members.map(([name, item]) => `${JSON.stringify(name)}:${item}`).join(',')}}`),
