@@ -138,15 +138,15 @@ class NumberTokens {
 }
 
 /**
- * Whether no number token of an accepted JSON text has a fraction or an exponent. Each of those
- * follows a digit, so a text where no digit is followed by '.', 'e' or 'E' has none; a string that
- * writes one ("v1.5", "\u093e") is a false alarm, which only costs the scan.
+ * Whether no number token of an accepted JSON text has a fraction or an exponent. A fraction is a
+ * '.' after a digit; an exponent is an 'e' or 'E' after a digit and before a sign or a digit. A
+ * string that writes one ("v1.5", "5e3") is a false alarm, which only costs the scan.
  */
 export function writesOnlyIntegers(text: string): boolean {
   for (let dot = text.indexOf('.'); dot !== -1; dot = text.indexOf('.', dot + 1)) {
     if (isDigit(text.charCodeAt(dot - 1))) return false;
   }
-  return !/[0-9][eE]/.test(text);
+  return !/[0-9][eE][-+0-9]/.test(text);
 }
 
 /**
