@@ -26,9 +26,15 @@ interface PairedTimes {
 
 /**
  * The medians of the reference, of `JSON.parse` alone and of `work`, timed by turns so that all
- * meet the same state of a shared machine; the first `warmUps` turns are not counted.
+ * meet the same state of a shared machine; the first `warmUps` turns are not counted. `prepare`
+ * runs before each turn, untimed.
  */
-async function pairedMedians(runs: number, fixture: DecodeFixture, work: () => unknown): Promise<PairedTimes> {
+async function pairedMedians(
+  runs: number,
+  fixture: DecodeFixture,
+  work: () => unknown,
+  prepare: () => void,
+): Promise<PairedTimes> {
   const decoder = new TextDecoder();
   const timed = async (step: () => unknown) => {
     const started = performance.now();
@@ -37,6 +43,7 @@ async function pairedMedians(runs: number, fixture: DecodeFixture, work: () => u
   };
   const times: [number[], number[], number[]] = [[], [], []];
   for (let run = 0; run < warmUps + runs; run += 1) {
+    prepare();
     const turn = [
       await timed(() => JSON.parse(decoder.decode(fixture.body))),
       await timed(() => JSON.parse(fixture.text)),
@@ -53,26 +60,38 @@ function referenceText({ reference, parseOnly }: PairedTimes): string {
   return `TextDecoder + JSON.parse ${ms(reference)} (JSON.parse alone ${ms(parseOnly)})`;
 }
 
-/**
- * A client that answers every request from memory through a real fetch `Response`, so only
- * decoding is timed. The bid history asks three endpoints; only its main part gets the fixture.
- */
-function memoryClient(fixture: DecodeFixture): HttpClient {
-  const emptyList = new TextEncoder().encode('{"success":"1","data":[]}');
-  return async (url) =>
-    new Response(/(starline|galidisawar)_bid_history/.test(url) ? emptyList : fixture.body, {
-      status: 200,
-      headers: { 'Content-Type': fixture.contentType },
-    });
+interface MemoryApi {
+  readonly api: ApiService;
+  /** Makes the `Response` the next call gets, so that copying the fixture into it is not timed. */
+  readonly prepare: () => void;
 }
 
-const apiFor = (fixture: DecodeFixture) =>
-  new ApiService({ client: memoryClient(fixture), baseUrl: 'http://127.0.0.1:9/admin/application_api' });
+/**
+ * An `ApiService` whose client answers every request from memory through a real fetch `Response`,
+ * so only decoding is timed. The bid history asks three endpoints; only its main part gets the fixture.
+ */
+function memoryApi(fixture: DecodeFixture): MemoryApi {
+  const emptyList = new TextEncoder().encode('{"success":"1","data":[]}');
+  const answer = (body: Uint8Array<ArrayBuffer>) =>
+    new Response(body, { status: 200, headers: { 'Content-Type': fixture.contentType } });
+  let prepared: Response | null = null;
+  const client: HttpClient = async (url) => {
+    if (/(starline|galidisawar)_bid_history/.test(url)) return answer(emptyList);
+    const response = prepared ?? answer(fixture.body);
+    prepared = null;
+    return response;
+  };
+  const api = new ApiService({ client, baseUrl: 'http://127.0.0.1:9/admin/application_api' });
+  const prepare = () => {
+    prepared = answer(fixture.body);
+  };
+  return { api, prepare };
+}
 
 /** The payout-details call reads nothing but the message: it times the bytes read and the envelope parsed. */
 async function envelopeRow(fixture: DecodeFixture, runs: number): Promise<ResultRow> {
-  const api = apiFor(fixture);
-  const times = await pairedMedians(runs, fixture, () => api.editPaymentProfile('', '', phone, ''));
+  const { api, prepare } = memoryApi(fixture);
+  const times = await pairedMedians(runs, fixture, () => api.editPaymentProfile('', '', phone, ''), prepare);
   return ratioRow(
     {
       measure: `decoding ${fixture.name} through the client's envelope`,
@@ -101,8 +120,13 @@ export async function measureDecode(runs: RunCount): Promise<ResultRow[]> {
     await envelopeRow(escapeHeavyStrings(), count),
     await envelopeRow(noCharsetAnswer(), count),
   ];
-  const api = apiFor(history);
-  const withRecords = await pairedMedians(count, history, () => api.bidHistory('2025-01-01', phone, '2025-01-31'));
+  const { api, prepare } = memoryApi(history);
+  const withRecords = await pairedMedians(
+    count,
+    history,
+    () => api.bidHistory('2025-01-01', phone, '2025-01-31'),
+    prepare,
+  );
   rows.push(
     ratioRow(
       {
