@@ -1,4 +1,4 @@
-import { type ComponentType, useEffect, useState } from 'react';
+import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { BottomNavigation, Text } from 'react-native-paper';
@@ -70,8 +70,8 @@ export function MainShellScreen({
   onKindChange,
 }: MainShellScreenProps) {
   const [currentKey, setCurrentKey] = useState<ShellTabKey>(initialTab);
+  const [barAnimates, setBarAnimates] = useState(false);
   const container = useStoreContainer();
-  const keepMessagesAbove = useMessageBarClearance();
   const { t } = useTranslation();
 
   useEffect(() => {
@@ -94,11 +94,15 @@ export function MainShellScreen({
           <Page initialKind={kind} onKindChange={onKindChange} />
         </MessagePage>
       </View>
-      <View onLayout={keepMessagesAbove}>
+      <MessagesKeptAbove>
         <BottomNavigation.Bar
           navigationState={{ index: currentTab, routes }}
+          // The bar animates its selected tab's pill again as it opens, from where it already is: frames
+          // of work that change nothing. The pill moves from the first press on.
+          theme={barAnimates ? undefined : stillBar}
           onTabPress={({ route }) => {
             const next = tabs[tabIndex(tabs, route.key)].key;
+            setBarAnimates(true);
             setCurrentKey(next);
             onTabChange?.(next);
           }}
@@ -116,9 +120,17 @@ export function MainShellScreen({
           )}
           style={styles.bar}
         />
-      </View>
+      </MessagesKeptAbove>
     </View>
   );
+}
+
+const stillBar = { animation: { scale: 0 } };
+
+/** Holds the docked bar's height itself, so that its first layout redraws neither the shell nor its page. */
+function MessagesKeptAbove({ children }: { children: ReactNode }) {
+  const keepMessagesAbove = useMessageBarClearance();
+  return <View onLayout={keepMessagesAbove}>{children}</View>;
 }
 
 const styles = StyleSheet.create({
