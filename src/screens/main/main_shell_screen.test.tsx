@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet, TextInput } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { hindi } from '../../i18n/hindi';
 import { LanguageChoice } from '../../i18n/language_choice';
@@ -115,7 +116,11 @@ describe('MainShellScreen', () => {
     const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 80 } } };
     // As a device's layout pass reports to every view around the bar that asks: the bar itself and the
     // view that tells the message bar how high to stand.
-    for (let view = screen.getByTestId('bottom-navigation-bar'); view !== null; view = view.parent) {
+    for (
+      let view: ReactTestInstance | null = screen.getByTestId('bottom-navigation-bar');
+      view !== null;
+      view = view.parent
+    ) {
       if (view.props.onLayout !== undefined) fireEvent(view, 'layout', layout);
     }
     expect(pageRendered).toHaveBeenCalledTimes(rendersBefore);
