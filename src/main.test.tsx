@@ -13,7 +13,24 @@ jest.mock('@react-native-async-storage/async-storage', () => ({
   __esModule: true,
   default: require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 }));
+// Counts the renders the page stack's container is given by the app around it.
+jest.mock('@react-navigation/native', () => {
+  const actual = jest.requireActual('@react-navigation/native');
+  const { createElement } = require('react');
+  const renders = { count: 0 };
+  return {
+    ...actual,
+    containerRenders: renders,
+    NavigationContainer: function CountedContainer(props: object) {
+      renders.count += 1;
+      return createElement(actual.NavigationContainer, props);
+    },
+  };
+});
 /* eslint-enable @typescript-eslint/no-require-imports */
+
+const containerRenders = (jest.requireMock('@react-navigation/native') as { containerRenders: { count: number } })
+  .containerRenders;
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -29,5 +46,17 @@ describe('KestrovaApp', () => {
     });
 
     expect(navigationRef.getState()?.routes.map((route) => route.name)).toEqual(['Login']);
+  });
+
+  it('redraws no page when it notices the first one after the splash', async () => {
+    render(<KestrovaApp />);
+    expect(await screen.findByText('KESTROVA')).toBeOnTheScreen();
+    const rendersOnSplash = containerRenders.count;
+
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1200);
+    });
+
+    expect([navigationRef.getCurrentRoute()?.name, containerRenders.count]).toEqual(['Login', rendersOnSplash]);
   });
 });

@@ -58,23 +58,31 @@ export function AppProviders({
 /** The page stack under the app's one navigation ref; it opens on the splash page unless told. */
 export function AppNavigation({ initialState }: { initialState?: InitialState }) {
   const container = useStoreContainer();
-  useOfflineCopy();
   // Only the browser brings pages back from its history; the session store is looked up when it does.
   useEffect(
     () => (linking.enabled ? keepSignedOutPlayersOut(() => container.get(SessionStore)) : undefined),
     [container],
   );
   return (
-    <NavigationContainer
-      ref={navigationRef}
-      theme={navigationTheme}
-      initialState={initialState}
-      linking={linking}
-      documentTitle={{ formatter: () => 'Kestrova' }}
-    >
-      <AppRoutes />
-    </NavigationContainer>
+    <>
+      <OfflineCopy />
+      <NavigationContainer
+        ref={navigationRef}
+        theme={navigationTheme}
+        initialState={initialState}
+        linking={linking}
+        documentTitle={{ formatter: () => 'Kestrova' }}
+      >
+        <AppRoutes />
+      </NavigationContainer>
+    </>
   );
+}
+
+/** Beside the pages rather than around them: noticing the first page after the splash redraws none of them. */
+function OfflineCopy() {
+  useOfflineCopy();
+  return null;
 }
 
 export function KestrovaApp({ stores }: { stores?: StoreContainer }) {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet, TextInput } from 'react-native';
+import { Animated, StyleSheet, TextInput } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { hindi } from '../../i18n/hindi';
 import { LanguageChoice } from '../../i18n/language_choice';
@@ -101,6 +102,37 @@ describe('MainShellScreen', () => {
       await jest.advanceTimersByTimeAsync(1000);
     });
     expect(loads).not.toHaveBeenCalled();
+  });
+
+  it("leaves the tab's page as drawn when the bar is first laid out", () => {
+    const pageRendered = jest.fn();
+    const CountedPage = () => {
+      pageRendered();
+      return <NotePage label="Counted" />;
+    };
+    const tabs = noteTabs.map((shellTab) => (shellTab.key === 'games' ? { ...shellTab, Page: CountedPage } : shellTab));
+    renderApp(<MainShellScreen initialTab="games" tabs={tabs} />);
+    const rendersBefore = pageRendered.mock.calls.length;
+    const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 80 } } };
+    // As a device's layout pass reports to every view around the bar that asks: the bar itself and the
+    // view that tells the message bar how high to stand.
+    for (
+      let view: ReactTestInstance | null = screen.getByTestId('bottom-navigation-bar');
+      view !== null;
+      view = view.parent
+    ) {
+      if (view.props.onLayout !== undefined) fireEvent(view, 'layout', layout);
+    }
+    expect(pageRendered).toHaveBeenCalledTimes(rendersBefore);
+  });
+
+  it("animates the bar's selection from the first press on, never as it opens", () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    const animatedMs = () => timing.mock.calls.map(([, config]) => config.duration ?? 0).filter((ms) => ms > 0);
+    renderShell('games');
+    expect(animatedMs()).toEqual([]);
+    fireEvent.press(tab('Wallet'));
+    expect(animatedMs().length).toBeGreaterThan(0);
   });
 
   it('builds a tab page afresh at each switch, so typed text is gone', () => {

@@ -1,7 +1,7 @@
-import { type ComponentType, useEffect, useState } from 'react';
+import { type ComponentType, type ReactNode, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-import { BottomNavigation, Text } from 'react-native-paper';
+import { BottomNavigation, type MD3Theme, Text, ThemeProvider, useTheme } from 'react-native-paper';
 
 import type { IconName } from '../../components/icon_name';
 import { MaterialIcons } from '../../components/material_icons';
@@ -70,9 +70,16 @@ export function MainShellScreen({
   onKindChange,
 }: MainShellScreenProps) {
   const [currentKey, setCurrentKey] = useState<ShellTabKey>(initialTab);
+  const [barAnimates, setBarAnimates] = useState(false);
   const container = useStoreContainer();
-  const keepMessagesAbove = useMessageBarClearance();
   const { t } = useTranslation();
+  const theme = useTheme<MD3Theme>();
+  // The bar animates its selected tab's pill again as it opens, from where it already is: frames of
+  // work that change nothing. The pill moves from the first press on.
+  const barTheme = useMemo(
+    () => (barAnimates ? theme : { ...theme, animation: { ...theme.animation, scale: 0 } }),
+    [barAnimates, theme],
+  );
 
   useEffect(() => {
     // After the first frame, so the shell draws before the data store is created and starts loading.
@@ -94,31 +101,41 @@ export function MainShellScreen({
           <Page initialKind={kind} onKindChange={onKindChange} />
         </MessagePage>
       </View>
-      <View onLayout={keepMessagesAbove}>
-        <BottomNavigation.Bar
-          navigationState={{ index: currentTab, routes }}
-          onTabPress={({ route }) => {
-            const next = tabs[tabIndex(tabs, route.key)].key;
-            setCurrentKey(next);
-            onTabChange?.(next);
-          }}
-          renderIcon={({ route, focused, color }) => {
-            const tab = tabs[tabIndex(tabs, route.key)];
-            return <MaterialIcons name={focused ? tab.selectedIcon : tab.icon} size={24} color={color} />;
-          }}
-          activeColor={Colors.gold}
-          inactiveColor={Colors.textMuted}
-          // Paper's own label never wraps or shrinks, so at a large text size a long one runs past its tab.
-          renderLabel={({ route, color }) => (
-            <Text variant="labelMedium" numberOfLines={1} style={[styles.tabLabel, { color }]}>
-              {route.title}
-            </Text>
-          )}
-          style={styles.bar}
-        />
-      </View>
+      <MessagesKeptAbove>
+        {/* A theme of its own rather than an override, which Paper would merge into a copy of the whole theme. */}
+        <ThemeProvider theme={barTheme}>
+          <BottomNavigation.Bar
+            navigationState={{ index: currentTab, routes }}
+            onTabPress={({ route }) => {
+              const next = tabs[tabIndex(tabs, route.key)].key;
+              setBarAnimates(true);
+              setCurrentKey(next);
+              onTabChange?.(next);
+            }}
+            renderIcon={({ route, focused, color }) => {
+              const tab = tabs[tabIndex(tabs, route.key)];
+              return <MaterialIcons name={focused ? tab.selectedIcon : tab.icon} size={24} color={color} />;
+            }}
+            activeColor={Colors.gold}
+            inactiveColor={Colors.textMuted}
+            // Paper's own label never wraps or shrinks, so at a large text size a long one runs past its tab.
+            renderLabel={({ route, color }) => (
+              <Text variant="labelMedium" numberOfLines={1} style={[styles.tabLabel, { color }]}>
+                {route.title}
+              </Text>
+            )}
+            style={styles.bar}
+          />
+        </ThemeProvider>
+      </MessagesKeptAbove>
     </View>
   );
+}
+
+/** Holds the docked bar's height itself, so that its first layout redraws neither the shell nor its page. */
+function MessagesKeptAbove({ children }: { children: ReactNode }) {
+  const keepMessagesAbove = useMessageBarClearance();
+  return <View onLayout={keepMessagesAbove}>{children}</View>;
 }
 
 const styles = StyleSheet.create({
