@@ -3,5 +3,7 @@
 import 'expo';
 
 import { main } from './src/main';
+import { afterFirstScript } from './src/platform/after_first_script';
 
-main();
+// In a closure: with inline requires the app's own modules are then evaluated in that later task too.
+afterFirstScript(() => main());

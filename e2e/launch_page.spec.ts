@@ -24,6 +24,9 @@ function appStarted(page: Page): Promise<boolean> {
   return page.evaluate(() => (document.getElementById('root')?.childElementCount ?? 0) > 0);
 }
 
+/** The app's scripts, which the page adds to its body when it starts the app (their fetch may be held). */
+const appScripts = 'body > script[src]';
+
 /** Waits for the login page the page draws itself, in the language of `texts`. */
 async function expectLaunchPage(page: Page, texts: Catalogue = english): Promise<void> {
   await launchPageCopy(page).waitFor({ timeout: pageShownTimeout });
@@ -73,6 +76,46 @@ describe('the login page drawn by the page itself', () => {
     expect(await appStarted(page)).toBe(false);
     release();
     await expectMainShell(page);
+  });
+
+  it('keeps every key typed before the app starts and while it starts, in order', async () => {
+    const { page, context } = app;
+    // A slower CPU draws the app's start out, so that the later keys land in it.
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await openApp(page);
+    await expectLaunchPage(page);
+    await field(page, english.auth.fields.mobileNumber).click();
+    await page.keyboard.type('98765');
+    // The pause after them starts the app.
+    await page.waitForFunction((selector) => document.querySelector(selector) !== null, appScripts);
+    await page.keyboard.type('4321');
+    await expectAppTookOver(page);
+    await page.keyboard.type('0');
+
+    await expect(field(page, english.auth.fields.mobileNumber).inputValue()).resolves.toBe('9876543210');
+  });
+
+  it('starts the app at once on a press of a button, which the app then presses', async () => {
+    const { page, context } = app;
+    await context.addInitScript((selector) => {
+      const seen: boolean[] = [];
+      Object.assign(window, { startedAtClick: seen });
+      // After the page's own listeners, which are nearer the button.
+      addEventListener('click', () => seen.push(document.querySelector(selector) !== null));
+    }, appScripts);
+    const release = await holdAppScript(page);
+    await openApp(page);
+    await expectLaunchPage(page);
+    await page.getByRole('button', { name: english.auth.login.toSignup, exact: true }).click();
+    // Without it, the app would start only once the input had paused after the button's pointerdown.
+    await expect(
+      page.evaluate(() => (window as unknown as { startedAtClick: boolean[] }).startedAtClick),
+    ).resolves.toEqual([true]);
+    expect(await appStarted(page)).toBe(false);
+    release();
+    await expectAppTookOver(page);
+    await shownText(page, english.auth.signup.panelTitle).waitFor({ timeout: pageShownTimeout });
   });
 
   it('is never shown to a remembered player, who keeps the splash until the main shell', async () => {
