@@ -64,7 +64,13 @@ describe('the login page drawn by the page itself', () => {
     await screenshot(page, 'launch_page_taken_over');
   });
 
-  it('signs in with what was typed, and a Login pressed before the app had started', async () => {
+  it.each([
+    [
+      'a Login pressed',
+      (page: Page) => page.getByRole('button', { name: english.auth.login.submit, exact: true }).click(),
+    ],
+    ['Enter in the password field', (page: Page) => field(page, english.auth.fields.password).press('Enter')],
+  ])('signs in with what was typed, and %s before the app had started', async (_, submit) => {
     const { page } = app;
     const player = await registerPlayer();
     const release = await holdAppScript(page);
@@ -72,7 +78,7 @@ describe('the login page drawn by the page itself', () => {
     await expectLaunchPage(page);
     await field(page, english.auth.fields.mobileNumber).fill(player.phone);
     await field(page, english.auth.fields.password).fill(player.password);
-    await page.getByRole('button', { name: english.auth.login.submit, exact: true }).click();
+    await submit(page);
     expect(await appStarted(page)).toBe(false);
     release();
     await expectMainShell(page);
