@@ -1,4 +1,4 @@
-import { type ComponentType, useEffect, useState } from 'react';
+import { type ComponentType, useEffect, useLayoutEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { BottomNavigation, Text } from 'react-native-paper';
@@ -7,6 +7,7 @@ import type { IconName } from '../../components/icon_name';
 import { MaterialIcons } from '../../components/material_icons';
 import type { MarketKind } from '../../models/game_market';
 import type { ShellTabKey } from '../../navigation/routes';
+import { takeOverLaunchShell } from '../../platform/launch_shell';
 import { MessagePage, useMessageBarClearance } from '../../shell/message_bar';
 import { useStoreContainer } from '../../state/store_container';
 import { GameDataStore } from '../../stores/game_data_store';
@@ -73,6 +74,8 @@ export function MainShellScreen({
   const container = useStoreContainer();
   const keepMessagesAbove = useMessageBarClearance();
   const { t } = useTranslation();
+  // Before the first frame: the page's own copy of the shell leaves as this one is drawn.
+  useLayoutEffect(takeOverLaunchShell, []);
 
   useEffect(() => {
     // After the first frame, so the shell draws before the data store is created and starts loading.
