@@ -75,14 +75,16 @@ async function expectDrawnShell(page: Page, texts: Catalogue = english): Promise
     .waitFor({ timeout: pageShownTimeout });
 }
 
-/** Where the controls and texts that frame the shell stand, rounded to whole pixels. */
+/**
+ * Where the controls and texts that frame the shell stand, rounded to whole pixels. The list below
+ * the header card is left out: the home data the app may already have (a notice, the markets) moves it.
+ */
 async function shellLayout(within: Locator, texts: Catalogue = english): Promise<Record<string, number[]>> {
   const parts: Record<string, Locator> = {
     menu: within.getByRole('button', { name: texts.common.openMenu, exact: true }),
     refresh: within.getByRole('button', { name: texts.common.refresh, exact: true }),
     balance: within.getByTestId('player-balance'),
     name: within.getByTestId('player-name'),
-    kind: within.getByRole('button', { name: texts.common.kinds.main, exact: true }),
     games: within.getByRole('tab', { name: texts.home.tabs.games, exact: true }),
     profile: within.getByRole('tab', { name: texts.home.tabs.profile, exact: true }),
   };

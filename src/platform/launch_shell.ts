@@ -63,6 +63,7 @@ function keepScrolled(drawn: Element, root: Element): void {
  * player pressed on the drawn shell is pressed again on the app's. Leaves a drawn login page alone.
  */
 export function takeOverLaunchShell(): void {
+  markAppDrawn();
   const host = drawnShell();
   const root = document.getElementById('root');
   if (!host || !root) return;
@@ -77,8 +78,14 @@ export function takeOverLaunchShell(): void {
  * place (the login page, for a player no longer signed in): what was pressed on it is not pressed again.
  */
 export function dropLaunchShell(): void {
+  markAppDrawn();
   const host = drawnShell();
   if (host) clear(host);
+}
+
+/** From here on the page draws no shell: one it drew later would stand over the app's own page. */
+function markAppDrawn(): void {
+  document.getElementById(launchPageId)?.setAttribute('data-app-drawn', '');
 }
 
 function drawnShell(): HTMLElement | null {

@@ -102,6 +102,16 @@ describe('the main shell the page drew, taken over by the app', () => {
     expect([host.childElementCount, host.getAttribute('data-drawn'), taken]).toEqual([1, 'login', []]);
   });
 
+  it.each([
+    ['takes its own shell over', takeOverLaunchShell],
+    ['draws another page', dropLaunchShell],
+  ])('keeps the page from drawing a shell once the app %s', (_case, drawn) => {
+    const host = drawShells({});
+    host.replaceChildren();
+    drawn();
+    expect(host.hasAttribute('data-app-drawn')).toBe(true);
+  });
+
   it('gives way to another page of the app without pressing anything', () => {
     const host = drawShells({ presses: JSON.stringify([{ role: 'tab', label: 'Wallet' }]) });
     const taken = pressesTaken();

@@ -188,6 +188,10 @@ describe('the drawn shell shown at the splash’s end', () => {
       () => document.querySelector('template')!.content.querySelector('[data-testid="player-phone"]')!.remove(),
     ],
     ['it is already drawn', () => document.getElementById('launch-page')!.append(document.createElement('div'))],
+    [
+      'the app has drawn a page of its own',
+      () => document.getElementById('launch-page')!.setAttribute('data-app-drawn', ''),
+    ],
   ])('is not shown when %s', (_case, change) => {
     const template = exportedPage();
     change();

@@ -30,6 +30,22 @@ function headerTexts(language: Language): Readonly<Record<string, string>> {
   return { ...home.greeting, player: common.player };
 }
 
+const bar = '#launch-page [data-testid="bottom-navigation-bar"]';
+const ring = '#launch-page [role="progressbar"] > div > div';
+
+/**
+ * The drawn copy is never laid out by the app: the bottom bar takes presses only once it has measured
+ * itself, so it is made to take them at once (for the app to press again), and the home list's
+ * progress turns as the app's would, on the splash ring's keyframes (public/index.html).
+ */
+const drawnShellRules =
+  '<style>' +
+  `${bar},${bar} *{pointer-events:auto!important}` +
+  `${ring} > div{animation:kv-ring-turn 2400ms linear infinite}` +
+  `${ring}:first-child > div > div > div{animation:kv-ring-sweep-a 2400ms infinite}` +
+  `${ring}:last-child > div > div > div{animation:kv-ring-sweep-b 2400ms infinite}` +
+  '</style>';
+
 /** The main shell as a remembered player's launch first draws it: on the Games tab, the home data loading. */
 export async function shellPageIn(language: Language): Promise<DrawnPage> {
   const registrations = await restoredStores({
@@ -48,5 +64,6 @@ export async function shellPageIn(language: Language): Promise<DrawnPage> {
       );
     },
     texts: headerTexts(language),
+    css: drawnShellRules,
   };
 }
