@@ -8,6 +8,8 @@ export interface LaunchPage {
   readonly tag: string;
   readonly html: string;
   readonly texts?: Readonly<Record<string, string>>;
+  /** Style rules for the drawn page alone: they stay in its template, so they hold only while it is drawn. */
+  readonly css?: string;
 }
 
 /** What `src/prerender/launch_pages.tsx` hands over. */
@@ -43,15 +45,24 @@ const styleElement = /<style\b[^>]*>[\s\S]*?<\/style>/g;
 const pagesPlace = '<!-- launch pages: written by the web export -->';
 
 const templateIds: Readonly<Record<LaunchPage['kind'], string>> = { login: 'launch-page', shell: 'launch-shell' };
+// A script start after a comment opening would keep the holder open past its end as well.
+const scriptEnd = /<\/?script/i;
 
 function attributeValue(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 }
 
-/** The template of one page, its texts as `data-text-<name>` attributes. */
-function template({ kind, language, tag, html, texts = {} }: LaunchPage): string {
+/**
+ * The template of one page, its texts as `data-text-<name>` attributes. A new player's login page is a
+ * `<template>`, ready to show; a remembered player's shell is held as text (a script of no type the
+ * browser runs), which the page parses only for the player it is shown to, not on every launch.
+ */
+function template({ kind, language, tag, html, texts = {}, css = '' }: LaunchPage): string {
   const attributes = Object.entries(texts).map(([name, text]) => ` data-text-${name}="${attributeValue(text)}"`);
-  return `<template id="${templateIds[kind]}-${language}" lang="${tag}"${attributes.join('')}>${html}</template>`;
+  const opening = `id="${templateIds[kind]}-${language}" lang="${tag}"${attributes.join('')}`;
+  if (kind === 'login') return `<template ${opening}>${css}${html}</template>`;
+  if (scriptEnd.test(css + html)) throw new Error(`The ${language} shell holds text that would end its script`);
+  return `<script type="text/html" ${opening}>${css}${html}</script>`;
 }
 
 function fill(page: string, attribute: string, value: string): string {

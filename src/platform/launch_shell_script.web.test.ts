@@ -9,7 +9,7 @@ import { StoredPreferences } from './preferences';
 interface LaunchShell {
   opensOn(path: string): boolean;
   storedPlayer(): { phone: string; name: string; initials: string; balance: string } | null;
-  reveal(template: HTMLTemplateElement | null, player: NonNullable<ReturnType<LaunchShell['storedPlayer']>>): boolean;
+  reveal(template: HTMLScriptElement | null, player: NonNullable<ReturnType<LaunchShell['storedPlayer']>>): boolean;
 }
 
 function loadLaunchShell(): LaunchShell {
@@ -37,20 +37,20 @@ async function appBalance(wallet: string): Promise<string> {
   return wholeNumberText((await preferences.getNumber('wallet')) ?? Number.NaN);
 }
 
-/** The page as exported, with the splash up and a shell template whose texts the script words. */
-function exportedPage(): HTMLTemplateElement {
+/** The page as exported, with the splash up and a shell, held as text, whose texts the script words. */
+function exportedPage(): HTMLScriptElement {
   document.documentElement.lang = 'en';
   document.body.innerHTML = [
     '<div id="root"></div><div id="launch-page"></div><div id="launch-splash"></div>',
-    '<template id="launch-shell-hi" lang="hi-IN" data-text-morning="सुप्रभात" data-text-afternoon="नमस्ते"',
-    ' data-text-evening="शुभ संध्या" data-text-player="खिलाड़ी"><div>',
+    '<script type="text/html" id="launch-shell-hi" lang="hi-IN" data-text-morning="सुप्रभात"',
+    ' data-text-afternoon="नमस्ते" data-text-evening="शुभ संध्या" data-text-player="खिलाड़ी"><div>',
     '<div data-testid="player-initials">P</div><div data-testid="player-greeting">सुप्रभात</div>',
     '<div data-testid="player-name">Player</div><div data-testid="player-phone">0000000000</div>',
     '<div data-testid="player-balance">₹ 0</div><div role="tab" aria-label="वॉलेट"></div>',
     '<button role="button" aria-label="रीफ़्रेश"><span>icon</span></button>',
-    '</div></template>',
+    '</div></script>',
   ].join('');
-  return document.querySelector('template')!;
+  return document.getElementById('launch-shell-hi') as HTMLScriptElement;
 }
 
 function drawn(testId: string): string | null | undefined {
@@ -185,7 +185,10 @@ describe('the drawn shell shown at the splash’s end', () => {
     ],
     [
       'the page has no place for a text',
-      () => document.querySelector('template')!.content.querySelector('[data-testid="player-phone"]')!.remove(),
+      () => {
+        const holder = document.getElementById('launch-shell-hi')!;
+        holder.textContent = holder.textContent!.replace('data-testid="player-phone"', '');
+      },
     ],
     ['it is already drawn', () => document.getElementById('launch-page')!.append(document.createElement('div'))],
     [

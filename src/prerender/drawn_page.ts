@@ -4,6 +4,6 @@ import type { ReactElement } from 'react';
 export interface DrawnPage {
   readonly Page: () => ReactElement;
   readonly texts?: Readonly<Record<string, string>>;
-  /** Rules for the drawn copy alone, until the app draws its own. */
+  /** Style rules for the drawn copy alone, drawn with it and gone with it. */
   readonly css?: string;
 }

@@ -25,6 +25,8 @@ export interface LaunchPage {
   readonly html: string;
   /** Texts the head script fills the page in with, by name. */
   readonly texts?: Readonly<Record<string, string>>;
+  /** Style rules for the drawn copy alone, kept in its template. */
+  readonly css?: string;
 }
 
 export interface LaunchPages {
@@ -74,21 +76,18 @@ function backdropGround(): string {
 export async function launchPages(): Promise<LaunchPages> {
   const registry = AppRegistry as unknown as typeof AppRegistry & ServerApplication;
   const pages: LaunchPage[] = [];
-  const rules = new Set<string>();
   for (const kind of Object.keys(pageMakers) as LaunchPageKind[]) {
     for (const language of languages) {
       const key = `launch-${kind}-${language}`;
       const { Page, texts, css } = await pageMakers[kind](language);
-      if (css !== undefined) rules.add(css);
       AppRegistry.registerComponent(key, () => Page);
       const { element } = registry.getApplication(key, {});
-      pages.push({ kind, language, tag: languageTags[language], html: renderToString(element), texts });
+      pages.push({ kind, language, tag: languageTags[language], html: renderToString(element), texts, css });
     }
   }
   // The style sheet holds the rules of every page rendered so far.
   const { getStyleElement } = registry.getApplication(`launch-login-${languages[0]}`, {});
-  const css = [renderToString(getStyleElement()), backdropGround(), ...rules].join('');
-  return { css, pages, splashMs: Timing.splashMinimum };
+  return { css: renderToString(getStyleElement()) + backdropGround(), pages, splashMs: Timing.splashMinimum };
 }
 
 Object.assign(globalThis, { kestrovaLaunchPages: launchPages });
