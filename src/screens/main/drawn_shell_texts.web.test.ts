@@ -1,9 +1,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { wholeNumberText } from '../models/money';
-import { initialsOf } from '../screens/main/home_rules';
-import { StoredPreferences } from './preferences';
+import { wholeNumberText } from '../../models/money';
+import { StoredPreferences } from '../../platform/preferences';
+import { initialsOf } from './home_rules';
 
 /** The part of the page's head script that draws a remembered player's main shell (public/index.html). */
 interface LaunchShell {
@@ -13,7 +13,7 @@ interface LaunchShell {
 }
 
 function loadLaunchShell(): LaunchShell {
-  const page = fs.readFileSync(path.join(__dirname, '..', '..', 'public', 'index.html'), 'utf8');
+  const page = fs.readFileSync(path.join(__dirname, '..', '..', '..', 'public', 'index.html'), 'utf8');
   const script = /<script id="launch-shell-script">([\s\S]*?)<\/script>/.exec(page)?.[1];
   if (script === undefined) throw new Error('public/index.html has no launch-shell-script');
   new Function(script)();
