@@ -5,24 +5,9 @@ import { english } from '../src/i18n/english';
 import { hindi } from '../src/i18n/hindi';
 import { appPagePerTest, openApp } from './support/app_page';
 import { phoneContextOptions } from './support/chromium';
+import { appStarted, holdAppScript } from './support/held_app_script';
 import { logIn, registerPlayer } from './support/players';
 import { expectMainShell, field, launchPageCopy, pageShownTimeout, screenshot, shownText } from './support/screen';
-
-/** Holds the app's first script back until the returned function is called. */
-async function holdAppScript(page: Page): Promise<() => void> {
-  let release = () => {};
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/_expo/static/js/web/index-*.js', async (route) => {
-    await released;
-    await route.continue();
-  });
-  return release;
-}
-
-/** Whether the app has drawn anything yet: until its script runs, its root stays empty. */
-function appStarted(page: Page): Promise<boolean> {
-  return page.evaluate(() => (document.getElementById('root')?.childElementCount ?? 0) > 0);
-}
 
 /** The app's scripts, which the page adds to its body when it starts the app (their fetch may be held). */
 const appScripts = 'body > script[src]';
@@ -124,7 +109,7 @@ describe('the login page drawn by the page itself', () => {
     await shownText(page, english.auth.signup.panelTitle).waitFor({ timeout: pageShownTimeout });
   });
 
-  it('is never shown to a remembered player, who keeps the splash until the main shell', async () => {
+  it('is never shown to a remembered player, who is shown the main shell', async () => {
     const { page, context } = app;
     const player = await registerPlayer();
     await logIn(page, player);
@@ -132,7 +117,7 @@ describe('the login page drawn by the page itself', () => {
       const seen: string[] = [];
       Object.assign(window, { loginSeen: seen });
       new MutationObserver(() => {
-        if ((document.getElementById('launch-page')?.childElementCount ?? 0) > 0) seen.push('launch page');
+        if (document.querySelector('#launch-page input') !== null) seen.push('launch page');
         if (document.body?.innerText.includes('Welcome back')) seen.push('login page');
       }).observe(document, { childList: true, subtree: true, characterData: true });
     });

@@ -83,9 +83,10 @@ async function renderInContext(repositoryRoot: string): Promise<LaunchPages> {
   return JSON.parse(JSON.stringify(await render())) as LaunchPages;
 }
 
-// Run by `renderLaunchPages`: the pages go to standard output as JSON.
+// Run by `renderLaunchPages`: the pages go to standard output as JSON. The process ends once they are
+// written: the shell's home requests never answer, and their time-outs are not waited for.
 renderInContext(process.argv[2] ?? process.cwd()).then(
-  (launch) => process.stdout.write(JSON.stringify(launch)),
+  (launch) => process.stdout.write(JSON.stringify(launch), () => process.exit()),
   (error: unknown) => {
     console.error(error);
     process.exitCode = 1;

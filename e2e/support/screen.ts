@@ -53,11 +53,13 @@ export function launchPageCopy(page: Page): Locator {
 }
 
 /**
- * Waits for the main shell's bottom bar, named in the language of `texts`. The bar does not tell
- * which tab is selected, so a caller that cares checks the tab page's own content.
+ * Waits for the app's main shell's bottom bar, named in the language of `texts`, once the copy the
+ * page draws for a remembered player has left. The bar does not tell which tab is selected, so a
+ * caller that cares checks the tab page's own content.
  */
 export async function expectMainShell(page: Page, texts: Catalogue = english): Promise<void> {
-  const bar = page.getByRole('tablist');
+  await launchPageCopy(page).waitFor({ state: 'detached', timeout: pageShownTimeout });
+  const bar = page.locator('#root').getByRole('tablist');
   await bar.getByRole('tab', { name: texts.home.tabs.games, exact: true }).waitFor({ timeout: pageShownTimeout });
   await bar.getByRole('tab', { name: texts.home.tabs.profile, exact: true }).waitFor();
 }

@@ -18,7 +18,8 @@ function typeInto(input: HTMLInputElement, value: string): void {
 export function takeOverLaunchPage(): void {
   const launchPage = document.getElementById(launchPageId);
   const root = document.getElementById('root');
-  if (!launchPage?.firstChild || !root) return;
+  // A drawn main shell is the app's shell's to take over (platform/launch_shell).
+  if (!launchPage?.firstChild || !root || launchPage.getAttribute('data-drawn') === 'shell') return;
   const focused = document.activeElement;
   for (const drawn of launchPage.querySelectorAll('input')) {
     const testId = drawn.getAttribute('data-testid');

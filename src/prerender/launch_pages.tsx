@@ -1,26 +1,38 @@
-// Run at export, in Node: the login page as markup, one per language, for the page to draw before
-// its scripts have run. The app takes the drawn page over once it has started.
+// Run at export, in Node: the pages a launch shows before its scripts have run, as markup, one per
+// language: the login page for a new player, the main shell for a remembered one. The app takes the
+// drawn page over once it has started.
 import type { ReactElement } from 'react';
 import { renderToString } from 'react-dom/server';
 import { AppRegistry } from 'react-native';
 
 import { Timing } from '../config/timing';
-import { hindi } from '../i18n/hindi';
-import { LanguageChoice } from '../i18n/language_choice';
 import { type Language, languages, languageTags } from '../i18n/languages';
 import { AppProviders } from '../main';
-import { StoredPreferences, type TextStorage } from '../platform/preferences';
 import { LoginScreen } from '../screens/auth/login_screen';
-import type { Notifier } from '../state/notifier';
-import { registerStore, StoreContainer, type StoreRegistration } from '../state/store_container';
-import { appStoreRegistrations } from '../stores/app_stores';
-import { SessionStore } from '../stores/session_store';
 import { SignInColors } from '../theme/sign_in_colors';
+import type { DrawnPage } from './drawn_page';
+import { noInsets } from './page_metrics';
+import { restoredStores, storageHolding } from './restored_stores';
+import { shellPageIn } from './shell_page';
+
+/** Which page a template draws: `login` for a new player, `shell` for a remembered one. */
+export type LaunchPageKind = 'login' | 'shell';
+
+export interface LaunchPage {
+  readonly kind: LaunchPageKind;
+  readonly language: Language;
+  readonly tag: string;
+  readonly html: string;
+  /** Texts the head script fills the page in with, by name. */
+  readonly texts?: Readonly<Record<string, string>>;
+  /** Style rules for the drawn copy alone, kept in its template. */
+  readonly css?: string;
+}
 
 export interface LaunchPages {
   /** The style sheet every page's classes are in. */
   readonly css: string;
-  readonly pages: readonly { readonly language: Language; readonly tag: string; readonly html: string }[];
+  readonly pages: readonly LaunchPage[];
   /** How long the splash stays, from the navigation start. */
   readonly splashMs: number;
 }
@@ -30,51 +42,24 @@ interface ServerApplication {
   getApplication(appKey: string, parameters: object): { element: ReactElement; getStyleElement(): ReactElement };
 }
 
-/** A new player's storage: nothing remembered. */
-function emptyStorage(): TextStorage {
-  const items = new Map<string, string>();
+async function loginPageIn(language: Language): Promise<DrawnPage> {
+  // A new player's storage: nothing remembered.
+  const registrations = await restoredStores({ language, storage: storageHolding() });
   return {
-    getItem: async (key) => items.get(key) ?? null,
-    setItem: async (key, value) => void items.set(key, value),
-    removeItem: async (key) => void items.delete(key),
+    Page: function LaunchLoginPage() {
+      return (
+        <AppProviders registrations={registrations} safeAreaMetrics={noInsets}>
+          <LoginScreen />
+        </AppProviders>
+      );
+    },
   };
 }
 
-/** Laid out by the page's style sheet, not measured: the insets are the browser's. */
-const noInsets = { frame: { x: 0, y: 0, width: 0, height: 0 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-
-/** The stores as the login page finds them once their restores have ended: nobody remembered. */
-async function restoredStores(language: Language): Promise<StoreRegistration<Notifier>[]> {
-  const storage = emptyStorage();
-  const registrations = appStoreRegistrations({
-    preferences: new StoredPreferences(async () => storage),
-    language,
-    catalogues: { atHand: () => hindi, load: async () => hindi },
-  });
-  const container = new StoreContainer(registrations);
-  const session = container.get(SessionStore);
-  const choice = container.get(LanguageChoice);
-  await new Promise<void>((resolve) => {
-    const check = () => {
-      if (!session.isLoading && choice.isRestored) resolve();
-    };
-    session.addListener(check);
-    choice.addListener(check);
-    check();
-  });
-  return registrations.map(({ type }) => registerStore(type, () => container.get(type)));
-}
-
-async function loginPageIn(language: Language): Promise<() => ReactElement> {
-  const registrations = await restoredStores(language);
-  return function LaunchLoginPage() {
-    return (
-      <AppProviders registrations={registrations} safeAreaMetrics={noInsets}>
-        <LoginScreen />
-      </AppProviders>
-    );
-  };
-}
+const pageMakers: Readonly<Record<LaunchPageKind, (language: Language) => Promise<DrawnPage>>> = {
+  login: loginPageIn,
+  shell: shellPageIn,
+};
 
 /**
  * The stage paints its gradient once it knows its size; until the app has measured it, the page
@@ -90,16 +75,18 @@ function backdropGround(): string {
 
 export async function launchPages(): Promise<LaunchPages> {
   const registry = AppRegistry as unknown as typeof AppRegistry & ServerApplication;
-  const pages = [];
-  for (const language of languages) {
-    const key = `launch-page-${language}`;
-    const page = await loginPageIn(language);
-    AppRegistry.registerComponent(key, () => page);
-    const { element } = registry.getApplication(key, {});
-    pages.push({ language, tag: languageTags[language], html: renderToString(element) });
+  const pages: LaunchPage[] = [];
+  for (const kind of Object.keys(pageMakers) as LaunchPageKind[]) {
+    for (const language of languages) {
+      const key = `launch-${kind}-${language}`;
+      const { Page, texts, css } = await pageMakers[kind](language);
+      AppRegistry.registerComponent(key, () => Page);
+      const { element } = registry.getApplication(key, {});
+      pages.push({ kind, language, tag: languageTags[language], html: renderToString(element), texts, css });
+    }
   }
   // The style sheet holds the rules of every page rendered so far.
-  const { getStyleElement } = registry.getApplication(`launch-page-${languages[0]}`, {});
+  const { getStyleElement } = registry.getApplication(`launch-login-${languages[0]}`, {});
   return { css: renderToString(getStyleElement()) + backdropGround(), pages, splashMs: Timing.splashMinimum };
 }
 

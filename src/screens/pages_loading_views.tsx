@@ -1,8 +1,10 @@
+import { useLayoutEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../components/app_text';
 import { SpinnerRing } from '../components/spinner_ring';
+import { dropLaunchShell } from '../platform/launch_shell';
 import { Colors } from '../theme/colors';
 import { radii } from '../theme/radii';
 import { spacing } from '../theme/spacing';
@@ -22,6 +24,8 @@ export function PagesLoadingView() {
 /** Stands in for a page whose script could not be loaded, with a way to load it again. */
 export function PagesFailedView({ onRetry }: { onRetry: () => void }) {
   const { t } = useTranslation();
+  // The main shell the page drew stands for pages that did not come: it must not hide the retry.
+  useLayoutEffect(dropLaunchShell, []);
   return (
     <View style={styles.page}>
       <AppText style={styles.message} role="alert">

@@ -19,5 +19,7 @@ export function usePageFocused(): boolean {
     },
     [navigation],
   );
-  return useSyncExternalStore(subscribe, () => navigation?.isFocused() ?? true);
+  const focused = () => navigation?.isFocused() ?? true;
+  // The same on a server rendering: the page drawn at export is the one on top.
+  return useSyncExternalStore(subscribe, focused, focused);
 }

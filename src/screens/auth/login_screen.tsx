@@ -7,6 +7,7 @@ import { push, resetToState } from '../../navigation/navigation_ref';
 import { loadSignedInPagesWhenIdle } from '../../navigation/signed_in_loader';
 import { useSignedInOpening } from '../../navigation/use_signed_in_opening';
 import { takeOverLaunchPage } from '../../platform/launch_page';
+import { dropLaunchShell } from '../../platform/launch_shell';
 import { useMessageBar } from '../../shell/message_bar';
 import { useStore, useStoreReader } from '../../state/store_container';
 import { SessionStore } from '../../stores/session_store';
@@ -25,6 +26,8 @@ export function LoginScreen({ next }: { next?: string }) {
   useEffect(loadSignedInPagesWhenIdle, []);
   // Before the first frame: the page's own copy of this page leaves as this one is drawn.
   useLayoutEffect(takeOverLaunchPage, []);
+  // A main shell drawn for a player the restore did not sign in gives way to this page as it is drawn.
+  useLayoutEffect(dropLaunchShell, []);
   return (
     <AuthPage
       brandTitle={brandName}

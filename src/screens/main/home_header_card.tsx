@@ -18,7 +18,10 @@ import { fontSizes, TextStyles } from '../../theme/text_styles';
 import { poppins } from '../../theme/typography';
 import { greetingFor, headerName, initialsOf } from './home_rules';
 
-/** Monogram, greeting, name and phone of the player, with the balance at the right. */
+/**
+ * Monogram, greeting, name and phone of the player, with the balance at the right. The page drawn at
+ * launch writes a remembered player's texts into the elements of these test ids.
+ */
 export const HomeHeaderCard = memo(function HomeHeaderCard() {
   const { t } = useTranslation();
   const user = useStore(SessionStore, (session) => session.user);
@@ -27,21 +30,25 @@ export const HomeHeaderCard = memo(function HomeHeaderCard() {
     <InfoCard padding={0}>
       <View style={styles.row}>
         <Avatar size={52}>
-          <Text style={styles.monogramText}>{initialsOf(user?.name)}</Text>
+          <Text style={styles.monogramText} testID="player-initials">
+            {initialsOf(user?.name)}
+          </Text>
         </Avatar>
         <View style={styles.who}>
-          <Text style={styles.greeting}>{greetingFor(systemClock(), t)}</Text>
-          <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+          <Text style={styles.greeting} testID="player-greeting">
+            {greetingFor(systemClock(), t)}
+          </Text>
+          <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail" testID="player-name">
             {headerName(user, t)}
           </Text>
           <View style={styles.phonePill}>
-            <Text style={styles.phone} numberOfLines={1}>
+            <Text style={styles.phone} numberOfLines={1} testID="player-phone">
               {user?.phoneNumber ?? ''}
             </Text>
           </View>
         </View>
         <View style={styles.balance}>
-          <Text style={styles.balanceText} numberOfLines={1}>
+          <Text style={styles.balanceText} numberOfLines={1} testID="player-balance">
             {shownBalanceText(walletInfo, user)}
           </Text>
           <Text style={styles.walletLabel}>{t('home.walletLabel')}</Text>

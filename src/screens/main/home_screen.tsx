@@ -153,6 +153,7 @@ export function HomeScreen({ initialKind = defaultMarketKind, onKindChange }: Ho
       }
     >
       <FlatList
+        testID="home-list"
         data={rows}
         renderItem={renderRow}
         keyExtractor={(row) => row.key}

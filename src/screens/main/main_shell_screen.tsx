@@ -1,4 +1,4 @@
-import { type ComponentType, type ReactNode, useEffect, useMemo, useState } from 'react';
+import { type ComponentType, type ReactNode, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { BottomNavigation, type MD3Theme, Text, ThemeProvider, useTheme } from 'react-native-paper';
@@ -7,6 +7,7 @@ import type { IconName } from '../../components/icon_name';
 import { MaterialIcons } from '../../components/material_icons';
 import type { MarketKind } from '../../models/game_market';
 import type { ShellTabKey } from '../../navigation/routes';
+import { takeOverLaunchShell } from '../../platform/launch_shell';
 import { MessagePage, useMessageBarClearance } from '../../shell/message_bar';
 import { useStoreContainer } from '../../state/store_container';
 import { GameDataStore } from '../../stores/game_data_store';
@@ -80,6 +81,8 @@ export function MainShellScreen({
     () => (barAnimates ? theme : { ...theme, animation: { ...theme.animation, scale: 0 } }),
     [barAnimates, theme],
   );
+  // Before the first frame: the page's own copy of the shell leaves as this one is drawn.
+  useLayoutEffect(takeOverLaunchShell, []);
 
   useEffect(() => {
     // After the first frame, so the shell draws before the data store is created and starts loading.
