@@ -2,6 +2,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
+import { runsItsText } from '../../backend/src/inline_scripts';
+
 /** One script a page runs: a file it names, or code written into the page itself. */
 export interface ScriptBytes {
   readonly name: string;
@@ -29,7 +31,8 @@ export function firstScripts(webRoot: string): ScriptBytes[] {
   for (const [, attributes, body] of page.matchAll(scriptTag)) {
     const source = sourceAttribute.exec(attributes)?.[1];
     if (source === undefined) {
-      if (body.trim() === '') continue;
+      // Text the page holds as data (a drawn page) is not run.
+      if (body.trim() === '' || !runsItsText(attributes)) continue;
       inline += 1;
       scripts.push({ name: `inline script ${inline}`, gzip: zlib.gzipSync(body).length });
       const named = appScriptsAttribute.exec(attributes)?.[1] ?? '';
