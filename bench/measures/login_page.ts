@@ -29,6 +29,14 @@ async function openLoginPage(
     watch: [{ name: 'login', kind: 'text', text: 'Welcome back' }],
   });
   await page.mark('login');
+  // The page may draw the login page before the app has started: it sits idle once the app has taken it over.
+  await page.page.waitForFunction(
+    () => (document.getElementById('launch-page')?.childElementCount ?? 0) === 0,
+    undefined,
+    {
+      timeout: 60_000,
+    },
+  );
   await sleep(settleMs);
   return page;
 }
