@@ -1,7 +1,10 @@
 import { continueAnimations } from './continue_animations';
 
-/** Where the page draws the login page it was exported with, until the app's own is there (public/index.html). */
-const launchPageId = 'launch-page';
+/**
+ * Where the page draws a page it was exported with (the login page, or a remembered player's main
+ * shell) until the app's own is there (public/index.html).
+ */
+export const launchPageId = 'launch-page';
 
 /** Writes `value` into an input the way typing does, so that the app's handlers see it. */
 function typeInto(input: HTMLInputElement, value: string): void {

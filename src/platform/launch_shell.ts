@@ -1,5 +1,4 @@
-/** Where the page draws a remembered player's main shell until the app's own is there (public/index.html). */
-const launchPageId = 'launch-page';
+import { launchPageId } from './launch_page';
 
 /** A control pressed on the drawn shell, by its role and accessible name, as the head script records it. */
 interface DrawnPress {
