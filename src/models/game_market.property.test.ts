@@ -2,6 +2,7 @@ import * as fc from 'fast-check';
 
 import type { Clock } from '../platform/clock';
 import { anyText, expectFieldKinds, jsonValueWith } from '../testing/json_arbitrary';
+import { testMarket } from '../testing/test_market';
 import { GameMarket, GameRate } from './game_market';
 
 describe('fromJson on any JSON', () => {
@@ -70,23 +71,11 @@ const anyTimeText = fc.oneof(
   fc.tuple(anyText, timeText, anyText).map((parts) => parts.join('')),
 );
 
-const market = (openTime: string, closeTime: string, status = '1') =>
-  new GameMarket({
-    name: 'KALYAN',
-    openTime,
-    closeTime,
-    status,
-    openPana: '',
-    closePana: '',
-    openDigit: '',
-    closeDigit: '',
-  });
-
 describe('the market clock on any time text', () => {
   it('always answers a session and a playable flag, whatever the texts, kind and hour', () => {
     fc.assert(
       fc.property(anyTimeText, anyTimeText, anyText, anyKind, anyNow, (open, close, status, kind, now) => {
-        const tested = market(open, close, status);
+        const tested = testMarket(open, close, status);
         expect(['Open', 'Close']).toContain(tested.defaultSession(clockAt(now)));
         expect(typeof tested.isPlayableFor(kind, clockAt(now))).toBe('boolean');
       }),
@@ -96,7 +85,7 @@ describe('the market clock on any time text', () => {
   it('never offers an inactive market', () => {
     fc.assert(
       fc.property(anyTimeText, anyTimeText, anyKind, anyNow, (open, close, kind, now) => {
-        expect(market(open, close, '0').isPlayableFor(kind, clockAt(now))).toBe(false);
+        expect(testMarket(open, close, '0').isPlayableFor(kind, clockAt(now))).toBe(false);
       }),
     );
   });
@@ -104,7 +93,7 @@ describe('the market clock on any time text', () => {
   it('keeps a main market playable whenever its default session is "Close"', () => {
     fc.assert(
       fc.property(anyTimeText, anyTimeText, anyNow, (open, close, now) => {
-        const tested = market(open, close);
+        const tested = testMarket(open, close);
         fc.pre(tested.defaultSession(clockAt(now)) === 'Close');
         expect(tested.isPlayableFor('main', clockAt(now))).toBe(true);
       }),
@@ -116,7 +105,7 @@ describe('the market clock on any time text', () => {
     const noTime = anyText.filter((text) => !/\d:\d\d/.test(text));
     fc.assert(
       fc.property(noTime, noTime, anyKind, anyNow, (open, close, kind, now) => {
-        const tested = market(open, close);
+        const tested = testMarket(open, close);
         expect(tested.defaultSession(clockAt(now))).toBe('Open');
         expect(tested.isPlayableFor(kind, clockAt(now))).toBe(true);
       }),
@@ -136,8 +125,8 @@ describe('the market clock on any time text', () => {
         anyKind,
         anyNow,
         (open, close, before, after, tail, kind, now) => {
-          const bare = market(open, close);
-          const worded = market(framed(open, before, tail), framed(close, after, tail));
+          const bare = testMarket(open, close);
+          const worded = testMarket(framed(open, before, tail), framed(close, after, tail));
           expect(worded.defaultSession(clockAt(now))).toBe(bare.defaultSession(clockAt(now)));
           expect(worded.isPlayableFor(kind, clockAt(now))).toBe(bare.isPlayableFor(kind, clockAt(now)));
         },

@@ -1,5 +1,6 @@
 import type { Clock } from '../platform/clock';
-import { GameMarket, type MarketKind, type Session } from './game_market';
+import { testMarket } from '../testing/test_market';
+import type { MarketKind, Session } from './game_market';
 import { sessionClosure, startingSession } from './session_clock';
 
 // A day without a daylight-saving change in either hemisphere.
@@ -7,20 +8,7 @@ function clockAt(hour: number, minute: number, offsetMs = 0): Clock {
   return () => new Date(new Date(2026, 5, 15, hour, minute, 0, 0).getTime() + offsetMs);
 }
 
-function market(openTime: string, closeTime: string, status = '1'): GameMarket {
-  return new GameMarket({
-    name: 'KALYAN',
-    openTime,
-    closeTime,
-    status,
-    openPana: '',
-    closePana: '',
-    openDigit: '',
-    closeDigit: '',
-  });
-}
-
-const evening = market('08:30 PM', '10:30 PM');
+const evening = testMarket('08:30 PM', '10:30 PM');
 
 describe('sessionClosure', () => {
   it.each<[string, MarketKind, Session, Clock, string | null]>([
@@ -40,19 +28,19 @@ describe('sessionClosure', () => {
   });
 
   it('gives an inactive market no session at any hour', () => {
-    expect(sessionClosure(market('08:30 PM', '10:30 PM', '0'), 'main', 'Close', clockAt(6, 0))).toEqual({
+    expect(sessionClosure(testMarket('08:30 PM', '10:30 PM', '0'), 'main', 'Close', clockAt(6, 0))).toEqual({
       cause: 'inactive',
     });
   });
 
   it('keeps a market that closes after midnight open in its Close session late at night', () => {
-    const night = market('10:00 PM', '2:00 AM');
+    const night = testMarket('10:00 PM', '2:00 AM');
     expect(sessionClosure(night, 'main', 'Open', clockAt(23, 0))).not.toBeNull();
     expect(sessionClosure(night, 'main', 'Close', clockAt(23, 0))).toBeNull();
   });
 
   it('takes bids in both sessions when the open time cannot be read', () => {
-    const unreadable = market('Closed', '10:30 PM');
+    const unreadable = testMarket('Closed', '10:30 PM');
     expect(sessionClosure(unreadable, 'main', 'Open', clockAt(23, 0))).toBeNull();
     expect(sessionClosure(unreadable, 'starline', 'Open', clockAt(23, 0))).toBeNull();
   });
